@@ -1,0 +1,131 @@
+/**
+ * Sorting sprite-frame names into the kinds of placeholder the painter knows.
+ * Names come from the game in English or pinyin, camelCase or snake_case, so we
+ * split them into lower-case words and look for a few telling ones.
+ */
+
+export const FrameKinds = [
+  'reddot', 'quality',
+  'revive', 'coupon', 'ticket', 'stamina', 'exp', 'diamond', 'stone', 'shard', 'gold',
+  'sword', 'armour', 'ring', 'boots',
+  'lock', 'close', 'bar', 'button', 'panel', 'background', 'plain', 'unknown',
+] as const;
+export type FrameKind = (typeof FrameKinds)[number];
+
+export interface FrameClass {
+  kind: FrameKind;
+  /** Kind-specific variant: quality 0..3, stone 0..2 (low/mid/high), button/bar colour index. */
+  variant: number;
+}
+
+interface Rule {
+  kind: FrameKind;
+  /** Whole words. */
+  words?: readonly string[];
+  /** Substrings of the joined lower-case name. */
+  parts?: readonly string[];
+}
+
+// Order matters: "ReviveCoinIcon" is a revive coin before it is gold, "hpBar" a bar before anything.
+const RULES: readonly Rule[] = [
+  { kind: 'reddot', words: ['dot', 'reddot', 'redpoint', 'hongdian'], parts: ['reddot', 'redpoint', 'hongdian'] },
+  { kind: 'bar', words: ['hp', 'fill', 'jindu', 'xuetiao'], parts: ['bar', 'progress'] },
+  { kind: 'quality', words: ['frame', 'pz', 'kuang', 'quality', 'pinzhi'], parts: ['quality', 'pinzhi', 'pinzhikuang'] },
+  { kind: 'revive', parts: ['revive', 'fuhuo'] },
+  { kind: 'coupon', words: ['ggq'], parts: ['coupon', 'adfree', 'mianguanggao'] },
+  { kind: 'ticket', parts: ['ticket', 'menpiao', 'abyss', 'shenyuan'] },
+  { kind: 'stamina', words: ['tili'], parts: ['stamina', 'heart', 'energy', 'tili'] },
+  { kind: 'exp', words: ['exp', 'xp'], parts: ['experience', 'jingyan', 'expicon'] },
+  { kind: 'diamond', words: ['zs', 'gem'], parts: ['diamond', 'zuanshi'] },
+  { kind: 'stone', words: ['qhs'], parts: ['stone', 'shitou', 'material', 'cailiao'] },
+  { kind: 'shard', parts: ['shard', 'suipian', 'fragment'] },
+  { kind: 'gold', words: ['jb', 'coin'], parts: ['gold', 'coin', 'jinbi', 'money'] },
+  { kind: 'sword', words: ['jian', 'wq'], parts: ['sword', 'weapon', 'wuqi', 'blade'] },
+  { kind: 'armour', words: ['yifu', 'kaijia', 'chest', 'cloth', 'clothes'], parts: ['armor', 'armour'] },
+  { kind: 'ring', words: ['ring', 'rings', 'jiezhi', 'parts', 'accessory', 'shipin'] },
+  { kind: 'boots', words: ['xie', 'xiezi', 'shoe', 'shoes', 'boot', 'boots'] },
+  { kind: 'lock', words: ['lock', 'locked', 'suo'] },
+  { kind: 'close', words: ['close', 'guanbi', 'gb'] },
+  { kind: 'button', words: ['btn', 'button', 'anniu'], parts: ['button', 'btn'] },
+  { kind: 'panel', words: ['panel', 'dialog', 'popup', 'window', 'tc', 'tanchuang', 'di', 'kuangdi'], parts: ['panel', 'dialog', 'popup'] },
+  { kind: 'background', words: ['bg', 'background', 'beijing'], parts: ['background', 'beijing'] },
+  { kind: 'plain', words: ['white', 'black', 'blank', 'single', 'singlecolor', 'default', 'mask', 'block', 'shade', 'zhezhao'] },
+];
+
+/** Lower-case words of a frame name: "hpBar_2.png" -> ["hp", "bar", "2"]. */
+export function nameWords(name: string): string[] {
+  return name
+    .replace(/\.(png|jpg|jpeg|webp)$/i, '')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .replace(/([A-Za-z])([0-9])/g, '$1 $2')
+    .replace(/([0-9])([A-Za-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w.length > 0);
+}
+
+const QUALITY_WORDS: Record<string, number> = {
+  grey: 0, gray: 0, white: 0, common: 0, normal: 0, hui: 0, bai: 0,
+  green: 1, superior: 1, uncommon: 1, rare: 1, lv: 1, lvse: 1,
+  purple: 2, epic: 2, zi: 2,
+  orange: 3, legend: 3, legendary: 3, cheng: 3, gold: 3,
+};
+
+const STONE_WORDS: Record<string, number> = { low: 0, mid: 1, middle: 1, high: 2, gao: 2, zhong: 1, di: 0 };
+
+const COLOUR_WORDS: Record<string, number> = { yellow: 0, orange: 0, green: 1, blue: 2, red: 3, grey: 4, gray: 4 };
+
+function lastNumber(words: readonly string[]): number | null {
+  for (let i = words.length - 1; i >= 0; i--) {
+    if (/^[0-9]+$/.test(words[i])) return Number(words[i]);
+  }
+  return null;
+}
+
+function variantFor(kind: FrameKind, words: readonly string[], name: string): number {
+  if (kind === 'quality') {
+    for (const w of words) if (w in QUALITY_WORDS) return QUALITY_WORDS[w];
+    const n = lastNumber(words);
+    return n === null ? 0 : Math.min(3, Math.max(0, n));
+  }
+  if (kind === 'stone') {
+    for (const w of words) if (w in STONE_WORDS) return STONE_WORDS[w];
+    const n = lastNumber(words);
+    // Stones are usually numbered 1..3 from the low grade up.
+    return n === null ? 0 : Math.min(2, Math.max(0, n - 1));
+  }
+  if (kind === 'button' || kind === 'bar') {
+    for (const w of words) if (w in COLOUR_WORDS) return COLOUR_WORDS[w];
+    if (kind === 'bar') {
+      if (words.includes('hp') || words.includes('xue') || name.toLowerCase().includes('boss')) return 3;
+      if (words.includes('exp') || words.includes('jingyan')) return 2;
+      return 1;
+    }
+    return hashName(name) % 3;
+  }
+  if (kind === 'plain') return words.includes('black') || words.includes('shade') || words.includes('zhezhao') ? 1 : 0;
+  return 0;
+}
+
+/** FNV-1a over the UTF-16 units: stable colours per name. */
+export function hashName(name: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < name.length; i++) {
+    h ^= name.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** Which placeholder a frame name gets. */
+export function classifyFrame(name: string): FrameClass {
+  const words = nameWords(name);
+  const joined = words.join('');
+  for (const rule of RULES) {
+    const hit =
+      (rule.words?.some((w) => words.includes(w)) ?? false) ||
+      (rule.parts?.some((p) => joined.includes(p)) ?? false);
+    if (hit) return { kind: rule.kind, variant: variantFor(rule.kind, words, name) };
+  }
+  return { kind: 'unknown', variant: hashName(name) % 360 };
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { fc, test } from '@fast-check/vitest';
+import { createRecordingContext } from '../engine/render/recording-context';
+import { paintFrame } from './painter';
+import { paintFigure, poseFor } from './painter-figure';
+
+describe('paintFrame', () => {
+  it('paints plain frames in the tint colour over the whole rectangle', () => {
+    const ctx = createRecordingContext();
+    paintFrame(ctx, 'singleColor', -10, -5, 20, 10, { tint: 'rgb(1, 2, 3)' });
+    expect(ctx.ops('set:fillStyle').map((c) => c.args[0])).toEqual(['rgb(1, 2, 3)']);
+    expect(ctx.ops('fillRect')[0].args).toEqual([-10, -5, 20, 10]);
+  });
+
+  it('draws currency glyphs as readable text', () => {
+    const ctx = createRecordingContext();
+    paintFrame(ctx, 'GoldIcon', 0, 0, 40, 40);
+    expect(ctx.texts()).toEqual(['金']);
+    expect(String(ctx.ops('set:font')[0].args[0])).toContain('Noto Sans CJK SC');
+  });
+
+  it('colours quality frames by quality', () => {
+    const strokes = [0, 1, 2, 3].map((q) => {
+      const ctx = createRecordingContext();
+      paintFrame(ctx, `pz${q}`, 0, 0, 100, 100);
+      return ctx.ops('set:strokeStyle')[0].args[0];
+    });
+    expect(new Set(strokes).size).toBe(4);
+  });
+
+  it('draws nothing for an empty rectangle', () => {
+    const ctx = createRecordingContext();
+    paintFrame(ctx, 'btn_start', 0, 0, 0, 50);
+    expect(ctx.calls).toEqual([]);
+  });
+
+  test.prop([fc.string(), fc.double({ min: -500, max: 500, noNaN: true }), fc.double({ min: -500, max: 500, noNaN: true })])(
+    'leaves the context balanced for any name and size',
+    (name, w, h) => {
+      const ctx = createRecordingContext();
+      paintFrame(ctx, name, 0, 0, w, h);
+      expect(ctx.ops('save').length).toBe(ctx.ops('restore').length);
+    },
+  );
+});
+
+describe('figures', () => {
+  it.each([
+    ['attack2', 'attack'],
+    ['run', 'run'],
+    ['pao', 'run'],
+    ['die', 'die'],
+    ['hurt', 'hurt'],
+    ['skill_1', 'skill'],
+    ['bianshen', 'transform'],
+    ['idle', 'idle'],
+    ['whatever', 'idle'],
+  ])('animation %s poses as %s', (anim, pose) => {
+    expect(poseFor(anim)).toBe(pose);
+  });
+
+  it('mirrors a figure facing left and poses it by time', () => {
+    const left = createRecordingContext();
+    paintFigure(left, { skeleton: 'hero', animation: 'run', time: 0.25, facing: -1 }, 60, 150);
+    expect(left.ops('scale')[0].args).toEqual([-1, 1]);
+
+    const lines = (t: number) => {
+      const c = createRecordingContext();
+      paintFigure(c, { skeleton: 'hero', animation: 'run', time: t }, 60, 150);
+      return JSON.stringify(c.ops('lineTo'));
+    };
+    expect(lines(0.25)).not.toEqual(lines(0.75));
+    expect(left.ops('save').length).toBe(left.ops('restore').length);
+  });
+
+  it('captions the animation name when asked', () => {
+    const ctx = createRecordingContext();
+    paintFigure(ctx, { skeleton: 'hero', animation: 'attack1', time: 0, caption: true }, 60, 150);
+    expect(ctx.texts()).toEqual(['attack1']);
+  });
+});
