@@ -294,7 +294,7 @@ export class TrackSet {
       this.queues[track].shift();
       next.delay = 0;
       this.setCurrent(track, next);
-      if (next.state !== 'current') return;
+      if ((next.state as EntryState) !== 'current') return; // a start listener may have replaced it
       raw = left / scale;
     }
   }

@@ -1,0 +1,237 @@
+import { forEachDrawn, type Camera } from './camera';
+import { Vec2 } from './math';
+import { Node, sceneRoot } from './node';
+import { guard } from './runtime';
+
+export type KeyKind = 'down' | 'up';
+export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
+
+/** A key as listeners see it: `code` as in KeyboardEvent.code ('KeyJ', 'ArrowLeft', 'Space'). */
+export interface KeyInput {
+  readonly code: string;
+  readonly key: string;
+}
+
+export type KeyListener = (e: KeyInput) => void;
+
+/** One finger (or the mouse) from its touch start to its end, in design coordinates. */
+export class Touch {
+  readonly location = new Vec2();
+  readonly previousLocation = new Vec2();
+  readonly startLocation = new Vec2();
+  constructor(readonly id: number) {}
+}
+
+/** The event a touch listener receives; `currentTarget` is the node whose listener runs. */
+export class TouchEvent {
+  /** The node that was hit. */
+  target: Node | null = null;
+  currentTarget: Node | null = null;
+  /** @internal */ _stopped = false;
+
+  constructor(
+    readonly type: string,
+    readonly touch: Touch,
+  ) {}
+
+  getLocation(): Vec2 {
+    return this.touch.location.clone();
+  }
+  getLocationX(): number {
+    return this.touch.location.x;
+  }
+  getLocationY(): number {
+    return this.touch.location.y;
+  }
+  getPreviousLocation(): Vec2 {
+    return this.touch.previousLocation.clone();
+  }
+  getStartLocation(): Vec2 {
+    return this.touch.startLocation.clone();
+  }
+  /** Movement since the previous event of this touch. */
+  getDelta(): Vec2 {
+    return this.touch.location.sub(this.touch.previousLocation);
+  }
+  getID(): number {
+    return this.touch.id;
+  }
+  /** Stops bubbling to the ancestors of the current node. */
+  stopPropagation(): void {
+    this._stopped = true;
+  }
+}
+
+const TOUCH_TYPES = [
+  Node.EventType.TOUCH_START,
+  Node.EventType.TOUCH_MOVE,
+  Node.EventType.TOUCH_END,
+  Node.EventType.TOUCH_CANCEL,
+] as const;
+
+interface ActiveTouch {
+  touch: Touch;
+  /** The hit nodes that took the start; later events of the touch go to them (and bubble). */
+  targets: Node[];
+}
+
+function keyOf(code: string): string {
+  if (/^Key[A-Z]$/.test(code)) return code.slice(3).toLowerCase();
+  if (/^Digit[0-9]$/.test(code)) return code.slice(5);
+  if (code === 'Space') return ' ';
+  return code;
+}
+
+function listensForTouch(node: Node): boolean {
+  for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
+  return false;
+}
+
+/**
+ * Application-wide keys and pointer routing. A touch start goes to the top-most node that
+ * listens for touch events and contains the point (reverse draw order) and bubbles from it
+ * to its ancestors; when that node does not swallow touches the next node beneath gets it
+ * too, and so on. Moves, ends and cancels of that touch go to the nodes that took its start.
+ * Each pointer id is a touch of its own, so a joystick and a button work at once.
+ */
+export class Input {
+  private readonly keyListeners: Record<KeyKind, KeyListener[]> = { down: [], up: [] };
+  private readonly touches = new Map<number, ActiveTouch>();
+  private readonly held = new Set<string>();
+
+  onKey(kind: KeyKind, cb: KeyListener): void {
+    const list = this.keyListeners[kind];
+    if (!list.includes(cb)) list.push(cb);
+  }
+
+  offKey(kind: KeyKind, cb: KeyListener): void {
+    const list = this.keyListeners[kind];
+    const i = list.indexOf(cb);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  isKeyDown(code: string): boolean {
+    return this.held.has(code);
+  }
+
+  /** Codes of the keys held down now. */
+  get heldKeys(): string[] {
+    return [...this.held];
+  }
+
+  /** Delivers a key to every listener of its kind. */
+  dispatchKey(code: string, kind: KeyKind, key: string = keyOf(code)): void {
+    if (kind === 'down') this.held.add(code);
+    else this.held.delete(code);
+    const e: KeyInput = { code, key };
+    for (const cb of [...this.keyListeners[kind]]) guard(`key ${kind}`, () => cb(e));
+  }
+
+  /** A pointer event in design coordinates (origin bottom-left, y up). */
+  dispatchPointer(kind: PointerKind, x: number, y: number, id = 0): void {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return;
+    if (kind === 'down') {
+      // A start for an id still held means its end was lost: close the old touch first.
+      if (this.touches.has(id)) this.finish(id, 'cancel', x, y);
+      this.begin(id, x, y);
+      return;
+    }
+    const active = this.touches.get(id);
+    if (!active) return;
+    if (kind === 'move') {
+      moveTo(active.touch, x, y);
+      this.deliver(active, Node.EventType.TOUCH_MOVE);
+    } else {
+      this.finish(id, kind, x, y);
+    }
+  }
+
+  /** Ids of the touches currently held. */
+  get activeTouchIds(): number[] {
+    return [...this.touches.keys()];
+  }
+
+  /** Tests: forget held keys, touches and key listeners. */
+  reset(): void {
+    this.keyListeners.down.length = 0;
+    this.keyListeners.up.length = 0;
+    this.touches.clear();
+    this.held.clear();
+  }
+
+  private begin(id: number, x: number, y: number): void {
+    const touch = new Touch(id);
+    touch.location.set(x, y);
+    touch.previousLocation.set(x, y);
+    touch.startLocation.set(x, y);
+    const active: ActiveTouch = { touch, targets: [] };
+    const root = sceneRoot.current;
+    if (!root) return;
+    const reached = new Set<Node>();
+    for (const { node, camera } of hitCandidates(root)) {
+      if (!node.isValid || !node.activeInHierarchy) continue;
+      if (!node.hitTest(toWorld(camera, x, y))) continue;
+      if (reached.has(node)) {
+        // Already heard the start by bubbling from a node above; still, it may block what lies beneath.
+        if (node.swallowTouches) break;
+        continue;
+      }
+      active.targets.push(node);
+      const ev = new TouchEvent(Node.EventType.TOUCH_START, touch);
+      bubble(node, ev, reached);
+      if (node.swallowTouches) break;
+    }
+    if (active.targets.length > 0) this.touches.set(id, active);
+  }
+
+  private finish(id: number, kind: 'up' | 'cancel', x: number, y: number): void {
+    const active = this.touches.get(id);
+    if (!active) return;
+    this.touches.delete(id);
+    moveTo(active.touch, x, y);
+    this.deliver(active, kind === 'up' ? Node.EventType.TOUCH_END : Node.EventType.TOUCH_CANCEL);
+  }
+
+  private deliver(active: ActiveTouch, type: string): void {
+    const reached = new Set<Node>();
+    for (const node of active.targets) {
+      if (!node.isValid || !node.activeInHierarchy) continue;
+      bubble(node, new TouchEvent(type, active.touch), reached);
+    }
+  }
+}
+
+function moveTo(t: Touch, x: number, y: number): void {
+  t.previousLocation.set(t.location.x, t.location.y);
+  t.location.set(x, y);
+}
+
+function toWorld(camera: Camera | null, x: number, y: number): Vec2 {
+  return camera ? camera.getScreenToWorldPoint({ x, y }) : new Vec2(x, y);
+}
+
+// Listening nodes, top-most first: the reverse of the draw order.
+function hitCandidates(root: Node): { node: Node; camera: Camera | null }[] {
+  const list: { node: Node; camera: Camera | null }[] = [];
+  forEachDrawn(root, (node, camera) => {
+    if (listensForTouch(node)) list.push({ node, camera });
+  });
+  return list.reverse();
+}
+
+// The hit node first, then each ancestor, until a listener stops propagation. A node already
+// reached by this touch event (through an earlier target's bubbling) is not called twice.
+function bubble(target: Node, ev: TouchEvent, reached: Set<Node>): void {
+  ev.target = target;
+  for (let n: Node | null = target; n; n = n.parent) {
+    if (reached.has(n)) continue;
+    reached.add(n);
+    if (!n.isValid) break;
+    ev.currentTarget = n;
+    n.emit(ev.type, ev);
+    if (ev._stopped) break;
+  }
+}
+
+/** The application's one input hub. */
+export const input = new Input();
