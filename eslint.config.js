@@ -14,6 +14,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'no-constant-condition': ['error', { checkLoops: false }],
       'prefer-const': 'error',
+      // Walking up or down the node tree from `this` is the natural form here.
+      '@typescript-eslint/no-this-alias': 'off',
     },
   },
   {

@@ -1,0 +1,183 @@
+import { hooks, type Component } from './component';
+import { sceneRoot, type Node } from './node';
+import { runtime, guard } from './runtime';
+import { scheduler } from './scheduler';
+import { tweenManager } from './tween';
+
+/** A per-frame engine system (skeletons, collisions, particles...), stepped in `order`. */
+export interface FrameSystem {
+  readonly order: number;
+  step(realDt: number, gameDt: number): void;
+  /** Drops all state (tests). */
+  reset?(): void;
+}
+
+export interface Renderer {
+  render(scene: Node): void;
+}
+
+/** Longest frame we accept: a tab that slept for a minute must not arrive as one huge step. */
+export const MAX_FRAME_TIME = 0.25;
+
+/**
+ * The frame loop: start phase, updates (real time), timers and tweens (game time), systems,
+ * late updates, the destroy queue, then rendering. One scene runs at a time.
+ */
+export class Director {
+  private scene: Node | null = null;
+  private scale = 1;
+  private dt = 0;
+  private total = 0;
+  private systems: FrameSystem[] = [];
+  private renderer: Renderer | null = null;
+  private ticking = false;
+
+  /** Global game-time scale: timers, tweens and skeletons advance by real time × this. */
+  get timeScale(): number {
+    return this.scale;
+  }
+  set timeScale(v: number) {
+    this.scale = Number.isFinite(v) && v > 0 ? v : 0;
+  }
+
+  getScene(): Node | null {
+    return this.scene;
+  }
+
+  /**
+   * Makes `root` the running scene. The old scene is destroyed; the new root and its subtree
+   * are activated now (every onLoad runs here), their starts come with the next frame.
+   */
+  runScene(root: Node): void {
+    const old = this.scene;
+    if (old === root) return;
+    if (old) {
+      old.destroy();
+      old._isSceneRoot = false;
+    }
+    this.scene = root;
+    sceneRoot.current = root;
+    root.removeFromParent();
+    root._isSceneRoot = true;
+    root._refreshActivation();
+  }
+
+  /** Advances one frame of `realDt` seconds. */
+  tick(realDt: number): void {
+    if (this.ticking) return; // a callback asking for a frame inside a frame
+    this.ticking = true;
+    try {
+      const dt = Number.isFinite(realDt) ? Math.min(Math.max(realDt, 0), MAX_FRAME_TIME) : 0;
+      runtime.frame++;
+      this.dt = dt;
+      this.total += dt;
+      const gameDt = dt * this.scale;
+
+      const comps = runtime.comps;
+      let n = comps.length;
+      for (let i = 0; i < n; i++) {
+        const c = comps[i]!;
+        if (c._started || !c._live || c.node.pausedInHierarchy) continue;
+        c._started = true;
+        const h = hooks(c);
+        if (h.start) guard(`${c.constructor.name}.start`, () => h.start!());
+      }
+      n = comps.length;
+      for (let i = 0; i < n; i++) {
+        const c = comps[i]!;
+        const h = hooks(c);
+        if (!c._live || !c._started || !h.update || c.node.pausedInHierarchy) continue;
+        guard(`${c.constructor.name}.update`, () => h.update!(dt));
+      }
+      scheduler.step(gameDt);
+      tweenManager.step(gameDt);
+      for (const s of this.systems) guard('system', () => s.step(dt, gameDt));
+      n = comps.length;
+      for (let i = 0; i < n; i++) {
+        const c = comps[i]!;
+        const h = hooks(c);
+        if (!c._live || !c._started || !h.lateUpdate || c.node.pausedInHierarchy) continue;
+        guard(`${c.constructor.name}.lateUpdate`, () => h.lateUpdate!(dt));
+      }
+      this.flush();
+      if (this.renderer && this.scene) {
+        const r = this.renderer;
+        const scene = this.scene;
+        guard('render', () => r.render(scene));
+      }
+    } finally {
+      this.ticking = false;
+    }
+  }
+
+  /** Real seconds of the last frame (after clamping). */
+  getDeltaTime(): number {
+    return this.dt;
+  }
+
+  /** Game seconds of the last frame. */
+  getGameDeltaTime(): number {
+    return this.dt * this.scale;
+  }
+
+  /** Real seconds since the engine started ticking. */
+  getTotalTime(): number {
+    return this.total;
+  }
+
+  getTotalFrames(): number {
+    return runtime.frame;
+  }
+
+  addSystem(system: FrameSystem): void {
+    if (this.systems.includes(system)) return;
+    this.systems.push(system);
+    this.systems.sort((a, b) => a.order - b.order);
+  }
+
+  removeSystem(system: FrameSystem): void {
+    this.systems = this.systems.filter((s) => s !== system);
+  }
+
+  setRenderer(r: Renderer | null): void {
+    this.renderer = r;
+  }
+
+  /** Drops the scene, timers, tweens and queues; time scale back to 1 (tests). Systems stay. */
+  reset(): void {
+    if (this.scene) {
+      this.scene.destroy();
+      this.scene._isSceneRoot = false;
+    }
+    this.flush();
+    this.scene = null;
+    sceneRoot.current = null;
+    this.scale = 1;
+    this.dt = 0;
+    this.total = 0;
+    scheduler.clear();
+    tweenManager.clear();
+    for (const s of this.systems) s.reset?.();
+    runtime.comps.length = 0;
+    runtime.compsDirty = false;
+  }
+
+  private flush(): void {
+    const q = runtime.destroyQueue;
+    if (q.length) {
+      runtime.destroyQueue = [];
+      for (const node of q) node.parent?._detach(node);
+    }
+    if (runtime.compsDirty) {
+      runtime.compsDirty = false;
+      const keep: Component[] = [];
+      for (const c of runtime.comps) {
+        if (c._live && c._valid) keep.push(c);
+        else c._listed = false;
+      }
+      runtime.comps = keep;
+    }
+  }
+}
+
+export const director = new Director();

@@ -1,0 +1,33 @@
+import type { Component } from './component';
+import type { Node } from './node';
+
+/**
+ * Shared frame state of the engine: the list of live components, the destroy queue and the
+ * hooks other modules hang on destruction. Kept apart from the director so node, component,
+ * scheduler and tween can use it without importing each other.
+ */
+export const runtime = {
+  /** Frame counter; 0 until the first tick. Work created in frame N starts counting in N + 1. */
+  frame: 0,
+  /** Components enabled in the hierarchy, in the order they were enabled. */
+  comps: [] as Component[],
+  /** Set when a component left `comps`; the list is compacted at the end of the frame. */
+  compsDirty: false,
+  /** Destroyed nodes waiting to be detached at the end of the frame. */
+  destroyQueue: [] as Node[],
+  /** Called with every destroyed node and component (tweens and timers hang their clean-up here). */
+  destroyHooks: [] as ((target: object) => void)[],
+  /** Where errors thrown by game callbacks go; the frame carries on. */
+  reportError(err: unknown, where: string): void {
+    console.error(`[engine] ${where}:`, err);
+  },
+};
+
+/** Runs a game callback, routing anything it throws to `runtime.reportError`. */
+export function guard(where: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    runtime.reportError(err, where);
+  }
+}
