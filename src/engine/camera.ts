@@ -62,11 +62,11 @@ export class Camera extends Component {
     return out.set((p.x - m.tx) * z + macro.DESIGN_WIDTH / 2, (p.y - m.ty) * z + macro.DESIGN_HEIGHT / 2);
   }
 
-  override onEnable(): void {
+  onEnable(): void {
     if (!enabledCameras.includes(this)) enabledCameras.push(this);
   }
 
-  override onDisable(): void {
+  onDisable(): void {
     const i = enabledCameras.indexOf(this);
     if (i >= 0) enabledCameras.splice(i, 1);
   }

@@ -18,21 +18,46 @@ export abstract class Collider extends Component {
   tag = 0;
   /** Centre of the shape in the node's own space. */
   offset = new Vec2(0, 0);
+  // Engine state in private slots: a node copy (instantiate) gets fresh ones, never shares them.
+  readonly #shape = new WorldShape();
+  #serial = 0;
+  #group = 0;
+  #inManager = false;
+
   /** World shape of the last pass (kept while the node's subtree is paused). */
-  readonly shape = new WorldShape();
+  get shape(): WorldShape {
+    return this.#shape;
+  }
   /** @internal Registration serial, 0 while not registered; renewed on every enable. */
-  _serial = 0;
+  get _serial(): number {
+    return this.#serial;
+  }
+  set _serial(v: number) {
+    this.#serial = v;
+  }
+  /** @internal In the manager's list (it may stay there, unregistered, until the next pass). */
+  get _inManager(): boolean {
+    return this.#inManager;
+  }
+  set _inManager(v: boolean) {
+    this.#inManager = v;
+  }
   /** @internal Group index of the current pass. */
-  _group = 0;
+  get _group(): number {
+    return this.#group;
+  }
+  set _group(v: number) {
+    this.#group = v;
+  }
 
   /** @internal Rewrites `shape` from the node's world transform. */
   abstract _updateShape(): void;
 
-  override onEnable(): void {
+  onEnable(): void {
     collisionManager._add(this);
   }
 
-  override onDisable(): void {
+  onDisable(): void {
     collisionManager._remove(this);
   }
 }
@@ -153,7 +178,10 @@ export class CollisionManager implements FrameSystem {
 
   /** Tests: forget every collider and contact. The group matrix and the switch are settings and stay. */
   reset(): void {
-    for (const c of this.colliders) c._serial = 0;
+    for (const c of this.colliders) {
+      c._serial = 0;
+      c._inManager = false;
+    }
     this.colliders.length = 0;
     this.contacts.clear();
     this.nextContacts.clear();
@@ -165,7 +193,10 @@ export class CollisionManager implements FrameSystem {
     if (c._serial !== 0) return;
     if (this.nextSerial >= SERIAL_SPAN) this.renumber();
     c._serial = this.nextSerial++;
-    this.colliders.push(c);
+    if (!c._inManager) {
+      c._inManager = true;
+      this.colliders.push(c);
+    }
   }
 
   /** @internal Its contacts end at the next pass (exit to whoever is still there). */
@@ -265,7 +296,10 @@ export class CollisionManager implements FrameSystem {
 
   private compact(): void {
     let w = 0;
-    for (const c of this.colliders) if (c._serial !== 0) this.colliders[w++] = c;
+    for (const c of this.colliders) {
+      if (c._serial !== 0) this.colliders[w++] = c;
+      else c._inManager = false;
+    }
     this.colliders.length = w;
     this.removedSome = false;
   }

@@ -53,7 +53,8 @@ export class Skeleton extends Component {
   /** While true the skeleton holds its pose. */
   paused = false;
 
-  private readonly tracks = new TrackSet(EMPTY_DATA, log);
+  // Track state in a private slot: a node copy (instantiate) starts with its own, empty tracks.
+  readonly #tracks = new TrackSet(EMPTY_DATA, log);
   private data: SkeletonData | null = null;
   private speed = 1;
   private skin = '';
@@ -67,7 +68,7 @@ export class Skeleton extends Component {
   set skeletonData(value: SkeletonData | null) {
     if (value === this.data) return;
     this.data = value;
-    this.tracks.resetData(value ?? EMPTY_DATA);
+    this.#tracks.resetData(value ?? EMPTY_DATA);
     this.skin = '';
     if (!value) return;
     if (value.skins.includes(this.defaultSkin)) this.skin = this.defaultSkin;
@@ -77,6 +78,14 @@ export class Skeleton extends Component {
       this.pendingAnimation = '';
       this.setAnimation(0, name, this.loop);
     }
+  }
+
+  // The tracks, brought in line with the data first (a copied component has the data field only).
+  private get tracks(): TrackSet {
+    const t = this.#tracks;
+    const want = this.data ?? EMPTY_DATA;
+    if (t.skeletonData !== want) t.resetData(want);
+    return t;
   }
 
   /** Speed factor on top of the game time; NaN or negative is 0, 1/0 is capped (never NaN). */
@@ -188,15 +197,15 @@ export class Skeleton extends Component {
     if (dt > 0 && Number.isFinite(dt)) this.tracks.update(dt);
   }
 
-  override onEnable(): void {
+  onEnable(): void {
     skeletonSystem.add(this);
   }
 
-  override onDisable(): void {
+  onDisable(): void {
     skeletonSystem.remove(this);
   }
 
-  override onDestroy(): void {
+  onDestroy(): void {
     skeletonSystem.remove(this);
   }
 }
