@@ -416,7 +416,7 @@ function nodeOf(target: object): Node | null {
   return n instanceof Node ? n : null;
 }
 
-/** Runs started tweens in game time; a tween on a node stands still while it is paused or inactive. */
+/** Runs started tweens in game time; a tween on a node stands still while the node is paused. */
 export class TweenManager {
   private runners: Runner[] = [];
   private dirty = false;
@@ -442,7 +442,7 @@ export class TweenManager {
           this.dirty = true;
           continue;
         }
-        if (!node.activeInHierarchy || node.pausedInHierarchy) continue;
+        if (node.pausedInHierarchy) continue; // hidden nodes keep tweening: hide/show blinks rely on it
       }
       if (r.action.step(dt) >= 0) {
         r.dead = true;

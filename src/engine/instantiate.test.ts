@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Component } from './component';
+import { director } from './director';
+import { definePrefab, instantiate } from './instantiate';
+import { Color, Vec2 } from './math';
+import { Node } from './node';
+
+class Holder extends Component {
+  target: Node | null = null;
+  friend: Holder | null = null;
+  list: Node[] = [];
+  outside: Node | null = null;
+  offset = new Vec2(1, 2);
+  config = { speed: 3, node: null as Node | null };
+  loaded = 0;
+  onLoad() {
+    this.loaded++;
+  }
+}
+
+afterEach(() => director.reset());
+
+describe('instantiate', () => {
+  it('builds a prefab afresh each time', () => {
+    const prefab = definePrefab('Box', () => {
+      const n = new Node();
+      n.addChild(new Node('lid'));
+      return n;
+    });
+    const a = instantiate(prefab);
+    const b = instantiate(prefab);
+    expect(a.name).toBe('Box');
+    expect(a).not.toBe(b);
+    expect(a.getChildByName('lid')).not.toBe(b.getChildByName('lid'));
+  });
+
+  it('deep-copies a live tree, remapping references into the copy and sharing outside ones', () => {
+    const outside = new Node('outside');
+    const root = new Node('root');
+    root.setPosition(5, 6);
+    root.color = new Color(1, 2, 3);
+    const child = new Node('child');
+    child.active = false;
+    root.addChild(child);
+    const h = root.addComponent(Holder);
+    const h2 = child.addComponent(Holder);
+    h.target = child;
+    h.friend = h2;
+    h.list = [child, outside];
+    h.outside = outside;
+    h.config.node = child;
+
+    const copy = instantiate(root);
+    const copyChild = copy.getChildByName('child')!;
+    const ch = copy.getComponent(Holder)!;
+    expect(copy.position.equals({ x: 5, y: 6 })).toBe(true);
+    expect(copy.color.equals(new Color(1, 2, 3))).toBe(true);
+    expect(copyChild.active).toBe(false);
+    expect(ch.target).toBe(copyChild);
+    expect(ch.friend).toBe(copyChild.getComponent(Holder));
+    expect(ch.list).toEqual([copyChild, outside]);
+    expect(ch.list).not.toBe(h.list);
+    expect(ch.outside).toBe(outside);
+    expect(ch.config.node).toBe(copyChild);
+    ch.offset.x = 99;
+    expect(h.offset.x).toBe(1);
+  });
+
+  it('runs no hooks on the copy until it joins the scene', () => {
+    const scene = new Node('Canvas');
+    director.runScene(scene);
+    const src = new Node('src');
+    src.addComponent(Holder);
+    const copy = instantiate(src);
+    expect(copy.getComponent(Holder)!.loaded).toBe(0);
+    scene.addChild(copy);
+    expect(copy.getComponent(Holder)!.loaded).toBe(1);
+  });
+});

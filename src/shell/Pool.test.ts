@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../engine/director';
+import { definePrefab } from '../engine/instantiate';
+import { Node } from '../engine/node';
+import { Pool } from './Pool';
+import { Random } from './Random';
+
+function pool(): Pool {
+  const root = new Node('Canvas');
+  director.runScene(root);
+  const p = root.addComponent(Pool);
+  director.tick(1 / 60);
+  return p;
+}
+
+const spark = definePrefab('hit', () => new Node('hit'));
+
+afterEach(() => {
+  director.reset();
+  Random.seed(null);
+  vi.restoreAllMocks();
+});
+
+describe('Pool', () => {
+  it('publishes itself on start', () => {
+    const p = pool();
+    expect(Pool.ts).toBe(p);
+  });
+
+  it('hands out stocked nodes last first, then fresh copies of the master, keeping the master', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    p.initArr('foe3', spark, 5);
+    const stocked = p.arr['foe3']!.slice(1);
+    const got = [1, 2, 3, 4, 5].map(() => p.get('foe3'));
+    expect(got).toEqual([...stocked].reverse());
+    const extra = p.get('foe3')!;
+    expect(extra).toBeInstanceOf(Node);
+    expect(stocked).not.toContain(extra);
+    expect(p.arr['foe3']).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 41],
+    [1, 81],
+    [2, 81],
+  ])('stocking "hit" with 40 copies %i times before gives %i entries', (before, size) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    for (let i = 0; i <= before; i++) p.initArr('hit', spark, 40);
+    expect(p.arr['hit']).toHaveLength(size);
+  });
+
+  it('gives back the same node with its state, drops destroyed ones, destroys nodes of unknown keys', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    p.initArr('lable', spark, 1);
+    const n = p.get('lable')!;
+    n.opacity = 7;
+    director.getScene()!.addChild(n);
+    p.del('lable', n);
+    expect(n.parent).toBeNull();
+    expect(p.get('lable')).toBe(n);
+    expect(n.opacity).toBe(7);
+    const dead = p.get('lable')!;
+    dead.destroy();
+    p.del('lable', dead);
+    expect(p.arr['lable']).toHaveLength(1);
+    const loose = new Node('x');
+    p.del('list1', loose);
+    expect(loose.isValid).toBe(false);
+    expect(p.get('missing')).toBeNull();
+  });
+});
+
+describe('Random', () => {
+  it.each([
+    [5, 5],
+    [40, -40],
+    [0, -20],
+    [0, 1],
+  ])('randomNumber(%i, %i) covers the closed range in either order', (lo, hi) => {
+    Random.seed(7);
+    const seen = new Set<number>();
+    for (let i = 0; i < 2000; i++) seen.add(Random.randomNumber(lo, hi));
+    const min = Math.min(lo, hi);
+    const max = Math.max(lo, hi);
+    expect(seen.size).toBe(max - min + 1);
+    expect(Math.min(...seen)).toBe(min);
+    expect(Math.max(...seen)).toBe(max);
+  });
+
+  it('chongFU skips excluded values and gives nothing when all are excluded', () => {
+    Random.seed(3);
+    for (let i = 0; i < 50; i++) expect(Random.chongFU([0, 1, 2], 0, 3)).toBe(3);
+    expect(Random.chongFU([0, 1, 2, 3], 0, 3)).toBeUndefined();
+  });
+
+  it('repeats its draws under the same seed', () => {
+    Random.seed(42);
+    const a = Array.from({ length: 20 }, () => Random.randomNumber(0, 100));
+    Random.seed(42);
+    const b = Array.from({ length: 20 }, () => Random.randomNumber(0, 100));
+    expect(a).toEqual(b);
+    expect(new Set([true, false])).toEqual(new Set(Array.from({ length: 50 }, () => Random.randomBool())));
+  });
+});
