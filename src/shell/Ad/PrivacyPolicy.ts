@@ -1,0 +1,97 @@
+import { Component } from '../../engine/component';
+import { definePrefab } from '../../engine/instantiate';
+import { Node } from '../../engine/node';
+import { Label } from '../../engine/ui/label';
+import { Sprite } from '../../engine/ui/sprite';
+import { Event_Data, Event_Mgr } from './template';
+
+// The wording, the companies and the contact address are the publisher's to fill in.
+export const POLICY_TEXT = [
+  '发布日期：2024年5月24日　更新日期：2024年5月24日',
+  '本游戏的发行方重视您的个人信息保护，请您在使用前仔细阅读本隐私协议。',
+  '目录：一、我们如何收集和使用您的个人信息　二、我们如何保存您的个人信息　三、我们如何共享、转让、公开披露您的个人信息　四、我们如何保护您的个人信息　五、您的权利　六、本协议如何更新',
+  '一、我们如何收集和使用您的个人信息：为展示广告和统计游戏数据，我们接入的广告与统计服务可能读取设备型号、系统版本等信息。',
+  '二、我们如何保存您的个人信息：游戏进度仅保存在您的设备本地。',
+  '三、我们如何共享、转让、公开披露您的个人信息：除法律法规要求外，我们不会向第三方提供您的个人信息。',
+  '四、我们如何保护您的个人信息：我们采取合理的安全措施保护您的信息。',
+  '五、您的权利：您可以随时删除游戏以清除本地数据。',
+  '六、本协议如何更新：协议更新时我们会在游戏内提示。',
+  '本游戏发行方',
+].join('\n');
+
+/**
+ * The privacy-policy pop-up. With the flag set it asks for consent (agree or refuse);
+ * without it, it is shown for reading and only offers to go on.
+ */
+export class PrivacyPolicy extends Component {
+  private asking = true;
+
+  init_Btn(flag = true): void {
+    this.asking = flag;
+    const yes = this.node.getChildByName('btn_Yes');
+    const no = this.node.getChildByName('btn_No');
+    const go = this.node.getChildByName('btn_Continue');
+    if (yes) yes.active = flag;
+    if (no) no.active = flag;
+    if (go) go.active = !flag;
+  }
+
+  /** Agreement (or going on after reading) lets the start-up continue. */
+  agree(): void {
+    this.finish(true);
+  }
+
+  refuse(): void {
+    this.finish(false);
+  }
+
+  private finish(agreed: boolean): void {
+    if (!this.node.isValid) return;
+    this.node.destroy();
+    Event_Mgr.Instance.emit(Event_Data.PRIVACY_DONE, agreed || !this.asking);
+  }
+}
+
+function button(parent: Node, name: string, text: string, x: number, onTap: () => void): void {
+  const n = new Node(name);
+  n.addComponent(Sprite).spriteFrameName = 'btn_yellow';
+  n.setContentSize(180, 64);
+  n.setPosition(x, -280);
+  const lbl = new Node('lbl');
+  lbl.setContentSize(180, 64);
+  lbl.addComponent(Label).string = text;
+  n.addChild(lbl);
+  n.on(Node.EventType.TOUCH_END, onTap);
+  parent.addChild(n);
+}
+
+export const PrivacyPolicyPrefab = definePrefab('PrivacyPolicy', () => {
+  const root = new Node('PrivacyPolicy');
+  root.setContentSize(1334, 750);
+  root.on(Node.EventType.TOUCH_START, () => {});
+  const comp = root.addComponent(PrivacyPolicy);
+  const bg = new Node('bg');
+  bg.addComponent(Sprite).spriteFrameName = 'panel_bg';
+  bg.setContentSize(900, 680);
+  root.addChild(bg);
+  const title = new Node('title');
+  title.setContentSize(400, 50);
+  title.y = 300;
+  title.addComponent(Label).string = '隐私协议';
+  root.addChild(title);
+  const view = new Node('view');
+  view.setContentSize(820, 480);
+  const content = new Node('content');
+  content.setContentSize(820, 480);
+  const text = content.addComponent(Label);
+  text.fontSize = 22;
+  text.lineHeight = 30;
+  text.horizontalAlign = Label.HorizontalAlign.LEFT;
+  text.string = POLICY_TEXT;
+  view.addChild(content);
+  root.addChild(view);
+  button(root, 'btn_Yes', '同意', -200, () => comp.agree());
+  button(root, 'btn_No', '拒绝', 200, () => comp.refuse());
+  button(root, 'btn_Continue', '继续游戏', 0, () => comp.agree());
+  return root;
+});

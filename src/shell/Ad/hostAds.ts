@@ -1,0 +1,63 @@
+// The one place where the ad layer touches the host set.
+import type { AccelerometerReading, CompassReading, VideoAnswer } from '../../host/types';
+import { hosts } from '../../host/hosts';
+import { hideNativeCard, showNativeCard } from './nativeCard';
+
+export type NativeKind = 'custom' | 'native';
+export type SensorReading = AccelerometerReading | CompassReading;
+
+let nativeLoading = false;
+
+/** Asks the host for one native ad and draws it; a request while one is loading or shown is dropped. */
+export function hostNativeAd(kind: NativeKind, unit = ''): void {
+  if (nativeLoading) return;
+  nativeLoading = true;
+  hosts.nativeAd.load(unit, (err, ad) => {
+    nativeLoading = false;
+    if (err || !ad) {
+      console.log('原生广告加载失败', kind, err);
+      return;
+    }
+    showNativeCard(ad);
+  });
+}
+
+/** One rewarded video; `answer` hears true when the reward is due. A host that throws counts as a failure. */
+export function hostRewardedVideo(unit: string, answer: (watched: boolean) => void): void {
+  try {
+    hosts.video.show(unit || undefined, (a: VideoAnswer) => answer(a.rewarded === true));
+  } catch (err) {
+    console.error('视频广告', err);
+    answer(false);
+  }
+}
+
+/** The web and quick-game hosts prepare their videos on demand; nothing to do ahead of time. */
+export function hostPrepareVideo(_unit: string): void {}
+
+// Banners are not drawn by this build; the adapters keep their shown flags only.
+export function hostBanner(_unit: string): void {}
+export function hostHideBanner(): void {}
+export function hostHideNativeCustom(): void {
+  hideNativeCard();
+}
+
+export function hostOnHide(cb: () => void): void {
+  hosts.quickGame?.onHide(() => cb());
+}
+
+/** Subscribes to a sensor of the quick-game host; the answer ends the subscription. */
+export function hostSensor(kind: 'accelerometer', cb: (r: SensorReading) => void): () => void;
+export function hostSensor(kind: 'compass', cb: (r: SensorReading) => void): () => void;
+export function hostSensor(kind: 'accelerometer' | 'compass', cb: (r: SensorReading) => void): () => void {
+  const qg = hosts.quickGame;
+  if (!qg) return () => {};
+  if (kind === 'accelerometer') {
+    const l = (r: AccelerometerReading): void => cb(r);
+    qg.onAccelerometer(l);
+    return () => qg.offAccelerometer(l);
+  }
+  const l = (r: CompassReading): void => cb(r);
+  qg.onCompass(l);
+  return () => qg.offCompass(l);
+}
