@@ -1,0 +1,28 @@
+// Panel name -> lazily imported bundle module (a code-split chunk in the browser).
+import { registerBundle } from './engine/assets';
+import type { BundleModule } from './engine/assets';
+
+/** The ten panels, in the order the shell requests their bundles at start-up. */
+export const PanelNames = [
+  'Start', 'Game', 'Weapon', 'Strengthen', 'Warehouse', 'Shop', 'Mission', 'MIniGame', 'Level', 'Result',
+] as const;
+export type PanelName = (typeof PanelNames)[number];
+
+export const bundleLoaders: Readonly<Record<PanelName | 'audio', () => Promise<BundleModule>>> = {
+  Start: () => import('./screens/start/bundle'),
+  Game: () => import('./screens/game/bundle'),
+  Weapon: () => import('./screens/weapon/bundle'),
+  Strengthen: () => import('./screens/strengthen/bundle'),
+  Warehouse: () => import('./screens/warehouse/bundle'),
+  Shop: () => import('./screens/shop/bundle'),
+  Mission: () => import('./screens/mission/bundle'),
+  MIniGame: () => import('./screens/minigame/bundle'),
+  Level: () => import('./screens/level/bundle'),
+  Result: () => import('./screens/result/bundle'),
+  audio: () => import('./screens/audio/bundle'),
+};
+
+/** Registers the ten panel bundles and the clip bundle "audio"; safe to call again. */
+export function registerBundles(): void {
+  for (const [name, load] of Object.entries(bundleLoaders)) registerBundle(name, load);
+}

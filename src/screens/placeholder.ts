@@ -1,0 +1,32 @@
+// Stand-in for a panel whose screen has not been built yet: a full-screen panel under
+// the real name that shows the name and leads back home.
+import { Component } from '../engine/component';
+import { definePrefab } from '../engine/instantiate';
+import type { Prefab } from '../engine/instantiate';
+import { GameControl } from '../shell/GameControl';
+import { box, button, picture, text } from './start/ui';
+
+export class PlaceholderPanel extends Component {
+  back(): void {
+    GameControl.click();
+    const name = this.node.name;
+    GameControl.open('Start', () => GameControl.close(name));
+  }
+}
+
+/** Prefab named `name` whose root is a panel node of the same name. */
+export function placeholderPrefab(name: string): Prefab {
+  return definePrefab(name, () => {
+    const root = box(null, name, 1334, 750);
+    picture(root, 'bg', 'bg_placeholder', 1334, 750);
+    text(root, 'name', name, 64, 0, 60);
+    button(
+      root,
+      { name: 'btn_back', frame: 'btn_yellow', w: 220, h: 90, x: 0, y: -120, caption: '返回', handler: 'back' },
+      root,
+      PlaceholderPanel,
+    );
+    root.addComponent(PlaceholderPanel);
+    return root;
+  });
+}

@@ -1,0 +1,4 @@
+import type { Prefab } from '../../engine/instantiate';
+import { placeholderPrefab } from '../placeholder';
+
+export const prefabs: Record<string, Prefab> = { Shop: placeholderPrefab('Shop') };

@@ -1,0 +1,103 @@
+import { Component } from '../../engine/component';
+import type { Label } from '../../engine/ui/label';
+import type { Node } from '../../engine/node';
+import { GameControl } from '../../shell/GameControl';
+import { Data } from '../../profile/Data';
+import { SupplyKind } from '../../profile/types';
+import { SupplyRules, supplyAmounts, supplyExhausted } from './supplyRules';
+import type { SupplyRule } from './supplyRules';
+import { VideoGate } from './videoClaim';
+import { popOut } from './ui';
+
+/** A daily supply popup: one kind of currency for a rewarded video, a limited number of times. */
+export class Mrbg extends Component {
+  type: SupplyKind = SupplyKind.DiamondSupply;
+  /** Amount of the next claim (low-grade stones for the stone supply). */
+  label: Label | null = null;
+  label12: Label | null = null;
+  label13: Label | null = null;
+  /** The kind's counter. */
+  label2: Label | null = null;
+  icon: Node | null = null;
+  iconSp: Node | null = null;
+  icon2: Node | null = null;
+  icon3: Node | null = null;
+  /** Runs when the popup closes (the item upgrade refreshes its costs with it). */
+  fun: (() => void) | null = null;
+
+  private readonly gate = new VideoGate();
+
+  private get rule(): SupplyRule {
+    return SupplyRules[this.type];
+  }
+
+  private get counter(): number {
+    return Data[this.rule.counter];
+  }
+
+  start(): void {
+    this.init();
+  }
+
+  /** Refresh; a kind past its limit reports it and hides at once. */
+  init(): void {
+    const rule = this.rule;
+    const c = this.counter;
+    if (supplyExhausted(rule, c)) {
+      GameControl.ts?.sdkEvent(rule.limitEvent.id, { tag: rule.limitEvent.tag, num: c });
+      if (this.node.isValid) this.node.active = false;
+      return;
+    }
+    if (this.label2) this.label2.string = String(c);
+    const amounts = supplyAmounts(rule, c);
+    if (this.label) this.label.string = String(amounts[0]);
+    if (this.label12 && amounts.length > 1) this.label12.string = String(amounts[1]);
+    if (this.label13 && amounts.length > 2) this.label13.string = String(amounts[2]);
+  }
+
+  /** Claim by video. */
+  click(): void {
+    GameControl.click();
+    const rule = this.rule;
+    const before = this.counter;
+    if (supplyExhausted(rule, before)) {
+      this.init();
+      return;
+    }
+    this.gate.request(this.node, 'claim', rule.adUnit, (ok) => {
+      if (ok) this.pay();
+      else GameControl.ts?.sdkEvent(rule.failEvent.id, { tag: rule.failEvent.tag, num: this.counter });
+    });
+  }
+
+  private pay(): void {
+    const rule = this.rule;
+    const c = this.counter;
+    // The limit may have been reached while the video played (another copy, another tap).
+    if (supplyExhausted(rule, c)) {
+      this.init();
+      return;
+    }
+    Data.MissionUpdata('补给宝箱');
+    const amounts = supplyAmounts(rule, c);
+    const diamond = this.type === SupplyKind.DiamondSupply;
+    if (diamond) GameControl.ts?.sdkEvent(rule.successEvent.id, { tag: rule.successEvent.tag, num: c });
+    rule.slots.forEach((slot, i) => {
+      Data.money[slot] += amounts[i];
+    });
+    Data[rule.counter] = c + 1;
+    Data.setData();
+    if (supplyExhausted(rule, c + 1)) this.close();
+    if (this.node.isValid) this.init();
+    rule.icons.forEach((icon, i) => GameControl.ts?.dh(0, -300, amounts[i], icon));
+    if (!diamond) GameControl.ts?.sdkEvent(rule.successEvent.id, { tag: rule.successEvent.tag, num: c + 1 });
+  }
+
+  close(): void {
+    this.fun?.();
+    GameControl.click();
+    if (!this.node.isValid) return;
+    if (GameControl.nowPanel === 'Start') popOut(this.node);
+    else this.node.destroy();
+  }
+}

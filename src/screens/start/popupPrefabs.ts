@@ -1,0 +1,220 @@
+// Popups placed inside the home panel, plus stand-ins for the popups and prefabs whose
+// screens are built elsewhere (each later replaces its stand-in's content).
+import { Component } from '../../engine/component';
+import type { Node } from '../../engine/node';
+import { Label } from '../../engine/ui/label';
+import { definePrefab } from '../../engine/instantiate';
+import type { Prefab } from '../../engine/instantiate';
+import { GameControl } from '../../shell/GameControl';
+import { Video } from '../../shell/Video';
+import { SupplyKind } from '../../profile/types';
+import type { EquipItem } from '../../profile/types';
+import { Mrbg } from './Mrbg';
+import { Tili } from './Tili';
+import { Start } from './Start';
+import { box, button, picture, popIn, popOut, popupRoot, text } from './ui';
+
+/** A popup of another screen not built yet: a title and a close button. */
+export class PopupStub extends Component {
+  /** Copies (prefab instances) are destroyed on close, home popups only hidden. */
+  destroyOnClose = false;
+
+  close(): void {
+    GameControl.click();
+    popOut(this.node, this.destroyOnClose);
+  }
+}
+
+/** The endless tower entry until its own screen lands: back home removes it. */
+export class EntryStub extends Component {
+  back(): void {
+    GameControl.click();
+    GameControl.open('Start', () => this.node.destroy());
+  }
+}
+
+/** The item detail popup until its own screen lands: shows a prize by name. */
+export class PrizeView extends Component {
+  itemName: Node | null = null;
+
+  init(_index: number, _mode: number, item: EquipItem): void {
+    const label = this.itemName?.getComponent(Label);
+    if (label) label.string = item.name;
+    popIn(this.node);
+  }
+
+  close(): void {
+    GameControl.click();
+    popOut(this.node);
+  }
+}
+
+const CLOSE = { frame: 'btn_close', w: 64, h: 64 } as const;
+
+function closeButton(root: Node, w: number, h: number, comp: new () => Component, handler: string, target = root): Node {
+  return button(root, { name: 'btn_close', ...CLOSE, x: w / 2 - 30, y: h / 2 - 30, handler }, target, comp);
+}
+
+const SUPPLY_LOOK: Readonly<Record<SupplyKind, { title: string; icons: readonly string[] }>> = {
+  [SupplyKind.DiamondSupply]: { title: '每日补给 钻石', icons: ['icon_diamond'] },
+  [SupplyKind.StoneSupply]: { title: '每日补给 强化材料', icons: ['icon_stone_low', 'icon_stone_mid', 'icon_stone_high'] },
+  [SupplyKind.AbyssTicketSupply]: { title: '补给 深渊券', icons: ['icon_ticket'] },
+  [SupplyKind.GoldSupply]: { title: '补给 金币', icons: ['icon_gold'] },
+};
+
+/** A daily supply popup of one kind. */
+export function supplyPopup(parent: Node, name: string, kind: SupplyKind): Node {
+  const W = 600;
+  const H = 420;
+  const look = SUPPLY_LOOK[kind];
+  const root = popupRoot(parent, name, W, H, look.title);
+  const m = root.addComponent(Mrbg);
+  root.addComponent(Video);
+  m.type = kind;
+  const labels = look.icons.map((icon, i) => {
+    const x = (i - (look.icons.length - 1) / 2) * 160;
+    picture(root, `icon${i + 1}`, icon, 90, 90, x, 40);
+    return text(root, `amount${i + 1}`, '0', 30, x, -30);
+  });
+  m.label = labels[0];
+  m.label12 = labels[1] ?? null;
+  m.label13 = labels[2] ?? null;
+  m.icon = root.getChildByName('icon1');
+  m.iconSp = m.icon;
+  m.icon2 = root.getChildByName('icon2');
+  m.icon3 = root.getChildByName('icon3');
+  text(root, 'count_caption', '已领取次数', 24, -40, -90);
+  m.label2 = text(root, 'count', '0', 24, 60, -90);
+  button(root, { name: 'btn_video', frame: 'btn_video_green', w: 240, h: 80, x: 0, y: -160, caption: '看视频领取', handler: 'click' }, root, Mrbg);
+  closeButton(root, W, H, Mrbg, 'close');
+  return root;
+}
+
+/** The stamina popup. */
+export function staminaPopup(parent: Node, name: string): Node {
+  const W = 640;
+  const H = 440;
+  const root = popupRoot(parent, name, W, H, '体力补给');
+  const t = root.addComponent(Tili);
+  root.addComponent(Video);
+  t.tiliNode = root;
+  picture(root, 'icon_stamina', 'icon_stamina', 100, 100, 0, 70);
+  text(root, 'amount', '+60', 30, 0, 0);
+  t.tiliTime = text(root, 'countdown', '6:00', 24, 0, -40);
+  t.tiLibuttton = text(root, 'sold_out', '今日体力已领取到上限', 26, 0, -140).node;
+  const buys = box(root, 'buys', W, 120, 0, -140);
+  t.tiLibuttton2 = buys;
+  button(buys, { name: 'btn_video', frame: 'btn_video_green', w: 220, h: 80, x: -130, y: 0, caption: '看视频领取', handler: 'tiliVideo' }, root, Tili);
+  const buy = button(buys, { name: 'btn_diamond', frame: 'btn_yellow', w: 220, h: 80, x: 130, y: 0, handler: 'tiliMoney' }, root, Tili);
+  picture(buy, 'icon_diamond', 'icon_diamond', 40, 40, -50, 0);
+  t.xiaohao = text(buy, 'price', '100', 28, 20, 0);
+  closeButton(root, W, H, Tili, 'closeTili');
+  return root;
+}
+
+/** Settings: four switch rows, each a button on the home component. */
+export function settingsPopup(parent: Node, start: Node): Node {
+  const W = 560;
+  const H = 520;
+  const root = popupRoot(parent, 'setNode', W, H, '设置');
+  const rows = [
+    ['row_music', '音乐', 'set1'],
+    ['row_sound', '音效', 'set2'],
+    ['row_vibrate', '震动', 'set3'],
+    ['row_power', '省电', 'set4'],
+  ] as const;
+  rows.forEach(([name, title, handler], i) => {
+    const row = button(root, { name, frame: 'panel_row', w: 440, h: 80, x: 0, y: 120 - i * 95, handler }, start, Start);
+    text(row, 'title', title, 30, -140, 0);
+    const sw = picture(row, 'switch', 'switch_track', 130, 60, 100, 0);
+    const knob = picture(sw, 'knob', 'switch_knob', 56, 56, 30, 0);
+    picture(knob, 'on', 'switch_on_mark', 30, 30);
+    text(sw, 'state', '开', 26, -20, 0);
+  });
+  closeButton(root, W, H, Start, 'closeSet', start);
+  return root;
+}
+
+/** Three-day sign-in: three day rows with a claimed mark and a make-up button, one claim button. */
+export function signInPopup(parent: Node, start: Node): Node {
+  const W = 760;
+  const H = 500;
+  const root = popupRoot(parent, 'srqd', W, H, '三日签到');
+  const days = [
+    ['第一天', '史诗武器'],
+    ['第二天', '钻石 x2888'],
+    ['第三天', '时装 Korvane'],
+  ] as const;
+  days.forEach(([title, prize], e) => {
+    const row = box(root, `day${e + 1}`, 220, 260, (e - 1) * 240, 20);
+    picture(row, 'bg', 'panel_day', 220, 260);
+    text(row, 'title', title, 28, 0, 100);
+    text(row, 'prize', prize, 24, 0, 20);
+    const mark = picture(row, 'claimed', 'mark_claimed', 120, 60, 0, -40);
+    mark.active = false;
+    const makeUp = button(row, { name: 'btn_makeup', frame: 'btn_video_green', w: 160, h: 60, x: 0, y: -100, caption: '补签', handler: 'srbq', data: String(e) }, start, Start);
+    makeUp.active = false;
+  });
+  button(root, { name: 'btn_claim', frame: 'btn_yellow', w: 220, h: 80, x: 0, y: -190, caption: '领取', handler: 'SRGET' }, start, Start);
+  closeButton(root, W, H, Start, 'closeSR', start);
+  return root;
+}
+
+/** Daily reward: one ad-free coupon a day. */
+export function dailyRewardPopup(parent: Node, start: Node): Node {
+  const root = popupRoot(parent, 'mrjl', 520, 380, '每日奖励');
+  picture(root, 'icon_coupon', 'icon_coupon', 100, 100, 0, 30);
+  text(root, 'amount', '免广告券 x1', 26, 0, -40);
+  button(root, { name: 'btn_claim', frame: 'btn_yellow', w: 220, h: 80, x: 0, y: -120, caption: '领取', handler: 'getMrjl' }, start, Start);
+  closeButton(root, 520, 380, Start, 'CLOSEMRJL', start);
+  return root;
+}
+
+/** The mini-game offer, shown when stamina runs low. */
+export function miniGameOffer(parent: Node, start: Node): Node {
+  const root = popupRoot(parent, 'miniGame', 620, 360, '轻松时刻');
+  text(root, 'text', '是否前往小游戏获取 与', 30, 0, 30);
+  picture(root, 'icon_stamina', 'icon_stamina', 44, 44, 130, 30);
+  picture(root, 'icon_gold', 'icon_gold', 44, 44, 220, 30);
+  button(root, { name: 'btn_go', frame: 'btn_yellow', w: 200, h: 80, x: 120, y: -100, caption: '前往', handler: 'goMINIgame' }, start, Start);
+  button(root, { name: 'btn_no', frame: 'btn_grey', w: 200, h: 80, x: -120, y: -100, caption: '算了', handler: 'closeMinigame' }, start, Start);
+  return root;
+}
+
+/** A home popup whose screen is built elsewhere (level gifts, welfare, codes...). */
+export function stubPopup(parent: Node, name: string, title: string): Node {
+  const root = popupRoot(parent, name, 640, 440, title);
+  root.addComponent(PopupStub);
+  root.addComponent(Video);
+  closeButton(root, 640, 440, PopupStub, 'close');
+  return root;
+}
+
+/** Seven-day sign-in, a fresh copy per opening. */
+export const qrPrefab: Prefab = definePrefab('qr', () => {
+  const root = popupRoot(null, 'qr', 760, 480, '七日签到');
+  root.active = true;
+  root.addComponent(PopupStub).destroyOnClose = true;
+  root.addComponent(Video);
+  closeButton(root, 760, 480, PopupStub, 'close');
+  return root;
+});
+
+/** The endless tower entry, added beside the panels. */
+export const wjPrefab: Prefab = definePrefab('wj', () => {
+  const root = popupRoot(null, 'wj', 900, 560, '无尽模式');
+  root.active = true;
+  root.addComponent(EntryStub);
+  root.addComponent(Video);
+  button(root, { name: 'btn_back', frame: 'btn_yellow', w: 220, h: 80, x: 0, y: -200, caption: '返回', handler: 'back' }, root, EntryStub);
+  return root;
+});
+
+/** The item detail popup of the home panel (prizes). */
+export const showPrefab: Prefab = definePrefab('XqNode', () => {
+  const root = popupRoot(null, 'XqNode', 560, 420, '获得装备');
+  const view = root.addComponent(PrizeView);
+  view.itemName = text(root, 'item_name', '', 30, 0, 0).node;
+  closeButton(root, 560, 420, PrizeView, 'close');
+  return root;
+});

@@ -1,0 +1,134 @@
+// The home panel's node tree. Children 1 and 2 of the root are the two control groups
+// that slide in; the red dot of a button is its first child.
+import { definePrefab } from '../../engine/instantiate';
+import type { Prefab } from '../../engine/instantiate';
+import type { Node } from '../../engine/node';
+import { SpriteFrame } from '../../engine/ui/sprite';
+import { Video } from '../../shell/Video';
+import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
+import { SupplyKind } from '../../profile/types';
+import { Start } from './Start';
+import type { ButtonSpec } from './ui';
+import { box, button, picture, text } from './ui';
+import {
+  dailyRewardPopup,
+  miniGameOffer,
+  qrPrefab,
+  settingsPopup,
+  showPrefab,
+  signInPopup,
+  staminaPopup,
+  stubPopup,
+  supplyPopup,
+  wjPrefab,
+} from './popupPrefabs';
+
+type Spec = Omit<ButtonSpec, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec, 'w' | 'h' | 'frame'>>;
+
+const ICON = { w: 90, h: 90 } as const;
+
+/** Left group: stamina, activity icons and supplies. */
+const LEFT: readonly Spec[] = [
+  { name: 'btn_qd', frame: 'btn_icon_signin', x: -600, y: 250, caption: '七日签到', handler: 'qropen', dot: true },
+  { name: 'btn_srqd', frame: 'btn_icon_signin3', x: -500, y: 250, caption: '三日签到', handler: 'openSR' },
+  { name: 'btn_flzs', frame: 'btn_icon_welfare', x: -400, y: 250, caption: '福利中心', handler: 'open4' },
+  { name: 'btn_djlb', frame: 'btn_icon_levelgift', x: -300, y: 250, caption: '等级礼包', handler: 'open3' },
+  { name: 'btn_zhuan', frame: 'btn_icon_wheel', x: -200, y: 250, caption: '转盘', handler: 'openZhuan' },
+  { name: 'btn_xsjl', frame: 'btn_icon_timed', x: -600, y: 150, caption: '限时奖励', handler: 'openXSJL' },
+  { name: 'btn_mrjl', frame: 'btn_icon_daily', x: -600, y: 150, caption: '每日奖励', handler: 'openMRJL' },
+  { name: 'btn_fxhl', frame: 'btn_icon_invite', x: -500, y: 150, caption: '邀请好礼', handler: 'openFXHL' },
+  { name: 'btn_dh', frame: 'btn_icon_code', x: -400, y: 150, caption: '兑换码', handler: 'open5' },
+  { name: 'btn_dingyue', frame: 'btn_icon_subscribe', x: -300, y: 150, caption: '订阅', handler: 'dingyue' },
+  { name: 'btn_set', frame: 'btn_icon_settings', x: -200, y: 150, caption: '设置', handler: 'openSet' },
+  { name: 'btn_mrbg', frame: 'btn_supply_diamond', x: -600, y: 40, caption: '钻石', handler: 'open' },
+  { name: 'btn_mrbg2', frame: 'btn_supply_stone', x: -500, y: 40, caption: '强化石', handler: 'open2' },
+  { name: 'btn_mrbg3', frame: 'btn_supply_ticket', x: -400, y: 40, caption: '深渊券', handler: 'open6' },
+  { name: 'btn_mrbg4', frame: 'btn_supply_gold', x: -300, y: 40, caption: '金币', handler: 'open7' },
+  { name: 'btn_tili', frame: 'btn_supply_stamina', x: -200, y: 40, caption: '体力', handler: 'openTili' },
+  { name: 'btn_minigame', frame: 'btn_minigame', x: -560, y: -140, w: 180, h: 100, caption: '轻松时刻', handler: 'goMINIgame' },
+];
+
+/** Right group: the adventure buttons and the bottom bar. */
+const RIGHT: readonly Spec[] = [
+  { name: 'btn_wj', frame: 'btn_blue', x: 470, y: 110, w: 280, h: 100, caption: '无尽模式', handler: 'openWj' },
+  { name: 'btn_start', frame: 'btn_start', x: 470, y: -20, w: 320, h: 130, caption: '开始冒险', handler: 'click' },
+  { name: 'btn_fb', frame: 'btn_purple', x: 470, y: -150, w: 280, h: 100, caption: '每日副本', handler: 'click3' },
+  { name: 'btn_shop', frame: 'btn_bar_shop', x: -340, y: -300, w: 150, h: 110, caption: '商店', handler: 'clickShop', dot: true },
+  { name: 'btn_strengthen', frame: 'btn_bar_talent', x: -170, y: -300, w: 150, h: 110, caption: '天赋', handler: 'clickStrengthen' },
+  { name: 'btn_weapon', frame: 'btn_bar_weapon', x: 0, y: -300, w: 150, h: 110, caption: '装备', handler: 'clickWeapon', dot: true },
+  { name: 'btn_mission', frame: 'btn_bar_mission', x: 170, y: -300, w: 150, h: 110, caption: '任务', handler: 'clickMission', dot: true },
+  { name: 'btn_warehouse', frame: 'btn_bar_warehouse', x: 340, y: -300, w: 150, h: 110, caption: '仓库', handler: 'clickWarehouse', dot: true },
+];
+
+function group(root: Node, name: string, specs: readonly Spec[]): Node {
+  const g = box(root, name, 1334, 750);
+  for (const s of specs) button(g, { w: ICON.w, h: ICON.h, frame: 'btn_icon', ...s }, root, Start);
+  return g;
+}
+
+/** Every equipment icon key of the catalogues, once. */
+function iconFrames(): SpriteFrame[] {
+  const keys = new Set<string>();
+  for (const rows of [Weapon, Armor, Parts, Shoes]) for (const r of rows) keys.add(r.icon);
+  for (const k of ['铁枪', '草衣', '铁项圈', '草鞋']) keys.add(k);
+  return [...keys].map((k) => new SpriteFrame(k));
+}
+
+export const startPrefab: Prefab = definePrefab('Start', () => {
+  const root = box(null, 'Start', 1334, 750);
+  picture(root, 'bg', 'bg_home', 1334, 750);
+  const left = group(root, 'left', LEFT);
+  const right = group(root, 'right', RIGHT);
+  const banner = picture(root, 'banner', 'banner_ad', 600, 90, 0, -330);
+  const hint = picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 190);
+  hint.active = false;
+
+  const bar = picture(left, 'tili_bar', 'bar_stamina', 200, 50, -540, 330);
+  picture(bar, 'icon_stamina', 'icon_stamina', 44, 44, -80, 0);
+  const tiliLabel = text(bar, 'num', '60', 28, 10, 0);
+
+  const s = root.addComponent(Start);
+  root.addComponent(Video);
+  const find = (g: Node, n: string): Node => g.getChildByName(n)!;
+  s.banner = banner;
+  s.wjyindao = hint;
+  s.tili = tiliLabel;
+  s.dingyueBUtton = find(left, 'btn_dingyue');
+  s.xsjlIcon = find(left, 'btn_xsjl');
+  s.xsjlqhIcon = find(left, 'btn_mrjl');
+  s.xsjlqhIcon.active = false;
+  // Claimed look of the daily reward: a plain picture, so one day pays one coupon.
+  const claimed = picture(left, 'icon_mrjl_claimed', 'btn_icon_daily_grey', ICON.w, ICON.h, -600, 150);
+  text(claimed, 'caption', '已领取', 24);
+  claimed.active = false;
+  s.xsjlqhIcon2 = claimed;
+  s.qd = find(left, 'btn_qd');
+  s.mission = find(right, 'btn_mission');
+  s.shop = find(right, 'btn_shop');
+  s.zb = find(right, 'btn_weapon');
+  s.ck = find(right, 'btn_warehouse');
+
+  s.mrbg = supplyPopup(root, 'mrbg', SupplyKind.DiamondSupply);
+  s.mrbg2 = supplyPopup(root, 'mrbg2', SupplyKind.StoneSupply);
+  s.mrbg3 = supplyPopup(root, 'mrbg3', SupplyKind.AbyssTicketSupply);
+  s.mrbg4 = supplyPopup(root, 'mrbg4', SupplyKind.GoldSupply);
+  s.tiliNode = staminaPopup(root, 'tiliNode');
+  s.djlb = stubPopup(root, 'djlb', '等级礼包');
+  s.flzs = stubPopup(root, 'flzs', '福利中心');
+  s.dh = stubPopup(root, 'dh', '兑换码');
+  s.xsjl = stubPopup(root, 'xsjl', '限时奖励');
+  s.fxhl = stubPopup(root, 'fxhl', '邀请好礼');
+  s.zhuan = stubPopup(root, 'zhuan', '幸运转盘');
+  s.mrjl = dailyRewardPopup(root, root);
+  s.miniGame = miniGameOffer(root, root);
+  s.setNode = settingsPopup(root, root);
+  s.srqd = signInPopup(root, root);
+
+  s.qr = qrPrefab;
+  s.wj = wjPrefab;
+  s.showPreFab = showPrefab;
+  const frames = iconFrames();
+  s.zbUi = frames;
+  s.zbUi2 = frames;
+  return root;
+});

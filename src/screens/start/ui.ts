@@ -1,0 +1,109 @@
+// Small builders for the placeholder layouts of the home panel and the stand-in
+// panels: every node gets a stable, descriptive name so scripts can tap it by path.
+import { Node } from '../../engine/node';
+import { Sprite } from '../../engine/ui/sprite';
+import { Label } from '../../engine/ui/label';
+import { Button } from '../../engine/ui/button';
+import { EventHandler } from '../../engine/ui/event-handler';
+import { tween, Tween } from '../../engine/tween';
+import type { Color } from '../../engine/math';
+import type { Component } from '../../engine/component';
+
+type Ctor = new () => Component;
+
+export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  if (parent) parent.addChild(n);
+  return n;
+}
+
+export function picture(parent: Node | null, name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
+  const n = box(parent, name, w, h, x, y);
+  n.addComponent(Sprite).spriteFrameName = frame;
+  return n;
+}
+
+export function text(parent: Node | null, name: string, str: string, size = 28, x = 0, y = 0, color?: Color): Label {
+  const n = box(parent, name, Math.max(40, str.length * size), size + 8, x, y);
+  const label = n.addComponent(Label);
+  label.fontSize = size;
+  label.lineHeight = size + 4;
+  label.string = str;
+  if (color) n.color = color;
+  return label;
+}
+
+export interface ButtonSpec {
+  readonly name: string;
+  readonly frame: string;
+  readonly w: number;
+  readonly h: number;
+  readonly x: number;
+  readonly y: number;
+  /** Caption drawn on the button; none for icon buttons. */
+  readonly caption?: string;
+  readonly handler: string;
+  readonly data?: string;
+  /** Red dot as the first child (the screens test its visibility). */
+  readonly dot?: boolean;
+}
+
+/** A button whose click calls `handler` of the component `comp` on `target`. */
+export function button(parent: Node, spec: ButtonSpec, target: Node, comp: Ctor): Node {
+  const n = picture(parent, spec.name, spec.frame, spec.w, spec.h, spec.x, spec.y);
+  if (spec.dot) {
+    const dot = picture(n, 'reddot', 'red_dot', 24, 24, spec.w / 2 - 8, spec.h / 2 - 8);
+    dot.active = false;
+  }
+  if (spec.caption) text(n, 'caption', spec.caption, Math.min(28, Math.floor(spec.h * 0.4)), 0, spec.dot ? 0 : 0);
+  const b = n.addComponent(Button);
+  b.clickEvents.push(new EventHandler(target, comp, spec.handler, spec.data ?? ''));
+  return n;
+}
+
+/** Full-screen shade under a popup: swallows touches so the home buttons stay untouched. */
+export function popupRoot(parent: Node | null, name: string, w: number, h: number, title: string): Node {
+  const root = box(parent, name, 1334, 750);
+  const shade = picture(root, 'shade', 'mask_black', 1334, 750);
+  shade.opacity = 150;
+  shade.on(Node.EventType.TOUCH_START, () => {});
+  picture(root, 'panel_popup', 'panel_popup', w, h);
+  text(root, 'title', title, 36, 0, h / 2 - 40);
+  root.active = false;
+  return root;
+}
+
+/** Shown at scale 0 and grown to 1 in 0.3 s. */
+export function popIn(n: Node, seconds = 0.3): void {
+  Tween.stopAllByTarget(n);
+  n.active = true;
+  n.scale = 0;
+  tween(n).to(seconds, { scale: 1 }).start();
+}
+
+/** Shrunk to scale 0 in 0.3 s, then hidden (or destroyed). */
+export function popOut(n: Node, destroy = false, then?: () => void): void {
+  Tween.stopAllByTarget(n);
+  tween(n)
+    .to(0.3, { scale: 0 })
+    .call(() => {
+      if (destroy) n.destroy();
+      else n.active = false;
+      then?.();
+    })
+    .start();
+}
+
+/** Runs the `init` of whatever screen component a popup carries (its own screen builds it). */
+export function callInit(popup: Node, ...args: unknown[]): boolean {
+  for (const c of popup.components) {
+    const init = (c as unknown as { init?: unknown }).init;
+    if (typeof init === 'function') {
+      (init as (...a: unknown[]) => void).apply(c, args);
+      return true;
+    }
+  }
+  return false;
+}
