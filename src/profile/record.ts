@@ -209,7 +209,8 @@ export interface ProfileRecord {
   isNew: false;
 }
 
-const fields = Data as unknown as Record<string, unknown>;
+// Read when called: this module and the profile import each other.
+const profile = (): Record<string, unknown> => Data as unknown as Record<string, unknown>;
 
 /** An item as saved: exactly its keys in their order, affixes likewise. */
 function itemRecord(item: EquipItem): Record<string, unknown> {
@@ -236,9 +237,9 @@ export function buildRecord(): ProfileRecord {
     if (kind === 'zero') out[name] = 0;
     else if (kind === 'false') out[name] = false;
     else if (kind === 'owned' || kind === 'mail') {
-      const list = fields[name];
+      const list = profile()[name];
       out[name] = Array.isArray(list) ? list.map((i) => itemRecord(i as EquipItem)) : [];
-    } else out[name] = fields[name];
+    } else out[name] = profile()[name];
   }
   return out as unknown as ProfileRecord;
 }
@@ -303,17 +304,17 @@ export function loadRecord(rec: Record<string, unknown>, repairs = new Repairs()
     const raw = own(rec, name);
     const present = raw !== undefined && raw !== null;
     if (!present) {
-      if (rule === 'asIsOrEmpty') fields[name] = [];
+      if (rule === 'asIsOrEmpty') profile()[name] = [];
       else if (rule === 'asIs' || rule === 'padded') repairs.note(name);
       continue;
     }
     const value = readValue(name, kind, rule, raw, repairs);
     if (value === undefined) {
-      if (rule === 'asIsOrEmpty') fields[name] = [];
+      if (rule === 'asIsOrEmpty') profile()[name] = [];
       repairs.note(name);
       continue;
     }
-    fields[name] = value;
+    profile()[name] = value;
   }
   Data.isNew = false;
   return repairs;
