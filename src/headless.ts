@@ -1,0 +1,180 @@
+import { assetManager } from './engine/assets';
+import { audioEngine } from './engine/audio';
+import { RecordingAudioBackend } from './engine/audio-record';
+import { collisionManager } from './engine/collision';
+import { director } from './engine/director';
+import { input, type KeyKind, type PointerKind } from './engine/input';
+import { Node } from './engine/node';
+import { runtime } from './engine/runtime';
+import { MemoryStore, sys, type KeyValueStore } from './engine/storage';
+import { createHeadlessHosts, type HeadlessHostOptions, type HeadlessHosts } from './host/headless';
+import { setHosts } from './host/hosts';
+import { setClock } from './profile/dates';
+import { Random } from './shell/Random';
+
+export interface HeadlessOptions {
+  /** The local store; a fresh memory store by default. */
+  store?: KeyValueStore;
+  /** Seed of the game's random draws (default 1); null leaves them unseeded. */
+  seed?: number | null;
+  /** Wall clock at boot in ms since the epoch; it then advances with the frames. */
+  now?: number;
+  /** Scripts and records of the host stand-ins. */
+  hosts?: HeadlessHostOptions;
+  frameRate?: 60 | 30;
+  /** 'game' boots the real launch scene; 'empty' (default) an empty scene. */
+  boot?: 'empty' | 'game';
+  /** Also print what the game logs (default false: only recorded). */
+  echo?: boolean;
+}
+
+export interface LogLine {
+  level: 'log' | 'warn' | 'error';
+  text: string;
+}
+
+export interface HeadlessGame {
+  /** Steps fixed frames covering `seconds` of real time; bundle imports settle between frames. */
+  advance(seconds: number): Promise<void>;
+  /** Steps exactly `n` frames. */
+  frames(n: number): Promise<void>;
+  key(code: string, kind: KeyKind): void;
+  /** Key down, one frame, key up. */
+  press(code: string): Promise<void>;
+  /** Touch start and end on the centre of the node at `path`; throws when it is missing or hidden. */
+  tap(path: string): Promise<void>;
+  pointer(kind: PointerKind, x: number, y: number, id?: number): void;
+  find(path: string): Node | null;
+  /** The shell's current full panel ("" before the shell exists). */
+  nowPanel(): string;
+  /** Moves the wall clock (ms since the epoch). */
+  setNow(ms: number): void;
+  now(): number;
+  readonly store: KeyValueStore;
+  readonly hosts: HeadlessHosts;
+  readonly audio: RecordingAudioBackend;
+  readonly logs: LogLine[];
+  readonly errors: string[];
+  readonly frameTime: number;
+  /** Restores the console and drops the scene. */
+  dispose(): void;
+}
+
+let shellPanel: () => string = () => '';
+
+/** The shell tells the driver where to read the current panel name. */
+export function setPanelReader(read: () => string): void {
+  shellPanel = read;
+}
+
+/**
+ * Boots the game on the headless engine with an injected store, hosts, clock and seed.
+ * Only one game runs at a time: booting resets the engine's globals.
+ */
+export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<HeadlessGame> {
+  director.reset();
+  input.reset();
+  assetManager.reset();
+  collisionManager.reset();
+  audioEngine.reset();
+  Random.seed(opts.seed === undefined ? 1 : opts.seed);
+
+  const store = opts.store ?? new MemoryStore();
+  sys.setLocalStorage(store);
+  const frameTime = 1 / (opts.frameRate ?? 60);
+  let wallBase = opts.now ?? Date.UTC(2027, 0, 4, 9, 0, 0);
+  let timeBase = director.getTotalTime();
+  const now = () => Math.floor(wallBase + (director.getTotalTime() - timeBase) * 1000);
+  setClock(now);
+
+  const hostSet = createHeadlessHosts({ clock: () => director.getTotalTime(), ...opts.hosts });
+  setHosts(hostSet);
+  const audio = new RecordingAudioBackend({ clock: () => director.getTotalTime() });
+  audioEngine.setBackend(audio);
+
+  const logs: LogLine[] = [];
+  const errors: string[] = [];
+  const original = { log: console.log, warn: console.warn, error: console.error };
+  const capture = (level: LogLine['level']) => (...args: unknown[]) => {
+    logs.push({ level, text: args.map(String).join(' ') });
+    if (opts.echo) original[level](...args);
+  };
+  console.log = capture('log');
+  console.warn = capture('warn');
+  console.error = capture('error');
+  const previousReport = runtime.reportError;
+  runtime.reportError = (err, where) => {
+    const text = `${where}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`;
+    errors.push(text);
+    logs.push({ level: 'error', text });
+    if (opts.echo) original.error(text);
+  };
+
+  const step = async () => {
+    await assetManager.whenIdle();
+    director.tick(frameTime);
+  };
+
+  if (opts.boot === 'game') {
+    const { startGame } = await import('./boot');
+    startGame();
+  } else {
+    director.runScene(new Node('Canvas'));
+  }
+
+  const game: HeadlessGame = {
+    async advance(seconds) {
+      const n = Math.max(1, Math.round(seconds / frameTime));
+      for (let i = 0; i < n; i++) await step();
+    },
+    async frames(n) {
+      for (let i = 0; i < n; i++) await step();
+    },
+    key(code, kind) {
+      input.dispatchKey(code, kind);
+    },
+    async press(code) {
+      input.dispatchKey(code, 'down');
+      await step();
+      input.dispatchKey(code, 'up');
+    },
+    async tap(path) {
+      const node = Node.find(path);
+      if (!node) throw new Error(`tap: no node at ${path}`);
+      if (!node.activeInHierarchy) throw new Error(`tap: ${path} is hidden`);
+      const p = node.convertToWorldSpaceAR({
+        x: (0.5 - node.anchorX) * node.width,
+        y: (0.5 - node.anchorY) * node.height,
+      });
+      input.dispatchPointer('down', p.x, p.y, 0);
+      await step();
+      input.dispatchPointer('up', p.x, p.y, 0);
+      await step();
+    },
+    pointer(kind, x, y, id = 0) {
+      input.dispatchPointer(kind, x, y, id);
+    },
+    find: (path) => Node.find(path),
+    nowPanel: () => shellPanel(),
+    setNow(ms) {
+      wallBase = ms;
+      timeBase = director.getTotalTime();
+    },
+    now,
+    store,
+    hosts: hostSet,
+    audio,
+    logs,
+    errors,
+    frameTime,
+    dispose() {
+      console.log = original.log;
+      console.warn = original.warn;
+      console.error = original.error;
+      runtime.reportError = previousReport;
+      director.reset();
+      input.reset();
+    },
+  };
+  return game;
+}
