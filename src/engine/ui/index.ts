@@ -1,0 +1,14 @@
+export { Sprite, SpriteFrame, SpriteType, FillType } from './sprite';
+export { Label, HorizontalAlign, VerticalAlign, Overflow, type TextLayout } from './label';
+export { RichText, parseRichText, type RichRun } from './richtext';
+export { EventHandler } from './event-handler';
+export { Button, ButtonTransition, ClickEvent } from './button';
+export { Toggle } from './toggle';
+export { ProgressBar, ProgressBarMode } from './progressbar';
+export { ScrollView, DRAG_THRESHOLD } from './scrollview';
+export { Layout, LayoutType, ResizeMode, AxisDirection, HorizontalDirection, VerticalDirection } from './layout';
+export { EditBox, editBoxHost, type EditBoxHost } from './editbox';
+export { Mask, MaskType } from './mask';
+export { ParticleSystem, particleStep, type Particle } from './particles';
+export { estimateWidth, wrapText, type Measure } from './text-layout';
+export { cameraFor, screenPointInside } from './ui-hit';

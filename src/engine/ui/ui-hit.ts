@@ -1,0 +1,17 @@
+import { Camera } from '../camera';
+import type { Node } from '../node';
+
+/** The camera that shows `node` on top (highest depth drawing its group), or null with no cameras. */
+export function cameraFor(node: Node): Camera | null {
+  const cams = Camera.cameras;
+  if (cams.length === 0) return null;
+  const group = node.groupInHierarchy;
+  for (let i = cams.length - 1; i >= 0; i--) if (cams[i].drawsGroup(group)) return cams[i];
+  return null;
+}
+
+/** Whether a screen (design-space) point falls inside the node's rectangle as it is shown. */
+export function screenPointInside(node: Node, p: { x: number; y: number }): boolean {
+  const cam = cameraFor(node);
+  return node.hitTest(cam ? cam.getScreenToWorldPoint(p) : p);
+}
