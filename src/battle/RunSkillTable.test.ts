@@ -10,7 +10,7 @@ import {
   runSkillText,
 } from './RunSkillTable';
 
-// Columns of the design table, one entry per row.
+// Expected columns, one entry per row.
 const Tiers = '012012012401201212101223444442231011343243243214123';
 const Icons = [
   0, 0, 0, 1, 1, 1, 2, 2, 2, 12, 3, 3, 3, 4, 4, 4, 5, 6, 7, 8, 8, 8, 8, 8, 11, 10, 16, 9, 18, 14, 10, 10, 10, 10, 9, 9, 9, 16,

@@ -3,7 +3,7 @@ import { Catalogues } from './catalogues';
 import { LevelConfig, buildLevelConfig, foeKind, foeSuffix, stageDef } from './LevelConfig';
 import type { SpawnGroup, StageDef } from './types';
 
-// Counted from the design tables: [stage, rooms, groups, enemies, elite groups,
+// Expected per stage: [stage, rooms, groups, enemies, elite groups,
 // diaoLuo rows and item level, diaoLuo2 rows and item level].
 const Totals: [number, number, number, number, number, number[], number[]][] = [
   [1, 4, 4, 17, 0, [0, 0, 0, 0, 0], [8, 6, 6, 6, 5]],

@@ -1,3 +1,4 @@
+import { deepFreeze } from './freeze';
 import { StagesChapters1And2 } from './stages-1';
 import { StagesChapters3And4 } from './stages-2';
 import { StagesChapters5And6 } from './stages-3';
@@ -11,12 +12,12 @@ import type { DropSpec, FoeTypeCode, RoomDef, SpawnGroup, StageDef } from './typ
 /** E: elite group, B: boss flag (nothing reads it), P: spawns at the boss point. */
 export type GroupFlags = 'E' | 'B' | 'EB' | 'BP';
 /** [kind code, enemy count, flags]. */
-export type GroupSpec = readonly [FoeTypeCode, number] | readonly [FoeTypeCode, number, GroupFlags];
+export type GroupEntry = readonly [FoeTypeCode, number] | readonly [FoeTypeCode, number, GroupFlags];
 /** [roomId, groups]. */
-export type RoomSpec = readonly [number, readonly GroupSpec[]];
+export type RoomEntry = readonly [number, readonly GroupEntry[]];
 export type DoorFlags = [number, number, number, number];
 
-export interface StageSpec {
+export interface StageEntry {
   /** Stage-level `sceneFoeNum`; 0 when absent. */
   readonly sceneFoeNum?: number;
   readonly diaoLuo: DropSpec;
@@ -25,10 +26,15 @@ export interface StageSpec {
   readonly xs?: readonly number[];
   /** Door flags of each room where they do not follow the first/middle/last rule. */
   readonly doors?: readonly DoorFlags[];
-  readonly rooms: readonly RoomSpec[];
+  readonly rooms: readonly RoomEntry[];
 }
 
-export const StageSpecs: readonly StageSpec[] = [...StagesChapters1And2, ...StagesChapters3And4, ...StagesChapters5And6];
+// The compact entries are frozen; the builder copies everything it hands out.
+export const StageEntries: readonly StageEntry[] = deepFreeze([
+  ...StagesChapters1And2,
+  ...StagesChapters3And4,
+  ...StagesChapters5And6,
+]);
 
 /** Number of campaign stages; a larger stage number is a random replay, not a lookup. */
 export const StageCount = 30;
@@ -40,7 +46,7 @@ const FirstDoor: DoorFlags = [0, 0, 0, 1];
 const MiddleDoor: DoorFlags = [0, 0, 1, 1];
 const LastDoor: DoorFlags = [0, 0, 1, 0];
 
-function buildGroup(g: GroupSpec): SpawnGroup {
+function buildGroup(g: GroupEntry): SpawnGroup {
   const [type, num] = g;
   const flags: string = g[2] ?? '';
   return {
@@ -63,11 +69,11 @@ function placeDoor(place: number, count: number): DoorFlags {
 }
 
 /** Expands one compact stage into its full record, for stage number `n`. */
-export function buildStage(spec: StageSpec, n: number): StageDef {
-  const count = spec.rooms.length;
-  const room: RoomDef[] = spec.rooms.map(([roomId, groups], place) => {
-    const x = spec.xs ? spec.xs[place] : place;
-    const door = spec.doors ? ([...spec.doors[place]] as DoorFlags) : placeDoor(place, count);
+export function buildStage(entry: StageEntry, n: number): StageDef {
+  const count = entry.rooms.length;
+  const room: RoomDef[] = entry.rooms.map(([roomId, groups], place) => {
+    const x = entry.xs ? entry.xs[place] : place;
+    const door = entry.doors ? ([...entry.doors[place]] as DoorFlags) : placeDoor(place, count);
     return {
       name: `房间${x + 1}`,
       door,
@@ -81,17 +87,17 @@ export function buildStage(spec: StageSpec, n: number): StageDef {
   return {
     lv: n,
     sceneFoeR: 5,
-    sceneFoeNum: spec.sceneFoeNum ?? 0,
+    sceneFoeNum: entry.sceneFoeNum ?? 0,
     sceneFoeNumId: [0],
-    diaoLuo: copyDrop(spec.diaoLuo),
-    diaoLuo2: copyDrop(spec.diaoLuo2),
+    diaoLuo: copyDrop(entry.diaoLuo),
+    diaoLuo2: copyDrop(entry.diaoLuo2),
     room,
   };
 }
 
 /** A fresh copy of the whole table, every record and list its own. */
 export function buildLevelConfig(): StageDef[] {
-  return StageSpecs.map((s, i) => buildStage(s, i + 1));
+  return StageEntries.map((s, i) => buildStage(s, i + 1));
 }
 
 /**

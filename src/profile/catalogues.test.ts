@@ -64,7 +64,7 @@ describe('catalogue sizes and totals', () => {
     expect(LastRandomWeaponRow).toBe(60);
   });
 
-  it('sums the main stats and fixed affixes of the design tables', () => {
+  it('sums the main stats and fixed affixes of all rows', () => {
     expect(Armor.reduce((t, r) => t + r.hp, 0)).toBe(277200);
     expect(Parts.reduce((t, r) => t + r.baoji, 0)).toBeCloseTo(1841, 9);
     expect(Shoes.reduce((t, r) => t + r.def, 0)).toBe(41510);

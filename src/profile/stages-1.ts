@@ -1,8 +1,8 @@
-import type { StageSpec } from './LevelConfig';
+import type { StageEntry } from './LevelConfig';
 
 // Stages 1 to 10. Each room is [roomId, groups]; a group is [kind code, count,
 // flags] with E elite, B boss flag, P the fixed boss spawn point.
-export const StagesChapters1And2: readonly StageSpec[] = [
+export const StagesChapters1And2: readonly StageEntry[] = [
   // stage 1
   {
     diaoLuo: [[0, 0], [0, 0], [0, 0], [0, 0], 0],

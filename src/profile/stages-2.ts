@@ -1,8 +1,8 @@
-import type { StageSpec } from './LevelConfig';
+import type { StageEntry } from './LevelConfig';
 
 // Stages 11 to 20. Each room is [roomId, groups]; a group is [kind code, count,
 // flags] with E elite, B boss flag, P the fixed boss spawn point.
-export const StagesChapters3And4: readonly StageSpec[] = [
+export const StagesChapters3And4: readonly StageEntry[] = [
   // stage 11
   {
     diaoLuo: [[18, 0], [17, 0], [17, 0], [17, 0], 20],

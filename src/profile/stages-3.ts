@@ -1,8 +1,8 @@
-import type { StageSpec } from './LevelConfig';
+import type { StageEntry } from './LevelConfig';
 
 // Stages 21 to 30. Each room is [roomId, groups]; a group is [kind code, count,
 // flags] with E elite, B boss flag, P the fixed boss spawn point.
-export const StagesChapters5And6: readonly StageSpec[] = [
+export const StagesChapters5And6: readonly StageEntry[] = [
   // stage 21
   {
     diaoLuo: [[26, 0], [25, 0], [25, 0], [25, 0], 30],
