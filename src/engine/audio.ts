@@ -196,7 +196,8 @@ export class AudioEngine {
     for (const [id, v] of [...this.voices]) {
       if (v.state !== AudioState.PLAYING) continue;
       v.elapsed += dt;
-      if (!v.loop && v.elapsed >= v.duration) this.end(id, 'end');
+      // A little slack: sixty frames of 1/60 s add up to a hair under one second.
+      if (!v.loop && v.elapsed >= v.duration - 1e-9) this.end(id, 'end');
     }
   }
 
