@@ -1,0 +1,109 @@
+// Panels by name: a panel is the prefab of that name in the bundle of that name. A full
+// panel replaces the current one (and names it); a pop-up goes over it.
+import { assetManager, type Bundle } from '../engine/assets';
+import { instantiate, isPrefab, type Prefab } from '../engine/instantiate';
+import type { GameControl } from './GameControl';
+import { BundleState } from './GameControl-names';
+import { Load } from './Load';
+
+type Shell = typeof GameControl;
+export type PanelCallback = () => void;
+
+/** Asks for a bundle again after a failure or for the first time; the state follows the answer. */
+export function requestBundle(gc: Shell, name: string): void {
+  gc.bundleArr[name] = BundleState.Loading;
+  assetManager.loadBundle(name, (err) => {
+    if (err) {
+      console.error('??', err);
+      gc.bundleArr[name] = BundleState.Failed;
+    } else {
+      gc.bundleArr[name] = BundleState.Loaded;
+    }
+  });
+}
+
+export function open(gc: Shell, name: string, callback: PanelCallback | undefined, popup: boolean): void {
+  const bundle = assetManager.getBundle(name);
+  if (bundle) {
+    console.log('Build已加载', name);
+    if (popup) loadTcPanel(gc, bundle, name, callback);
+    else loadPanel(gc, bundle, name, callback);
+    return;
+  }
+  console.log('Build未加载', name);
+  // Never asked, or asked and failed: ask again. Either way the loading panel waits for
+  // the answer and gives up with a message when the load fails.
+  if (gc.bundleArr[name] !== BundleState.Loading) requestBundle(gc, name);
+  openLoad(gc, name, callback, popup);
+}
+
+/** The loading panel over everything until the bundle is in; it then opens the panel. */
+export function openLoad(gc: Shell, name: string, callback: PanelCallback | undefined, popup: boolean): void {
+  const parent = gc.node;
+  const prefab = gc.ts?.loadPanel ?? null;
+  if (!parent || !prefab) {
+    console.error('loadPanel missing', name);
+    return;
+  }
+  const node = instantiate(prefab);
+  parent.addChild(node);
+  const load = node.getComponent(Load) ?? node.addComponent(Load);
+  load.init(name, callback, popup);
+}
+
+function withPrefab(gc: Shell, bundle: Bundle, name: string, use: (prefab: Prefab) => void): void {
+  const cached = gc.PanelArr[name];
+  if (cached) {
+    use(cached);
+    return;
+  }
+  bundle.load(name, 'prefab', (err, asset) => {
+    if (err || !asset || !isPrefab(asset)) {
+      console.error('??', err);
+      return;
+    }
+    gc.PanelArr[asset.name] = asset;
+    use(asset);
+  });
+}
+
+/** Opens the panel as the full panel: the older copy of the same name goes, the name is current. */
+export function loadPanel(gc: Shell, bundle: Bundle, name: string, callback?: PanelCallback): void {
+  withPrefab(gc, bundle, name, (prefab) => {
+    const parent = gc.node;
+    if (!parent) return;
+    const copy = instantiate(prefab);
+    parent.addChild(copy);
+    const older = gc.OpenArr[name];
+    if (older && older !== copy && older.isValid) older.destroy();
+    gc.beforePanel = gc.nowPanel;
+    gc.nowPanel = name;
+    gc.OpenArr[copy.name] = copy;
+    callback?.();
+  });
+}
+
+/** Opens the panel as a pop-up: the current panel and its name stay. */
+export function loadTcPanel(gc: Shell, bundle: Bundle, name: string, callback?: PanelCallback): void {
+  withPrefab(gc, bundle, name, (prefab) => {
+    const parent = gc.node;
+    if (!parent) return;
+    const copy = instantiate(prefab);
+    parent.addChild(copy);
+    gc.OpenArr[copy.name] = copy;
+    callback?.();
+  });
+}
+
+/** Closes an open panel and then calls back; a panel that is not open is left alone, silently. */
+export function close(gc: Shell, name: string, callback?: PanelCallback): void {
+  const node = gc.OpenArr[name];
+  if (!node || !node.isValid) return;
+  try {
+    node.destroy();
+  } catch (err) {
+    console.error('close', name, err);
+  }
+  delete gc.OpenArr[name];
+  callback?.();
+}

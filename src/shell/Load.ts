@@ -1,0 +1,121 @@
+// The bundle-loading panel: shown while a panel's bundle is still on its way. It blocks
+// input, fills its bar, and opens the panel once the bundle is in. A load that fails (or
+// never answers) ends in a message instead of a wait forever, and the bundle is marked so
+// that the next open of the panel asks for it again.
+import { Component } from '../engine/component';
+import { definePrefab } from '../engine/instantiate';
+import { Color } from '../engine/math';
+import { Node } from '../engine/node';
+import { Label } from '../engine/ui/label';
+import { Sprite, SpriteType, FillType } from '../engine/ui/sprite';
+import { GameControl } from './GameControl';
+import { BundleState } from './GameControl-names';
+import type { PanelCallback } from './GameControl-panels';
+
+export const LOAD_CAPTION = '加载中...';
+export const LOAD_FAILED_CAPTION = '加载失败，请稍后再试';
+/** Real seconds without an answer before the panel gives up. */
+export const LOAD_GIVE_UP_AFTER = 20;
+/** Real seconds the failure message stays before the panel removes itself. */
+export const LOAD_FAILED_SHOWN = 1.5;
+
+export class Load extends Component {
+  bar: Sprite | null = null;
+  label: Label | null = null;
+  spin: Node | null = null;
+
+  private panelName = '';
+  private callback: PanelCallback | undefined;
+  private popup = false;
+  private waited = 0;
+  private failedFor = -1;
+  private done = false;
+
+  /** What to open when the bundle is in: the panel, the caller's callback, full or pop-up. */
+  init(name: string, callback: PanelCallback | undefined, popup: boolean): void {
+    this.panelName = name;
+    this.callback = callback;
+    this.popup = popup;
+    this.waited = 0;
+    this.failedFor = -1;
+    this.done = false;
+    if (this.label) this.label.string = LOAD_CAPTION;
+    if (this.bar) this.bar.fillRange = 0;
+  }
+
+  /** Runs on real time: the battle's time scale must not hold the loading panel. */
+  update(dt: number): void {
+    if (this.done || !this.panelName) return;
+    if (this.failedFor >= 0) {
+      this.failedFor += dt;
+      if (this.failedFor >= LOAD_FAILED_SHOWN) this.finish();
+      return;
+    }
+    this.waited += dt;
+    if (this.spin) this.spin.angle -= 360 * dt;
+    if (this.bar) this.bar.fillRange = Math.min(0.9, this.waited / 2);
+    const state = GameControl.bundleArr[this.panelName];
+    if (state === BundleState.Loaded) {
+      this.finish();
+      GameControl.open(this.panelName, this.callback, this.popup);
+      return;
+    }
+    if (state === BundleState.Failed || this.waited >= LOAD_GIVE_UP_AFTER) this.giveUp();
+  }
+
+  /** The answer did not come: say so, and let the next open ask again. */
+  private giveUp(): void {
+    if (GameControl.bundleArr[this.panelName] === BundleState.Loading) {
+      GameControl.bundleArr[this.panelName] = BundleState.Failed;
+    }
+    console.error('加载失败', this.panelName);
+    if (this.label) this.label.string = LOAD_FAILED_CAPTION;
+    this.failedFor = 0;
+  }
+
+  private finish(): void {
+    this.done = true;
+    this.node.destroy();
+  }
+}
+
+function child(parent: Node, name: string, w: number, h: number): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  parent.addChild(n);
+  return n;
+}
+
+/** The loading panel's prefab: blocker, dimmed backdrop, bar, caption and a spinner. */
+export const LoadPrefab = definePrefab('Load', () => {
+  const root = new Node('Load');
+  root.setContentSize(1334, 750);
+  const block = child(root, 'block', 1334, 750);
+  block.on(Node.EventType.TOUCH_START, () => {});
+  const dim = child(root, 'bg', 1334, 750);
+  dim.addComponent(Sprite).spriteFrameName = 'panel_dim';
+  dim.color = new Color(0, 0, 0, 255);
+  dim.opacity = 160;
+  const barBg = child(root, 'bar_bg', 600, 30);
+  barBg.y = -120;
+  barBg.addComponent(Sprite).spriteFrameName = 'bar_bg';
+  const barNode = child(barBg, 'bar', 600, 30);
+  const bar = barNode.addComponent(Sprite);
+  bar.spriteFrameName = 'bar_fill';
+  bar.type = SpriteType.FILLED;
+  bar.fillType = FillType.HORIZONTAL;
+  bar.fillRange = 0;
+  const caption = child(root, 'label', 600, 50);
+  caption.y = -60;
+  const label = caption.addComponent(Label);
+  label.string = LOAD_CAPTION;
+  label.fontSize = 32;
+  const spin = child(root, 'spin', 80, 80);
+  spin.y = 40;
+  spin.addComponent(Sprite).spriteFrameName = 'icon_loading';
+  const load = root.addComponent(Load);
+  load.bar = bar;
+  load.label = label;
+  load.spin = spin;
+  return root;
+});
