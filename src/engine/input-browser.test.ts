@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { input } from './input';
+import { attachBrowserInput, computeViewport, windowToDesign } from './input-browser';
+
+describe('letterbox', () => {
+  it.each([
+    ['exact design size', 1334, 750, { scale: 1, offsetX: 0, offsetY: 0 }],
+    ['wider window: bars left and right', 2000, 750, { scale: 1, offsetX: 333, offsetY: 0 }],
+    ['taller window: bars top and bottom', 667, 1000, { scale: 0.5, offsetX: 0, offsetY: 312.5 }],
+    ['double size', 2668, 1500, { scale: 2, offsetX: 0, offsetY: 0 }],
+  ])('%s', (_n, w, h, expected) => {
+    expect(computeViewport(w, h)).toMatchObject(expected);
+  });
+
+  it.each([
+    [0, 0],
+    [-5, 100],
+    [NaN, 100],
+  ])('gives an empty area for a window of %d x %d, and no design points', (w, h) => {
+    const vp = computeViewport(w, h);
+    expect(vp.scale).toBe(0);
+    expect(Number.isNaN(windowToDesign(vp, 10, 10).x)).toBe(true);
+  });
+
+  it('maps window corners of the design area to design corners, y up', () => {
+    const vp = computeViewport(2000, 750);
+    expect(windowToDesign(vp, 333, 0)).toEqual({ x: 0, y: 750 });
+    expect(windowToDesign(vp, 333 + 1334, 750)).toEqual({ x: 1334, y: 0 });
+  });
+});
+
+type Handler = (e: Record<string, unknown>) => void;
+
+function fakeTarget() {
+  const handlers = new Map<string, Handler[]>();
+  return {
+    style: {} as Record<string, string>,
+    addEventListener: (t: string, h: Handler) => handlers.set(t, [...(handlers.get(t) ?? []), h]),
+    removeEventListener: (t: string, h: Handler) => handlers.set(t, (handlers.get(t) ?? []).filter((x) => x !== h)),
+    getBoundingClientRect: () => ({ left: 10, top: 20, width: 667, height: 375 }),
+    fire(t: string, e: Record<string, unknown>) {
+      for (const h of handlers.get(t) ?? []) h({ type: t, preventDefault: () => undefined, ...e });
+    },
+    count: () => [...handlers.values()].reduce((n, l) => n + l.length, 0),
+  };
+}
+
+describe('browser listeners', () => {
+  afterEach(() => input.reset());
+
+  it('feeds pointers in design coordinates and keys without auto-repeat, and detaches', () => {
+    const canvas = fakeTarget();
+    const win = fakeTarget();
+    const hub = { dispatchPointer: [] as unknown[], dispatchKey: [] as unknown[], heldKeys: ['KeyA'] };
+    const fake = {
+      dispatchPointer: (...a: unknown[]) => hub.dispatchPointer.push(a),
+      dispatchKey: (...a: unknown[]) => hub.dispatchKey.push(a),
+      get heldKeys() {
+        return hub.heldKeys;
+      },
+    };
+    const detach = attachBrowserInput(
+      canvas as unknown as HTMLElement,
+      win as unknown as Window,
+      fake as unknown as typeof input,
+    );
+    // Canvas box 667 x 375 at (10, 20): half the design size.
+    canvas.fire('pointerdown', { pointerId: 7, button: 0, clientX: 10, clientY: 20 });
+    win.fire('pointermove', { pointerId: 7, clientX: 10 + 333.5, clientY: 20 + 187.5 });
+    win.fire('pointermove', { pointerId: 8, clientX: 0, clientY: 0 }); // never went down
+    win.fire('pointerup', { pointerId: 7, clientX: 10, clientY: 20 + 375 });
+    win.fire('keydown', { code: 'KeyJ', key: 'j', repeat: false });
+    win.fire('keydown', { code: 'KeyJ', key: 'j', repeat: true });
+    win.fire('keyup', { code: 'KeyJ', key: 'j' });
+    win.fire('blur', {});
+    expect(hub.dispatchPointer).toEqual([
+      ['down', 0, 750, 7],
+      ['move', 667, 375, 7],
+      ['up', 0, 0, 7],
+    ]);
+    expect(hub.dispatchKey).toEqual([
+      ['KeyJ', 'down', 'j'],
+      ['KeyJ', 'up', 'j'],
+      ['KeyA', 'up'],
+    ]);
+    detach();
+    expect(canvas.count() + win.count()).toBe(0);
+  });
+});
