@@ -1,0 +1,186 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { makeAffix } from './affixes';
+import { copyCatalogueRow } from './catalogues';
+import { Data, startingItems } from './Data';
+import { levelCurve } from './initRole';
+import { freshProfile } from './testing';
+import type { EquipItem } from './types';
+
+const role = () => {
+  Data.initRole();
+  return Data.roleObj!;
+};
+
+const withSets = (a: number, p: number, s: number) => {
+  Data.ArmorArr[0].tzid = a;
+  Data.PartsArr[0].tzid = p;
+  Data.ShoesArr[0].tzid = s;
+};
+
+beforeEach(() => {
+  freshProfile();
+});
+
+describe('a new profile', () => {
+  it('has the starting numbers', () => {
+    const r = role();
+    expect(r).toMatchObject({ atk: 476, hp: 1700, def: 63, baoji: 1, baoshang: 150, tzType: 0, tzid: 0 });
+    expect(r.speed).toBeCloseTo(10.1, 10);
+    // 20 for the shoes' speed affix, then 3 atk + 2 def + hp.
+    expect(r.zdl).toBe(20 + 3 * 476 + 2 * 63 + 1700);
+    expect(r.skillAtkBuff).toBe(100);
+    expect(r.citiao.map((a) => a.ciTiaoId)).toEqual(['移动速度']);
+    expect(r.skillArr['移动速度']).toBe(0);
+    expect(r.skillArr['生命强化']).toBe(0);
+  });
+});
+
+describe('level curve', () => {
+  it.each([
+    [0, 0, 0],
+    [15, 150, 750],
+    [16, 200, 1000],
+    [25, 650, 3250],
+    [26, 750, 3750],
+    [56, 7150, 35250],
+    [60, 9150, 43250],
+  ])('level %i adds %i attack and %i health', (lv, atk, hp) => {
+    expect(levelCurve(lv)).toEqual([atk, hp]);
+  });
+
+  it('feeds the totals', () => {
+    Data.roleLv = 16;
+    expect(role()).toMatchObject({ atk: 476 + 200, hp: 1700 + 1000 });
+  });
+});
+
+describe('sets', () => {
+  it.each([
+    ['armour and shoes of 9, accessory of 8', [9, 8, 9], 1, 9],
+    ['all three of 9', [9, 9, 9], 2, 9],
+    ['accessory and shoes of 9, armour of 8', [8, 9, 9], 1, 9],
+    ['armour and accessory of 5', [5, 5, 0], 1, 5],
+    ['all three of set 0', [0, 0, 0], 0, 0],
+    ['a set id past the table', [40, 40, 40], 2, 40],
+  ] as const)('%s', (_label, [a, p, s], tzType, tzid) => {
+    withSets(a, p, s);
+    expect(role()).toMatchObject({ tzType, tzid });
+  });
+
+  it('ignores the weapon', () => {
+    Data.WeaponArr[0].tzid = 5;
+    withSets(0, 5, 0);
+    expect(role().tzType).toBe(0);
+  });
+
+  it('applies the two-piece, and the three-piece on top', () => {
+    withSets(9, 8, 9);
+    expect(role()).toMatchObject({ hp: 1800, def: 63 });
+    withSets(9, 9, 9);
+    expect(role()).toMatchObject({ hp: 1800, def: 113 });
+  });
+
+  it('adds the poison of set 15 to run-skill poison', () => {
+    withSets(15, 15, 0);
+    expect(role().skillArr['中毒']).toBe(10);
+    Data.wjSkill[18] = 2;
+    expect(role().skillArr['中毒']).toBe(30);
+  });
+
+  it('gives no effect for an id outside the table', () => {
+    withSets(40, 40, 40);
+    expect(role()).toMatchObject({ hp: 1700, def: 63, atk: 476 });
+  });
+});
+
+describe('affixes, talents, run skills, costumes and buffs', () => {
+  it('counts a 回复 affix in the map and the power', () => {
+    const before = role().zdl;
+    Data.ShoesArr[0].citiao.push(makeAffix('回复', 10));
+    const r = role();
+    expect(r.skillArr['回复']).toBe(10);
+    expect(r.zdl - before).toBe(250);
+  });
+
+  it('counts both cooldown talents', () => {
+    Data.talent[8].lv = 15;
+    Data.skikTalent[9].lv = 10;
+    const r = role();
+    expect(r.cd).toBeCloseTo(32, 10);
+  });
+
+  it.each([
+    [24, 3, '超强护盾', 20],
+    [9, 1, '生命汲取', 0.0025],
+    [22, 2, '攻性护盾', 20],
+    [47, 4, '螺旋丸', 4],
+    [29, '3', '冻结', 15],
+  ] as const)('run skill %i at level %s sets %s to %s', (row, lv, key, value) => {
+    Data.wjSkill[row] = lv;
+    expect(role().skillArr[key]).toBeCloseTo(value, 10);
+  });
+
+  it('adds crit chance past 100 to crit damage after costume 4 doubles it', () => {
+    Data.PartsArr[0].baoji = 65;
+    Data.roleNum = 4;
+    const r = role();
+    expect(r.baoji).toBe(130);
+    expect(r.baoshang).toBe(180);
+    expect(r.speed).toBeCloseTo(12 * 1.01, 10);
+  });
+
+  it('applies the day buffs and the buff trial', () => {
+    Data.flAtk = true;
+    Data.flDef = true;
+    Data.flHp = true;
+    Data.flExp = true;
+    let r = role();
+    expect(r.atk).toBeCloseTo(476 * 1.1, 10);
+    expect(r.def).toBeCloseTo(63 * 1.1, 10);
+    expect(r.hp).toBeCloseTo(1700 * 1.1, 10);
+    expect(r.skillArr['经验增长']).toBe(10);
+    Data.BUFF1 = true;
+    r = role();
+    expect(r.atk).toBeCloseTo(476 * 1.3, 10);
+    expect([r.baoji, r.baoshang]).toEqual([11, 180]);
+  });
+
+  it('gives costume 2 a thousand power', () => {
+    const base = role().zdl;
+    Data.roleNum = 2;
+    expect(role().zdl).toBe(base + 1000);
+  });
+});
+
+describe('worn items', () => {
+  it('resets an index that names no item to 0', () => {
+    Data.nowArmor = 5;
+    expect(role().hp).toBe(1700);
+    expect(Data.nowArmor).toBe(0);
+  });
+
+  it('converts text-held stats in the item itself', () => {
+    (Data.WeaponArr[0] as unknown as Record<string, unknown>).atk = '300';
+    expect(role().atk).toBe(279 + 300);
+    expect(Data.WeaponArr[0].atk).toBe(300);
+  });
+
+  it('wears the trial set while it is on', () => {
+    const trial = [0, 1, 2, 3].map((slot) => copyCatalogueRow(slot as 0, 3)!) as EquipItem[];
+    Data.shiyongzb = trial;
+    Data.shiyongzbBol = true;
+    const r = role();
+    expect(r.hp).toBe(500 + 1400 + 100);
+    expect(r.tzType).toBe(2);
+  });
+
+  it('survives empty owned lists and an empty trial set', () => {
+    Data.WeaponArr = [];
+    Data.ArmorArr = [];
+    expect(role().atk).toBe(279);
+    Data.WeaponArr = [startingItems()[0]];
+    Data.shiyongzb = [];
+    Data.shiyongzbBol = true;
+    expect(role().atk).toBe(476);
+  });
+});
