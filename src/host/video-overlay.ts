@@ -91,7 +91,7 @@ export class VideoOverlayHost implements VideoHost {
     const c = this.current;
     if (!c) return;
     c.left -= Number.isFinite(realDt) && realDt > 0 ? realDt : 0;
-    if (c.left <= 0) this.finish('complete');
+    if (c.left <= 1e-9) this.finish('complete');
     else this.paint(this.options.length ?? 5);
   }
 
