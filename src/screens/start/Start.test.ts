@@ -1,15 +1,223 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Label } from '../../engine/ui/label';
+import { GameControl } from '../../shell/GameControl';
+import { Data } from '../../profile/Data';
+import { CurrencySlot } from '../../profile/types';
+import { DAY, bootHome } from './homeFixture';
 
 vi.mock('../../shell/GameCamera', () => ({ GameCamera: { reload: vi.fn() } }));
-import { GameControl } from '../../shell/GameControl';
-import { bootHome } from './homeFixture';
 
-describe('home panel', () => {
-  it('opens at boot and leads to the other panels', async () => {
+const HOME = 'Canvas/panel/Start';
+
+describe('home buttons', () => {
+  it.each([
+    ['right/btn_start', 'Level', '开始游戏'],
+    ['right/btn_fb', 'Level', '开始游戏副本'],
+    ['right/btn_shop', 'Shop', '商店'],
+    ['right/btn_strengthen', 'Strengthen', '天赋'],
+    ['right/btn_weapon', 'Weapon', '武器'],
+    ['right/btn_mission', 'Mission', '任务'],
+    ['right/btn_warehouse', 'Warehouse', '仓库'],
+    ['left/btn_minigame', 'MIniGame', '轻松时刻'],
+  ])('%s opens %s and closes the home panel', async (button, panel, tag) => {
     const home = await bootHome();
+    await home.tap(`${HOME}/${button}`);
+    await home.advance(0.2);
+    expect(GameControl.nowPanel).toBe(panel);
+    expect(GameControl.OpenArr.Start).toBeUndefined();
+    expect(home.tags('10003')).toEqual([tag]);
+  });
+
+  it('keeps the dungeon view only for the dungeon button', async () => {
+    const home = await bootHome();
+    await home.tap(`${HOME}/right/btn_start`);
+    expect(Data.fbtype).toBe(-1);
+    const again = await bootHome();
+    await again.tap(`${HOME}/right/btn_fb`);
+    expect(Data.fbtype).toBe(0);
+  });
+
+  it('leads back home from a stand-in panel', async () => {
+    const home = await bootHome();
+    await home.tap(`${HOME}/right/btn_shop`);
+    await home.advance(0.2);
+    await home.tap('Canvas/panel/Shop/btn_back');
+    await home.advance(0.2);
     expect(GameControl.nowPanel).toBe('Start');
-    await home.tap('Canvas/panel/Start/right/btn_shop');
+    expect(GameControl.OpenArr.Shop).toBeUndefined();
+  });
+
+  it('puts the endless entry beside the panels and closes home at once', async () => {
+    const home = await bootHome();
+    await home.tap(`${HOME}/right/btn_wj`);
+    expect(GameControl.OpenArr.Start).toBeUndefined();
+    await home.advance(0.2);
+    await home.tap('Canvas/panel/wj/btn_back');
+    await home.advance(0.2);
+    expect(GameControl.OpenArr.Start?.isValid).toBe(true);
+    expect(home.find('Canvas/panel').getChildByName('wj')).toBeNull();
+  });
+
+  it('opens level gifts only while some gift is left', async () => {
+    const home = await bootHome({ profile: () => (Data.djlb = Data.djlb.map(() => -1)) });
+    await home.tap(`${HOME}/left/btn_djlb`);
     await home.advance(0.5);
-    expect(GameControl.nowPanel).toBe('Shop');
+    expect(home.find(`${HOME}/djlb`).active).toBe(false);
+    Data.djlb[3] = 20;
+    await home.tap(`${HOME}/left/btn_djlb`);
+    await home.advance(0.5);
+    expect(home.find(`${HOME}/djlb`).active).toBe(true);
+  });
+});
+
+describe('home load', () => {
+  it('sends a new profile straight into the first battle', async () => {
+    const home = await bootHome({ profile: () => (Data.lv = 0) });
+    await home.advance(0.5);
+    expect(GameControl.nowPanel).toBe('Game');
+    expect(GameControl.OpenArr.Start).toBeUndefined();
+    // The templates are with the shell and the stamina ticker runs.
+    expect(GameControl.mrbg?.getChildByName('btn_video')).not.toBeNull();
+    expect(GameControl.tili).not.toBeNull();
+    Data.tili = 10;
+    Data.tiLitime = home.clock.now - 2 * 360000 - 1000;
+    await home.advance(1.1);
+    expect(Data.tili).toBe(12);
+  });
+
+  it('hands the templates over once: a second load keeps the first', async () => {
+    const home = await bootHome();
+    const first = GameControl.mrbg;
+    await home.tap(`${HOME}/right/btn_shop`);
+    await home.advance(0.2);
+    await home.tap('Canvas/panel/Shop/btn_back');
+    await home.advance(0.2);
+    expect(GameControl.mrbg).toBe(first);
+    expect(Object.keys(GameControl.zbUi2)).toContain('铁枪');
+  });
+
+  it('clears the run-only fields and sends "10019"', async () => {
+    const home = await bootHome({
+      profile: () => {
+        Data.wjSkill = [1, 2];
+        Data.shiyongzbBol = true;
+      },
+    });
+    expect(Data.wjSkill).toEqual([]);
+    expect(Data.shiyongzbBol).toBe(false);
+    expect(home.tags('10019')).toEqual(['开始页']);
+  });
+
+  it('offers the mini game once when stamina is low', async () => {
+    const home = await bootHome({ profile: () => (Data.tili = 10) });
+    await home.advance(0.5);
+    expect(home.find(`${HOME}/miniGame`).active).toBe(true);
+    expect(Data.miniGameBol).toBe(false);
+    await home.tap(`${HOME}/miniGame/btn_no`);
+    await home.advance(0.5);
+    expect(home.find(`${HOME}/miniGame`).active).toBe(false);
+    await home.tap(`${HOME}/right/btn_shop`);
+    await home.advance(0.2);
+    await home.tap('Canvas/panel/Shop/btn_back');
+    await home.advance(0.5);
+    expect(home.find(`${HOME}/miniGame`).active).toBe(false);
+  });
+
+  it('shows the stamina label and the banner only for 2 s', async () => {
+    const home = await bootHome();
+    Data.tili = 47;
+    await home.advance(0.1);
+    expect(home.find(`${HOME}/left/tili_bar/num`).getComponent(Label)!.string).toBe('47');
+    expect(home.find(`${HOME}/banner`).active).toBe(true);
+    await home.advance(2);
+    expect(home.find(`${HOME}/banner`).active).toBe(false);
+  });
+});
+
+describe('red dots', () => {
+  const dot = (home: Awaited<ReturnType<typeof bootHome>>, button: string): boolean =>
+    home.find(`${HOME}/${button}/reddot`).active;
+
+  it('are all off for a profile with nothing waiting', async () => {
+    const home = await bootHome({ profile: () => (Data.qr = [1, 0, 0, 0, 0, 0, 0, 1]) });
+    await home.advance(0.1);
+    for (const b of ['right/btn_mission', 'right/btn_shop', 'right/btn_weapon', 'right/btn_warehouse', 'left/btn_qd'])
+      expect(dot(home, b)).toBe(false);
+  });
+
+  it.each([
+    ['right/btn_mission', () => Data.dayMission[0] && (Data.dayMission[0].nownum = 99)],
+    ['right/btn_shop', () => (Data.timeArr[3] -= 21600000)],
+    ['right/btn_weapon', () => (Data.zbNew = true)],
+    ['right/btn_warehouse', () => (Data.ckNew = true)],
+  ] as const)('%s follows the profile', async (button, change) => {
+    const home = await bootHome({
+      profile: () => {
+        Data.initDayMission();
+        change();
+      },
+    });
+    await home.advance(0.1);
+    expect(dot(home, button)).toBe(true);
+  });
+
+  it('the seven-day dot follows today’s day and goes off within half a second of signing', async () => {
+    const home = await bootHome({
+      profile: () => {
+        Data.qr = [1, 0, 0, 0, 0, 0, 0, 1];
+        Data.timeArr[2] -= DAY;
+      },
+    });
+    await home.advance(0.1);
+    expect(dot(home, 'left/btn_qd')).toBe(true);
+    Data.qr[1] = 1;
+    await home.advance(0.5);
+    expect(dot(home, 'left/btn_qd')).toBe(false);
+    // Past the seven days: no dot.
+    Data.timeArr[2] -= 10 * DAY;
+    await home.advance(0.5);
+    expect(dot(home, 'left/btn_qd')).toBe(false);
+  });
+});
+
+describe('daily reward', () => {
+  it('is hidden until the time-limited reward is claimed', async () => {
+    const home = await bootHome();
+    await home.advance(0.1);
+    expect(home.find(`${HOME}/left/btn_mrjl`).active).toBe(false);
+    expect(home.find(`${HOME}/left/icon_mrjl_claimed`).active).toBe(false);
+  });
+
+  it('grants one coupon a day, whatever is tapped', async () => {
+    const home = await bootHome({ profile: () => (Data.xsjl = 1) });
+    await home.advance(0.1);
+    expect(home.find(`${HOME}/left/btn_xsjl`).active).toBe(false);
+    const coupons = Data.money[CurrencySlot.AdFreeCoupon];
+    await home.tap(`${HOME}/left/btn_mrjl`);
+    await home.advance(0.4);
+    await home.tap(`${HOME}/mrjl/btn_claim`);
+    await home.tap(`${HOME}/mrjl/btn_claim`);
+    await home.advance(0.4);
+    expect(Data.money[CurrencySlot.AdFreeCoupon]).toBe(coupons + 1);
+    expect(Data.mrjl).toBe(true);
+    expect(home.find(`${HOME}/left/btn_mrjl`).active).toBe(false);
+    expect(home.find(`${HOME}/left/icon_mrjl_claimed`).active).toBe(true);
+    expect(home.find(`${HOME}/mrjl`).active).toBe(false);
+  });
+});
+
+describe('subscribe button', () => {
+  it('only disappears without the chat-app host', async () => {
+    const home = await bootHome();
+    await home.tap(`${HOME}/left/btn_dingyue`);
+    expect(home.find(`${HOME}/left/btn_dingyue`).active).toBe(false);
+    expect(Data.dingyueBol).toBe(false);
+  });
+
+  it('asks the chat-app host once and is gone for the day', async () => {
+    const home = await bootHome({ chat: 'android' });
+    await home.tap(`${HOME}/left/btn_dingyue`);
+    expect(Data.dingyueBol).toBe(true);
+    expect(home.hosts.chat!.subscriptions).toHaveLength(1);
   });
 });
