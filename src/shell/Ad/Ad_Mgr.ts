@@ -4,7 +4,7 @@ import { instantiate } from '../../engine/instantiate';
 import { AD_PLATFORM, AD_SHOW_TIME, AD_TYPE, RPK_PLATFORMS, parseShowTime } from './Ad_Data_Base';
 import type { Ad_Base } from './Ad_Base';
 import { hostNativeAd, hostRewardedVideo } from './hostAds';
-import { adPlatform } from './platform';
+import { adPlatform, setAdPlatform } from './platform';
 import { oppo_Ad } from './oppo_Ad';
 import { vivo_Ad } from './vivo_Ad';
 import { huawei_Ad } from './huawei_Ad';
@@ -45,7 +45,14 @@ function once<A extends unknown[]>(fn: ((...args: A) => void) | undefined): (...
 export class Ad_Mgr {
   static readonly Instance: Ad_Mgr = new Ad_Mgr();
 
-  Ad_Platform: AD_PLATFORM = adPlatform();
+  /** The build's ad platform; the setting itself lives with the build configuration. */
+  get Ad_Platform(): AD_PLATFORM {
+    return adPlatform();
+  }
+  set Ad_Platform(value: AD_PLATFORM) {
+    setAdPlatform(value);
+  }
+
   isShow_Ad = false;
   is_First = true;
   is_Show_Custom_Interval = true;

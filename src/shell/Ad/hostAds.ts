@@ -6,14 +6,12 @@ import { hideNativeCard, showNativeCard } from './nativeCard';
 export type NativeKind = 'custom' | 'native';
 export type SensorReading = AccelerometerReading | CompassReading;
 
-let nativeLoading = false;
-
-/** Asks the host for one native ad and draws it; a request while one is loading or shown is dropped. */
+/**
+ * Asks the host for one native ad and draws it. An answer that comes while a card is on
+ * show is dropped; a load the host never answers blocks nothing.
+ */
 export function hostNativeAd(kind: NativeKind, unit = ''): void {
-  if (nativeLoading) return;
-  nativeLoading = true;
   hosts.nativeAd.load(unit, (err, ad) => {
-    nativeLoading = false;
     if (err || !ad) {
       console.log('原生广告加载失败', kind, err);
       return;
