@@ -37,6 +37,10 @@ export class Label extends Component {
   private size = 40;
   private leading = 40;
   private mode: Overflow = Overflow.NONE;
+  // Size the node had before NONE first fitted it to the text, and the size it was given then:
+  // switching to another overflow afterwards gives the node its own size back.
+  private ownSize: [number, number] | null = null;
+  private fitted: [number, number] | null = null;
 
   get string(): string {
     return this.text;
@@ -67,6 +71,12 @@ export class Label extends Component {
   }
   set overflow(v: Overflow) {
     this.mode = v;
+    const node = this.node;
+    if (v !== Overflow.NONE && node && this.ownSize && this.fitted) {
+      if (node.width === this.fitted[0] && node.height === this.fitted[1]) node.setContentSize(this.ownSize[0], this.ownSize[1]);
+      this.ownSize = null;
+      this.fitted = null;
+    }
     this.syncSize();
   }
 
@@ -107,8 +117,10 @@ export class Label extends Component {
       const est = (size: number): Measure => (t) => estimateWidth(t, size);
       const { lines } = this.layout(est);
       const m = est(this.size);
+      if (!this.ownSize) this.ownSize = [node.width, node.height];
       node.width = lines.reduce((w, l) => Math.max(w, m(l)), 0);
       node.height = lines.length * this.leading;
+      this.fitted = [node.width, node.height];
     } else if (this.mode === Overflow.RESIZE_HEIGHT) {
       const { lines } = this.layout((size) => (t) => estimateWidth(t, size));
       node.height = lines.length * this.leading;

@@ -11,7 +11,7 @@ export interface RichRun {
   size: number;
 }
 
-const TAG = /<(\/?)(color|b|size|br|i|u|outline)(?:\s*=\s*([^>\s/]*))?[^>]*?(\/?)>/gi;
+const TAG = /<(\/?)(color|size|br|b|i|u|outline)(?=[\s=/>])(?:\s*=\s*([^>\s/]*))?[^>]*?(\/?)>/gi;
 
 /**
  * The tags the game's texts use: <color=#rrggbb>…</color>, <b>…</b>, <size=n>…</size> and

@@ -25,7 +25,7 @@ export class ScrollView extends Component {
   horizontal = false;
   private touchId: number | null = null;
   private last = new Vec2();
-  private start = new Vec2();
+  private startAt = new Vec2();
   private moved = false;
   private anim: { from: Vec2; to: Vec2; time: number; elapsed: number } | null = null;
 
@@ -59,7 +59,7 @@ export class ScrollView extends Component {
     if (this.touchId !== null) return;
     this.touchId = ev.getID();
     this.last = ev.getLocation();
-    this.start = ev.getLocation();
+    this.startAt = ev.getLocation();
     this.moved = false;
     this.anim = null;
   }
@@ -72,7 +72,7 @@ export class ScrollView extends Component {
     const dy = this.vertical ? (p.y - this.last.y) / scale.y : 0;
     this.last = p;
     if (!this.moved) {
-      const far = Math.hypot(this.horizontal ? p.x - this.start.x : 0, this.vertical ? p.y - this.start.y : 0);
+      const far = Math.hypot(this.horizontal ? p.x - this.startAt.x : 0, this.vertical ? p.y - this.startAt.y : 0);
       if (far < DRAG_THRESHOLD) return;
       this.moved = true;
     }

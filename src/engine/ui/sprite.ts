@@ -34,7 +34,7 @@ export class Sprite extends Component {
   grayscale = false;
   /** Float parameters for effects; the placeholder renderer fades by a "time" parameter (dissolve). */
   material: Material | null = null;
-  private start = 0;
+  private fillFrom = 0;
   private range = 1;
 
   /** The frame's name ('' without a frame); setting '' clears the frame. */
@@ -47,10 +47,10 @@ export class Sprite extends Component {
 
   /** 0..1 (NaN keeps the old value). */
   get fillStart(): number {
-    return this.start;
+    return this.fillFrom;
   }
   set fillStart(v: number) {
-    this.start = clamp(v, 0, 1, this.start);
+    this.fillFrom = clamp(v, 0, 1, this.fillFrom);
   }
 
   /** -1..1 (NaN keeps the old value). */
@@ -67,8 +67,8 @@ export class Sprite extends Component {
    */
   fillSpan(): [number, number] | null {
     if (this.type !== SpriteType.FILLED || this.fillType === FillType.RADIAL) return null;
-    const a = this.start;
-    const b = this.start + this.range;
+    const a = this.fillFrom;
+    const b = this.fillFrom + this.range;
     const from = Math.max(0, Math.min(a, b));
     const to = Math.min(1, Math.max(a, b));
     return to > from ? [from, to] : [0, 0];
