@@ -10,6 +10,9 @@ import { VideoGate } from './videoClaim';
 import { popOut } from './ui';
 
 /** A daily supply popup: one kind of currency for a rewarded video, a limited number of times. */
+// One claim per kind waits for a video at a time, whichever copy of the popup asked.
+const claims = new VideoGate();
+
 export class Mrbg extends Component {
   type: SupplyKind = SupplyKind.DiamondSupply;
   /** Amount of the next claim (low-grade stones for the stone supply). */
@@ -24,8 +27,6 @@ export class Mrbg extends Component {
   icon3: Node | null = null;
   /** Runs when the popup closes (the item upgrade refreshes its costs with it). */
   fun: (() => void) | null = null;
-
-  private readonly gate = new VideoGate();
 
   private get rule(): SupplyRule {
     return SupplyRules[this.type];
@@ -64,7 +65,7 @@ export class Mrbg extends Component {
       this.init();
       return;
     }
-    this.gate.request(this.node, 'claim', rule.adUnit, (ok) => {
+    claims.request(this.node, rule.counter, rule.adUnit, (ok) => {
       if (ok) this.pay();
       else GameControl.ts?.sdkEvent(rule.failEvent.id, { tag: rule.failEvent.tag, num: this.counter });
     });

@@ -10,6 +10,8 @@ import { VideoGate } from './videoClaim';
 import { popIn, popOut } from './ui';
 
 const PERIOD_MS = 360000;
+// One video buy waits at a time, whichever copy of the popup asked.
+const videoBuys = new VideoGate();
 export const StaminaAdUnit = 'adunit-stamina';
 
 /** The stamina popup: 60 points per buy, by video or for diamonds, six buys a day. */
@@ -23,12 +25,11 @@ export class Tili extends Component {
   /** The popup's root: grows, shrinks and is destroyed. */
   tiliNode: Node | null = null;
 
-  private readonly gate = new VideoGate();
-  private readonly tick = (): void => this.time();
 
   start(): void {
     this.initTili();
-    this.schedule(this.tick, 1);
+    // Bound here: a field holding a closure would follow the template into its copies.
+    this.schedule(() => this.time(), 1);
     this.time();
   }
 
@@ -54,7 +55,7 @@ export class Tili extends Component {
   tiliVideo(): void {
     GameControl.click();
     if (this.refuseAtLimit(true)) return;
-    this.gate.request(this.node, 'video', StaminaAdUnit, (ok) => {
+    videoBuys.request(this.node, 'stamina', StaminaAdUnit, (ok) => {
       if (!ok) {
         GameControl.ts?.sdkEvent('10012', { tag: '每日补给体力获取失败', num: Data.tiliNum });
         return;
