@@ -146,10 +146,10 @@ describe('red dots', () => {
   });
 
   it.each([
-    ['right/btn_mission', () => Data.dayMission[0] && (Data.dayMission[0].nownum = 99)],
-    ['right/btn_shop', () => (Data.timeArr[3] -= 21600000)],
-    ['right/btn_weapon', () => (Data.zbNew = true)],
-    ['right/btn_warehouse', () => (Data.ckNew = true)],
+    ['right/btn_mission', (): void => void (Data.dayMission[0].nownum = 99)],
+    ['right/btn_shop', (): void => void (Data.timeArr[3] -= 21600000)],
+    ['right/btn_weapon', (): void => void (Data.zbNew = true)],
+    ['right/btn_warehouse', (): void => void (Data.ckNew = true)],
   ] as const)('%s follows the profile', async (button, change) => {
     const home = await bootHome({
       profile: () => {
