@@ -285,6 +285,8 @@ export class Start extends Component {
     const template = GameControl.tili;
     if (!template) return;
     const copy = instantiate(template);
+    // Its own name, so a script can tell it from the hidden popup it was copied from.
+    copy.name = 'tili_popup';
     copy.group = 'ui';
     this.node.addChild(copy);
     const tili = copy.getComponent(Tili);
