@@ -23,7 +23,8 @@ export function requestBundle(gc: Shell, name: string): void {
 }
 
 export function open(gc: Shell, name: string, callback: PanelCallback | undefined, popup: boolean): void {
-  const bundle = assetManager.getBundle(name);
+  // A bundle counts as in once its request has answered, not while its answer is on the way.
+  const bundle = gc.bundleArr[name] === BundleState.Loading ? null : assetManager.getBundle(name);
   if (bundle) {
     console.log('Build已加载', name);
     if (popup) loadTcPanel(gc, bundle, name, callback);

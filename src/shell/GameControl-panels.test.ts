@@ -1,0 +1,161 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GameControl } from './GameControl';
+import { BundleState } from './GameControl-names';
+import { LOAD_FAILED_CAPTION, LOAD_GIVE_UP_AFTER, Load } from './Load';
+import { bootMain, openPanels, restoreConsole, veteran, type BootOptions } from './mainScene.testkit';
+
+afterEach(restoreConsole);
+
+/** Boots to the home screen. */
+async function home(opts: BootOptions = {}) {
+  const f = await bootMain({ profile: veteran, ...opts });
+  await f.frames(4);
+  expect(GameControl.nowPanel).toBe('Start');
+  return f;
+}
+
+function loadPanelNode() {
+  return GameControl.node?.getChildByName('Load') ?? null;
+}
+
+describe('open and close', () => {
+  it('a full panel replaces the current name; the callback sees the new copy in place', async () => {
+    const f = await home();
+    let seen: unknown = null;
+    GameControl.open('Shop', () => {
+      seen = { inTree: GameControl.OpenArr['Shop']?.parent === GameControl.node, panels: openPanels() };
+      GameControl.close('Start');
+    });
+    await f.frames(3);
+    expect(seen).toEqual({ inTree: true, panels: ['Start', 'Shop'] });
+    expect(GameControl.nowPanel).toBe('Shop');
+    expect(GameControl.beforePanel).toBe('Start');
+    expect(openPanels()).toEqual(['Shop']);
+  });
+
+  it('opening an open panel again leaves one copy, the newer one', async () => {
+    const f = await home();
+    const first = GameControl.OpenArr['Start'];
+    GameControl.open('Start');
+    await f.frames(3);
+    expect(openPanels()).toEqual(['Start']);
+    expect(first.isValid).toBe(false);
+    expect(GameControl.OpenArr['Start'].isValid).toBe(true);
+  });
+
+  it('a pop-up over the battle keeps the battle current and closes by name', async () => {
+    const f = await home();
+    GameControl.open('Game', () => GameControl.close('Start'));
+    await f.frames(3);
+    const done = vi.fn();
+    GameControl.open('Weapon', done, true);
+    await f.frames(3);
+    expect(done).toHaveBeenCalledOnce();
+    expect(GameControl.nowPanel).toBe('Game');
+    expect(openPanels()).toEqual(['Game', 'Weapon']);
+    expect(GameControl.ts?.bg?.active).toBe(false);
+    const closed = vi.fn();
+    GameControl.close('Weapon', closed);
+    await f.frames(1);
+    expect(closed).toHaveBeenCalledOnce();
+    expect(openPanels()).toEqual(['Game']);
+  });
+
+  it('closing a panel that is not open (or no longer valid) does not call back', async () => {
+    const f = await home();
+    const cb = vi.fn();
+    GameControl.close('Game', cb);
+    GameControl.open('Weapon', undefined, true);
+    await f.frames(3);
+    GameControl.OpenArr['Weapon'].destroy();
+    GameControl.close('Weapon', cb);
+    await f.frames(1);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('restarting the battle works while it is open', async () => {
+    const f = await home();
+    GameControl.open('Game', () => GameControl.close('Start'));
+    await f.frames(3);
+    const old = GameControl.OpenArr['Game'];
+    GameControl.close('Game', () => GameControl.open('Game'));
+    await f.frames(3);
+    expect(old.isValid).toBe(false);
+    expect(openPanels()).toEqual(['Game']);
+  });
+
+  it.each([
+    ['Start', true, true],
+    ['Game', false, false],
+    ['Result', false, false],
+    ['Level', true, false],
+    ['Shop', true, true],
+  ])('on %s the backdrop shows: %s, the currency bar: %s', async (panel, bg, money) => {
+    const f = await home();
+    GameControl.open(panel);
+    await f.frames(3);
+    expect(GameControl.ts?.bg?.active).toBe(bg);
+    expect(GameControl.ts?.money?.active).toBe(money);
+  });
+});
+
+describe('bundles still loading', () => {
+  it.each([
+    [false, 'Shop'],
+    [true, 'Start'],
+  ])('waits in the loading panel, then opens (pop-up %s) and calls back', async (popup, current) => {
+    const f = await home({ hook: (name) => (name === 'Shop' ? { delayFrames: 30 } : undefined) });
+    expect(GameControl.bundleArr['Shop']).toBe(BundleState.Loading);
+    const cb = vi.fn();
+    GameControl.open('Shop', cb, popup);
+    await f.frames(1);
+    expect(loadPanelNode()?.getComponent(Load)).toBeTruthy();
+    expect(cb).not.toHaveBeenCalled();
+    await f.frames(40);
+    expect(cb).toHaveBeenCalledOnce();
+    expect(loadPanelNode()).toBeNull();
+    expect(openPanels()).toEqual(['Start', 'Shop']);
+    expect(GameControl.nowPanel).toBe(current);
+  });
+
+  it('a failed load ends in a message, no callback, and a later open asks again', async () => {
+    let failures = 1;
+    const f = await home({
+      hook: (name) => (name === 'Mission' && failures-- > 0 ? { delayFrames: 10, fail: 'offline' } : undefined),
+    });
+    const cb = vi.fn();
+    GameControl.open('Mission', cb);
+    await f.frames(15);
+    expect(GameControl.bundleArr['Mission']).toBe(BundleState.Failed);
+    expect(loadPanelNode()?.getComponent(Load)?.label?.string).toBe(LOAD_FAILED_CAPTION);
+    await f.seconds(2);
+    expect(loadPanelNode()).toBeNull();
+    expect(cb).not.toHaveBeenCalled();
+
+    GameControl.open('Mission', cb);
+    await f.frames(10);
+    expect(f.requests.filter((n) => n === 'Mission')).toHaveLength(2);
+    expect(cb).toHaveBeenCalledOnce();
+    expect(GameControl.nowPanel).toBe('Mission');
+  });
+
+  it('a load that never answers is given up, and the next open asks again', async () => {
+    let first = true;
+    const f = await home({
+      hook: (name) => {
+        if (name !== 'Level') return undefined;
+        const answer = first ? { delayFrames: 1e7 } : undefined;
+        first = false;
+        return answer;
+      },
+    });
+    const cb = vi.fn();
+    GameControl.open('Level', cb);
+    await f.seconds(LOAD_GIVE_UP_AFTER + 2);
+    expect(loadPanelNode()).toBeNull();
+    expect(cb).not.toHaveBeenCalled();
+    GameControl.open('Level', cb);
+    await f.frames(10);
+    expect(cb).toHaveBeenCalledOnce();
+  });
+});
