@@ -1,0 +1,177 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Camera } from '../camera';
+import { director } from '../director';
+import { Node } from '../node';
+import { createSkeletonData, Skeleton } from '../skeleton';
+import { Label } from '../ui/label';
+import { Mask } from '../ui/mask';
+import { FillType, Sprite, SpriteType } from '../ui/sprite';
+import { CanvasRenderer, type CanvasLike } from './canvas';
+import { createRecordingContext, type RecordingContext2D } from './recording-context';
+
+function fakeCanvas(cssW: number, cssH: number) {
+  const ctx = createRecordingContext();
+  const canvas: CanvasLike & { ctx: RecordingContext2D } = {
+    width: 300,
+    height: 150,
+    clientWidth: cssW,
+    clientHeight: cssH,
+    ctx,
+    getContext: () => ctx,
+  };
+  return canvas;
+}
+
+function scene(): Node {
+  const root = new Node('Canvas');
+  root.setContentSize(1334, 750);
+  root.setPosition(667, 375);
+  director.runScene(root);
+  return root;
+}
+
+function text(parent: Node, s: string, z = 0): Node {
+  const n = new Node(s);
+  n.addComponent(Label).string = s;
+  parent.addChild(n, z);
+  return n;
+}
+
+function render(root: Node, cssW = 1334, cssH = 750, dpr = 1) {
+  const canvas = fakeCanvas(cssW, cssH);
+  new CanvasRenderer(canvas, { pixelRatio: () => dpr }).render(root);
+  return canvas;
+}
+
+beforeEach(() => director.reset());
+
+describe('CanvasRenderer order', () => {
+  it('draws in tree order with siblings by zIndex (stable), children over parents', () => {
+    const root = scene();
+    const a = text(root, 'a', 2);
+    text(root, 'b', 0);
+    text(root, 'c', 0);
+    text(a, 'a1');
+    text(root, 'd', -1);
+    expect(render(root).ctx.texts()).toEqual(['d', 'b', 'c', 'a', 'a1']);
+  });
+
+  it('skips inactive subtrees and fully transparent ones', () => {
+    const root = scene();
+    const off = text(root, 'off');
+    text(off, 'under-off');
+    off.active = false;
+    const clear = text(root, 'clear');
+    text(clear, 'under-clear');
+    clear.opacity = 0;
+    text(root, 'on');
+    expect(render(root).ctx.texts()).toEqual(['on']);
+  });
+
+  it('multiplies opacity down the tree', () => {
+    const root = scene();
+    const p = text(root, 'p');
+    p.opacity = 128;
+    const c = text(p, 'c');
+    c.opacity = 128;
+    const alphas = render(root).ctx.ops('set:globalAlpha').map((x) => x.args[0] as number);
+    expect(alphas.at(-1)).toBeCloseTo((128 / 255) ** 2);
+  });
+
+  it('lets each camera draw its groups, by depth, whatever the tree order', () => {
+    const root = scene();
+    const ui = text(root, 'ui-first');
+    ui.group = 'ui';
+    text(ui, 'ui-child');
+    const world = text(root, 'world');
+    const inherits = text(world, 'world-child');
+    inherits.group = 'ui';
+    const uiCam = new Node('uiCam');
+    root.addChild(uiCam);
+    Object.assign(uiCam.addComponent(Camera), { depth: 5, groups: ['ui'] });
+    const mainCam = new Node('mainCam');
+    root.addChild(mainCam);
+    mainCam.addComponent(Camera).groups = ['default'];
+    expect(render(root).ctx.texts()).toEqual(['world', 'ui-first', 'ui-child', 'world-child']);
+  });
+});
+
+describe('CanvasRenderer transforms', () => {
+  it('letterboxes the design area and renders at device pixels', () => {
+    const root = scene();
+    text(root, 'x');
+    // 2000 x 750 CSS px: the design area is 1334 x 750 centred, bars of 333 left and right.
+    const canvas = render(root, 2000, 750, 2);
+    expect([canvas.width, canvas.height]).toEqual([4000, 1500]);
+    const clip = canvas.ctx.ops('rect')[0].args;
+    expect(clip).toEqual([666, 0, 2668, 1500]);
+    // The label sits at the design centre: device pixel (2000, 750), y flipped back down.
+    const t = canvas.ctx.ops('setTransform').at(-1)!.args;
+    expect(t).toEqual([2, 0, 0, -2, 2000, 750]);
+  });
+
+  it('moves and zooms through the camera', () => {
+    const root = scene();
+    const n = text(root, 'x');
+    n.setPosition(100, 0);
+    const cam = new Node('cam');
+    root.addChild(cam);
+    cam.x = 100;
+    cam.addComponent(Camera).zoomRatio = 2;
+    const t = render(root).ctx.ops('setTransform').at(-1)!.args;
+    expect(t).toEqual([2, 0, 0, -2, 667, 375]);
+  });
+});
+
+describe('CanvasRenderer widgets', () => {
+  it('clips a filled sprite to its fill range', () => {
+    const root = scene();
+    const n = new Node('bar');
+    n.setContentSize(200, 20);
+    const s = n.addComponent(Sprite);
+    s.spriteFrameName = 'hpBar';
+    s.type = SpriteType.FILLED;
+    s.fillType = FillType.HORIZONTAL;
+    s.fillRange = 0.25;
+    root.addChild(n);
+    const ctx = render(root).ctx;
+    expect(ctx.ops('rect')[1].args).toEqual([-100, -10, 50, 20]);
+    s.fillRange = 0;
+    const empty = render(root).ctx;
+    expect(empty.ops('rect')).toHaveLength(1); // only the letterbox clip
+  });
+
+  it('greys a grayscale sprite and clips a masked subtree', () => {
+    const root = scene();
+    const m = new Node('mask');
+    m.setContentSize(100, 50);
+    m.addComponent(Mask);
+    root.addChild(m);
+    const n = new Node('icon');
+    n.setContentSize(40, 40);
+    const s = n.addComponent(Sprite);
+    s.spriteFrameName = 'GoldIcon';
+    s.grayscale = true;
+    m.addChild(n);
+    const ctx = render(root).ctx;
+    expect(ctx.ops('set:filter').map((c) => c.args[0])).toEqual(['grayscale(1)']);
+    expect(ctx.ops('rect')[1].args).toEqual([-50, -25, 100, 50]);
+    const clips = ctx.calls.map((c) => c.op).filter((op) => op === 'clip' || op === 'fillText');
+    expect(clips).toEqual(['clip', 'clip', 'fillText']);
+    expect(ctx.ops('save').length).toBe(ctx.ops('restore').length);
+  });
+
+  it('draws a skeleton figure and a Chinese label in the CJK font', () => {
+    const root = scene();
+    const hero = new Node('hero');
+    const sk = hero.addComponent(Skeleton);
+    sk.skeletonData = createSkeletonData('hero', { run: 1 });
+    sk.setAnimation(0, 'run', true);
+    root.addChild(hero);
+    text(root, '开始游戏');
+    const ctx = render(root).ctx;
+    expect(ctx.ops('arc').length).toBeGreaterThan(0);
+    expect(ctx.texts()).toEqual(['开始游戏']);
+    expect(String(ctx.ops('set:font').at(-1)!.args[0])).toContain('"Noto Sans CJK SC"');
+  });
+});
