@@ -21,7 +21,7 @@ afterEach(() => {
 const make = (n: number, ...args: Parameters<typeof Data.newArroe>): EquipItem[] =>
   Array.from({ length: n }, () => Data.newArroe(...args));
 
-const spec = (w: number, a: number, pa: number, s: number, lv: number): DropSpec => [[w, 1], [a, 1], [pa, 1], [s, 1], lv];
+const dropSpec = (w: number, a: number, pa: number, s: number, lv: number): DropSpec => [[w, 1], [a, 1], [pa, 1], [s, 1], lv];
 
 /** Feeds `randomNumber` a fixed list of results, then fails loudly. */
 function scriptDraws(values: number[]): { lo: number; hi: number }[] {
@@ -43,7 +43,7 @@ describe('quality', () => {
 
   it('rejects a Common copy of a premium drop', () => {
     Data.boxLength = 100000;
-    const items = make(100, 1, 0, -1, spec(2, 1, 1, 0, 0));
+    const items = make(100, 1, 0, -1, dropSpec(2, 1, 1, 0, 0));
     expect(items.filter((i) => i.Weaponlv === 0)).toEqual([]);
     expect(items.some((i) => i.type === '鞋子')).toBe(false);
   });
@@ -55,7 +55,7 @@ describe('quality', () => {
     // A Common weapon row against Epic rows in the other slots: each Epic copy survives (d + 2) / 101.
     Data.lvlv = lvlv;
     Data.boxLength = 100000;
-    const items = make(2000, 0, 0, -1, spec(0, 2, 2, 2, 0));
+    const items = make(2000, 0, 0, -1, dropSpec(0, 2, 2, 2, 0));
     const share = items.filter((i) => i.Weaponlv === 2).length / items.length;
     expect(share).toBeGreaterThan(lo);
     expect(share).toBeLessThan(hi);
@@ -69,10 +69,10 @@ describe('quality', () => {
   });
 
   it('tests a premium Legendary copy twice and goes on as an ordinary drop when the second test fails', () => {
-    // slot 1 (armour), spec row 3 (Legendary, no step-down outside battle), v = 10,
+    // slot 1 (armour), drop row 3 (Legendary, no step-down outside battle), v = 10,
     // test 5 passes (99), test 7 fails (v < 95); then as ordinary: slot 0, weapon row 1 (Common).
     const asked = scriptDraws([1, 10, 99, 0, 50, 3, 3, 3, 3]);
-    const item = Data.newArroe(1, 0, -1, spec(1, 3, 3, 3, 0));
+    const item = Data.newArroe(1, 0, -1, dropSpec(1, 3, 3, 3, 0));
     expect(item.name).toBe('破旧的长戟');
     expect(asked.slice(0, 5)).toEqual([
       { lo: 0, hi: 6 },
@@ -90,7 +90,7 @@ describe('quality', () => {
   ])('%s', (_label, panel, draws, name) => {
     p.services.panel = panel;
     const asked = scriptDraws([...draws, ...Array<number>(8).fill(0)]);
-    const item = Data.newArroe(1, 0, -1, spec(4, 7, 7, 7, 5));
+    const item = Data.newArroe(1, 0, -1, dropSpec(4, 7, 7, 7, 5));
     expect(item.name).toBe(name);
     // Then two draws per rolled affix: pool position and value.
     expect(asked.length).toBe(draws.length + 2 * (item.Weaponlv + 1));
@@ -151,7 +151,7 @@ describe('level windows', () => {
   });
 
   it('takes the item level of a drop specification', () => {
-    const items = make(20, 0, 0, -1, spec(9, 16, 16, 16, 15));
+    const items = make(20, 0, 0, -1, dropSpec(9, 16, 16, 16, 15));
     expect(items.filter((i) => i.type === '武器').every((i) => i.zblv === 15)).toBe(true);
   });
 });

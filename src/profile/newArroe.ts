@@ -108,14 +108,14 @@ function judge(item: EquipItem, source: number, guarantee: number, v: number): V
 /** Draws copies until one passes the quality tests, or the draw bound is reached. */
 function drawItem(source: number, guarantee: number, level: number, drop: DropSpec | readonly []): Draw {
   const fixed = fixedRow(source);
-  const spec = drop.length === 5 ? drop : undefined;
+  const dropRows = drop.length === 5 ? drop : undefined;
   let src: number = fixed || source === ItemSource.PremiumDrop ? source : ItemSource.OrdinaryDrop;
   let last: Draw | undefined;
   for (let n = 0; n < MaxDraws; n++) {
     let slot = SLOT_DRAW[Random.randomNumber(0, 6)];
     if (guarantee === ItemGuarantee.EpicWeapon) slot = 0;
     let row: number | undefined;
-    if (spec) row = spec[slot][0];
+    if (dropRows) row = dropRows[slot][0];
     if (fixed) [slot, row] = fixed;
     if (row === undefined) {
       if (slot === 0) row = Random.randomNumber(0, LastRandomWeaponRow);

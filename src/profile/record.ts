@@ -320,4 +320,3 @@ export function loadRecord(rec: Record<string, unknown>, repairs = new Repairs()
   return repairs;
 }
 
-export { isObject };
