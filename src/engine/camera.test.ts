@@ -50,6 +50,22 @@ describe('camera list', () => {
   });
 });
 
+describe('finding a node on screen', () => {
+  it('goes through the top-most camera drawing the node, or none', () => {
+    const node = new Node('foe');
+    node.setPosition(50, 0);
+    root.addChild(node);
+    expect(Camera.nodeToScreen(node)).toEqual({ x: 717, y: 375 });
+    camera('Main Camera', { x: 100, zoom: 2 });
+    expect(Camera.nodeToScreen(node)).toEqual({ x: 567, y: 375 });
+    const ui = camera('Ui Camera', { depth: 1, groups: ['ui'] });
+    node.group = 'ui';
+    expect(Camera.findCamera(node)).toBe(ui);
+    node.group = 'nobody';
+    expect(Camera.findCamera(node)).toBeNull();
+  });
+});
+
 describe('draw order', () => {
   it('draws each camera’s groups in turn; a group covers its subtree unless a descendant sets one', () => {
     camera('Main Camera');

@@ -32,6 +32,21 @@ export class Camera extends Component {
       .map((e) => e.c);
   }
 
+  /** The top-most enabled camera that draws this node's group, or null. */
+  static findCamera(node: Node): Camera | null {
+    const group = node.groupInHierarchy;
+    const list = Camera.cameras;
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].drawsGroup(group)) return list[i];
+    return null;
+  }
+
+  /** Where a node's origin appears on screen (design space): what a tap on it must hit. */
+  static nodeToScreen(node: Node): Vec2 {
+    const m = node.getWorldMatrix();
+    const cam = Camera.findCamera(node);
+    return cam ? cam.getWorldToScreenPoint({ x: m.tx, y: m.ty }) : new Vec2(m.tx, m.ty);
+  }
+
   drawsGroup(group: string): boolean {
     return this.groups.includes(group);
   }
