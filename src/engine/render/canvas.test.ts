@@ -175,3 +175,24 @@ describe('CanvasRenderer widgets', () => {
     expect(String(ctx.ops('set:font').at(-1)!.args[0])).toContain('"Noto Sans CJK SC"');
   });
 });
+
+describe('CanvasRenderer radial fill', () => {
+  it.each([
+    [0.25, false],
+    [-0.25, true],
+  ])('range %d clips a wedge from twelve o\'clock (anticlockwise %s)', (range, anticlockwise) => {
+    const root = scene();
+    const n = new Node('cd');
+    n.setContentSize(100, 100);
+    const s = n.addComponent(Sprite);
+    s.spriteFrameName = 'singleColor';
+    s.type = SpriteType.FILLED;
+    s.fillType = FillType.RADIAL;
+    s.fillRange = range;
+    root.addChild(n);
+    const arc = render(root).ctx.ops('arc')[0].args as number[];
+    expect(arc[3]).toBeCloseTo(-Math.PI / 2);
+    expect(arc[4]).toBeCloseTo(-Math.PI / 2 + range * Math.PI * 2);
+    expect(arc[5]).toBe(anticlockwise);
+  });
+});

@@ -138,7 +138,7 @@ export class ParticleSystem extends Component {
 
   private emit(): void {
     const spread = (this.random() * 2 - 1) * this.angleVar;
-    const a = ((this.angle + spread / 2) * Math.PI) / 180;
+    const a = ((this.angle + spread) * Math.PI) / 180;
     const v = Math.max(0, this.speed + (this.random() * 2 - 1) * this.speedVar);
     const life = Math.max(0.01, this.life + (this.random() * 2 - 1) * this.lifeVar);
     this.list.push({ x: 0, y: 0, vx: Math.cos(a) * v, vy: Math.sin(a) * v, age: 0, life });
