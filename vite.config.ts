@@ -7,6 +7,10 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    rollupOptions: {
+      // The game, and the small engine page the browser tests draw on.
+      input: { main: 'index.html', engine: 'e2e/engine.html' },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
