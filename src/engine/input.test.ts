@@ -67,6 +67,18 @@ describe('hit testing', () => {
     expect(tap(300, 300)).toEqual(['below start', 'below end']);
   });
 
+  it.each([
+    ['scale 0', (n: Node) => (n.scale = 0)],
+    ['x scale 0', (n: Node) => (n.scaleX = 0)],
+    ['parent scale 0', (n: Node) => (n.parent!.scaleY = 0)],
+  ])('lets a node hidden by %s catch nothing', (_name, hide) => {
+    listen(panel('under', 300, 300));
+    const holder = panel('holder', 300, 300);
+    const popup = listen(panel('popup', 300, 300, holder));
+    hide(popup);
+    expect(tap(300, 300)).toEqual(['under start', 'under end']);
+  });
+
   it('follows rotation, scale and anchor of the node', () => {
     const bar = listen(panel('bar', 667, 375));
     bar.setContentSize(200, 20);

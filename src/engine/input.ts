@@ -1,5 +1,5 @@
 import { forEachDrawn, type Camera } from './camera';
-import { Vec2 } from './math';
+import { Vec2, invert } from './math';
 import { Node, sceneRoot } from './node';
 import { guard } from './runtime';
 
@@ -170,7 +170,7 @@ export class Input {
     const reached = new Set<Node>();
     for (const { node, camera } of hitCandidates(root)) {
       if (!node.isValid || !node.activeInHierarchy) continue;
-      if (!node.hitTest(toWorld(camera, x, y))) continue;
+      if (!contains(node, toWorld(camera, x, y))) continue;
       if (reached.has(node)) {
         // Already heard the start by bubbling from a node above; still, it may block what lies beneath.
         if (node.swallowTouches) break;
@@ -204,6 +204,18 @@ export class Input {
 function moveTo(t: Touch, x: number, y: number): void {
   t.previousLocation.set(t.location.x, t.location.y);
   t.location.set(x, y);
+}
+
+// Inside the node's rectangle as shown. A node scaled to zero covers nothing (pop-ups hide
+// that way), so it must not catch touches at its origin.
+function contains(node: Node, world: { x: number; y: number }): boolean {
+  const inv = invert(node.getWorldMatrix());
+  if (!inv) return false;
+  const lx = inv.a * world.x + inv.c * world.y + inv.tx;
+  const ly = inv.b * world.x + inv.d * world.y + inv.ty;
+  const x0 = -node.anchorX * node.width;
+  const y0 = -node.anchorY * node.height;
+  return lx >= x0 && lx <= x0 + node.width && ly >= y0 && ly <= y0 + node.height;
 }
 
 function toWorld(camera: Camera | null, x: number, y: number): Vec2 {
