@@ -208,7 +208,7 @@ export function buildMainScene(): Node {
 
   const toastNode = node(canvas, 'show', 500, 70);
   toastNode.group = 'AD';
-  sprite(toastNode, 'toast_bg');
+  sprite(node(toastNode, 'bg', 500, 70), 'toast_bg');
   label(node(toastNode, 'text', 480, 60), '', 28);
   toastNode.active = false;
 
