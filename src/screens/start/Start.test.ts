@@ -96,16 +96,16 @@ describe('home load', () => {
     expect(Object.keys(GameControl.zbUi2)).toContain('铁枪');
   });
 
-  it('clears the run-only fields and sends "10019"', async () => {
-    const home = await bootHome({
-      profile: () => {
-        Data.wjSkill = [1, 2];
-        Data.shiyongzbBol = true;
-      },
-    });
+  it('clears the run-only fields and sends "10019" on every load', async () => {
+    const home = await bootHome();
+    Data.wjSkill = [1, 2];
+    Data.shiyongzbBol = true;
+    await home.tap(`${HOME}/right/btn_shop`);
+    await home.advance(0.2);
+    await home.tap('Canvas/panel/Shop/btn_back');
     expect(Data.wjSkill).toEqual([]);
     expect(Data.shiyongzbBol).toBe(false);
-    expect(home.tags('10019')).toEqual(['开始页']);
+    expect(home.tags('10019')).toEqual(['开始页', '开始页']);
   });
 
   it('offers the mini game once when stamina is low', async () => {

@@ -1,6 +1,9 @@
-// Test fixture: a bare main scene (canvas, panel layer, backdrop, shell) booted on the
-// headless engine with a memory store and scripted hosts, stepped frame by frame.
+// Test fixture: the shell on a bare canvas (backdrop, panel layer, loading panel) with the
+// real panel bundles, a memory store and scripted hosts, stepped frame by frame. The shared
+// currency bar is left out so that these tests see the home screen alone.
 import { assetManager } from '../../engine/assets';
+import { audioEngine } from '../../engine/audio';
+import { RecordingAudioBackend } from '../../engine/audio-record';
 import { director } from '../../engine/director';
 import { input } from '../../engine/input';
 import { v2 } from '../../engine/math';
@@ -11,7 +14,12 @@ import type { HeadlessHostOptions, HeadlessHosts } from '../../host/headless';
 import { setHosts } from '../../host/hosts';
 import { Data, resetProfileFields } from '../../profile/Data';
 import { setClock } from '../../profile/dates';
+import { loadStep, resetSaveState } from '../../profile/save';
+import { resetProfileServices } from '../../profile/services';
 import { GameControl } from '../../shell/GameControl';
+import { LoadPrefab } from '../../shell/Load';
+import { ProfileComponent } from '../../profile/ProfileComponent';
+import { Random } from '../../shell/Random';
 import { registerBundles } from '../../bundles';
 import { Start } from './Start';
 
@@ -31,7 +39,7 @@ export interface Home {
 }
 
 export interface HomeOptions extends HeadlessHostOptions {
-  /** Changes to the profile before the shell starts (a fresh, tutorial-done profile). */
+  /** Changes to the saved profile before the game starts (fields that are saved only). */
   profile?: () => void;
 }
 
@@ -44,23 +52,35 @@ async function step(frames: number): Promise<void> {
 }
 
 /** Boots the shell and waits for the home panel (or for `frames` frames). */
-export async function bootHome(options: HomeOptions = {}, frames = 30): Promise<Home> {
+export async function bootHome(options: HomeOptions = {}, frames = 60): Promise<Home> {
   director.reset();
+  assetManager.reset();
+  audioEngine.reset();
+  audioEngine.setBackend(new RecordingAudioBackend());
   GameControl.resetStatics();
-  resetProfileFields();
+  resetProfileServices();
+  Random.seed(7);
   Start.bgfirst = true;
   const clock = { now: NOON };
   setClock(() => clock.now);
   const hosts = createHeadlessHosts(options);
   setHosts(hosts);
+
+  // A saved profile that has finished the tutorial, read back by the profile's start step.
+  resetProfileFields();
+  resetSaveState();
   Data.store = new MemoryStore();
+  loadStep();
   Data.lv = 1;
   Data.yindao = 12;
   Data.timeArr = [NOON, NOON, NOON, NOON, NOON];
   Data.tiLitime = NOON;
+  Data.time = NOON;
   options.profile?.();
-  registerBundles();
+  Data.setData();
+  resetProfileFields();
 
+  registerBundles();
   const canvas = new Node('Canvas');
   canvas.setContentSize(1334, 750);
   canvas.setPosition(667, 375);
@@ -68,10 +88,13 @@ export async function bootHome(options: HomeOptions = {}, frames = 30): Promise<
   for (let i = 0; i < 3; i++) bg.addChild(new Node(`bg${i}`));
   canvas.addChild(bg);
   const panel = new Node('panel');
+  panel.setContentSize(1334, 750);
   canvas.addChild(panel);
+  canvas.addComponent(ProfileComponent);
   const shell = canvas.addComponent(GameControl);
   shell.panel = panel;
   shell.bg = bg;
+  shell.loadPanel = LoadPrefab;
   director.runScene(canvas);
   await step(frames);
 
