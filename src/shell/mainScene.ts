@@ -2,7 +2,6 @@
 // shared backdrop and currency bar, and the nodes the shell draws its feedback on.
 // Components are added in their load (and start) order: profile, shell, camera helpers,
 // pool, asset registry, then the currency counters inside the tree.
-import { Camera } from '../engine/camera';
 import type { Component, ComponentCtor } from '../engine/component';
 import { AudioClip } from '../engine/audio';
 import { Color } from '../engine/math';
@@ -13,6 +12,7 @@ import { Label } from '../engine/ui/label';
 import { FillType, Sprite, SpriteType } from '../engine/ui/sprite';
 import { ProfileComponent } from '../profile/ProfileComponent';
 import { FlyIconIndex } from '../profile/types';
+import { GameCamera, buildCameras } from './GameCamera';
 import { GameControl } from './GameControl';
 import { LoadPrefab } from './Load';
 import { Pool } from './Pool';
@@ -40,11 +40,10 @@ export const FlyIconFrames: Readonly<Record<number, string>> = {
 };
 
 /**
- * TODO(camera helpers, asset registry): their components sit on the canvas, the camera
- * helpers right after the shell and the asset registry right after the pool. Until their
- * modules are in, whoever has them plugs them in here before the scene is built.
+ * TODO(asset registry): its component sits on the canvas right after the pool. Until its
+ * module is in, whoever has it plugs it in here before the scene is built.
  */
-export const canvasSlots: { camera: ComponentCtor | null; registry: ComponentCtor | null } = { camera: null, registry: null };
+export const canvasSlots: { registry: ComponentCtor | null } = { registry: null };
 
 function node(parent: Node | null, name: string, w = 0, h = 0, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -154,16 +153,7 @@ function marquee(canvas: Node): Node {
 export function buildMainScene(): Node {
   const canvas = node(null, 'Canvas', DESIGN.width, DESIGN.height, DESIGN.width / 2, DESIGN.height / 2);
 
-  const cams: [string, string[], number][] = [
-    ['Main Camera', ['default'], 0],
-    ['UICamera', ['ui'], 1],
-    ['ADCamera', ['AD'], 2],
-  ];
-  for (const [name, groups, depth] of cams) {
-    const cam = node(canvas, name).addComponent(Camera);
-    cam.groups = groups;
-    cam.depth = depth;
-  }
+  buildCameras(canvas);
 
   const bg = node(canvas, 'bg', DESIGN.width, DESIGN.height);
   sprite(bg, 'bg_home');
@@ -219,7 +209,7 @@ export function buildMainScene(): Node {
   // Load and start order: the profile first, so every later start sees the saved profile.
   canvas.addComponent(ProfileComponent);
   const gc = canvas.addComponent(GameControl);
-  if (canvasSlots.camera) canvas.addComponent(canvasSlots.camera);
+  canvas.addComponent(GameCamera);
   canvas.addComponent(Pool);
   if (canvasSlots.registry) canvas.addComponent(canvasSlots.registry);
 
