@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { input } from '../engine/input';
+import { Node } from '../engine/node';
+import { Sprite } from '../engine/ui/sprite';
+import { profileServices } from '../profile/services';
 import { GameControl } from './GameControl';
 import { BundleState, INITIAL_PANEL, PanelNames } from './GameControl-names';
 import { bootMain, created, openPanels, restoreConsole, veteran } from './mainScene.testkit';
@@ -67,5 +71,49 @@ describe('start-up', () => {
     expect(f.logs).not.toContain('订阅准备');
     await f.seconds(1.1);
     expect(f.logs).toContain('订阅准备');
+  });
+});
+
+describe('touch sparks', () => {
+  const sparks = (canvas: Node) =>
+    canvas.children.filter((n) => n.isValid && n.getComponent(Sprite)?.spriteFrameName === 'fx_touch');
+
+  it('draws a spark at the touch on the home screen and still lets the panel below have the touch', async () => {
+    const f = await bootMain({ profile: veteran });
+    await f.frames(4);
+    let reached = 0;
+    GameControl.OpenArr['Start'].on(Node.EventType.TOUCH_START, () => reached++);
+    input.dispatchPointer('down', 867, 475);
+    input.dispatchPointer('up', 867, 475);
+    const [spark] = sparks(f.canvas);
+    expect([spark.x, spark.y]).toEqual([200, 100]);
+    expect(reached).toBe(1);
+    await f.seconds(0.5);
+    expect(sparks(f.canvas)).toHaveLength(0);
+  });
+
+  it('draws none in the battle', async () => {
+    const f = await bootMain({ profile: veteran });
+    await f.frames(4);
+    GameControl.open('Game');
+    await f.frames(3);
+    input.dispatchPointer('down', 300, 300);
+    input.dispatchPointer('up', 300, 300);
+    expect(sparks(f.canvas)).toHaveLength(0);
+  });
+});
+
+describe('services for the profile', () => {
+  it('reach the live shell: panel name, toast and marquee', async () => {
+    const f = await bootMain({ profile: veteran });
+    await f.frames(4);
+    const s = profileServices();
+    expect(s.nowPanel()).toBe('Start');
+    s.showLable('背包已满');
+    expect(GameControl.ts?.showNode?.active).toBe(true);
+    s.playGd('您', '商店', '像素剑');
+    expect(GameControl.ts?.gundong?.active).toBe(true);
+    s.sdkEvent('10017', { tag: '新装备' });
+    expect(f.hosts.analytics.byId('10017')[0].params).toMatchObject({ tag: '新装备' });
   });
 });

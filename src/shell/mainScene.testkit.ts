@@ -4,6 +4,7 @@ import { assetManager, registerBundle, type BundleModule, type LoadHookAnswer } 
 import { audioEngine } from '../engine/audio';
 import { RecordingAudioBackend } from '../engine/audio-record';
 import { director } from '../engine/director';
+import { input } from '../engine/input';
 import { definePrefab } from '../engine/instantiate';
 import { Node } from '../engine/node';
 import { MemoryStore } from '../engine/storage';
@@ -80,6 +81,7 @@ export async function bootMain(opts: BootOptions = {}): Promise<MainFixture> {
   director.reset();
   assetManager.reset();
   audioEngine.reset();
+  input.reset();
   const audio = new RecordingAudioBackend();
   audioEngine.setBackend(audio);
   GameControl.resetStatics();
