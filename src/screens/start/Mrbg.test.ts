@@ -7,8 +7,6 @@ import { bootHome } from './homeFixture';
 import type { Home } from './homeFixture';
 import { Mrbg } from './Mrbg';
 
-vi.mock('../../shell/GameCamera', () => ({ GameCamera: { reload: vi.fn() } }));
-
 const HOME = 'Canvas/panel/Start';
 type Counter = 'mrbg' | 'mrbg2' | 'mrbg3' | 'mrbg4';
 const BUTTON: Record<Counter, string> = { mrbg: 'btn_mrbg', mrbg2: 'btn_mrbg2', mrbg3: 'btn_mrbg3', mrbg4: 'btn_mrbg4' };

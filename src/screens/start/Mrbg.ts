@@ -6,12 +6,17 @@ import { Data } from '../../profile/Data';
 import { SupplyKind } from '../../profile/types';
 import { SupplyRules, supplyAmounts, supplyExhausted } from './supplyRules';
 import type { SupplyRule } from './supplyRules';
-import { VideoGate } from './videoClaim';
+import { VideoRequest } from '../videoRequests';
 import { popOut } from './ui';
 
 /** A daily supply popup: one kind of currency for a rewarded video, a limited number of times. */
 // One claim per kind waits for a video at a time, whichever copy of the popup asked.
-const claims = new VideoGate();
+const claims: Readonly<Record<SupplyKind, VideoRequest>> = {
+  [SupplyKind.DiamondSupply]: new VideoRequest(),
+  [SupplyKind.StoneSupply]: new VideoRequest(),
+  [SupplyKind.AbyssTicketSupply]: new VideoRequest(),
+  [SupplyKind.GoldSupply]: new VideoRequest(),
+};
 
 export class Mrbg extends Component {
   type: SupplyKind = SupplyKind.DiamondSupply;
@@ -65,20 +70,22 @@ export class Mrbg extends Component {
       this.init();
       return;
     }
-    claims.request(this.node, rule.counter, rule.adUnit, (ok) => {
-      if (ok) this.pay();
-      else GameControl.ts?.sdkEvent(rule.failEvent.id, { tag: rule.failEvent.tag, num: this.counter });
+    claims[this.type].ask({
+      panel: this.node,
+      unit: rule.adUnit,
+      // The limit may have been reached while the video played.
+      stillDue: () => !supplyExhausted(rule, this.counter),
+      onReward: () => this.pay(),
+      onExpired: () => {
+        if (this.node.isValid) this.init();
+      },
+      onFail: () => GameControl.ts?.sdkEvent(rule.failEvent.id, { tag: rule.failEvent.tag, num: this.counter }),
     });
   }
 
   private pay(): void {
     const rule = this.rule;
     const c = this.counter;
-    // The limit may have been reached while the video played (another copy, another tap).
-    if (supplyExhausted(rule, c)) {
-      this.init();
-      return;
-    }
     Data.MissionUpdata('补给宝箱');
     const amounts = supplyAmounts(rule, c);
     const diamond = this.type === SupplyKind.DiamondSupply;

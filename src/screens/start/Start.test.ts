@@ -5,8 +5,6 @@ import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
 import { DAY, bootHome } from './homeFixture';
 
-vi.mock('../../shell/GameCamera', () => ({ GameCamera: { reload: vi.fn() } }));
-
 const HOME = 'Canvas/panel/Start';
 
 describe('home buttons', () => {

@@ -6,8 +6,6 @@ import { CurrencySlot } from '../../profile/types';
 import { bootHome } from './homeFixture';
 import type { Home, HomeOptions } from './homeFixture';
 
-vi.mock('../../shell/GameCamera', () => ({ GameCamera: { reload: vi.fn() } }));
-
 const POPUP = 'Canvas/panel/Start/tili_popup';
 
 async function openStamina(options: HomeOptions = {}): Promise<Home & { toasts: string[] }> {

@@ -6,12 +6,12 @@ import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CurrencySlot } from '../../profile/types';
 import { StaminaPerBuy, staminaBuyRefused, staminaCountdown, staminaPrice } from './signInRules';
-import { VideoGate } from './videoClaim';
+import { VideoRequest } from '../videoRequests';
 import { popIn, popOut } from './ui';
 
 const PERIOD_MS = 360000;
 // One video buy waits at a time, whichever copy of the popup asked.
-const videoBuys = new VideoGate();
+const videoBuys = new VideoRequest();
 export const StaminaAdUnit = 'adunit-stamina';
 
 /** The stamina popup: 60 points per buy, by video or for diamonds, six buys a day. */
@@ -55,20 +55,22 @@ export class Tili extends Component {
   tiliVideo(): void {
     GameControl.click();
     if (this.refuseAtLimit(true)) return;
-    videoBuys.request(this.node, 'stamina', StaminaAdUnit, (ok) => {
-      if (!ok) {
-        GameControl.ts?.sdkEvent('10012', { tag: '每日补给体力获取失败', num: Data.tiliNum });
-        return;
-      }
+    videoBuys.ask({
+      panel: this.node,
+      unit: StaminaAdUnit,
       // Diamond buys may have used up the day while the video played.
-      if (this.refuseAtLimit(true)) return;
-      GameControl.ts?.sdkEvent('10012', { tag: '每日补给体力获取成功', num: Data.tiliNum });
-      Data.tili += StaminaPerBuy;
-      Data.tiliNum += 1;
-      if (this.node.isValid) this.initTili();
-      Data.setData();
-      const root = this.tiliNode ?? this.node;
-      if (root.isValid) root.active = false;
+      stillDue: () => !staminaBuyRefused(Data.tiliNum),
+      onExpired: () => this.refuseAtLimit(true),
+      onFail: () => GameControl.ts?.sdkEvent('10012', { tag: '每日补给体力获取失败', num: Data.tiliNum }),
+      onReward: () => {
+        GameControl.ts?.sdkEvent('10012', { tag: '每日补给体力获取成功', num: Data.tiliNum });
+        Data.tili += StaminaPerBuy;
+        Data.tiliNum += 1;
+        if (this.node.isValid) this.initTili();
+        Data.setData();
+        const root = this.tiliNode ?? this.node;
+        if (root.isValid) root.active = false;
+      },
     });
   }
 

@@ -7,8 +7,6 @@ import { CurrencySlot } from '../../profile/types';
 import { bootHome } from './homeFixture';
 import type { Home, HomeOptions } from './homeFixture';
 
-vi.mock('../../shell/GameCamera', () => ({ GameCamera: { reload: vi.fn() } }));
-
 const HOME = 'Canvas/panel/Start';
 const saved = (): Record<string, unknown> => JSON.parse(Data.store.getItem('vbx7') ?? '{}') as Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import { AD } from '../../shell/Ad/AD';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { SignInDays, claimableDay, dayClaimed, makeUpShown } from './signInRules';
-import { VideoGate } from './videoClaim';
+import { VideoRequest } from '../videoRequests';
 import { callInit, popIn, popOut } from './ui';
 import type { Start } from './Start';
 
@@ -86,7 +86,8 @@ export function toggle(s: Start, i: number): void {
 
 // ---- three-day sign-in ----
 
-const makeUps = new VideoGate();
+// One make-up request per day's button.
+const makeUps = [new VideoRequest(), new VideoRequest(), new VideoRequest()];
 
 export function openSR(s: Start): void {
   AD.Show_Banner_qpl();
@@ -156,15 +157,19 @@ export function SRGET(s: Start): void {
 /** Make-up of a past day by video; one request per day's button. */
 export function srbq(s: Start, day: number): void {
   if (!(day >= 0 && day < SignInDays)) return;
-  makeUps.request(s.node, `day${day}`, undefined, (ok) => {
+  makeUps[day].ask({
+    panel: s.node,
     // The day may have been claimed while the video played.
-    if (ok && !dayClaimed(Data.srqd, day)) {
+    stillDue: () => !dayClaimed(Data.srqd, day),
+    onReward: () => {
       givePrize(s, day);
       if (s.node.isValid) initSR(s);
       Data.setData();
       GameControl.ts?.sdkEvent('10013', { tag: '三日签到视频补签成功', num: day });
-    } else if (!ok) {
-      GameControl.ts?.sdkEvent('10013', { tag: '三日签到视频补签失败', num: day });
-    }
+    },
+    onExpired: () => {
+      if (s.node.isValid) initSR(s);
+    },
+    onFail: () => GameControl.ts?.sdkEvent('10013', { tag: '三日签到视频补签失败', num: day }),
   });
 }
