@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Label } from '../../engine/ui/label';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
