@@ -1,5 +1,6 @@
 import { assetManager } from './engine/assets';
 import { audioEngine } from './engine/audio';
+import { Camera } from './engine/camera';
 import { RecordingAudioBackend } from './engine/audio-record';
 import { collisionManager } from './engine/collision';
 import { director } from './engine/director';
@@ -142,10 +143,13 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
       const node = Node.find(path);
       if (!node) throw new Error(`tap: no node at ${path}`);
       if (!node.activeInHierarchy) throw new Error(`tap: ${path} is hidden`);
-      const p = node.convertToWorldSpaceAR({
+      // The centre of its rectangle, through the camera that draws it.
+      const world = node.convertToWorldSpaceAR({
         x: (0.5 - node.anchorX) * node.width,
         y: (0.5 - node.anchorY) * node.height,
       });
+      const cam = Camera.findCamera(node);
+      const p = cam ? cam.getWorldToScreenPoint(world) : world;
       input.dispatchPointer('down', p.x, p.y, 0);
       await step();
       input.dispatchPointer('up', p.x, p.y, 0);

@@ -189,6 +189,16 @@ describe('node tree', () => {
     expect(back.y).toBeCloseTo(0);
   });
 
+  it('hit-tests its own rectangle, and a node scaled to zero covers nothing', () => {
+    const n = new Node('n');
+    n.setContentSize(100, 40);
+    n.setPosition(50, 50);
+    expect(n.hitTest({ x: 99, y: 69 })).toBe(true);
+    expect(n.hitTest({ x: 101, y: 50 })).toBe(false);
+    n.scale = 0;
+    expect(n.hitTest({ x: 50, y: 50 })).toBe(false);
+  });
+
   it('refuses cycles and keeps sibling order', () => {
     const a = new Node('a');
     const b = new Node('b');

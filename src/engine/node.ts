@@ -204,7 +204,9 @@ export class Node {
 
   /** Whether a world point lies inside the node's own rectangle (rotation included). */
   hitTest(world: { x: number; y: number }): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    const inv = invert(this.getWorldMatrix());
+    if (!inv) return false; // scaled to nothing: covers nothing
+    const p = transformPoint(inv, world.x, world.y);
     const x0 = -this.anchorX * this.width;
     const y0 = -this.anchorY * this.height;
     return p.x >= x0 && p.x <= x0 + this.width && p.y >= y0 && p.y <= y0 + this.height;
