@@ -12,6 +12,7 @@ import { Label } from '../engine/ui/label';
 import { FillType, Sprite, SpriteType } from '../engine/ui/sprite';
 import { ProfileComponent } from '../profile/ProfileComponent';
 import { FlyIconIndex } from '../profile/types';
+import { cdn } from './assetRegistry';
 import { GameCamera, buildCameras } from './GameCamera';
 import { GameControl } from './GameControl';
 import { LoadPrefab } from './Load';
@@ -38,12 +39,6 @@ export const FlyIconFrames: Readonly<Record<number, string>> = {
   [FlyIconIndex.AdFreeCouponIcon]: 'icon_ad_coupon',
   [FlyIconIndex.CostumeShardIcon]: 'icon_costume_shard',
 };
-
-/**
- * TODO(asset registry): its component sits on the canvas right after the pool. Until its
- * module is in, whoever has it plugs it in here before the scene is built.
- */
-export const canvasSlots: { registry: ComponentCtor | null } = { registry: null };
 
 function node(parent: Node | null, name: string, w = 0, h = 0, x = 0, y = 0): Node {
   const n = new Node(name);
@@ -211,7 +206,7 @@ export function buildMainScene(): Node {
   const gc = canvas.addComponent(GameControl);
   canvas.addComponent(GameCamera);
   canvas.addComponent(Pool);
-  if (canvasSlots.registry) canvas.addComponent(canvasSlots.registry);
+  canvas.addComponent(cdn);
 
   gc.logo = logo;
   gc.audio = new AudioClip('logo');
