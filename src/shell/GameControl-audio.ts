@@ -87,9 +87,12 @@ export function click(gc: Shell): void {
 
 function throttled(gc: Shell, name: string, dedup: boolean, window: number): boolean {
   if (dedup && gc.arr[name]) return true;
+  // Without a live shell nothing could close the window again: no window then.
+  const shell = gc.ts;
+  if (!shell) return false;
   gc.arr[name] = true;
   // Each play reopens the window on its own; the earliest clearing wins.
-  gc.ts?.scheduleOnce(() => {
+  shell.scheduleOnce(() => {
     gc.arr[name] = false;
   }, window);
   return false;
