@@ -5,6 +5,7 @@ import type { Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { SpriteFrame } from '../../engine/ui/sprite';
 import { Video } from '../../shell/Video';
+import { BannerAd } from '../../shell/Ad/BannerAd';
 import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
 import { SupplyKind } from '../../profile/types';
 import { Start } from './Start';
@@ -80,6 +81,7 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   const left = group(root, 'left', LEFT);
   const right = group(root, 'right', RIGHT);
   const banner = picture(root, 'banner', 'banner_ad', 600, 90, 0, -330);
+  banner.addComponent(BannerAd);
   const hint = picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 190);
   hint.active = false;
 
