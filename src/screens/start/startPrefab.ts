@@ -51,14 +51,14 @@ const LEFT: readonly Spec[] = [
 
 /** Right group: the adventure buttons and the bottom bar. */
 const RIGHT: readonly Spec[] = [
-  { name: 'btn_wj', frame: 'btn_blue', x: 470, y: 110, w: 280, h: 100, caption: '无尽模式', handler: 'openWj' },
-  { name: 'btn_start', frame: 'btn_start', x: 470, y: -20, w: 320, h: 130, caption: '开始冒险', handler: 'click' },
-  { name: 'btn_fb', frame: 'btn_purple', x: 470, y: -150, w: 280, h: 100, caption: '每日副本', handler: 'click3' },
-  { name: 'btn_shop', frame: 'btn_bar_shop', x: -340, y: -300, w: 150, h: 110, caption: '商店', handler: 'clickShop', dot: true },
-  { name: 'btn_strengthen', frame: 'btn_bar_talent', x: -170, y: -300, w: 150, h: 110, caption: '天赋', handler: 'clickStrengthen' },
-  { name: 'btn_weapon', frame: 'btn_bar_weapon', x: 0, y: -300, w: 150, h: 110, caption: '装备', handler: 'clickWeapon', dot: true },
-  { name: 'btn_mission', frame: 'btn_bar_mission', x: 170, y: -300, w: 150, h: 110, caption: '任务', handler: 'clickMission', dot: true },
-  { name: 'btn_warehouse', frame: 'btn_bar_warehouse', x: 340, y: -300, w: 150, h: 110, caption: '仓库', handler: 'clickWarehouse', dot: true },
+  { name: 'btn_wj', frame: 'btn_blue', x: 470, y: 140, w: 280, h: 100, caption: '无尽模式', handler: 'openWj' },
+  { name: 'btn_start', frame: 'btn_start', x: 470, y: 10, w: 320, h: 130, caption: '开始冒险', handler: 'click' },
+  { name: 'btn_fb', frame: 'btn_purple', x: 470, y: -120, w: 280, h: 100, caption: '每日副本', handler: 'click3' },
+  { name: 'btn_shop', frame: 'btn_bar_shop', x: -340, y: -250, w: 150, h: 110, caption: '商店', handler: 'clickShop', dot: true },
+  { name: 'btn_strengthen', frame: 'btn_bar_talent', x: -170, y: -250, w: 150, h: 110, caption: '天赋', handler: 'clickStrengthen' },
+  { name: 'btn_weapon', frame: 'btn_bar_weapon', x: 0, y: -250, w: 150, h: 110, caption: '装备', handler: 'clickWeapon', dot: true },
+  { name: 'btn_mission', frame: 'btn_bar_mission', x: 170, y: -250, w: 150, h: 110, caption: '任务', handler: 'clickMission', dot: true },
+  { name: 'btn_warehouse', frame: 'btn_bar_warehouse', x: 340, y: -250, w: 150, h: 110, caption: '仓库', handler: 'clickWarehouse', dot: true },
 ];
 
 function group(root: Node, name: string, specs: readonly Spec[]): Node {
@@ -80,12 +80,13 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   picture(root, 'bg', 'bg_home', 1334, 750);
   const left = group(root, 'left', LEFT);
   const right = group(root, 'right', RIGHT);
-  const banner = picture(root, 'banner', 'banner_ad', 600, 90, 0, -330);
+  const banner = picture(root, 'banner', 'banner_ad', 600, 60, 0, -345);
   banner.addComponent(BannerAd);
-  const hint = picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 190);
+  const hint = picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 215);
   hint.active = false;
 
-  const bar = picture(left, 'tili_bar', 'bar_stamina', 200, 50, -540, 330);
+  // Top right, clear of the shell's level widget and currency bar.
+  const bar = picture(left, 'tili_bar', 'bar_stamina', 200, 50, 540, 330);
   picture(bar, 'icon_stamina', 'icon_stamina', 44, 44, -80, 0);
   const tiliLabel = text(bar, 'num', '60', 28, 10, 0);
 
