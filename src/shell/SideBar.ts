@@ -1,0 +1,128 @@
+// The side navigation bar inside the missions, shop, talents, warehouse and equipment
+// panels: six buttons that switch between those panels or open the seven-day sign-in,
+// each with a red dot recomputed from the profile. Its buttons neither ask for an ad nor
+// play the click sound.
+import { Component } from '../engine/component';
+import { instantiate, type Prefab } from '../engine/instantiate';
+import type { Node } from '../engine/node';
+import { Data } from '../profile/Data';
+import { now, timeJ } from '../profile/dates';
+import type { MissionEntry } from '../profile/missions';
+import { GameControl } from './GameControl';
+
+/** Six hours after the last free box the shop's next one is ready. */
+export const FREE_BOX_MS = 21600000;
+const SIGN_IN_DAYS = 7;
+const SIGN_IN_RECHECK = 0.5;
+
+/** Button positions under the bar's first child. */
+export const SideBarButton = { Strengthen: 0, Weapon: 1, Warehouse: 2, Qr: 3, Mission: 4, Shop: 5 } as const;
+
+/** Some mission is unclaimed and has reached its current tier (the last once past the end). */
+export function missionClaimable(lists: readonly (readonly MissionEntry[])[]): boolean {
+  return lists.some((list) =>
+    list.some((m) => {
+      if (m.get || m.lv.length === 0) return false;
+      const tier = m.lv[Math.min(m.nowlv, m.lv.length - 1)]!;
+      return m.nownum >= tier.maxnum;
+    }),
+  );
+}
+
+export function freeBoxReady(timeArr: readonly number[], nowMs: number): boolean {
+  return (timeArr[3] ?? 0) + FREE_BOX_MS <= nowMs;
+}
+
+/** Today's day of the seven-day cycle is not claimed; past the seventh day nothing is open. */
+export function signInOpen(qr: readonly number[], timeArr: readonly number[], nowMs: number): boolean {
+  const day = timeJ(timeArr[2] ?? 0, nowMs);
+  return day < SIGN_IN_DAYS && qr[day] === 0;
+}
+
+export class CbMain extends Component {
+  /** The bar that started last; the mission, shop and sign-in panels refresh it after a claim. */
+  static ts: CbMain | null = null;
+
+  /** The seven-day sign-in panel's prefab. */
+  qr: Prefab | null = null;
+
+  private readonly recheckSignIn = (): void => this.setDot(SideBarButton.Qr, signInOpen(Data.qr, Data.timeArr, now()));
+
+  start(): void {
+    CbMain.ts = this;
+    this.init();
+    this.schedule(this.recheckSignIn, SIGN_IN_RECHECK);
+  }
+
+  onDestroy(): void {
+    if (CbMain.ts === this) CbMain.ts = null;
+  }
+
+  /** Hides the bar over a battle, then sets every red dot. */
+  init(): void {
+    if (GameControl.nowPanel === 'Game') this.node.active = false;
+    const t = now();
+    this.setDot(SideBarButton.Mission, missionClaimable([Data.dayMission, Data.gameMission, Data.weekMission]));
+    this.setDot(SideBarButton.Strengthen, false);
+    this.setDot(SideBarButton.Shop, freeBoxReady(Data.timeArr, t));
+    this.setDot(SideBarButton.Weapon, Data.zbNew);
+    this.setDot(SideBarButton.Warehouse, Data.ckNew);
+    this.setDot(SideBarButton.Qr, signInOpen(Data.qr, Data.timeArr, t));
+  }
+
+  clickStrengthen(): void {
+    this.sdk('天赋');
+    this.switchTo('Strengthen');
+  }
+
+  clickWeapon(): void {
+    this.sdk('武器');
+    this.switchTo('Weapon');
+  }
+
+  clickWarehouse(): void {
+    this.sdk('仓库');
+    this.switchTo('Warehouse');
+  }
+
+  /** A new sign-in panel beside the bar, in the bar's panel. */
+  clickQr(): void {
+    this.sdk('签到');
+    const panel = this.node.parent;
+    if (!this.qr || !panel) {
+      console.warn('CbMain: no sign-in panel to open');
+      return;
+    }
+    panel.addChild(instantiate(this.qr));
+  }
+
+  clickMission(): void {
+    this.sdk('任务');
+    this.switchTo('Mission');
+  }
+
+  clickShop(): void {
+    this.sdk('商店');
+    this.switchTo('Shop');
+  }
+
+  /** Opens the target and, once it is open, closes the panel that was current. */
+  private switchTo(target: string): void {
+    const current = GameControl.nowPanel;
+    if (current === target) return;
+    GameControl.open(target, () => GameControl.close(current));
+  }
+
+  private sdk(tag: string): void {
+    GameControl.ts?.sdkEvent('10005', { tag });
+  }
+
+  private button(index: number): Node | null {
+    return this.node.children[0]?.children[index] ?? null;
+  }
+
+  private setDot(index: number, on: boolean): void {
+    const dot = this.button(index)?.children[2];
+    if (dot) dot.active = on;
+  }
+}
