@@ -10,7 +10,14 @@ import { runtime } from './engine/runtime';
 import { MemoryStore, sys, type KeyValueStore } from './engine/storage';
 import { createHeadlessHosts, type HeadlessHostOptions, type HeadlessHosts } from './host/headless';
 import { setHosts } from './host/hosts';
+import { Data, resetProfileFields } from './profile/Data';
+import { loadStep, resetSaveState } from './profile/save';
+import { resetProfileServices } from './profile/services';
+import { Start } from './screens/start/Start';
+import { Exp } from './shell/widgets/Exp';
+import { Money } from './shell/widgets/Money';
 import { setClock } from './profile/dates';
+import { GameControl } from './shell/GameControl';
 import { Random } from './shell/Random';
 
 export interface HeadlessOptions {
@@ -22,11 +29,14 @@ export interface HeadlessOptions {
   now?: number;
   /** Scripts and records of the host stand-ins. */
   hosts?: HeadlessHostOptions;
+  /** Frames a second of the fixed step (default 60). */
   frameRate?: 60 | 30;
   /** 'game' boots the real launch scene; 'empty' (default) an empty scene. */
   boot?: 'empty' | 'game';
   /** Also print what the game logs (default false: only recorded). */
   echo?: boolean;
+  /** Shapes the saved profile before boot: gets the launch profile, whose result is saved. */
+  profile?: (data: typeof Data) => void;
 }
 
 export interface LogLine {
@@ -46,8 +56,10 @@ export interface HeadlessGame {
   tap(path: string): Promise<void>;
   pointer(kind: PointerKind, x: number, y: number, id?: number): void;
   find(path: string): Node | null;
-  /** The shell's current full panel ("" before the shell exists). */
+  /** The shell's current full panel ("初始化" until the home panel opens). */
   nowPanel(): string;
+  /** The profile statics of the running game. */
+  readonly Data: typeof Data;
   /** Moves the wall clock (ms since the epoch). */
   setNow(ms: number): void;
   now(): number;
@@ -61,11 +73,16 @@ export interface HeadlessGame {
   dispose(): void;
 }
 
-let shellPanel: () => string = () => '';
-
-/** The shell tells the driver where to read the current panel name. */
-export function setPanelReader(read: () => string): void {
-  shellPanel = read;
+/** Forgets every static of a previous run: shell, widgets, profile fields and services. */
+function resetGameState(store: KeyValueStore): void {
+  GameControl.resetStatics();
+  Money.ts = [];
+  Exp.ts = null;
+  Start.bgfirst = true;
+  resetProfileServices();
+  resetProfileFields();
+  resetSaveState();
+  Data.store = store;
 }
 
 /**
@@ -82,6 +99,8 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
 
   const store = opts.store ?? new MemoryStore();
   sys.setLocalStorage(store);
+  resetGameState(store);
+  director.setFrameRate(opts.frameRate ?? 60);
   const frameTime = 1 / (opts.frameRate ?? 60);
   let wallBase = opts.now ?? Date.UTC(2027, 0, 4, 9, 0, 0);
   let timeBase = director.getTotalTime();
@@ -110,6 +129,13 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
     logs.push({ level: 'error', text });
     if (opts.echo) original.error(text);
   };
+
+  if (opts.profile) {
+    loadStep();
+    opts.profile(Data);
+    Data.setData();
+    resetGameState(store);
+  }
 
   const step = async () => {
     await assetManager.whenIdle();
@@ -159,7 +185,8 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
       input.dispatchPointer(kind, x, y, id);
     },
     find: (path) => Node.find(path),
-    nowPanel: () => shellPanel(),
+    nowPanel: () => GameControl.nowPanel,
+    Data,
     setNow(ms) {
       wallBase = ms;
       timeBase = director.getTotalTime();

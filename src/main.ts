@@ -9,6 +9,11 @@ import { WebStore, sys } from './engine/storage';
 import { createBrowserHosts } from './host/browser';
 import { setHosts } from './host/hosts';
 import { startGame } from './boot';
+import { Camera } from './engine/camera';
+import { computeViewport } from './engine/input-browser';
+import { Node } from './engine/node';
+import { GameControl } from './shell/GameControl';
+import { Data } from './profile/Data';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 
@@ -20,11 +25,39 @@ attachBrowserInput(canvas);
 
 startGame();
 
+// Read-only handles for the browser tests: where a node sits on the page, what is showing.
+Object.assign(window, {
+  __game: {
+    nowPanel: () => GameControl.nowPanel,
+    visible: (path: string) => !!Node.find(path)?.activeInHierarchy,
+    profile: (field: string) => (Data as unknown as Record<string, unknown>)[field],
+    pageCentre(path: string): { x: number; y: number } | null {
+      const node = Node.find(path);
+      if (!node || !node.activeInHierarchy) return null;
+      const world = node.convertToWorldSpaceAR({
+        x: (0.5 - node.anchorX) * node.width,
+        y: (0.5 - node.anchorY) * node.height,
+      });
+      const cam = Camera.findCamera(node);
+      const p = cam ? cam.getWorldToScreenPoint(world) : world;
+      const r = canvas.getBoundingClientRect();
+      const vp = computeViewport(r.width, r.height);
+      return { x: r.left + vp.offsetX + p.x * vp.scale, y: r.top + vp.offsetY + (750 - p.y) * vp.scale };
+    },
+  },
+});
+
 let last = performance.now();
+let pending = 0;
 function frame(t: number): void {
-  // The director clamps long gaps (a hidden tab) itself.
-  director.tick((t - last) / 1000);
+  // At 30 frames a second every other display frame is skipped; the director clamps long
+  // gaps (a hidden tab) itself.
+  pending += (t - last) / 1000;
   last = t;
+  if (pending >= 0.9 / director.getFrameRate()) {
+    director.tick(pending);
+    pending = 0;
+  }
   requestAnimationFrame(frame);
 }
 requestAnimationFrame(frame);

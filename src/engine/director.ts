@@ -31,6 +31,7 @@ export class Director {
   private systems: FrameSystem[] = [];
   private renderer: Renderer | null = null;
   private ticking = false;
+  private fps = 60;
 
   /** Global game-time scale: timers, tweens and skeletons advance by real time × this. */
   get timeScale(): number {
@@ -129,6 +130,15 @@ export class Director {
     return runtime.frame;
   }
 
+  /** Frames a second the host loop aims at: 60, or 30 to save power. */
+  getFrameRate(): number {
+    return this.fps;
+  }
+
+  setFrameRate(fps: number): void {
+    this.fps = fps === 30 ? 30 : 60;
+  }
+
   addSystem(system: FrameSystem): void {
     if (this.systems.includes(system)) return;
     this.systems.push(system);
@@ -153,6 +163,7 @@ export class Director {
     this.scene = null;
     sceneRoot.current = null;
     this.scale = 1;
+    this.fps = 60;
     this.dt = 0;
     this.total = 0;
     scheduler.clear();

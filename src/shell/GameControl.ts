@@ -127,6 +127,9 @@ export class GameControl extends Component {
       console.error(name, err);
       GameControl.bundleArr[name] = BundleState.Failed;
     } else {
+      // Marked in before opening, so the home panel opens straight from the bundle rather
+      // than through the loading panel.
+      GameControl.bundleArr[name] = BundleState.Loaded;
       if (name === 'Start') {
         this.sdkEvent('10002');
         GameControl.open('Start', () => {
@@ -134,7 +137,6 @@ export class GameControl extends Component {
         });
         if (this.ui) this.ui.active = true;
       }
-      GameControl.bundleArr[name] = BundleState.Loaded;
     }
     if (++this.arrived === PanelNames.length) console.log('bundle加载完毕');
   }

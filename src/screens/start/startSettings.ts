@@ -21,12 +21,8 @@ const FLAGS: readonly Flag[] = ['BGMBOL', 'AUDIOBOL', 'ZDBOL', 'SDBOL'];
 /** Frame rates with power saving on and off. */
 export const FrameRates = { saving: 30, normal: 60 } as const;
 
-interface FrameRateHost {
-  setFrameRate?(fps: number): void;
-}
-
 function setFrameRate(fps: number): void {
-  (director as unknown as FrameRateHost).setFrameRate?.(fps);
+  director.setFrameRate(fps);
 }
 
 /** Draws one switch: knob with its on mark first, then the state label. */

@@ -1,0 +1,89 @@
+// The real game booted headless: launch scene, main scene, shell, profile and home screen.
+import { afterEach, describe, expect, it } from 'vitest';
+import { createHeadlessGame, type HeadlessGame } from './headless';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+});
+
+/** A profile past the tutorial, so the home panel opens. */
+const veteran = (d: typeof import('./profile/Data').Data) => {
+  d.lv = 1;
+  d.yindao = 12;
+};
+
+async function bootUntil(g: HeadlessGame, panel: string, limit = 20): Promise<void> {
+  for (let t = 0; t < limit && g.nowPanel() !== panel; t += 0.5) await g.advance(0.5);
+  expect(g.nowPanel()).toBe(panel);
+  await g.advance(2); // the home's button groups slide in
+}
+
+describe('start-up', () => {
+  it('sends "10001", then "10002" before the home panel opens, and saves the profile', async () => {
+    const order: string[] = [];
+    game = await createHeadlessGame({ boot: 'game', profile: veteran });
+    const events = game.hosts.analytics;
+    let seenStart = false;
+    for (let i = 0; i < 600 && !seenStart; i++) {
+      await game.frames(1);
+      for (const e of events.events.slice(order.length)) order.push(e.id);
+      if (game.nowPanel() === 'Start') {
+        seenStart = true;
+        order.push('home');
+      }
+    }
+    expect(order.filter((e) => e === '10001' || e === '10002' || e === 'home').slice(0, 3)).toEqual([
+      '10001',
+      '10002',
+      'home',
+    ]);
+    expect(game.errors).toEqual([]);
+    expect(game.store.getItem('vbx7')).toContain('"lv":1');
+  });
+
+  it('takes a new profile straight into its first battle, whose way back leads home', async () => {
+    game = await createHeadlessGame({ boot: 'game' });
+    await bootUntil(game, 'Game');
+    await game.tap('Canvas/panel/Game/btn_back');
+    await bootUntil(game, 'Start', 3);
+    expect(game.errors).toEqual([]);
+  });
+});
+
+/** A tap, then time for the pop-up it opens to grow in. */
+async function tap(g: HeadlessGame, path: string): Promise<void> {
+  await g.tap(path);
+  await g.advance(1);
+}
+
+describe('home screen by taps', () => {
+  it('switches music off in the settings and keeps it off in the save', async () => {
+    game = await createHeadlessGame({ boot: 'game', profile: veteran });
+    await bootUntil(game, 'Start');
+    await tap(game, 'Canvas/panel/Start/left/btn_set');
+    await tap(game, 'Canvas/panel/Start/setNode/row_music');
+    expect(game.Data.BGMBOL).toBe(false);
+    expect(JSON.parse(game.store.getItem('vbx7')!).BGMBOL).toBe(false);
+    await tap(game, 'Canvas/panel/Start/setNode/btn_close');
+    expect(game.find('Canvas/panel/Start/setNode')!.activeInHierarchy).toBe(false);
+  });
+
+  it.each([
+    ['complete', 1],
+    ['close', 0],
+  ] as const)('pays a diamond supply once for a video that ends with %s', async (outcome, paid) => {
+    game = await createHeadlessGame({ boot: 'game', profile: veteran, hosts: { videos: [outcome, outcome] } });
+    await bootUntil(game, 'Start');
+    const before = game.Data.money[1]!;
+    await tap(game, 'Canvas/panel/Start/left/btn_mrbg');
+    const popup = game.find('Canvas/mrbg') ?? game.find('Canvas/panel/Start/mrbg');
+    expect(popup?.activeInHierarchy).toBe(true);
+    const path = game.find('Canvas/mrbg') ? 'Canvas/mrbg/btn_video' : 'Canvas/panel/Start/mrbg/btn_video';
+    await tap(game, path);
+    expect(game.hosts.video.requests).toHaveLength(1);
+    expect(game.Data.money[1]! > before).toBe(paid === 1);
+    expect(game.errors).toEqual([]);
+  });
+});
