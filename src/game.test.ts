@@ -1,6 +1,7 @@
 // The real game booted headless: launch scene, main scene, shell, profile and home screen.
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHeadlessGame, type HeadlessGame } from './headless';
+import type { Data } from './profile/Data';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -9,7 +10,7 @@ afterEach(() => {
 });
 
 /** A profile past the tutorial, so the home panel opens. */
-const veteran = (d: typeof import('./profile/Data').Data) => {
+const veteran = (d: typeof Data) => {
   d.lv = 1;
   d.yindao = 12;
 };
