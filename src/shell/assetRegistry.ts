@@ -61,22 +61,32 @@ export const FreeSpriteRows: readonly FreeSpriteRow[] = Array.from({ length: 8 }
 const ROOM_PLACES = 5;
 const SHEN_PLACES = 6;
 
-/** Placeholder room art: set s, place p is the frame "room<s>_<part>"; unread places are blank. */
+/** Placeholder room art: set s, part x is the backdrop frame "room<s>_<x>_bg"; unread places are blank. */
 export function roomFrames(): SpriteFrame[] {
   const frames: SpriteFrame[] = Array.from({ length: 30 }, () => new SpriteFrame('room_blank'));
   for (const row of RoomRows) {
     if (row.length === 0) continue;
     const [, parts, set] = row;
     parts.forEach((part, place) => {
-      frames[place + ROOM_PLACES * set] = new SpriteFrame(`room${set}_${part.replace('.png', '')}`);
+      frames[place + ROOM_PLACES * set] = new SpriteFrame(`room${set}_${part.replace('.png', '')}_bg`);
     });
   }
   return frames;
 }
 
-/** Placeholder god-gear art: "shen<index>_<part>". */
+// God-gear parts by what they picture, so the painter draws each as its kind.
+const SHEN_LOOKS: Readonly<Record<string, string>> = {
+  'button.png': 'button',
+  'bg.png': 'bg',
+  'w.png': 'weapon',
+  'a.png': 'armor',
+  'p.png': 'parts',
+  's.png': 'shoes',
+};
+
+/** Placeholder god-gear art: "shen<index>_<look>". */
 export function shenFrames(): SpriteFrame[] {
-  return ShenRows.flatMap(([, parts, index]) => parts.map((part) => new SpriteFrame(`shen${index}_${part.replace('.png', '')}`)));
+  return ShenRows.flatMap(([, parts, index]) => parts.map((part) => new SpriteFrame(`shen${index}_${SHEN_LOOKS[part] ?? part}`)));
 }
 
 function table<T>(): Record<string, T> {
