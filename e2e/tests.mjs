@@ -26,6 +26,19 @@ async function designToPage(page, x, y) {
   return page.evaluate(([dx, dy]) => window.__designToPage(dx, dy), [x, y]);
 }
 
+async function clickNode(page, path) {
+  const at = await page.evaluate((p) => window.__game.pageCentre(p), path);
+  assert(at, `${path} is not on screen`);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(700); // pop-ups grow in
+}
+
+async function waitPanel(page, name, timeout = 15000) {
+  await page.waitForFunction((n) => window.__game?.nowPanel() === n, name, { timeout });
+}
+
+const profile = (page, field) => page.evaluate((f) => window.__game.profile(f), field);
+
 export const tests = [
   {
     name: 'engine page draws sprites, a Chinese label and a figure, and a button click works',
@@ -44,6 +57,78 @@ export const tests = [
       await page.waitForFunction(() => window.__clicks === 1, null, { timeout: 3000 });
       await page.waitForTimeout(100);
       await page.screenshot({ path: join(outDir, 'engine-page.png') });
+    },
+  },
+  {
+    name: 'the game boots into the first battle, then a veteran profile boots home and the home screen answers taps',
+    async run({ page, base, outDir }) {
+      await page.goto(`${base}/`);
+      await waitPanel(page, 'Game');
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: join(outDir, 'game-first-battle.png') });
+      // Still in the tutorial: home sends the player straight back into the battle.
+      await clickNode(page, 'Canvas/panel/Game/btn_back');
+      await page.waitForTimeout(500);
+      assert((await page.evaluate(() => window.__game.nowPanel())) === 'Game', 'tutorial profile left the battle');
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game')), 'battle panel hidden');
+
+      // A profile past the tutorial, saved by the game itself, then a fresh launch.
+      // (Patched before the page's scripts run, so no late save of the old page can win.)
+      await page.addInitScript(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        record.lv = 1;
+        record.yindao = 12;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.waitForTimeout(2500); // the button groups slide in
+      await page.screenshot({ path: join(outDir, 'game-home.png') });
+      assert((await canvasColours(page)) >= 8, 'home screen looks blank');
+      await page.screenshot({ path: join(outDir, 'game-home.png') });
+
+      // Settings: music off, saved.
+      await clickNode(page, 'Canvas/panel/Start/left/btn_set');
+      await page.screenshot({ path: join(outDir, 'game-settings.png') });
+      await clickNode(page, 'Canvas/panel/Start/setNode/row_music');
+      assert((await profile(page, 'BGMBOL')) === false, 'music switch did not turn off');
+      const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('vbx7')).BGMBOL);
+      assert(saved === false, 'music switch not saved');
+      await clickNode(page, 'Canvas/panel/Start/setNode/btn_close');
+
+      // Diamond supply: a video closed early pays nothing, a watched one pays.
+      await clickNode(page, 'Canvas/panel/Start/left/btn_mrbg');
+      const popup = (await page.evaluate(() => window.__game.visible('Canvas/mrbg'))) ? 'Canvas/mrbg' : 'Canvas/panel/Start/mrbg';
+      await page.screenshot({ path: join(outDir, 'game-supply.png') });
+      const before = (await profile(page, 'money'))[1];
+      await clickNode(page, `${popup}/btn_video`);
+      await page.waitForSelector('#video-overlay .video-close', { state: 'visible', timeout: 3000 });
+      await page.screenshot({ path: join(outDir, 'game-video.png') });
+      await page.click('#video-overlay .video-close');
+      await page.waitForTimeout(800);
+      assert((await profile(page, 'money'))[1] === before, 'a closed video paid');
+      if (!(await page.evaluate((p) => window.__game.visible(p), popup))) {
+        await clickNode(page, 'Canvas/panel/Start/left/btn_mrbg');
+      }
+      await clickNode(page, `${popup}/btn_video`);
+      await page.waitForSelector('#video-overlay', { state: 'visible', timeout: 3000 });
+      await page.waitForFunction((b) => window.__game.profile('money')[1] > b, before, { timeout: 12000 });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: join(outDir, 'game-supply-paid.png') });
+      await clickNode(page, `${popup}/btn_close`);
+
+      // The side bar between the progression panels, then home again.
+      await clickNode(page, 'Canvas/panel/Start/right/btn_shop');
+      await waitPanel(page, 'Shop', 5000);
+      await page.screenshot({ path: join(outDir, 'game-shop-sidebar.png') });
+      await clickNode(page, 'Canvas/panel/Shop/CbMain/buttons/Mission');
+      await waitPanel(page, 'Mission', 5000);
+      await clickNode(page, 'Canvas/panel/Mission/CbMain/buttons/Qr');
+      await page.screenshot({ path: join(outDir, 'game-sidebar-signin.png') });
+      await clickNode(page, 'Canvas/panel/Mission/qr/btn_close');
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Mission/qr'))), 'sign-in stayed open');
+      await clickNode(page, 'Canvas/panel/Mission/btn_back');
+      await waitPanel(page, 'Start', 5000);
     },
   },
 ];

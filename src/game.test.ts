@@ -44,11 +44,14 @@ describe('start-up', () => {
     expect(game.store.getItem('vbx7')).toContain('"lv":1');
   });
 
-  it('takes a new profile straight into its first battle, whose way back leads home', async () => {
+  it('takes a new profile straight into its first battle, and back into it from home', async () => {
     game = await createHeadlessGame({ boot: 'game' });
     await bootUntil(game, 'Game');
+    expect(game.find('Canvas/panel/Start')).toBeNull();
     await game.tap('Canvas/panel/Game/btn_back');
-    await bootUntil(game, 'Start', 3);
+    await game.advance(1);
+    expect(game.nowPanel()).toBe('Game');
+    expect(game.find('Canvas/panel/Game')?.activeInHierarchy).toBe(true);
     expect(game.errors).toEqual([]);
   });
 });
@@ -85,6 +88,22 @@ describe('home screen by taps', () => {
     await tap(game, path);
     expect(game.hosts.video.requests).toHaveLength(1);
     expect(game.Data.money[1]! > before).toBe(paid === 1);
+    expect(game.errors).toEqual([]);
+  });
+
+  it('moves between the progression panels by the side bar and comes home', async () => {
+    game = await createHeadlessGame({ boot: 'game', profile: veteran });
+    await bootUntil(game, 'Start');
+    await tap(game, 'Canvas/panel/Start/right/btn_shop');
+    expect(game.nowPanel()).toBe('Shop');
+    expect(game.find('Canvas/panel/Start')).toBeNull();
+    await tap(game, 'Canvas/panel/Shop/CbMain/buttons/Mission');
+    expect(game.nowPanel()).toBe('Mission');
+    expect(game.find('Canvas/panel/Shop')).toBeNull();
+    await tap(game, 'Canvas/panel/Mission/CbMain/buttons/Weapon');
+    expect(game.nowPanel()).toBe('Weapon');
+    await tap(game, 'Canvas/panel/Weapon/btn_back');
+    expect(game.nowPanel()).toBe('Start');
     expect(game.errors).toEqual([]);
   });
 });

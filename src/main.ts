@@ -30,6 +30,7 @@ Object.assign(window, {
   __game: {
     nowPanel: () => GameControl.nowPanel,
     visible: (path: string) => !!Node.find(path)?.activeInHierarchy,
+    children: (path: string) => Node.find(path)?.children.map((c) => `${c.name}${c.active ? '' : ' (off)'}`) ?? null,
     profile: (field: string) => (Data as unknown as Record<string, unknown>)[field],
     pageCentre(path: string): { x: number; y: number } | null {
       const node = Node.find(path);

@@ -4,6 +4,8 @@ import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { GameControl } from '../shell/GameControl';
+import { buildSideBar } from '../shell/SideBarPrefab';
+import { qrPrefab } from './start/popupPrefabs';
 import { box, button, picture, text } from './start/ui';
 
 export class PlaceholderPanel extends Component {
@@ -13,6 +15,9 @@ export class PlaceholderPanel extends Component {
     GameControl.open('Start', () => GameControl.close(name));
   }
 }
+
+// The panels that carry the side bar between them.
+const WITH_SIDE_BAR = new Set(['Mission', 'Shop', 'Strengthen', 'Warehouse', 'Weapon']);
 
 /** Prefab named `name` whose root is a panel node of the same name. */
 export function placeholderPrefab(name: string): Prefab {
@@ -27,6 +32,7 @@ export function placeholderPrefab(name: string): Prefab {
       PlaceholderPanel,
     );
     root.addComponent(PlaceholderPanel);
+    if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar(qrPrefab));
     return root;
   });
 }

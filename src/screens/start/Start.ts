@@ -134,7 +134,12 @@ export class Start extends Component {
   private startTutorial(): void {
     director.timeScale = 1;
     this.node.active = false;
-    GameControl.open('Game', () => GameControl.close('Start'));
+    // Next frame, on the shell: this panel is still being opened (its name not yet
+    // registered), so a battle opened from here at once would be closed by the caller's
+    // callback, or fail to close this panel.
+    const go = () => GameControl.open('Game', () => GameControl.close('Start'));
+    if (GameControl.ts) GameControl.ts.scheduleOnce(go, 0);
+    else go();
   }
 
   start(): void {
