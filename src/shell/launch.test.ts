@@ -7,7 +7,8 @@ import { AD_PLATFORM } from './Ad/Ad_Data_Base';
 import { Ad_Mgr } from './Ad/Ad_Mgr';
 import { setAdPlatform } from './Ad/platform';
 import { Asset_Mgr, Res_Mgr } from './Ad/template';
-import { LAUNCH_SCENE } from './launch';
+import { LAUNCH_SCENE, MyMain } from './launch';
+import { Scene_PrivacyPolicy_Health } from './Ad/Scene_PrivacyPolicy_Health';
 import { currentSceneName, loadScene, registerScene } from './scenes';
 
 let subpackage: (() => void) | null;
@@ -68,6 +69,8 @@ describe('launch on an app package', () => {
     expect(screen('Scene_Loading')).not.toBeNull();
     expect(Ad_Mgr.Instance._Cur_Main).toBe(director.getScene());
     expect(Ad_Mgr.Instance._Prefab_Box).not.toBeNull();
+    advance(10);
+    expect(Ad_Mgr.Instance.is_First).toBe(true);
   });
 
   it('fills the bar by 3 per cent every 0.1 s, caps it at 100 and then waits for the loads', () => {
@@ -112,6 +115,23 @@ describe('launch on an app package', () => {
 });
 
 describe('launch on a quick-game package', () => {
+  it('hides the advice when its screen starts and shows it only through show_Health_Info, once', () => {
+    const seen: boolean[] = [];
+    const show = vi.spyOn(Scene_PrivacyPolicy_Health.prototype, 'show_Health_Info');
+    show.mockImplementation(function (this: Scene_PrivacyPolicy_Health) {
+      seen.push(this.node.getChildByName('healthInfo')!.active);
+      show.mockRestore();
+      this.show_Health_Info();
+      this.show_Health_Info();
+    });
+    launch(AD_PLATFORM.OPPO_RPK);
+    expect(seen).toEqual([false]);
+    expect(screen('Scene_PrivacyPolicy_Health')!.getChildByName('healthInfo')!.active).toBe(true);
+    advance(2.05);
+    expect(screen('Scene_Loading')).not.toBeNull();
+    expect(screen('Scene_PrivacyPolicy_Health')).toBeNull();
+  });
+
   it('shows the health advice for 2 s, then the loading screen', () => {
     launch(AD_PLATFORM.VIVO_RPK);
     const privacy = screen('Scene_PrivacyPolicy_Health')!;
@@ -148,5 +168,17 @@ describe('box timer', () => {
     expect(box).toHaveBeenCalledTimes(2);
     advance(180, 0.25);
     expect(box).toHaveBeenCalledTimes(3);
+  });
+
+  it('arms the 180-s timer once: the 300-s callback does nothing after its first run', () => {
+    const startTimer = vi.spyOn(MyMain.prototype, 'startTimer');
+    const box = vi.spyOn(Ad_Mgr.Instance, 'Show_Box');
+    launch();
+    advance(299, 0.25);
+    expect(startTimer).not.toHaveBeenCalled();
+    advance(1500, 0.25);
+    expect(startTimer).toHaveBeenCalledTimes(1);
+    // 480, 660, ..., 1740: one box every 180 s, none doubled by a second arming.
+    expect(box).toHaveBeenCalledTimes(8);
   });
 });

@@ -12,6 +12,8 @@ import { AD_PLATFORM, AD_TYPE } from './Ad_Data_Base';
 import { AREA_NAMES, Ad_Mgr } from './Ad_Mgr';
 import { setAdPlatform } from './platform';
 import { vivo_Ad } from './vivo_Ad';
+import { BannerAd } from './BannerAd';
+import { GameControl } from '../GameControl';
 
 const mgr = Ad_Mgr.Instance;
 const BEFORE = new Date(2024, 4, 24, 18, 59, 59).getTime();
@@ -57,7 +59,7 @@ describe('Is_Area', () => {
     );
   });
 
-  it('also matches a name handed over in escaped form', () => {
+  it('tests the names as they stand: a place still in escaped form matches none', () => {
     mgr._Area_Data = { province: '', city: '\\u6210\\u90fd' };
     expect(mgr.Is_Area()).toBe(true);
     mgr._Area_Data = { province: '', city: '成都' };
@@ -65,7 +67,7 @@ describe('Is_Area', () => {
   });
 });
 
-describe('Show_My_Ad', () => {
+describe('every screen-button click asks for a native ad', () => {
   function shown(platform: AD_PLATFORM, time: number): AD_TYPE[] {
     setAdPlatform(platform);
     setClock(() => time);
@@ -73,7 +75,7 @@ describe('Show_My_Ad', () => {
     const spy = vi.spyOn(mgr, 'Show_Ad').mockImplementation((type) => {
       kinds.push(type);
     });
-    AD.Show_Banner_qpl();
+    GameControl.click();
     spy.mockRestore();
     return kinds;
   }
@@ -146,6 +148,18 @@ describe('the facade', () => {
   });
 });
 
+describe('BannerAd', () => {
+  it('never asks for a quick update; a banner request is the native-ad request', () => {
+    const banner = new Node('banner').addComponent(BannerAd);
+    const ask = vi.spyOn(mgr, 'Show_My_Ad').mockImplementation(() => {});
+    banner.isAutoUpdate = true;
+    banner.isQuickUpdate = true;
+    expect(banner.checkQuickUpdate()).toBe(false);
+    banner.createBanner();
+    expect(ask).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('init_Ad', () => {
   it('does not fail on app packages, where no adapter is chosen', () => {
     setAdPlatform(AD_PLATFORM.OPPO_APK);
@@ -161,6 +175,24 @@ describe('init_Ad', () => {
     expect(mgr.AD).toBe(vivo_Ad.Instance);
     expect(log).toHaveBeenCalledWith('vivo 广告 初始化init_Ad');
     expect(nativeAd.records).toHaveLength(0);
+  });
+
+  it('the vivo adapter with ads on creates its ads and hides them when the game goes to the background', () => {
+    setAdPlatform(AD_PLATFORM.VIVO_RPK);
+    setClock(() => AFTER);
+    const nativeAd = new SimulatedNativeAdHost();
+    const quickGame = new SimulatedQuickGameHost();
+    setHosts({ nativeAd, quickGame });
+    mgr.isShow_Ad = true;
+    mgr.init_Ad();
+    mgr.init_Ad();
+    for (let i = 0; i < 3; i++) director.tick(1 / 60);
+    expect(quickGame.listenerCounts().hide).toBe(1);
+    expect(director.getScene()!.getChildByName('native_ad')).not.toBeNull();
+    quickGame.emitHide();
+    director.tick(1 / 60);
+    expect(director.getScene()!.getChildByName('native_ad')).toBeNull();
+    setHosts({ quickGame: null });
   });
 
   it('hands sensor readings to the callback, drops them without one, and unsubscribes', () => {

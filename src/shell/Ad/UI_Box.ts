@@ -49,8 +49,8 @@ export class UI_Box extends Scene_Base {
     this.show_Bar();
   }
 
-  on_Btn_Click(e: TouchEvent): void {
-    const target = (e.currentTarget ?? e.target) as Node | null;
+  on_Btn_Click(e?: TouchEvent): void {
+    const target = (e?.currentTarget ?? e?.target ?? null) as Node | null;
     if (target?.name !== 'btn_OpenBox') return;
     const ani = this._view.get('Ani_Box');
     if (ani) {

@@ -1,15 +1,20 @@
 import { Component } from '../../engine/component';
 import type { SpriteFrame } from '../../engine/ui/sprite';
 import { Sprite } from '../../engine/ui/sprite';
+import { cdn } from '../assetRegistry';
 
 /** The registry's free sprite map, by picture key ("name.png"). */
 export type FreeSpriteMap = Readonly<Record<string, SpriteFrame | undefined>>;
 
-let source: () => FreeSpriteMap | null | undefined = () => null;
+type Source = () => FreeSpriteMap | null | undefined;
 
-/** Where the pictures come from: the asset registry hands in its free sprite map. */
-export function setCdnPngSource(fn: () => FreeSpriteMap | null | undefined): void {
-  source = fn;
+// The live registry's free sprite map, read afresh on every look.
+const fromRegistry: Source = () => cdn.ts?.alldwon;
+let source: Source = fromRegistry;
+
+/** Where the pictures come from (tests hand in a map); `null` goes back to the live registry. */
+export function setCdnPngSource(fn: Source | null): void {
+  source = fn ?? fromRegistry;
 }
 
 const RETRY = 0.5;
