@@ -29,10 +29,11 @@ describe('start-up sound and music', () => {
   it.each([
     ['tutorial pending: silent start-up music', 0, 0],
     ['tutorial done: full volume', 3, 1],
-  ])('%s', async (_, lv, volume) => {
-    const f = await booted({ profile: (d) => (d.lv = lv) });
+  ])('%s; the battle music after it plays at full volume', async (_, lv, volume) => {
+    await booted({ profile: (d) => (d.lv = lv) });
     expect(audioEngine.getVolume(GameControl.BGM ?? -1)).toBe(volume);
-    void f;
+    GameControl.ts?.changeBGM('bgm2');
+    expect(audioEngine.getVolume(GameControl.BGM ?? -1)).toBe(1);
   });
 
   it('plays no music with the music switch off', async () => {
@@ -63,6 +64,17 @@ describe('changeBGM', () => {
     await f.seconds(3);
     expect(starts(f).filter((c) => c !== 'logo')).toEqual(['win']);
     expect(audioEngine.getState(GameControl.BGM ?? -1)).toBe(AudioState.PLAYING);
+  });
+
+  it('with music off, a switch asked before the clips are in starts nothing once they are', async () => {
+    const f = await bootMain({
+      profile: (d) => ((d.BGMBOL = false), veteran(d)),
+      hook: (name) => (name === 'audio' ? { delayFrames: 60 } : undefined),
+    });
+    await f.frames(4);
+    GameControl.ts?.changeBGM('bgm2');
+    await f.seconds(3);
+    expect(starts(f).filter((c) => c !== 'logo')).toEqual([]);
   });
 });
 

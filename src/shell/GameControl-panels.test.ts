@@ -54,6 +54,7 @@ describe('open and close', () => {
     expect(GameControl.nowPanel).toBe('Game');
     expect(openPanels()).toEqual(['Game', 'Weapon']);
     expect(GameControl.ts?.bg?.active).toBe(false);
+    expect(GameControl.ts?.money?.active).toBe(false);
     const closed = vi.fn();
     GameControl.close('Weapon', closed);
     await f.frames(1);
@@ -71,6 +72,14 @@ describe('open and close', () => {
     GameControl.close('Weapon', cb);
     await f.frames(1);
     expect(cb).not.toHaveBeenCalled();
+  });
+
+  it('restarting the battle does nothing while no battle is open', async () => {
+    const f = await home();
+    GameControl.close('Game', () => GameControl.open('Game'));
+    await f.frames(3);
+    expect(openPanels()).toEqual(['Start']);
+    expect(GameControl.nowPanel).toBe('Start');
   });
 
   it('restarting the battle works while it is open', async () => {
@@ -157,5 +166,20 @@ describe('bundles still loading', () => {
     GameControl.open('Level', cb);
     await f.frames(10);
     expect(cb).toHaveBeenCalledOnce();
+  });
+});
+
+describe('rotationTarget', () => {
+  it.each([
+    [{ x: 0, y: 0 }, { x: 10, y: 0 }, 0, 0],
+    [{ x: 0, y: 0 }, { x: 0, y: 10 }, 0, 90],
+    [{ x: 0, y: 0 }, { x: -10, y: 0 }, 0, 180],
+    [{ x: 5, y: 5 }, { x: 0, y: 0 }, 0, -135],
+    [{ x: 0, y: 0 }, { x: -10, y: 0 }, -1, 0],
+    [{ x: 0, y: 0 }, { x: 0, y: 10 }, -1, -90],
+    [{ x: 0, y: 0 }, { x: 0, y: -10 }, -1, 90],
+    [{ x: 0, y: 0 }, { x: 10, y: 0 }, -1, -180],
+  ])('from %j to %j facing x %s: %s degrees', (from, to, facingX, deg) => {
+    expect(GameControl.rotationTarget(from, to, { x: facingX, y: 0 })).toBeCloseTo(deg, 9);
   });
 });

@@ -41,6 +41,7 @@ describe('toasts', () => {
   it('a second toast at the same place grows on from the first one instead of from nothing', async () => {
     const { f, gc } = await home();
     gc.showLable('a');
+    expect(gc.showNode!.scale).toBe(0); // the very first toast grows in as well
     await f.seconds(0.15);
     const mid = gc.showNode!.scale;
     gc.showLable('b');
@@ -152,6 +153,28 @@ describe('marquee', () => {
     if (panel === 'Game') GameControl.open('Game');
     await f.seconds(6);
     expect(gc.gundong!.active).toBe(false);
+  });
+
+  it('fades the bar in, then runs the row through the six seconds the bar stays', async () => {
+    const { f, gc } = await home();
+    const bar = gc.gundong!;
+    gc.playGd('您', '商店', '像素剑');
+    const row = bar.children[2].children[0];
+    const at: [number, boolean, number, number][] = [];
+    for (const t of [0.25, 1.3, 2.3, 6.2, 6.4, 6.7]) {
+      await f.seconds(t - (at.at(-1)?.[0] ?? 0));
+      at.push([t, row.isValid && row.active, Math.round(row.x), bar.active ? bar.opacity : -1]);
+    }
+    const [early, mid, centre, late, gone, hidden] = at;
+    expect(early.slice(1, 2)).toEqual([false]);
+    expect(early[3]).toBeGreaterThan(0);
+    expect(early[3]).toBeLessThan(255);
+    expect(mid[1]).toBe(true);
+    expect(Math.abs(mid[2] - 500)).toBeLessThan(30);
+    expect(Math.abs(centre[2])).toBeLessThan(30);
+    expect(late[3]).toBe(255);
+    expect(gone[1]).toBe(false);
+    expect(hidden[3]).toBe(-1);
   });
 
   it('a Legendary find in the battle still shows its row, replacing the one showing', async () => {

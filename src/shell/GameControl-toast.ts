@@ -167,10 +167,20 @@ export function playGd(shell: ShellInstance, playerName: string, place: string, 
   setLabel(row, 'place', place);
   setLabel(row, 'item', `[${item}]`);
 
+  // The row starts once the bar has faded in; its six seconds fill the bar's stay.
   bar.active = true;
   bar.opacity = 0;
-  tween(bar).to(0.3, { opacity: 255 }).delay(6).to(0.3, { opacity: 0 }).hide().start();
+  tween(bar)
+    .to(0.3, { opacity: 255 })
+    .call(() => startRow(row, template))
+    .delay(6)
+    .to(0.3, { opacity: 0 })
+    .hide()
+    .start();
+}
 
+function startRow(row: Node, template: Node): void {
+  if (!row.isValid) return;
   row.active = true;
   row.setPosition(template.x + 1000, template.y);
   row.opacity = 0;

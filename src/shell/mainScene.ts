@@ -195,6 +195,9 @@ export function buildMainScene(): Node {
   toastNode.group = 'AD';
   sprite(node(toastNode, 'bg', 500, 70), 'toast_bg');
   label(node(toastNode, 'text', 480, 60), '', 28);
+  // Hidden at nothing, so the first toast grows in like every later one.
+  toastNode.scale = 0;
+  toastNode.opacity = 0;
   toastNode.active = false;
 
   const bar = marquee(canvas);

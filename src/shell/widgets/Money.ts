@@ -98,6 +98,11 @@ export class Money extends Component {
     const tip = this.node.children[1];
     if (!tip) return;
     Tween.stopAllByTarget(tip);
+    // A hidden tooltip grows from nothing; one still showing grows on from where it is.
+    if (!tip.active) {
+      tip.scale = 0;
+      tip.opacity = 0;
+    }
     tip.active = true;
     tween(tip)
       .to(0.3, { scale: 1, opacity: 255 })

@@ -78,6 +78,19 @@ describe('Money', () => {
     expect(c.node.children[0].children[0].getComponent(Sprite)!.spriteFrameName).toBe(frame);
   });
 
+  it('a tap on a counter pops its tooltip from nothing for a moment', async () => {
+    const f = await home();
+    const gold = Money.ts[0]!;
+    const tip = gold.node.children[1];
+    expect(tip.getComponentInChildren(Label)!.string).toBe('通过击败敌人 和签到获得');
+    gold.click();
+    expect([tip.active, tip.scale, tip.opacity]).toEqual([true, 0, 0]);
+    await f.seconds(0.4);
+    expect([tip.scale, tip.opacity]).toEqual([1, 255]);
+    await f.seconds(1.3);
+    expect(tip.active).toBe(false);
+  });
+
   it('the shared bar is invisible at home and in the battle, and 170 to the right on the equipment screen', async () => {
     const f = await home();
     const gold = Money.ts[0]!;
