@@ -1,7 +1,10 @@
 // The real game booted headless: launch scene, main scene, shell, profile and home screen.
 import { afterEach, describe, expect, it } from 'vitest';
+import { assetManager } from './engine/assets';
+import { Label } from './engine/ui/label';
 import { createHeadlessGame, type HeadlessGame } from './headless';
 import type { Data } from './profile/Data';
+import { LOAD_FAILED_CAPTION } from './shell/Load';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -105,5 +108,41 @@ describe('home screen by taps', () => {
     await tap(game, 'Canvas/panel/Weapon/btn_back');
     expect(game.nowPanel()).toBe('Start');
     expect(game.errors).toEqual([]);
+  });
+});
+
+describe('panels whose bundle is slow or fails', () => {
+  it('waits in the loading panel for a slow bundle, then opens it and the home closes', async () => {
+    game = await createHeadlessGame({ boot: 'game', profile: veteran });
+    // Hooked before the main scene asks for its bundles.
+    assetManager.setLoadHook((name) => (name === 'Shop' ? { delayFrames: 900 } : undefined));
+    await bootUntil(game, 'Start');
+    await tap(game, 'Canvas/panel/Start/right/btn_shop');
+    expect(game.find('Canvas/panel/Load')?.activeInHierarchy).toBe(true);
+    expect(game.nowPanel()).toBe('Start');
+    for (let t = 0; t < 20 && game.nowPanel() !== 'Shop'; t += 0.5) await game.advance(0.5);
+    expect(game.nowPanel()).toBe('Shop');
+    await game.advance(0.5);
+    expect(game.find('Canvas/panel/Load')).toBeNull();
+    expect(game.find('Canvas/panel/Start')).toBeNull();
+    expect(game.errors).toEqual([]);
+  });
+
+  it('gives up on a failed bundle with a message, and the next tap asks again', async () => {
+    game = await createHeadlessGame({ boot: 'game', profile: veteran });
+    let missionAsks = 0;
+    // The start-up request and the first tap's fail; the second tap's succeeds.
+    assetManager.setLoadHook((name) => (name === 'Mission' && ++missionAsks <= 2 ? { delayFrames: 30, fail: 'offline' } : undefined));
+    await bootUntil(game, 'Start');
+    await tap(game, 'Canvas/panel/Start/right/btn_mission');
+    expect(game.find('Canvas/panel/Load/label')?.getComponent(Label)?.string).toBe(LOAD_FAILED_CAPTION);
+    await game.advance(2);
+    expect(game.find('Canvas/panel/Load')).toBeNull();
+    expect(game.nowPanel()).toBe('Start');
+    await tap(game, 'Canvas/panel/Start/right/btn_mission');
+    await game.advance(1);
+    expect(missionAsks).toBe(3);
+    expect(game.nowPanel()).toBe('Mission');
+    expect(game.find('Canvas/panel/Start')).toBeNull();
   });
 });
