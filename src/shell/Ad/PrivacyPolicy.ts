@@ -2,6 +2,8 @@ import { Component } from '../../engine/component';
 import { definePrefab } from '../../engine/instantiate';
 import { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
+import { Mask } from '../../engine/ui/mask';
+import { ScrollView } from '../../engine/ui/scrollview';
 import { Sprite } from '../../engine/ui/sprite';
 import { Event_Data, Event_Mgr } from './template';
 
@@ -81,14 +83,22 @@ export const PrivacyPolicyPrefab = definePrefab('PrivacyPolicy', () => {
   root.addChild(title);
   const view = new Node('view');
   view.setContentSize(820, 480);
+  view.addComponent(Mask);
+  // The text is longer than the view: it hangs from the view's top edge and scrolls up.
   const content = new Node('content');
-  content.setContentSize(820, 480);
+  content.setContentSize(820, 900);
+  content.setAnchorPoint(0.5, 1);
+  content.y = 240;
   const text = content.addComponent(Label);
   text.fontSize = 22;
   text.lineHeight = 30;
   text.horizontalAlign = Label.HorizontalAlign.LEFT;
   text.string = POLICY_TEXT;
   view.addChild(content);
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.vertical = true;
+  scroll.horizontal = false;
   root.addChild(view);
   button(root, 'btn_Yes', '同意', -200, () => comp.agree());
   button(root, 'btn_No', '拒绝', 200, () => comp.refuse());
