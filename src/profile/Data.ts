@@ -13,7 +13,7 @@ import { newArroe } from './newArroe';
 import { setData } from './save';
 import { initSkillTalent, initTalent } from './talents';
 import type { TalentEntry } from './talents';
-import type { AffixDef, AffixKey, DropSpec, EquipItem } from './types';
+import type { AffixDef, AffixKey, DropSpec, EquipItem, SlotType } from './types';
 
 /** The four items a new profile owns and wears, in slot order. */
 export function startingItems(): [EquipItem, EquipItem, EquipItem, EquipItem] {
@@ -35,6 +35,32 @@ export function startingItems(): [EquipItem, EquipItem, EquipItem, EquipItem] {
 }
 
 let storeOverride: KeyValueStore | null = null;
+
+const ownedLists = (): EquipItem[][] => [Data.WeaponArr, Data.ArmorArr, Data.PartsArr, Data.ShoesArr];
+
+/**
+ * Position of an owned item in the four owned lists joined in slot order, worn
+ * items included: the bag rows' button data. -1 when the list has no such item.
+ */
+export function bagIndex(slot: SlotType, index: number): number {
+  const lists = ownedLists();
+  if (!Number.isInteger(index) || index < 0 || index >= (lists[slot]?.length ?? 0)) return -1;
+  let n = index;
+  for (let s = 0; s < slot; s++) n += lists[s].length;
+  return n;
+}
+
+/** The owned item at a bag position, with its slot and list index; undefined for -1 or past the end. */
+export function bagItem(position: number): { slot: SlotType; index: number; item: EquipItem } | undefined {
+  if (!Number.isInteger(position) || position < 0) return undefined;
+  let n = position;
+  const lists = ownedLists();
+  for (let s = 0; s < lists.length; s++) {
+    if (n < lists[s].length) return { slot: s as SlotType, index: n, item: lists[s][n] };
+    n -= lists[s].length;
+  }
+  return undefined;
+}
 
 /**
  * The player profile: every value that outlives a screen, as process-wide statics

@@ -67,6 +67,12 @@ describe('sets', () => {
     expect(role()).toMatchObject({ tzType, tzid });
   });
 
+  it('counts a weapon of set 5 with armour and accessory of 5 as two pieces', () => {
+    Data.WeaponArr[0].tzid = 5;
+    withSets(5, 5, 0);
+    expect(role()).toMatchObject({ tzType: 1, tzid: 5, baoji: 21 });
+  });
+
   it('ignores the weapon', () => {
     Data.WeaponArr[0].tzid = 5;
     withSets(0, 5, 0);
@@ -107,6 +113,8 @@ describe('affixes, talents, run skills, costumes and buffs', () => {
     Data.skikTalent[9].lv = 10;
     const r = role();
     expect(r.cd).toBeCloseTo(32, 10);
+    // What the battle then makes of a 17-second cooldown.
+    expect(17 * (1 - r.cd / 100)).toBeCloseTo(11.56, 10);
   });
 
   it.each([
@@ -182,5 +190,59 @@ describe('worn items', () => {
     Data.shiyongzb = [];
     Data.shiyongzbBol = true;
     expect(role().atk).toBe(476);
+  });
+});
+
+describe('every step at once', () => {
+  it('adds, multiplies and orders the steps as the rules say', () => {
+    // Level 20: 279 + 15 x 10 + 5 x 50 attack, 500 + 15 x 50 + 5 x 250 health.
+    Data.roleLv = 20;
+    Data.WeaponArr[0].citiao.push(
+      makeAffix('攻击力', 10),
+      makeAffix('对强敌额外伤害', 5),
+      makeAffix('伤害减免', 2),
+      makeAffix('技能精通', 4),
+    );
+    Data.talent[1].lv = 3; // flat attack +150
+    Data.talent[5].lv = 4; // health +4 %
+    Data.talent[9].lv = 2; // speed +2 %, power +50
+    Data.skikTalent[11].lv = 1; // skill bonus +2, power +60
+    withSets(16, 16, 16); // defence +120, +90
+    Data.wjSkill[0] = 2; // attack +6 %
+    Data.wjSkill[3] = 1; // defence +3 %
+    Data.wjSkill[10] = 1; // crit chance +4
+    Data.flDef = true;
+    Data.roleNum = 4;
+    Data.BUFF1 = true;
+    const r = role();
+
+    const flatAtk = 279 + 400 + 197 + 150;
+    const flatDef = (18 + 45 + 60 * 2 + 120 + 90) * 1.1;
+    const atk = (flatAtk * (100 + 10 + 6 + 20)) / 100;
+    const hp = ((500 + 2000 + 1200) * 104) / 100;
+    const def = (flatDef * 103) / 100;
+    expect(r.atk).toBeCloseTo(atk, 9);
+    expect(r.hp).toBeCloseTo(hp, 9);
+    expect(r.def).toBeCloseTo(def, 9);
+    // Costume 4 doubles the crit chance gathered so far; the buff trial's 10 comes after.
+    expect([r.baoji, r.baoshang]).toEqual([(1 + 4) * 2 + 10, 150 + 30]);
+    expect(r.speed).toBeCloseTo((12 * 103) / 100, 9);
+    expect([r.bossAtkBuff, r.noBossAtkBuff, r.skillAtkBuff, r.cd, r.bsTime]).toEqual([5, 0, 106, 0, 0]);
+    expect([r.tzType, r.tzid]).toEqual([2, 16]);
+    // Affix power 100 + 120 + 20 (shoes' speed), talent power 50 + 60, then the totals.
+    const power = 100 + 120 + 20 + 50 + 60 + 3 * atk + 2 * def + hp;
+    expect(r.zdl).toBe(Math.floor(power));
+    expect(r.zdl).toBe(9274);
+  });
+
+  it('orders the effect map: day buff, affixes, talent names, set, run skills', () => {
+    Data.flExp = true;
+    Data.ShoesArr[0].citiao.push(makeAffix('回复', 3));
+    withSets(2, 2, 2);
+    Data.wjSkill[25] = 1;
+    const keys = Object.keys(role().skillArr);
+    expect(keys.slice(0, 4)).toEqual(['经验增长', '移动速度', '回复', '生命强化']);
+    expect(keys.slice(-2)).toEqual(['财源滚滚', '万剑归宗']);
+    expect(role().skillArr['经验增长']).toBe(30);
   });
 });

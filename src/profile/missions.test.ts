@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from './Data';
-import { initDayMission, initGameMission, initWeekMission } from './missions';
+import { claimMission, currentTier, initDayMission, initGameMission, initWeekMission, missionClaimable } from './missions';
 import { startStep } from './save';
 import { freshProfile } from './testing';
 import { initSkillTalent, initTalent } from './talents';
@@ -31,6 +31,35 @@ describe('MissionUpdata', () => {
     expect(p.store.getItem('vbx7')).not.toBeNull();
     Data.MissionUpdata('技能升级');
     expect(JSON.parse(p.store.getItem('vbx7')!).gameMission[5].nownum).toBe(1);
+  });
+});
+
+describe('claiming tiers', () => {
+  it('shows the third tier after two claims and the last once all five are claimed', () => {
+    const adventure = initGameMission()[0];
+    const money = [0, 0, 0, 0, 0, 0, 1, 0];
+    adventure.nownum = 60;
+    expect([claimMission(adventure, money), claimMission(adventure, money)]).toEqual([true, true]);
+    expect(money[0]).toBe(23000);
+    expect([adventure.nownum, currentTier(adventure).maxnum, missionClaimable(adventure)]).toEqual([60, 100, false]);
+    expect(claimMission(adventure, money)).toBe(false);
+    adventure.nownum = 500;
+    while (claimMission(adventure, money));
+    expect([adventure.nowlv, adventure.get, currentTier(adventure).name]).toEqual([5, true, '累计进行500次冒险']);
+    expect(money[0]).toBe(393000);
+    expect(missionClaimable(adventure)).toBe(false);
+  });
+
+  it('pays into the tier\'s currency, also on the entry built without get', () => {
+    const talents = initGameMission()[5];
+    const money = [0, 0, 0, 0, 0, 0, 1, 0];
+    talents.nownum = 5;
+    expect(claimMission(talents, money)).toBe(true);
+    expect(money[0]).toBe(6000);
+    const upgrades = initGameMission()[1];
+    upgrades.nownum = 100;
+    while (claimMission(upgrades, money));
+    expect(money.slice(2, 5)).toEqual([120, 20, 20]);
   });
 });
 

@@ -127,3 +127,27 @@ export function countMission(lists: readonly (readonly MissionEntry[])[], key: s
     }
   }
 }
+
+/** The tier a row shows: the one at `nowlv`, or the last once every tier is claimed. */
+export function currentTier(entry: MissionEntry): MissionTier {
+  return entry.lv[Math.max(0, Math.min(entry.nowlv, entry.lv.length - 1))];
+}
+
+/** Claimable while some tier is still unclaimed and the count reaches its target. */
+export function missionClaimable(entry: MissionEntry): boolean {
+  return entry.get !== true && entry.nownum >= currentTier(entry).maxnum;
+}
+
+/**
+ * Pays the current tier into `money` and moves on to the next; the last claim
+ * marks the entry done. The count stays. Returns false (and changes nothing) when
+ * the entry is not claimable. The caller saves.
+ */
+export function claimMission(entry: MissionEntry, money: number[]): boolean {
+  if (!missionClaimable(entry)) return false;
+  const { gold } = currentTier(entry);
+  money[gold.type] = (money[gold.type] ?? 0) + gold.num;
+  entry.nowlv += 1;
+  if (entry.nowlv >= entry.lv.length) entry.get = true;
+  return true;
+}

@@ -171,6 +171,19 @@ describe('fixed sources and stats', () => {
     ]);
   });
 
+  it('gives the lucky pieces their fixed item level and stats', () => {
+    Data.roleLv = 40;
+    Data.boxLength = 100000;
+    // Exactly Legendary from the named rows: weapon 60, armour 50, accessory 49, shoes 50.
+    // The pixel gun follows the player level, not the drop level.
+    const items = make(60, 1, 2, -1, dropSpec(60, 50, 49, 50, 30));
+    const by = (name: string) => items.find((i) => i.name === name)!;
+    expect([by('幸运长袍').zblv, by('幸运长袍').hp, by('幸运长袍').basehp]).toEqual([5, 2420, 2420]);
+    expect([by('幸运长靴').zblv, by('幸运长靴').hp, by('幸运长靴').def]).toEqual([5, 325, 540]);
+    expect([by('幸运红结').zblv, by('幸运红结').baoji, by('幸运红结').basebaoji]).toEqual([5, 10, 10]);
+    expect([by('昔日时光像素枪').zblv, by('昔日时光像素枪').atk]).toEqual([40, 197 + 100 + 40 * 40]);
+  });
+
   it('makes the sign-in pieces Epic with no marquee', () => {
     const names = [3, 4, 5].map((s) => Data.newArroe(s)).map((i) => [i.name, i.Weaponlv]);
     expect(names).toEqual([

@@ -63,3 +63,41 @@ export function initTalent(): TalentEntry[] {
 export function initSkillTalent(): TalentEntry[] {
   return build(SKILL);
 }
+
+/** Gold the next level costs. */
+export function talentPrice(entry: TalentEntry): number {
+  return (entry.lv + 1) * entry.money;
+}
+
+// A skill-damage prerequisite opens the talents after it at this level, by name.
+const DAMAGE_GATES: Readonly<Record<string, number>> = {
+  疾风刺: 0,
+  上挑: 1,
+  束集手套: 5,
+  旋风斩: 10,
+  次元斩: 20,
+  天降正义: 30,
+};
+
+/**
+ * A talent is open once each prerequisite is at its top level; among the skill
+ * talents a skill-damage prerequisite only needs the level its name gives.
+ */
+export function talentOpen(list: readonly TalentEntry[], entry: TalentEntry, skillList: boolean): boolean {
+  return entry.qian.every((i) => {
+    const pre = list[i];
+    if (!pre) return true;
+    if (skillList && pre.skill === '伤害提升') return pre.lv >= (DAMAGE_GATES[pre.name] ?? pre.maxLv);
+    return pre.lv >= pre.maxLv;
+  });
+}
+
+/**
+ * The next level may be bought: below the top level, gold enough, and a
+ * skill-damage talent never above the player level.
+ */
+export function talentBuyable(entry: TalentEntry, gold: number, roleLv: number): boolean {
+  if (entry.lv >= entry.maxLv) return false;
+  if (gold < talentPrice(entry)) return false;
+  return !(entry.skill === '伤害提升' && entry.lv >= roleLv);
+}
