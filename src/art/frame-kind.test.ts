@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fc, test } from '@fast-check/vitest';
-import { classifyFrame, nameWords } from './frame-kind';
+import { buttonMark, classifyFrame, nameWords } from './frame-kind';
 
 describe('nameWords', () => {
   it.each([
@@ -46,6 +46,66 @@ describe('classifyFrame', () => {
     ['xiezi', 'boots', 0],
   ])('%s is %s (variant %i)', (name, kind, variant) => {
     expect(classifyFrame(name)).toEqual({ kind, variant });
+  });
+
+  // Frame names the game's own trees use, each with the look it must get (none the fallback).
+  it.each([
+    ['switch_track', 'switch', 0],
+    ['switch_knob', 'switch', 1],
+    ['switch_on_mark', 'switch', 2],
+    ['icon_talent', 'talent', 0],
+    ['icon_warehouse', 'warehouse', 0],
+    ['icon_signin', 'signin', 0],
+    ['icon_mission', 'mission', 0],
+    ['icon_shop', 'shop', 0],
+    ['icon_weapon', 'sword', 0],
+    ['btn_supply_ticket', 'ticket', 0],
+    ['icon_video', 'video', 0],
+    ['mark_claimed', 'check', 0],
+    ['hint_hand', 'hand', 0],
+    ['fx_touch', 'spark', 0],
+    ['icon_loading', 'loading', 0],
+    ['loading_bg', 'background', 0],
+    ['logo', 'logo', 0],
+    ['logo_bg', 'background', 0],
+    ['age_12', 'age', 12],
+    ['health_icon', 'health', 0],
+    ['native_img', 'picture', 0],
+    ['ad_image', 'picture', 0],
+    ['wipe', 'plain', 1],
+    ['counter_bg', 'panel', 0],
+    ['marquee_bg', 'panel', 0],
+    ['banner_ad', 'panel', 0],
+    ['btn_bar_shop', 'bar', 1],
+    ['btn_icon_settings', 'button', 2],
+  ])('game frame %s is %s (variant %i)', (name, kind, variant) => {
+    expect(classifyFrame(name)).toEqual({ kind, variant });
+  });
+
+  it.each([
+    ['铁枪', 'sword'],
+    ['路飞烤肉', 'sword'],
+    ['帝国之蛮力靴子', 'boots'],
+    ['龙纹玄甲', 'armour'],
+    ['起司喵睡衣', 'armour'],
+    ['神奇怀表', 'ring'],
+    ['喵喵莎白圈', 'ring'],
+  ])('equipment icon %s is %s', (name, kind) => {
+    expect(classifyFrame(name).kind).toBe(kind);
+  });
+
+  it.each([
+    ['btn_icon_settings', 'settings'],
+    ['btn_icon_signin3', 'signin'],
+    ['btn_icon_levelgift', 'gift'],
+    ['btn_icon_wheel', 'wheel'],
+    ['btn_icon_timed', 'clock'],
+    ['btn_icon_code', 'key'],
+    ['btn_icon_subscribe', 'bell'],
+    ['btn_video_green', 'video'],
+    ['btn_yellow', null],
+  ])('button %s carries the pictogram %s', (name, mark) => {
+    expect(buttonMark(name)).toBe(mark);
   });
 
   it('gives unknown names a stable hue', () => {

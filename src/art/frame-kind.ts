@@ -5,10 +5,14 @@
  */
 
 export const FrameKinds = [
-  'reddot', 'quality',
+  'reddot', 'quality', 'switch',
   'revive', 'coupon', 'ticket', 'stamina', 'exp', 'diamond', 'stone', 'shard', 'gold',
   'sword', 'armour', 'ring', 'boots',
-  'lock', 'close', 'bar', 'button', 'panel', 'background', 'plain', 'unknown',
+  'lock', 'close', 'bar', 'button',
+  // Pictograms: drawn alone, or inside a button whose name also names one.
+  'signin', 'mission', 'shop', 'warehouse', 'talent', 'settings', 'gift', 'wheel', 'clock', 'key', 'bell', 'video',
+  'check', 'hand', 'spark', 'loading', 'age', 'health',
+  'panel', 'background', 'logo', 'plain', 'picture', 'unknown',
 ] as const;
 export type FrameKind = (typeof FrameKinds)[number];
 
@@ -24,11 +28,36 @@ interface Rule {
   words?: readonly string[];
   /** Substrings of the joined lower-case name. */
   parts?: readonly string[];
+  /** Chinese characters anywhere in the raw name (equipment icons are named in Chinese). */
+  han?: readonly string[];
 }
+
+// Pictograms, in the order they are tried.
+const MARK_RULES: readonly Rule[] = [
+  { kind: 'signin', words: ['signin', 'sign', 'qiandao', 'qd', 'calendar'] },
+  { kind: 'mission', words: ['mission', 'missions', 'renwu', 'task', 'quest'] },
+  { kind: 'shop', words: ['shop', 'shangdian', 'store'] },
+  { kind: 'warehouse', words: ['warehouse', 'cangku', 'storage', 'bag'] },
+  { kind: 'talent', words: ['talent', 'tianfu', 'strengthen'] },
+  { kind: 'settings', words: ['settings', 'setting', 'set', 'shezhi', 'gear'] },
+  { kind: 'gift', words: ['welfare', 'daily', 'invite', 'libao', 'fuli', 'reward'], parts: ['gift'] },
+  { kind: 'wheel', words: ['wheel', 'zhuanpan', 'zhuan', 'lottery'] },
+  { kind: 'clock', words: ['timed', 'timer', 'clock', 'time', 'xianshi'] },
+  { kind: 'key', words: ['code', 'key', 'duihuan', 'redeem'] },
+  { kind: 'bell', words: ['subscribe', 'dingyue', 'bell', 'notice'] },
+  { kind: 'video', words: ['video', 'play', 'movie'] },
+  { kind: 'check', words: ['claimed', 'check', 'done', 'tick', 'yilingqu', 'gou'] },
+  { kind: 'hand', words: ['hand', 'finger', 'shouzhi', 'yindao'] },
+  { kind: 'spark', words: ['fx', 'touch', 'spark', 'sparkle', 'click'] },
+  { kind: 'loading', words: ['loading', 'spinner', 'jiazai'] },
+  { kind: 'age', words: ['age', 'shiling'] },
+  { kind: 'health', words: ['health', 'jiankang'] },
+];
 
 // Order matters: "ReviveCoinIcon" is a revive coin before it is gold, "hpBar" a bar before anything.
 const RULES: readonly Rule[] = [
   { kind: 'reddot', words: ['dot', 'reddot', 'redpoint', 'hongdian'], parts: ['reddot', 'redpoint', 'hongdian'] },
+  { kind: 'switch', words: ['switch', 'toggle', 'kaiguan'] },
   { kind: 'bar', words: ['hp', 'fill', 'jindu', 'xuetiao'], parts: ['bar', 'progress'] },
   { kind: 'quality', words: ['frame', 'pz', 'kuang', 'quality', 'pinzhi'], parts: ['quality', 'pinzhi', 'pinzhikuang'] },
   { kind: 'revive', parts: ['revive', 'fuhuo'] },
@@ -40,16 +69,24 @@ const RULES: readonly Rule[] = [
   { kind: 'stone', words: ['qhs'], parts: ['stone', 'shitou', 'material', 'cailiao'] },
   { kind: 'shard', parts: ['shard', 'suipian', 'fragment'] },
   { kind: 'gold', words: ['jb', 'coin'], parts: ['gold', 'coin', 'jinbi', 'money'] },
-  { kind: 'sword', words: ['jian', 'wq'], parts: ['sword', 'weapon', 'wuqi', 'blade'] },
-  { kind: 'armour', words: ['yifu', 'kaijia', 'chest', 'cloth', 'clothes'], parts: ['armor', 'armour'] },
-  { kind: 'ring', words: ['ring', 'rings', 'jiezhi', 'parts', 'accessory', 'shipin'] },
-  { kind: 'boots', words: ['xie', 'xiezi', 'shoe', 'shoes', 'boot', 'boots'] },
+  // Gear by type character first: "帝国之蛮力靴子" is boots, not a weapon.
+  { kind: 'boots', words: ['xie', 'xiezi', 'shoe', 'shoes', 'boot', 'boots'], han: ['鞋', '靴'] },
+  { kind: 'armour', words: ['yifu', 'kaijia', 'chest', 'cloth', 'clothes'], parts: ['armor', 'armour'], han: ['衣', '甲', '袍', '铠'] },
+  { kind: 'ring', words: ['ring', 'rings', 'jiezhi', 'parts', 'accessory', 'shipin'], han: ['链', '圈', '坠', '戒', '针', '表', '镯', '结'] },
+  { kind: 'sword', words: ['jian', 'wq'], parts: ['sword', 'weapon', 'wuqi', 'blade'], han: ['枪', '戟', '剑', '刀', '伞', '刃'] },
   { kind: 'lock', words: ['lock', 'locked', 'suo'] },
   { kind: 'close', words: ['close', 'guanbi', 'gb'] },
   { kind: 'button', words: ['btn', 'button', 'anniu'], parts: ['button', 'btn'] },
-  { kind: 'panel', words: ['panel', 'dialog', 'popup', 'window', 'tc', 'tanchuang', 'di', 'kuangdi'], parts: ['panel', 'dialog', 'popup'] },
+  {
+    kind: 'panel',
+    words: ['panel', 'dialog', 'popup', 'window', 'tc', 'tanchuang', 'di', 'kuangdi', 'counter', 'tooltip', 'tip', 'toast', 'marquee', 'banner'],
+    parts: ['panel', 'dialog', 'popup'],
+  },
   { kind: 'background', words: ['bg', 'background', 'beijing'], parts: ['background', 'beijing'] },
-  { kind: 'plain', words: ['white', 'black', 'blank', 'single', 'singlecolor', 'default', 'mask', 'block', 'shade', 'zhezhao'] },
+  ...MARK_RULES,
+  { kind: 'logo', words: ['logo'] },
+  { kind: 'plain', words: ['white', 'black', 'blank', 'single', 'singlecolor', 'default', 'mask', 'block', 'shade', 'zhezhao', 'wipe'] },
+  { kind: 'picture', words: ['img', 'image', 'pic', 'picture', 'photo', 'native'] },
 ];
 
 /** Lower-case words of a frame name: "hpBar_2.png" -> ["hp", "bar", "2"]. */
@@ -83,6 +120,8 @@ function lastNumber(words: readonly string[]): number | null {
 }
 
 function variantFor(kind: FrameKind, words: readonly string[], name: string): number {
+  if (kind === 'switch') return words.includes('knob') || words.includes('handle') ? 1 : words.includes('mark') || words.includes('on') ? 2 : 0;
+  if (kind === 'age') return lastNumber(words) ?? 12;
   if (kind === 'quality') {
     for (const w of words) if (w in QUALITY_WORDS) return QUALITY_WORDS[w];
     const n = lastNumber(words);
@@ -103,7 +142,7 @@ function variantFor(kind: FrameKind, words: readonly string[], name: string): nu
     }
     return hashName(name) % 3;
   }
-  if (kind === 'plain') return words.includes('black') || words.includes('shade') || words.includes('zhezhao') ? 1 : 0;
+  if (kind === 'plain') return ['black', 'shade', 'zhezhao', 'wipe'].some((w) => words.includes(w)) ? 1 : 0;
   return 0;
 }
 
@@ -117,15 +156,32 @@ export function hashName(name: string): number {
   return h >>> 0;
 }
 
+function matches(rule: Rule, words: readonly string[], joined: string, name: string): boolean {
+  return (
+    (rule.words?.some((w) => words.includes(w)) ?? false) ||
+    (rule.parts?.some((p) => joined.includes(p)) ?? false) ||
+    (rule.han?.some((c) => name.includes(c)) ?? false)
+  );
+}
+
+/** A name written only in Chinese characters: an equipment icon of the catalogues. */
+const HAN_ONLY = /^[\u3400-\u9fff]+$/;
+
 /** Which placeholder a frame name gets. */
 export function classifyFrame(name: string): FrameClass {
   const words = nameWords(name);
   const joined = words.join('');
   for (const rule of RULES) {
-    const hit =
-      (rule.words?.some((w) => words.includes(w)) ?? false) ||
-      (rule.parts?.some((p) => joined.includes(p)) ?? false);
-    if (hit) return { kind: rule.kind, variant: variantFor(rule.kind, words, name) };
+    if (matches(rule, words, joined, name)) return { kind: rule.kind, variant: variantFor(rule.kind, words, name) };
   }
+  // Gear with no type character is a weapon: the catalogue names its fancier weapons freely.
+  if (HAN_ONLY.test(name.replace(/\.(png|jpg|jpeg|webp)$/i, ''))) return { kind: 'sword', variant: 0 };
   return { kind: 'unknown', variant: hashName(name) % 360 };
+}
+
+/** The pictogram a button's name also names ("btn_icon_settings" -> settings), if any. */
+export function buttonMark(name: string): FrameKind | null {
+  const words = nameWords(name);
+  const joined = words.join('');
+  return MARK_RULES.find((rule) => matches(rule, words, joined, name))?.kind ?? null;
 }

@@ -19,6 +19,16 @@ describe('paintFrame', () => {
     expect(String(ctx.ops('set:font')[0].args[0])).toContain('Noto Sans CJK SC');
   });
 
+  it.each(['switch_track', 'switch_knob', 'switch_on_mark', 'icon_ticket', 'icon_signin', 'icon_warehouse'])(
+    '%s is drawn without a letter',
+    (name) => {
+      const ctx = createRecordingContext();
+      paintFrame(ctx, name, 0, 0, 90, 60);
+      expect(ctx.texts()).toEqual([]);
+      expect(ctx.calls.length).toBeGreaterThan(0);
+    },
+  );
+
   it('colours quality frames by quality', () => {
     const strokes = [0, 1, 2, 3].map((q) => {
       const ctx = createRecordingContext();

@@ -3,98 +3,24 @@
  * context. The rectangle is in y-down local units (the renderer has set the transform).
  * Everything is addressed by name so real pictures can replace this later.
  */
-import { classifyFrame, hashName } from './frame-kind';
+import { buttonMark, classifyFrame, hashName } from './frame-kind';
 import type { FrameClass } from './frame-kind';
+import { MARKS, paintLogo, paintPicture, paintSwitchTrack } from './painter-marks';
+import type { IconPainter } from './painter-marks';
+import { circle, glyph, iconBox, line, polygon, roundRectPath } from './shapes';
+import type { Box, Draw2D } from './shapes';
 
-/** The part of a Canvas 2D context the art layer and the renderer use. */
-export type Draw2D = Pick<
-  CanvasRenderingContext2D,
-  | 'save' | 'restore' | 'beginPath' | 'closePath' | 'moveTo' | 'lineTo' | 'arc' | 'ellipse' | 'rect'
-  | 'quadraticCurveTo' | 'fill' | 'stroke' | 'fillRect' | 'strokeRect' | 'clearRect' | 'fillText'
-  | 'measureText' | 'clip' | 'translate' | 'scale' | 'rotate' | 'setTransform' | 'transform'
-  | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'globalAlpha' | 'font' | 'textAlign' | 'textBaseline'
-  | 'filter' | 'lineCap' | 'lineJoin'
->;
-
-/** Font stack that renders Chinese on the test machines and on phones. */
-export const FONT_FAMILY = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
-
-export function fontFor(size: number, bold = false): string {
-  return `${bold ? 'bold ' : ''}${Math.max(1, Math.round(size))}px ${FONT_FAMILY}`;
-}
+export type { Draw2D } from './shapes';
+export { FONT_FAMILY, fontFor, roundRectPath } from './shapes';
 
 const QUALITY_COLOURS = ['#a0a4ab', '#3cc45a', '#a45cff', '#ff9326'] as const;
 const BUTTON_COLOURS = ['#f5b82e', '#3fb950', '#3a8ee6', '#e5484d', '#8b929a'] as const;
 const STONE_COLOURS = ['#7fb8e8', '#a66bff', '#ff9f2e'] as const;
 
-export function roundRectPath(ctx: Draw2D, x: number, y: number, w: number, h: number, r: number): void {
-  const rr = Math.max(0, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + rr, y);
-  ctx.lineTo(x + w - rr, y);
-  ctx.quadraticCurveTo(x + w, y, x + w, y + rr);
-  ctx.lineTo(x + w, y + h - rr);
-  ctx.quadraticCurveTo(x + w, y + h, x + w - rr, y + h);
-  ctx.lineTo(x + rr, y + h);
-  ctx.quadraticCurveTo(x, y + h, x, y + h - rr);
-  ctx.lineTo(x, y + rr);
-  ctx.quadraticCurveTo(x, y, x + rr, y);
-  ctx.closePath();
-}
-
-function circle(ctx: Draw2D, cx: number, cy: number, r: number, fill: string, stroke?: string, lw = 2): void {
-  ctx.beginPath();
-  ctx.arc(cx, cy, Math.max(0, r), 0, Math.PI * 2);
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (stroke) {
-    ctx.lineWidth = lw;
-    ctx.strokeStyle = stroke;
-    ctx.stroke();
-  }
-}
-
-function glyph(ctx: Draw2D, text: string, cx: number, cy: number, size: number, colour: string): void {
-  if (size < 4) return;
-  ctx.font = fontFor(size, true);
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = colour;
-  ctx.fillText(text, cx, cy);
-}
-
-function polygon(ctx: Draw2D, pts: readonly number[], fill: string, stroke?: string): void {
-  ctx.beginPath();
-  ctx.moveTo(pts[0], pts[1]);
-  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
-  ctx.closePath();
-  ctx.fillStyle = fill;
-  ctx.fill();
-  if (stroke) {
-    ctx.strokeStyle = stroke;
-    ctx.lineWidth = 2;
-    ctx.stroke();
-  }
-}
-
-/** Geometry shared by the icon painters: a centred square inside the rectangle. */
-interface Box {
-  cx: number;
-  cy: number;
-  /** Half side of the largest centred square. */
-  r: number;
-}
-
-function iconBox(x: number, y: number, w: number, h: number): Box {
-  return { cx: x + w / 2, cy: y + h / 2, r: Math.min(Math.abs(w), Math.abs(h)) / 2 };
-}
-
 function coin(ctx: Draw2D, b: Box, face: string, rim: string, mark: string, markColour = '#fff'): void {
   circle(ctx, b.cx, b.cy, b.r * 0.92, face, rim, Math.max(1, b.r * 0.12));
   glyph(ctx, mark, b.cx, b.cy + b.r * 0.04, b.r * 1.0, markColour);
 }
-
-type IconPainter = (ctx: Draw2D, b: Box, fc: FrameClass) => void;
 
 const ICONS: Partial<Record<FrameClass['kind'], IconPainter>> = {
   reddot: (ctx, b) => circle(ctx, b.cx, b.cy, b.r * 0.85, '#f2363d', '#fff', Math.max(1, b.r * 0.2)),
@@ -107,10 +33,15 @@ const ICONS: Partial<Record<FrameClass['kind'], IconPainter>> = {
     glyph(ctx, '券', b.cx, b.cy, b.r * 0.9, '#fff');
   },
   ticket: (ctx, b) => {
-    roundRectPath(ctx, b.cx - b.r, b.cy - b.r * 0.6, b.r * 2, b.r * 1.2, b.r * 0.2);
+    // A stub with side notches and a perforation: no glyph, so a caption beside it stays clear.
+    const { cx, cy, r } = b;
+    roundRectPath(ctx, cx - r, cy - r * 0.55, r * 2, r * 1.1, r * 0.15);
     ctx.fillStyle = '#e0662e';
     ctx.fill();
-    glyph(ctx, '票', b.cx, b.cy, b.r * 0.9, '#fff');
+    circle(ctx, cx - r, cy, r * 0.2, '#7a2a0a');
+    circle(ctx, cx + r, cy, r * 0.2, '#7a2a0a');
+    for (let i = 0; i < 4; i++) line(ctx, [cx + r * 0.35, cy - r * 0.42 + i * r * 0.25, cx + r * 0.35, cy - r * 0.32 + i * r * 0.25], '#ffd2b8', r * 0.07);
+    polygon(ctx, [cx - r * 0.3, cy - r * 0.35, cx - r * 0.18, cy - r * 0.08, cx + r * 0.1, cy - r * 0.08, cx - r * 0.12, cy + r * 0.1, cx - r * 0.04, cy + r * 0.38, cx - r * 0.3, cy + r * 0.2, cx - r * 0.56, cy + r * 0.38, cx - r * 0.48, cy + r * 0.1, cx - r * 0.7, cy - r * 0.08, cx - r * 0.42, cy - r * 0.08], '#ffe27a');
   },
   stamina: (ctx, b) => {
     const { cx, cy, r } = b;
@@ -207,7 +138,11 @@ export interface FrameOptions {
 export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: number, h: number, opts: FrameOptions = {}): FrameClass {
   const fc = classifyFrame(name);
   if (w === 0 || h === 0) return fc;
-  const icon = ICONS[fc.kind];
+  const icon = ICONS[fc.kind] ?? MARKS[fc.kind];
+  if (fc.kind === 'switch' && fc.variant === 0) {
+    paintSwitchTrack(ctx, x, y, w, h);
+    return fc;
+  }
   if (icon) {
     icon(ctx, iconBox(x, y, w, h), fc);
     return fc;
@@ -240,8 +175,21 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
       roundRectPath(ctx, x + small * 0.1, y + h * 0.08, w - small * 0.2, h * 0.38, small * 0.2);
       ctx.fillStyle = 'rgba(255, 255, 255, 0.25)';
       ctx.fill();
+      const mark = buttonMark(name);
+      const painter = mark ? MARKS[mark] : undefined;
+      // An icon button shows its pictogram; a wide button keeps its face clear for the caption.
+      if (mark && painter && Math.abs(w) <= Math.abs(h) * 1.4) {
+        const b = iconBox(x, y, w, h);
+        painter(ctx, { ...b, r: b.r * 0.72 }, { kind: mark, variant: 0 });
+      }
       break;
     }
+    case 'picture':
+      paintPicture(ctx, x, y, w, h);
+      break;
+    case 'logo':
+      paintLogo(ctx, iconBox(x, y, w, h));
+      break;
     case 'panel':
       roundRectPath(ctx, x, y, w, h, Math.min(24, small * 0.08));
       ctx.fillStyle = 'rgba(34, 42, 60, 0.94)';
