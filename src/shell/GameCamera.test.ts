@@ -69,6 +69,33 @@ describe('shock', () => {
     expect(GameCamera.camera!.y).toBe(25);
   });
 
+  it.each([7, 8, 9])('steps through y0 + sin(0.2 + 0.35 k) r_k / 10 with r_k drawn from its range (seed %d)', (seed) => {
+    Random.seed(seed);
+    const a = 120;
+    const ranges = [[-a, -a / 2], [a / 2, a], [a / 2, a], [-a, -a / 2], [a / 2, a], [-a, -a / 2], [-a, -a / 2], [a / 2, a], [-a, a]];
+    GameCamera.camera!.y = 40;
+    GameCamera.shock(0, a, 1);
+    ranges.forEach(([lo, hi], k) => {
+      run(0.02, 0.001);
+      const r = ((GameCamera.camera!.y - 40) / Math.sin(0.2 + 0.35 * k)) * 10;
+      expect(Math.abs(r - Math.round(r))).toBeLessThan(1e-6);
+      expect(Math.round(r)).toBeGreaterThanOrEqual(lo!);
+      expect(Math.round(r)).toBeLessThanOrEqual(hi!);
+    });
+    run(0.02, 0.001);
+    expect(GameCamera.camera!.y).toBe(40);
+  });
+
+  it('keeps the particle camera on the shaking, pulsing camera in every frame', () => {
+    GameCamera.shock(0, 300, 0.5);
+    GameCamera.shock3(0.1, 0.3, 5);
+    for (let i = 0; i < 30; i++) {
+      director.tick(1 / 60);
+      expect(GameCamera.listCamera!.y).toBe(GameCamera.camera!.y);
+      expect(GameCamera.listCamera!.getComponent(Camera)!.zoomRatio).toBe(zoom());
+    }
+  });
+
   it('moves only within a tenth of the amplitude, and never x', () => {
     GameCamera.shock(0, 300, 0.5);
     let most = 0;
@@ -176,6 +203,20 @@ describe('stop and resume', () => {
     expect(battle.updates).toBeGreaterThan(held.updates + 20);
     expect(battle.fired).toBeGreaterThan(held.fired);
     expect(battleNode.x).toBeGreaterThan(held.x);
+  });
+
+  it('holds a shake and a zoom pulse of the battle camera until resume', () => {
+    openBattleWithPopup();
+    GameCamera.shock(0, 120, 1);
+    GameCamera.shock3(0.1, 0.2, 3);
+    run(0.05);
+    GameCamera.stop();
+    const held = { y: GameCamera.camera!.y, zoom: zoom() };
+    run(1);
+    expect({ y: GameCamera.camera!.y, zoom: zoom(), shaking: GameCamera.isShock }).toEqual({ ...held, shaking: true });
+    GameCamera.resume();
+    run(0.5);
+    expect({ y: GameCamera.camera!.y, zoom: zoom(), shaking: GameCamera.isShock }).toEqual({ y: 0, zoom: 1, shaking: false });
   });
 
   it('does nothing without a battle panel', () => {

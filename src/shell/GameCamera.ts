@@ -90,8 +90,12 @@ export class GameCamera extends Component {
 
   /** Real frame time: the hit-stop counts in real seconds, whatever speed it set. */
   update(dt: number): void {
-    GameCamera.followMain();
     GameCamera.stepHitStop(dt);
+  }
+
+  // After the frame's updates and tweens, so the particles never trail the camera by a frame.
+  lateUpdate(): void {
+    GameCamera.followMain();
   }
 
   onDestroy(): void {
@@ -166,6 +170,8 @@ export class GameCamera extends Component {
     }
     panel.paused = true;
     GameCamera.pausedPanel = panel;
+    // The battle's moves and shakes of the camera hold with it.
+    GameCamera.holdCamera(true);
   }
 
   /** Lets the paused battle run on at the speed it had. */
@@ -173,6 +179,12 @@ export class GameCamera extends Component {
     const panel = GameCamera.pausedPanel ?? GameCamera.battlePanel();
     GameCamera.pausedPanel = null;
     if (panel && panel.isValid) panel.paused = false;
+    GameCamera.holdCamera(false);
+  }
+
+  private static holdCamera(on: boolean): void {
+    const main = GameCamera.camera;
+    if (main && main.isValid) main.paused = on;
   }
 
   /** Puts the main and particle cameras back where the home screens are laid out, at zoom 1. */
@@ -184,6 +196,7 @@ export class GameCamera extends Component {
     GameCamera.shakeTween = GameCamera.pulseTween = null;
     GameCamera.isShock = false;
     Tween.stopAllByTarget(main);
+    main.paused = false;
     main.setPosition(GameCamera.home.x, GameCamera.home.y);
     const cam = cameraOf(main);
     if (cam) {
