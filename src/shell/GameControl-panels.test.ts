@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../engine/node';
 import { GameControl } from './GameControl';
 import { BundleState } from './GameControl-names';
 import { LOAD_FAILED_CAPTION, LOAD_GIVE_UP_AFTER, Load } from './Load';
@@ -41,6 +42,18 @@ describe('open and close', () => {
     expect(openPanels()).toEqual(['Start']);
     expect(first.isValid).toBe(false);
     expect(GameControl.OpenArr['Start'].isValid).toBe(true);
+  });
+
+  it('two opens of one panel in the same frame leave the second copy only', async () => {
+    const f = await home();
+    const seen: Node[] = [];
+    GameControl.open('Shop', () => seen.push(GameControl.OpenArr['Shop']));
+    GameControl.open('Shop', () => seen.push(GameControl.OpenArr['Shop']));
+    await f.frames(3);
+    expect(seen).toHaveLength(2);
+    expect(openPanels()).toEqual(['Start', 'Shop']);
+    expect(GameControl.OpenArr['Shop']).toBe(seen[1]);
+    expect(seen[0].isValid).toBe(false);
   });
 
   it('a pop-up over the battle keeps the battle current and closes by name', async () => {
