@@ -6,7 +6,7 @@ import { v2 } from '../engine/math';
 import { Node } from '../engine/node';
 import { Data, resetProfileFields } from '../profile/Data';
 import { setClock } from '../profile/dates';
-import { initDayMission } from '../profile/missions';
+import { initDayMission, initGameMission, initWeekMission } from '../profile/missions';
 import { GameControl } from './GameControl';
 import { CbMain, FREE_BOX_MS, SideBarButton } from './SideBar';
 import { buildSideBar } from './SideBarPrefab';
@@ -122,6 +122,28 @@ describe('red dots', () => {
   ])('lights the shop %d ms after the last free box: %s', (after, on) => {
     clock = T0 + after;
     expect(dot(barIn('Weapon'), SideBarButton.Shop)).toBe(on);
+  });
+
+  it.each([
+    ['dayMission', initDayMission],
+    ['gameMission', initGameMission],
+    ['weekMission', initWeekMission],
+  ] as const)('lights the missions when one of %s reaches its current tier unclaimed', (list, make) => {
+    Data.dayMission = initDayMission();
+    Data.gameMission = initGameMission();
+    Data.weekMission = initWeekMission();
+    const m = make();
+    Data[list] = m;
+    const bar = barIn('Shop');
+    expect(dot(bar, SideBarButton.Mission)).toBe(false);
+    const last = m.at(-1)!;
+    last.nowlv = Math.min(1, last.lv.length - 1);
+    last.nownum = last.lv[last.nowlv]!.maxnum - 1;
+    CbMain.ts!.init();
+    expect(dot(bar, SideBarButton.Mission)).toBe(false);
+    last.nownum += 1;
+    CbMain.ts!.init();
+    expect(dot(bar, SideBarButton.Mission)).toBe(true);
   });
 
   it('lights the missions for a reached tier, also past the last tier', () => {
