@@ -71,6 +71,24 @@ describe('Pool', () => {
     expect(loose.isValid).toBe(false);
     expect(p.get('missing')).toBeNull();
   });
+
+  it('parks given-back nodes under its holder, but not destroyed ones', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    p.area = new Node('area');
+    director.getScene()!.addChild(p.area);
+    p.initArr('hit', spark, 2);
+    const [live, dead] = [p.get('hit')!, p.get('hit')!];
+    director.getScene()!.addChild(live);
+    director.getScene()!.addChild(dead);
+    dead.destroy();
+    p.del('hit', live);
+    p.del('hit', dead);
+    director.tick(1 / 60);
+    expect(p.area.children).toEqual([live]);
+    expect(p.arr['hit']).toHaveLength(2);
+    expect(p.get('hit')).toBe(live);
+  });
 });
 
 describe('Random', () => {
