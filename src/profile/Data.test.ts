@@ -55,3 +55,14 @@ describe('bag positions', () => {
     expect(read()).toBe(expected);
   });
 });
+
+describe('the affix catalogue', () => {
+  it('finds entries by key in catalogue order and nothing for prototype keys', () => {
+    freshProfile();
+    const byKey = Data.ciTiao as Record<string, unknown>;
+    expect(Object.keys(Data.ciTiao)).toHaveLength(18);
+    expect(Object.keys(Data.ciTiao).slice(0, 2)).toEqual(['攻击力', '血量']);
+    expect(Data.ciTiao['冷却']?.name).toBe('技能冷却');
+    for (const key of ['__proto__', 'constructor', 'toString']) expect(byKey[key]).toBeUndefined();
+  });
+});

@@ -261,8 +261,9 @@ export class Data {
     Data.skikTalent = initSkillTalent();
   }
 
+  /** The affix catalogue by key; no prototype, so a saved key such as "__proto__" finds nothing. */
   static initCitiao(): void {
-    Data.ciTiao = buildAffixCatalogue();
+    Data.ciTiao = Object.assign(Object.create(null) as Partial<Record<AffixKey, AffixDef>>, buildAffixCatalogue());
   }
 
   /** The four equipment catalogues: shared read-only rows that the generator copies. */

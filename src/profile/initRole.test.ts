@@ -182,6 +182,13 @@ describe('worn items', () => {
     expect(r.tzType).toBe(2);
   });
 
+  it('reads a trial set of shared catalogue rows without writing to them', () => {
+    Data.shiyongzb = [Data.Weapon[70], Data.Armor[3], Data.Parts[3], Data.Shoes[3]];
+    Data.shiyongzbBol = true;
+    expect(() => Data.initRole()).not.toThrow();
+    expect(Data.roleObj!.atk).toBe(279 + Data.Weapon[70].atk);
+  });
+
   it('survives empty owned lists and an empty trial set', () => {
     Data.WeaponArr = [];
     Data.ArmorArr = [];

@@ -106,8 +106,9 @@ export function initRole(): void {
 
   for (const item of items) {
     if (!item) continue;
-    // Older saves hold stats as text: convert them in the item itself.
-    for (const k of STAT_KEYS) item[k] = toNumber(item[k]);
+    // Older saves hold stats as text: convert them in the item itself. Items that
+    // already hold numbers are left untouched (a trial piece may be a shared row).
+    for (const k of STAT_KEYS) if (!Number.isFinite(item[k])) item[k] = toNumber(item[k]);
     t.flatAtk += item.atk;
     t.flatHp += item.hp;
     t.flatDef += item.def;

@@ -70,14 +70,14 @@ export function talentPrice(entry: TalentEntry): number {
 }
 
 // A skill-damage prerequisite opens the talents after it at this level, by name.
-const DAMAGE_GATES: Readonly<Record<string, number>> = {
-  疾风刺: 0,
-  上挑: 1,
-  束集手套: 5,
-  旋风斩: 10,
-  次元斩: 20,
-  天降正义: 30,
-};
+const DAMAGE_GATES: ReadonlyMap<string, number> = new Map([
+  ['疾风刺', 0],
+  ['上挑', 1],
+  ['束集手套', 5],
+  ['旋风斩', 10],
+  ['次元斩', 20],
+  ['天降正义', 30],
+]);
 
 /**
  * A talent is open once each prerequisite is at its top level; among the skill
@@ -87,7 +87,7 @@ export function talentOpen(list: readonly TalentEntry[], entry: TalentEntry, ski
   return entry.qian.every((i) => {
     const pre = list[i];
     if (!pre) return true;
-    if (skillList && pre.skill === '伤害提升') return pre.lv >= (DAMAGE_GATES[pre.name] ?? pre.maxLv);
+    if (skillList && pre.skill === '伤害提升') return pre.lv >= (DAMAGE_GATES.get(pre.name) ?? pre.maxLv);
     return pre.lv >= pre.maxLv;
   });
 }
