@@ -158,12 +158,15 @@ describe('vibration', () => {
 
 describe('back from the background', () => {
   it.each([
-    ['ios', AudioState.PLAYING],
-    ['android', AudioState.PAUSED],
-  ])('on %s the newest music is resumed: %s', async (platform, state) => {
+    ['ios', false, AudioState.PLAYING],
+    ['ios', true, AudioState.PLAYING],
+    ['android', false, AudioState.PAUSED],
+  ])('on %s (after a switch: %s) the newest music is resumed: %s', async (platform, switched, state) => {
     const f = await booted({ chat: platform });
     await f.seconds(1.1);
+    if (switched) GameControl.ts?.changeBGM('bgm2');
     const id = GameControl.BGM ?? -1;
+    expect(f.audio.started().find((r) => r.id === id)?.clip).toBe(switched ? 'bgm2' : 'bgm');
     audioEngine.pause(id);
     (f.hosts.chat as SimulatedChatHost).emitShow();
     expect(audioEngine.getState(id)).toBe(state);
