@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/director';
 import { definePrefab } from '../engine/instantiate';
@@ -106,6 +107,26 @@ describe('Random', () => {
     expect(seen.size).toBe(max - min + 1);
     expect(Math.min(...seen)).toBe(min);
     expect(Math.max(...seen)).toBe(max);
+  });
+
+  it('randomNumber stays a whole number within any two whole bounds, and chongFU off its excluded values', () => {
+    const bound = fc.integer({ min: -1000, max: 1000 });
+    fc.assert(
+      fc.property(bound, bound, fc.integer(), (lo, hi, seed) => {
+        Random.seed(seed);
+        const v = Random.randomNumber(lo, hi);
+        return Number.isInteger(v) && v >= Math.min(lo, hi) && v <= Math.max(lo, hi);
+      }),
+    );
+    const small = fc.integer({ min: -10, max: 10 });
+    fc.assert(
+      fc.property(fc.array(small), small, small, fc.integer(), (excluded, lo, hi, seed) => {
+        Random.seed(seed);
+        const v = Random.chongFU(excluded, lo, hi);
+        const left = Array.from({ length: Math.max(0, hi - lo + 1) }, (_, i) => lo + i).filter((x) => !excluded.includes(x));
+        return v === undefined ? left.length === 0 : left.includes(v);
+      }),
+    );
   });
 
   it('chongFU skips excluded values and gives nothing when all are excluded', () => {
