@@ -226,6 +226,23 @@ describe('tutorial end (48, 49)', () => {
     expect(node.children.some((c) => c.name === 'texiao')).toBe(false);
   });
 
+  it('type 48 at tutorial step 12 flashes after 11 s and breathes from 11.5 s', () => {
+    Data.yindao = 12;
+    const { node } = animated(48);
+    run(10.95);
+    const copy = node.children.find((c) => c.name === 'texiao')!;
+    expect(copy.active).toBe(false);
+    expect(node.scale).toBe(1);
+    run(0.1);
+    expect(copy.active).toBe(true);
+    run(0.35); // 11.4 s: the flash is over, no breathing yet
+    expect(copy.active).toBe(false);
+    expect(node.scale).toBe(1);
+    run(0.4);
+    expect(node.scale).toBeGreaterThan(1.01);
+    expect(node.scale).toBeLessThanOrEqual(1.05);
+  });
+
   it('type 48 waits for tutorial step 11, then flashes and breathes', () => {
     const { node, comp } = animated(48);
     run(2);
