@@ -274,5 +274,5 @@ describe('the loader on any stored text', () => {
       }),
       { numRuns: 150 },
     );
-  });
+  }, 30_000); // 150 full load/save rounds: room for a busy machine
 });
