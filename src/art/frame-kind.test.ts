@@ -77,6 +77,8 @@ describe('classifyFrame', () => {
     ['marquee_bg', 'panel', 0],
     ['banner_ad', 'panel', 0],
     ['btn_bar_shop', 'bar', 1],
+    ['bar_bg', 'bar', 5],
+    ['bar_exp', 'bar', 2],
     ['btn_icon_settings', 'button', 2],
   ])('game frame %s is %s (variant %i)', (name, kind, variant) => {
     expect(classifyFrame(name)).toEqual({ kind, variant });
@@ -103,6 +105,7 @@ describe('classifyFrame', () => {
     ['btn_icon_code', 'key'],
     ['btn_icon_subscribe', 'bell'],
     ['btn_video_green', 'video'],
+    ['btn_plus', 'plus'],
     ['btn_yellow', null],
   ])('button %s carries the pictogram %s', (name, mark) => {
     expect(buttonMark(name)).toBe(mark);

@@ -11,7 +11,7 @@ export const FrameKinds = [
   'lock', 'close', 'bar', 'button',
   // Pictograms: drawn alone, or inside a button whose name also names one.
   'signin', 'mission', 'shop', 'warehouse', 'talent', 'settings', 'gift', 'wheel', 'clock', 'key', 'bell', 'video',
-  'check', 'hand', 'spark', 'loading', 'age', 'health',
+  'check', 'hand', 'spark', 'loading', 'age', 'health', 'plus',
   'panel', 'background', 'logo', 'plain', 'picture', 'unknown',
 ] as const;
 export type FrameKind = (typeof FrameKinds)[number];
@@ -52,6 +52,7 @@ const MARK_RULES: readonly Rule[] = [
   { kind: 'loading', words: ['loading', 'spinner', 'jiazai'] },
   { kind: 'age', words: ['age', 'shiling'] },
   { kind: 'health', words: ['health', 'jiankang'] },
+  { kind: 'plus', words: ['plus', 'add', 'jia'] },
 ];
 
 // Order matters: "ReviveCoinIcon" is a revive coin before it is gold, "hpBar" a bar before anything.
@@ -110,6 +111,9 @@ const QUALITY_WORDS: Record<string, number> = {
 
 const STONE_WORDS: Record<string, number> = { low: 0, mid: 1, middle: 1, high: 2, gao: 2, zhong: 1, di: 0 };
 
+/** Bar variant of a dark track (after the colour indices). */
+export const TRACK_VARIANT = 5;
+
 const COLOUR_WORDS: Record<string, number> = { yellow: 0, orange: 0, green: 1, blue: 2, red: 3, grey: 4, gray: 4 };
 
 function lastNumber(words: readonly string[]): number | null {
@@ -136,6 +140,8 @@ function variantFor(kind: FrameKind, words: readonly string[], name: string): nu
   if (kind === 'button' || kind === 'bar') {
     for (const w of words) if (w in COLOUR_WORDS) return COLOUR_WORDS[w];
     if (kind === 'bar') {
+      // The track under a fill: dark, so an empty bar reads as empty.
+      if (['bg', 'track', 'frame', 'di', 'kuang'].some((w) => words.includes(w))) return TRACK_VARIANT;
       if (words.includes('hp') || words.includes('xue') || name.toLowerCase().includes('boss')) return 3;
       if (words.includes('exp') || words.includes('jingyan')) return 2;
       return 1;

@@ -101,9 +101,12 @@ export const MARKS: Partial<Record<FrameKind, IconPainter>> = {
     ctx.quadraticCurveTo(cx + r * 0.5, cy - r * 0.75, cx + r * 0.55, cy - r * 0.15);
     ctx.quadraticCurveTo(cx + r * 0.55, cy + r * 0.2, cx + r * 0.7, cy + r * 0.45);
     ctx.closePath();
-    ctx.fillStyle = '#f7c531';
+    ctx.fillStyle = '#fff4c2';
     ctx.fill();
-    circle(ctx, cx, cy + r * 0.6, r * 0.17, '#f7c531');
+    ctx.lineWidth = Math.max(1, r * 0.1);
+    ctx.strokeStyle = '#8a5a00';
+    ctx.stroke();
+    circle(ctx, cx, cy + r * 0.62, r * 0.15, '#8a5a00');
   },
   video: (ctx, { cx, cy, r }) => {
     roundRect(ctx, cx - r * 0.85, cy - r * 0.6, r * 1.7, r * 1.2, r * 0.2, '#2f3645', '#fff', Math.max(1, r * 0.08));
@@ -140,6 +143,10 @@ export const MARKS: Partial<Record<FrameKind, IconPainter>> = {
     ctx.fillStyle = '#fff';
     ctx.fillRect(cx - r * 0.12, cy - r * 0.45, r * 0.24, r * 0.8);
     ctx.fillRect(cx - r * 0.4, cy - r * 0.17, r * 0.8, r * 0.24);
+  },
+  plus: (ctx, { cx, cy, r }) => {
+    line(ctx, [cx - r * 0.55, cy, cx + r * 0.55, cy], '#fff', r * 0.28);
+    line(ctx, [cx, cy - r * 0.55, cx, cy + r * 0.55], '#fff', r * 0.28);
   },
   switch: (ctx, { cx, cy, r }, fc) => {
     if (fc.variant === 1) circle(ctx, cx, cy, r * 0.9, '#f4f6fa', 'rgba(0, 0, 0, 0.35)', Math.max(1, r * 0.06));

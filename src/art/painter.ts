@@ -3,7 +3,7 @@
  * context. The rectangle is in y-down local units (the renderer has set the transform).
  * Everything is addressed by name so real pictures can replace this later.
  */
-import { buttonMark, classifyFrame, hashName } from './frame-kind';
+import { TRACK_VARIANT, buttonMark, classifyFrame, hashName } from './frame-kind';
 import type { FrameClass } from './frame-kind';
 import { MARKS, paintLogo, paintPicture, paintSwitchTrack } from './painter-marks';
 import type { IconPainter } from './painter-marks';
@@ -161,7 +161,7 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
     }
     case 'bar':
       roundRectPath(ctx, x, y, w, h, small / 2);
-      ctx.fillStyle = BUTTON_COLOURS[fc.variant] ?? BUTTON_COLOURS[1];
+      ctx.fillStyle = fc.variant === TRACK_VARIANT ? 'rgba(20, 24, 34, 0.8)' : (BUTTON_COLOURS[fc.variant] ?? BUTTON_COLOURS[1]);
       ctx.fill();
       break;
     case 'button': {

@@ -9,6 +9,8 @@ import { Node } from '../engine/node';
 import { Button } from '../engine/ui/button';
 import { EventHandler } from '../engine/ui/event-handler';
 import { Label } from '../engine/ui/label';
+import { Layout } from '../engine/ui/layout';
+import { Mask } from '../engine/ui/mask';
 import { FillType, Sprite, SpriteType } from '../engine/ui/sprite';
 import { ProfileComponent } from '../profile/ProfileComponent';
 import { FlyIconIndex } from '../profile/types';
@@ -21,6 +23,7 @@ import { GgtcPrefab } from './popups/Ggtc';
 import { registerScene } from './scenes';
 import { Exp } from './widgets/Exp';
 import { Money } from './widgets/Money';
+import { TopBar } from './widgets/topBar';
 
 export const MAIN_SCENE = 'main';
 export const DESIGN = { width: 1334, height: 750 } as const;
@@ -78,14 +81,15 @@ interface CounterDef {
 }
 
 const BAR_COUNTERS: readonly CounterDef[] = [
-  { name: 'gold', type: 0, frame: 'icon_gold', tip: '通过击败敌人 和签到获得', plus: 'clickJB', x: -420 },
-  { name: 'diamond', type: 1, frame: 'icon_diamond', tip: '通过签到、每日 补给和boss获得', plus: 'clickZS', x: -160 },
-  { name: 'stone', type: 2, frame: 'icon_stone_low', tip: '材料通过分解 武器获得', plus: 'clickQH', x: 100 },
+  { name: 'gold', type: 0, frame: 'icon_gold', tip: '通过击败敌人 和签到获得', plus: 'clickJB', x: TopBar.counterX[0] },
+  { name: 'diamond', type: 1, frame: 'icon_diamond', tip: '通过签到、每日 补给和boss获得', plus: 'clickZS', x: TopBar.counterX[1] },
+  { name: 'stone', type: 2, frame: 'icon_stone_low', tip: '材料通过分解 武器获得', plus: 'clickQH', x: TopBar.counterX[2] },
 ];
 
 /** One counter of the shared bar: icon holder, tooltip, amount and its "+" button. */
 function counter(bar: Node, canvas: Node, def: CounterDef): Money {
-  const n = node(bar, def.name, 220, 56, def.x, 0);
+  // The bar fills the canvas, so a counter's own x and y are screen-centre coordinates.
+  const n = node(bar, def.name, 220, 56, def.x, TopBar.y);
   sprite(n, 'counter_bg');
   const iconHolder = node(n, 'icon', 56, 56, -90, 0);
   sprite(node(iconHolder, 'sprite', 48, 48), def.frame);
@@ -105,25 +109,28 @@ function counter(bar: Node, canvas: Node, def: CounterDef): Money {
   return money;
 }
 
+/** Level widget: "Lv", the level, then the experience bar, 255 wide around its x. */
 function levelWidget(ui: Node): Exp {
-  const n = node(ui, 'exp', 300, 60, -500, 330);
-  sprite(node(n, 'bar_bg', 220, 18, 40, -14), 'bar_bg');
-  const barNode = node(n, 'bar', 220, 18, 40, -14);
+  const n = node(ui, 'exp', 255, 50, TopBar.levelX, TopBar.y);
+  sprite(node(n, 'bar_bg', 180, 16, 30, 0), 'bar_bg');
+  const barNode = node(n, 'bar', 180, 16, 30, 0);
   const bar = sprite(barNode, 'bar_exp');
   bar.type = SpriteType.FILLED;
   bar.fillType = FillType.HORIZONTAL;
   bar.fillRange = 0;
   const exp = n.addComponent(Exp);
   exp.type = 0;
-  exp.label = label(node(n, 'lv', 60, 40, -100, 0), '0', 28);
+  exp.label = label(node(n, 'lv', 50, 40, -85, 0), '0', 28);
   exp.ProgressBar2 = bar;
+  label(node(n, 'lv_tag', 30, 30, -117, 0), 'Lv', 20);
   return exp;
 }
 
 function marquee(canvas: Node): Node {
-  const bar = node(canvas, 'gundong', 900, 50, 0, 300);
+  // Just under the top bar, so a passing row never covers the counters.
+  const bar = node(canvas, 'gundong', 900, 44, 0, 272);
   bar.group = 'ui';
-  const row = node(bar, 'row', 900, 50);
+  const row = node(bar, 'row', 900, 44);
   const parts: [string, string][] = [
     ['name', ''],
     ['t1', '玩家人品爆发，在'],
@@ -131,15 +138,19 @@ function marquee(canvas: Node): Node {
     ['t2', '中获得'],
     ['item', ''],
   ];
-  let x = -330;
   for (const [name, text] of parts) {
-    const l = label(node(row, name, 160, 40, x, 0), text, 24);
+    const l = label(node(row, name, 0, 40), text, 24);
     if (name === 'item') l.node.color = new Color(255, 200, 60, 255);
-    x += 165;
   }
+  // The parts sit left to right, each as wide as its text, the whole row centred.
+  const layout = row.addComponent(Layout);
+  layout.type = Layout.Type.HORIZONTAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingX = 10;
   row.active = false;
-  sprite(node(bar, 'bg', 900, 50), 'marquee_bg');
-  node(bar, 'holder', 900, 50);
+  sprite(node(bar, 'bg', 900, 44), 'marquee_bg');
+  // Rows slide in and out at the bar's ends rather than across the whole screen.
+  node(bar, 'holder', 900, 44).addComponent(Mask);
   bar.active = false;
   return bar;
 }
@@ -158,7 +169,7 @@ export function buildMainScene(): Node {
 
   const panel = node(canvas, 'panel', DESIGN.width, DESIGN.height);
 
-  const money = node(canvas, 'money', 900, 60, 150, 330);
+  const money = node(canvas, 'money', DESIGN.width, DESIGN.height);
   money.group = 'ui';
   for (const def of BAR_COUNTERS) counter(money, canvas, def);
 

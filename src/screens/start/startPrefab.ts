@@ -3,14 +3,18 @@
 import { definePrefab } from '../../engine/instantiate';
 import type { Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { SpriteFrame } from '../../engine/ui/sprite';
+import { Button } from '../../engine/ui/button';
+import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprite';
+import { Exp } from '../../shell/widgets/Exp';
+import { Money } from '../../shell/widgets/Money';
+import { TopBar } from '../../shell/widgets/topBar';
 import { Video } from '../../shell/Video';
 import { BannerAd } from '../../shell/Ad/BannerAd';
 import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
-import { SupplyKind } from '../../profile/types';
+import { CurrencySlot, SupplyKind } from '../../profile/types';
 import { Start } from './Start';
 import type { ButtonSpec } from './ui';
-import { box, button, picture, text } from './ui';
+import { CAPTION_BELOW_SIZE, box, button, picture, text } from './ui';
 import {
   dailyRewardPopup,
   miniGameOffer,
@@ -27,26 +31,28 @@ import {
 type Spec = Omit<ButtonSpec, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec, 'w' | 'h' | 'frame'>>;
 
 const ICON = { w: 90, h: 90 } as const;
+/** Rows of the icon grid: each icon with its caption under it, clear of the next row. */
+const ROW_Y = [235, 110, -15] as const;
 
 /** Left group: stamina, activity icons and supplies. */
 const LEFT: readonly Spec[] = [
-  { name: 'btn_qd', frame: 'btn_icon_signin', x: -600, y: 250, caption: '七日签到', handler: 'qropen', dot: true },
-  { name: 'btn_srqd', frame: 'btn_icon_signin3', x: -500, y: 250, caption: '三日签到', handler: 'openSR' },
-  { name: 'btn_flzs', frame: 'btn_icon_welfare', x: -400, y: 250, caption: '福利中心', handler: 'open4' },
-  { name: 'btn_djlb', frame: 'btn_icon_levelgift', x: -300, y: 250, caption: '等级礼包', handler: 'open3' },
-  { name: 'btn_zhuan', frame: 'btn_icon_wheel', x: -200, y: 250, caption: '转盘', handler: 'openZhuan' },
-  { name: 'btn_xsjl', frame: 'btn_icon_timed', x: -600, y: 150, caption: '限时奖励', handler: 'openXSJL' },
-  { name: 'btn_mrjl', frame: 'btn_icon_daily', x: -600, y: 150, caption: '每日奖励', handler: 'openMRJL' },
-  { name: 'btn_fxhl', frame: 'btn_icon_invite', x: -500, y: 150, caption: '邀请好礼', handler: 'openFXHL' },
-  { name: 'btn_dh', frame: 'btn_icon_code', x: -400, y: 150, caption: '兑换码', handler: 'open5' },
-  { name: 'btn_dingyue', frame: 'btn_icon_subscribe', x: -300, y: 150, caption: '订阅', handler: 'dingyue' },
-  { name: 'btn_set', frame: 'btn_icon_settings', x: -200, y: 150, caption: '设置', handler: 'openSet' },
-  { name: 'btn_mrbg', frame: 'btn_supply_diamond', x: -600, y: 40, caption: '钻石', handler: 'open' },
-  { name: 'btn_mrbg2', frame: 'btn_supply_stone', x: -500, y: 40, caption: '强化石', handler: 'open2' },
-  { name: 'btn_mrbg3', frame: 'btn_supply_ticket', x: -400, y: 40, caption: '深渊券', handler: 'open6' },
-  { name: 'btn_mrbg4', frame: 'btn_supply_gold', x: -300, y: 40, caption: '金币', handler: 'open7' },
-  { name: 'btn_tili', frame: 'btn_supply_stamina', x: -200, y: 40, caption: '体力', handler: 'openTili' },
-  { name: 'btn_minigame', frame: 'btn_minigame', x: -560, y: -140, w: 180, h: 100, caption: '轻松时刻', handler: 'goMINIgame' },
+  { name: 'btn_qd', frame: 'btn_icon_signin', x: -600, y: 235, caption: '七日签到', handler: 'qropen', dot: true },
+  { name: 'btn_srqd', frame: 'btn_icon_signin3', x: -500, y: 235, caption: '三日签到', handler: 'openSR' },
+  { name: 'btn_flzs', frame: 'btn_icon_welfare', x: -400, y: 235, caption: '福利中心', handler: 'open4' },
+  { name: 'btn_djlb', frame: 'btn_icon_levelgift', x: -300, y: 235, caption: '等级礼包', handler: 'open3' },
+  { name: 'btn_zhuan', frame: 'btn_icon_wheel', x: -200, y: 235, caption: '转盘', handler: 'openZhuan' },
+  { name: 'btn_xsjl', frame: 'btn_icon_timed', x: -600, y: 110, caption: '限时奖励', handler: 'openXSJL' },
+  { name: 'btn_mrjl', frame: 'btn_icon_daily', x: -600, y: 110, caption: '每日奖励', handler: 'openMRJL' },
+  { name: 'btn_fxhl', frame: 'btn_icon_invite', x: -500, y: 110, caption: '邀请好礼', handler: 'openFXHL' },
+  { name: 'btn_dh', frame: 'btn_icon_code', x: -400, y: 110, caption: '兑换码', handler: 'open5' },
+  { name: 'btn_dingyue', frame: 'btn_icon_subscribe', x: -300, y: 110, caption: '订阅', handler: 'dingyue' },
+  { name: 'btn_set', frame: 'btn_icon_settings', x: -200, y: 110, caption: '设置', handler: 'openSet' },
+  { name: 'btn_mrbg', frame: 'btn_supply_diamond', x: -600, y: -15, caption: '钻石', handler: 'open' },
+  { name: 'btn_mrbg2', frame: 'btn_supply_stone', x: -500, y: -15, caption: '强化石', handler: 'open2' },
+  { name: 'btn_mrbg3', frame: 'btn_supply_ticket', x: -400, y: -15, caption: '深渊券', handler: 'open6' },
+  { name: 'btn_mrbg4', frame: 'btn_supply_gold', x: -300, y: -15, caption: '金币', handler: 'open7' },
+  { name: 'btn_tili', frame: 'btn_supply_stamina', x: -200, y: -15, caption: '体力', handler: 'openTili' },
+  { name: 'btn_minigame', frame: 'btn_minigame', x: -560, y: -165, w: 180, h: 100, caption: '轻松时刻', handler: 'goMINIgame' },
 ];
 
 /** Right group: the adventure buttons and the bottom bar. */
@@ -63,8 +69,53 @@ const RIGHT: readonly Spec[] = [
 
 function group(root: Node, name: string, specs: readonly Spec[]): Node {
   const g = box(root, name, 1334, 750);
-  for (const s of specs) button(g, { w: ICON.w, h: ICON.h, frame: 'btn_icon', ...s }, root, Start);
+  // Icon buttons (no size of their own) carry their caption underneath.
+  for (const s of specs) button(g, { w: ICON.w, h: ICON.h, frame: 'btn_icon', captionBelow: s.w === undefined, ...s }, root, Start);
   return g;
+}
+
+// The home's own top bar, where the shell's bar would be (its counters hide on this
+// panel, but rewards still fly to their places): level, three counters, then stamina.
+const TOP_Y = TopBar.y;
+const HOME_COUNTERS = [
+  { name: 'gold', type: CurrencySlot.Gold, frame: 'icon_gold', tip: '通过击败敌人 和签到获得', x: TopBar.counterX[0] },
+  { name: 'diamond', type: CurrencySlot.Diamond, frame: 'icon_diamond', tip: '通过签到、每日 补给和boss获得', x: TopBar.counterX[1] },
+  { name: 'stone', type: CurrencySlot.LowStone, frame: 'icon_stone_low', tip: '材料通过分解 武器获得', x: TopBar.counterX[2] },
+] as const;
+
+/** An in-panel counter: icon holder first, tooltip second, then the amount. */
+function homeCounter(parent: Node, def: (typeof HOME_COUNTERS)[number]): Money {
+  const n = button(parent, { name: def.name, frame: 'counter_bg', w: 220, h: 56, x: def.x, y: TOP_Y, handler: 'click' }, parent, Money);
+  n.scale = TopBar.counterScale;
+  const holder = box(n, 'icon', 56, 56, -90, 0);
+  picture(holder, 'sprite', def.frame, 48, 48);
+  const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
+  text(tip, 'text', def.tip, 20);
+  tip.active = false;
+  const money = n.addComponent(Money);
+  money.startBol = true;
+  money.type = def.type;
+  money.label = text(n, 'num', '0', 26, 10, 0);
+  // The click goes to this counter's own widget.
+  n.getComponent(Button)!.clickEvents[0].target = n;
+  return money;
+}
+
+/** In-panel level widget ("Lv", level, experience bar); the shell's own one hides on this panel. */
+function homeLevel(parent: Node): Exp {
+  const n = box(parent, 'exp', 255, 50, TopBar.levelX, TOP_Y);
+  picture(n, 'bar_bg', 'bar_bg', 180, 16, 30, 0);
+  const barNode = picture(n, 'bar', 'bar_exp', 180, 16, 30, 0);
+  const bar = barNode.getComponent(Sprite)!;
+  bar.type = SpriteType.FILLED;
+  bar.fillType = FillType.HORIZONTAL;
+  bar.fillRange = 0;
+  const exp = n.addComponent(Exp);
+  exp.type = 1;
+  exp.label = text(n, 'lv', '0', 28, -85, 0);
+  exp.ProgressBar2 = bar;
+  text(n, 'lv_tag', 'Lv', 20, -117, 0);
+  return exp;
 }
 
 /** Every equipment icon key of the catalogues, once. */
@@ -85,10 +136,12 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   const hint = picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 215);
   hint.active = false;
 
-  // Top right, clear of the shell's level widget and currency bar.
-  const bar = picture(left, 'tili_bar', 'bar_stamina', 200, 50, 540, 330);
+  // Top bar, left to right: level, gold, diamonds, stones, stamina.
+  const bar = picture(left, 'tili_bar', 'bar_stamina', 200, 50, 540, TOP_Y);
   picture(bar, 'icon_stamina', 'icon_stamina', 44, 44, -80, 0);
   const tiliLabel = text(bar, 'num', '60', 28, 10, 0);
+  homeLevel(left);
+  for (const def of HOME_COUNTERS) homeCounter(left, def);
 
   const s = root.addComponent(Start);
   root.addComponent(Video);
@@ -101,8 +154,8 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   s.xsjlqhIcon = find(left, 'btn_mrjl');
   s.xsjlqhIcon.active = false;
   // Claimed look of the daily reward: a plain picture, so one day pays one coupon.
-  const claimed = picture(left, 'icon_mrjl_claimed', 'btn_icon_daily_grey', ICON.w, ICON.h, -600, 150);
-  text(claimed, 'caption', '已领取', 24);
+  const claimed = picture(left, 'icon_mrjl_claimed', 'btn_icon_daily_grey', ICON.w, ICON.h, -600, ROW_Y[1]);
+  text(claimed, 'caption', '已领取', CAPTION_BELOW_SIZE, 0, -ICON.h / 2 - CAPTION_BELOW_SIZE / 2 - 4);
   claimed.active = false;
   s.xsjlqhIcon2 = claimed;
   s.qd = find(left, 'btn_qd');

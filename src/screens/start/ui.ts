@@ -48,7 +48,12 @@ export interface ButtonSpec {
   readonly data?: string;
   /** Red dot as the first child (the screens test its visibility). */
   readonly dot?: boolean;
+  /** Caption under the button in a small font (icon buttons narrower than their caption). */
+  readonly captionBelow?: boolean;
 }
+
+/** Font size of captions under icon buttons: four characters fit a 90-px icon. */
+export const CAPTION_BELOW_SIZE = 20;
 
 /** A button whose click calls `handler` of the component `comp` on `target`. */
 export function button(parent: Node, spec: ButtonSpec, target: Node, comp: Ctor): Node {
@@ -57,7 +62,8 @@ export function button(parent: Node, spec: ButtonSpec, target: Node, comp: Ctor)
     const dot = picture(n, 'reddot', 'red_dot', 24, 24, spec.w / 2 - 8, spec.h / 2 - 8);
     dot.active = false;
   }
-  if (spec.caption) text(n, 'caption', spec.caption, Math.min(28, Math.floor(spec.h * 0.4)), 0, spec.dot ? 0 : 0);
+  if (spec.caption && spec.captionBelow) text(n, 'caption', spec.caption, CAPTION_BELOW_SIZE, 0, -spec.h / 2 - CAPTION_BELOW_SIZE / 2 - 4);
+  else if (spec.caption) text(n, 'caption', spec.caption, Math.min(28, Math.floor(spec.h * 0.4)), 0, 0);
   const b = n.addComponent(Button);
   b.clickEvents.push(new EventHandler(target, comp, spec.handler, spec.data ?? ''));
   return n;
