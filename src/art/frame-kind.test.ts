@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fc, test } from '@fast-check/vitest';
+import type { Node } from '../engine/node';
+import { Sprite } from '../engine/ui/sprite';
+import { startPrefab } from '../screens/start/startPrefab';
+import { buildMainScene } from '../shell/mainScene';
+import { buildSideBar } from '../shell/SideBarPrefab';
 import { buttonMark, classifyFrame, nameWords } from './frame-kind';
 
 describe('nameWords', () => {
@@ -125,5 +130,20 @@ describe('classifyFrame', () => {
     expect(c.variant).toBeGreaterThanOrEqual(0);
     if (c.kind === 'quality') expect(c.variant).toBeLessThanOrEqual(3);
     if (c.kind === 'stone') expect(c.variant).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('frames of the game trees', () => {
+  function frames(root: Node, out: Set<string> = new Set()): Set<string> {
+    const name = root.getComponent(Sprite)?.spriteFrame?.name;
+    if (name) out.add(name);
+    for (const c of root.children) frames(c, out);
+    return out;
+  }
+
+  it('every sprite of the main scene, the home panel and the side bar has a look of its own', () => {
+    const names = new Set([...frames(buildMainScene()), ...frames(startPrefab.create()), ...frames(buildSideBar(null))]);
+    expect(names.size).toBeGreaterThan(50);
+    expect([...names].filter((n) => classifyFrame(n).kind === 'unknown')).toEqual([]);
   });
 });
