@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Camera, forEachDrawn } from './camera';
 import { director } from './director';
 import { Node } from './node';
+import { tween } from './tween';
 
 let root: Node;
 
@@ -34,6 +35,23 @@ describe('screen and world', () => {
   it.each([0, -1, NaN])('treats a zoom ratio of %d as 1', (z) => {
     const cam = camera('cam', { zoom: z });
     expect(cam.getScreenToWorldPoint({ x: 10, y: 20 })).toEqual({ x: 10, y: 20 });
+  });
+});
+
+describe('zoom in game time', () => {
+  it('follows a tween of zoomRatio, slowed by the time scale and held while its node is paused', () => {
+    const cam = camera('Main Camera');
+    director.timeScale = 0.5;
+    tween(cam).to(0.5, { zoomRatio: 2 }).start();
+    for (let i = 0; i < 30; i++) director.tick(1 / 60);
+    expect(cam.zoomRatio).toBeCloseTo(1.5, 9);
+    cam.node.paused = true;
+    for (let i = 0; i < 30; i++) director.tick(1 / 60);
+    expect(cam.zoomRatio).toBeCloseTo(1.5, 9);
+    cam.node.paused = false;
+    for (let i = 0; i < 30; i++) director.tick(1 / 60);
+    expect(cam.zoomRatio).toBe(2);
+    expect(cam.getWorldToScreenPoint({ x: 677, y: 375 })).toEqual({ x: 687, y: 375 });
   });
 });
 

@@ -76,4 +76,30 @@ describe('instantiate', () => {
     scene.addChild(copy);
     expect(copy.getComponent(Holder)!.loaded).toBe(1);
   });
+
+  it('gives a copy of a running node a life of its own: onLoad on joining, start in the next frame', () => {
+    const scene = new Node('Canvas');
+    director.runScene(scene);
+    const seen: string[] = [];
+    class Starter extends Component {
+      id = 'orig';
+      onLoad() {
+        seen.push(`load ${this.id}`);
+      }
+      start() {
+        seen.push(`start ${this.id}`);
+      }
+    }
+    const src = new Node('src');
+    src.addComponent(Starter);
+    scene.addChild(src);
+    director.tick(1 / 60);
+    const copy = instantiate(src);
+    copy.getComponent(Starter)!.id = 'copy';
+    expect(seen).toEqual(['load orig', 'start orig']);
+    scene.addChild(copy);
+    expect(seen).toEqual(['load orig', 'start orig', 'load copy']);
+    director.tick(1 / 60);
+    expect(seen).toEqual(['load orig', 'start orig', 'load copy', 'start copy']);
+  });
 });

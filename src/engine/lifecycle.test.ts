@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Component } from './component';
 import { director } from './director';
 import { Node } from './node';
+import { tween } from './tween';
 
 const log: string[] = [];
 
@@ -53,6 +54,29 @@ describe('lifecycle', () => {
     probe('c', a);
     expect(log).toEqual([]); // parentless: nothing yet
     root.addChild(a);
+    expect(log).toEqual(['load a', 'enable a', 'load b', 'enable b', 'load c', 'enable c']);
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['start a', 'start b', 'start c', 'update a', 'update b', 'update c']);
+  });
+
+  it.each([
+    ['runScene', (a: Node) => director.runScene(a)],
+    ['addChild', (a: Node) => scene().addChild(a)],
+    [
+      'activation of an inactive node',
+      (a: Node) => {
+        a.active = false;
+        scene().addChild(a);
+        expect(log).toEqual([]);
+        a.active = true;
+      },
+    ],
+  ] as const)('on %s loads the whole subtree at once, then starts it in the next frame', (_how, activate) => {
+    const a = probe('a');
+    const b = probe('b', a);
+    probe('c', b);
+    activate(a);
     expect(log).toEqual(['load a', 'enable a', 'load b', 'enable b', 'load c', 'enable c']);
     log.length = 0;
     director.tick(1 / 60);
@@ -131,6 +155,46 @@ describe('destroy', () => {
     director.tick(1 / 60);
     expect(log.filter((l) => l.startsWith('update'))).toEqual([]);
     expect(log).toContain('destroy victim');
+  });
+
+  it('is safe from inside a timer: a destroyed node’s timers due in the same frame do not fire', () => {
+    const root = scene();
+    const fired: string[] = [];
+    const killer = new Node('killer');
+    const victim = new Node('victim');
+    root.addChild(killer);
+    root.addChild(victim);
+    const k = killer.addComponent(Component);
+    const v = victim.addComponent(Component);
+    k.scheduleOnce(() => {
+      fired.push('killer');
+      victim.destroy();
+      killer.destroy(); // its own node, from inside its own timer
+    }, 0.05);
+    v.scheduleOnce(() => fired.push('victim'), 0.05);
+    k.schedule(() => fired.push('killer again'), 0.05);
+    for (let i = 0; i < 10; i++) director.tick(1 / 60);
+    expect(fired).toEqual(['killer']);
+    expect(root.children).toEqual([]);
+  });
+
+  it('is safe from inside a tween: a destroyed node’s tweens stop in the same frame', () => {
+    const root = scene();
+    const a = new Node('a');
+    const b = new Node('b');
+    root.addChild(a);
+    root.addChild(b);
+    tween(a)
+      .delay(0.05)
+      .call(() => b.destroy())
+      .call(() => a.destroy())
+      .to(1, { x: 100 })
+      .start();
+    tween(b).delay(0.05).to(1, { x: 100 }).start();
+    for (let i = 0; i < 10; i++) director.tick(1 / 60);
+    expect(a.x).toBe(0);
+    expect(b.x).toBe(0);
+    expect(root.children).toEqual([]);
   });
 
   it('of the scene root through runScene destroys the old scene', () => {

@@ -165,9 +165,11 @@ class Parallel implements Action {
     let running = false;
     let unused = dt;
     this.actions.forEach((a, i) => {
-      if (this.left[i]! < 0) this.left[i] = a.step(dt);
-      if (this.left[i]! < 0) running = true;
-      else unused = Math.min(unused, this.left[i]!);
+      if (this.left[i]! >= 0) return; // finished in an earlier frame: its leftover is spent
+      const left = a.step(dt);
+      this.left[i] = left;
+      if (left < 0) running = true;
+      else unused = Math.min(unused, left);
     });
     return running ? RUNNING : unused;
   }
@@ -183,7 +185,8 @@ class Repeat implements Action {
     private readonly times: number,
   ) {
     this.inner = factory();
-    this.length = this.inner.length * times;
+    // 0 x Infinity would be NaN: a forever-repeated instant step takes no time.
+    this.length = this.inner.length > 0 && times > 0 ? this.inner.length * times : 0;
   }
   start(target: Target): void {
     this.target = target;
