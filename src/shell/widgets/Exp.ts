@@ -69,8 +69,16 @@ export class Exp extends Component {
 
   update(): void {
     if (this.bol || Data.roleLv >= MAX_ROLE_LV) return;
-    // One level per full experience, however many bars draw it.
+    // One level per full experience, however many bars draw it, and however many widgets:
+    // a full bar whose experience another widget has already turned into a level only
+    // catches up with the profile.
     if (this.barsFull()) {
+      if (Data.exp < expNeeded(Data.roleLv)) {
+        if (this.label) this.label.string = String(Data.roleLv);
+        this.maxNum();
+        this.change();
+        return;
+      }
       if (this.ProgressBar2) this.ProgressBar2.fillRange = 0;
       if (this.ProgressBar) this.ProgressBar.progress = 0;
       Data.roleLv += 1;

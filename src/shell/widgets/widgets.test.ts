@@ -158,6 +158,18 @@ describe('Exp', () => {
     expect(JSON.parse(f.store.getItem('vbx7')!).roleLv).toBe(1);
   });
 
+  it('levels up once when two widgets show the same full experience in one frame', async () => {
+    const f = await home();
+    Data.roleLv = 0;
+    Data.exp = 1000;
+    const a = twoBarWidget(f.canvas);
+    const b = twoBarWidget(f.canvas);
+    await f.frames(3);
+    expect(Data.roleLv).toBe(1);
+    expect([a.label!.string, b.label!.string]).toEqual(['1', '1']);
+    expect(b.ProgressBar!.progress).toBe(0);
+  });
+
   it('the registered widget redraws on change and stops at level 60', async () => {
     const f = await home();
     const w = Exp.ts!;
