@@ -225,6 +225,32 @@ describe('paused subtree', () => {
   });
 });
 
+describe('paused subtree, joining', () => {
+  it('loads a newcomer under a paused node at once but holds its start and late updates until the pause ends', () => {
+    const root = scene();
+    const battle = new Node('battle');
+    root.addChild(battle);
+    battle.paused = true;
+    const late: string[] = [];
+    class Late extends Probe {
+      lateUpdate() {
+        late.push(this.tag);
+      }
+    }
+    const foe = new Node('foe');
+    foe.addComponent(Late).tag = 'foe';
+    battle.addChild(foe);
+    expect(log).toEqual(['load foe', 'enable foe']);
+    for (let i = 0; i < 3; i++) director.tick(1 / 60);
+    expect(log).toEqual(['load foe', 'enable foe']);
+    expect(late).toEqual([]);
+    battle.paused = false;
+    director.tick(1 / 60);
+    expect(log.slice(2)).toEqual(['start foe', 'update foe']);
+    expect(late).toEqual(['foe']);
+  });
+});
+
 describe('node tree', () => {
   it('finds nodes by path from the scene root, with or without the root name', () => {
     const root = scene();

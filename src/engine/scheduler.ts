@@ -29,6 +29,10 @@ function clean(n: number): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+function repeatsOf(n: number): number {
+  return Math.max(0, Number.isFinite(n) ? Math.floor(n) : Number.MAX_SAFE_INTEGER);
+}
+
 /**
  * Component timers in game time. Timers of a component that is disabled, inactive or under a
  * paused node stand still. Every timer fires at most once per frame, so a zero or tiny period
@@ -45,14 +49,14 @@ export class Scheduler {
     if (existing) {
       // Rescheduling the same callback only changes its timing, like a second registration would.
       existing.interval = clean(interval);
-      existing.repeat = Math.max(0, Math.floor(repeat));
+      existing.repeat = repeatsOf(repeat);
       return;
     }
     const t: Timer = {
       owner,
       cb,
       interval: clean(interval),
-      repeat: Math.max(0, Number.isFinite(repeat) ? Math.floor(repeat) : Number.MAX_SAFE_INTEGER),
+      repeat: repeatsOf(repeat),
       delay: clean(delay),
       elapsed: 0,
       inDelay: clean(delay) > 0,
@@ -87,9 +91,11 @@ export class Scheduler {
 
   step(dt: number): void {
     const frame = runtime.frame;
-    const n = this.timers.length; // timers added by callbacks wait for the next frame
+    // Timers added by callbacks wait for the next frame; a clear() starts a fresh list.
+    const list = this.timers;
+    const n = list.length;
     for (let i = 0; i < n; i++) {
-      const t = this.timers[i]!;
+      const t = list[i]!;
       if (t.dead || t.born === frame) continue;
       const owner = t.owner;
       if (!owner._live || owner.node.pausedInHierarchy) continue;
@@ -108,6 +114,7 @@ export class Scheduler {
 
   /** Drops every timer (tests). */
   clear(): void {
+    for (const t of this.timers) t.dead = true;
     this.timers = [];
     this.byOwner.clear();
     this.dirty = false;

@@ -403,6 +403,32 @@ describe('tween steps', () => {
     expect(framesUntil(() => done)).toBe(60);
   });
 
+  it('stopAll from inside a tween callback stops every tween and the frame carries on', () => {
+    const { root } = host();
+    const other = new Node('other');
+    root.addChild(other);
+    let late = 0;
+    class Late extends Component {
+      lateUpdate() {
+        late++;
+      }
+    }
+    root.addComponent(Late);
+    tween(other).to(1, { x: 60 }).start();
+    tween(root)
+      .call(() => Tween.stopAll())
+      .to(1, { x: 60 })
+      .start();
+    tween(other).to(1, { y: 60 }).start();
+    director.tick(FRAME);
+    const after = root.x;
+    director.tick(FRAME);
+    expect(late).toBe(2);
+    expect(other.x).toBeCloseTo(1, 9); // stepped before the stop, in the same frame
+    expect(other.y).toBe(0);
+    expect(root.x).toBe(after);
+  });
+
   it('bound the work of repeatForever with a tiny but non-zero body', () => {
     const { root } = host();
     let n = 0;

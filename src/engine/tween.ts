@@ -434,9 +434,11 @@ export class TweenManager {
 
   step(dt: number): void {
     const frame = runtime.frame;
-    const n = this.runners.length;
+    // Walk this frame's list: a callback may stop everything (a fresh list) or start more.
+    const list = this.runners;
+    const n = list.length;
     for (let i = 0; i < n; i++) {
-      const r = this.runners[i]!;
+      const r = list[i]!;
       if (r.dead || r.born === frame) continue;
       const node = r.node;
       if (node) {
