@@ -95,6 +95,21 @@ describe('tracks', () => {
     expect(sk.animation).toBe('idle');
   });
 
+  it.each([
+    // delay asked, frames still on the first, frames until the queued one
+    [0.2, 11, 13], // counted from the start of the current one
+    [-0.2, 23, 25], // that much before the current one ends
+    [0, 35, 37], // when it ends
+  ])('queues with a delay of %s: still current after %i frames, next after %i', (delay, before, after) => {
+    const sk = makeSkeleton();
+    sk.setAnimation(0, 'attack', false);
+    sk.addAnimation(0, 'idle', true, delay);
+    frames(before);
+    expect(sk.animation).toBe('attack');
+    frames(after - before);
+    expect(sk.animation).toBe('idle');
+  });
+
   it('waits for the end of the current loop before a queued animation with no delay', () => {
     const sk = makeSkeleton();
     sk.setAnimation(0, 'idle', true);
