@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Component } from './component';
+import { director } from './director';
+import { easings, type EasingName } from './easing';
+import { Color } from './math';
+import { Node } from './node';
+import { Tween, tween } from './tween';
+
+const FRAME = 1 / 60;
+
+function host(): { root: Node } {
+  const root = new Node('Canvas');
+  director.runScene(root);
+  return { root };
+}
+
+/** Frames until `fired()` holds, at most `limit`. */
+function framesUntil(fired: () => boolean, limit = 10000): number {
+  for (let i = 1; i <= limit; i++) {
+    director.tick(FRAME);
+    if (fired()) return i;
+  }
+  return -1;
+}
+
+afterEach(() => director.reset());
+
+describe('tween steps', () => {
+  it('chain sequences and then, a nested tween with its own target acting on that target', () => {
+    const { root } = host();
+    const other = new Node('other');
+    root.addChild(other);
+    tween(root)
+      .sequence(tween().to(0.5, { x: 10 }), tween().by(0.5, { x: 5 }))
+      .then(tween(other).to(0.5, { y: 7 }))
+      .start();
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(root.x).toBe(10);
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(root.x).toBe(15);
+    expect(other.y).toBe(0);
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(other.y).toBe(7);
+    expect(root.y).toBe(0);
+  });
+
+  it('interpolate a colour per component, absolute and relative', () => {
+    const { root } = host();
+    root.color = new Color(0, 0, 0, 255);
+    tween(root)
+      .to(1, { color: new Color(200, 100, 50, 55) })
+      .by(1, { color: new Color(-100, 0, 10, 0) })
+      .start();
+    const rgba = () => {
+      const c = root.color;
+      return [c.r, c.g, c.b, c.a].map((v) => Math.round(v * 1e6) / 1e6);
+    };
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(rgba()).toEqual([100, 50, 25, 155]);
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(rgba()).toEqual([200, 100, 50, 55]);
+    for (let i = 0; i < 60; i++) director.tick(FRAME);
+    expect(root.color.equals(new Color(100, 100, 60, 55))).toBe(true);
+  });
+
+  it('jumpTo lands on the given point after the given number of hops', () => {
+    const { root } = host();
+    root.setPosition(10, 20);
+    const lows: number[] = [];
+    let last = root.y;
+    let falling = false;
+    tween(root).jumpTo(1, { x: 70, y: 20 }, 30, 3).start();
+    for (let i = 0; i < 60; i++) {
+      director.tick(FRAME);
+      if (falling && root.y > last) lows.push(i); // came down and went up again: a new hop
+      falling = root.y < last;
+      last = root.y;
+    }
+    expect(root.position.equals({ x: 70, y: 20 })).toBe(true);
+    expect(lows).toHaveLength(2);
+  });
+
+  it('stop leaves the value where it is; start runs the chain again from its first step', () => {
+    const { root } = host();
+    const t = tween(root).to(1, { x: 60 });
+    t.start();
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    t.stop();
+    expect(t.running).toBe(false);
+    for (let i = 0; i < 10; i++) director.tick(FRAME);
+    expect(root.x).toBeCloseTo(30, 9);
+    t.start();
+    director.tick(FRAME);
+    expect(root.x).toBeCloseTo(30.5, 9);
+  });
+
+  it('stopAllByTarget stops only that target', () => {
+    const { root } = host();
+    const other = new Node('other');
+    root.addChild(other);
+    tween(root).to(1, { x: 60 }).start();
+    tween(root).to(1, { y: 60 }).start();
+    tween(other).to(1, { x: 60 }).start();
+    director.tick(FRAME);
+    Tween.stopAllByTarget(root);
+    director.tick(FRAME);
+    expect(root.position.equals({ x: 1, y: 1 })).toBe(true);
+    expect(other.x).toBeCloseTo(2, 9);
+  });
+
+  it('hand the time left over by the last branch of a parallel to the next step', () => {
+    const { root } = host();
+    let done = false;
+    // 0.505 + 0.4925 = 0.9975 s: the call falls in frame 60, not later
+    tween(root)
+      .parallel(tween().delay(0.11), tween().delay(0.505))
+      .delay(0.4925)
+      .call(() => (done = true))
+      .start();
+    expect(framesUntil(() => done)).toBe(60);
+  });
+
+  it('stopAll from inside a tween callback stops every tween and the frame carries on', () => {
+    const { root } = host();
+    const other = new Node('other');
+    root.addChild(other);
+    let late = 0;
+    class Late extends Component {
+      lateUpdate() {
+        late++;
+      }
+    }
+    root.addComponent(Late);
+    tween(other).to(1, { x: 60 }).start();
+    tween(root)
+      .call(() => Tween.stopAll())
+      .to(1, { x: 60 })
+      .start();
+    tween(other).to(1, { y: 60 }).start();
+    director.tick(FRAME);
+    const after = root.x;
+    director.tick(FRAME);
+    expect(late).toBe(2);
+    expect(other.x).toBeCloseTo(1, 9); // stepped before the stop, in the same frame
+    expect(other.y).toBe(0);
+    expect(root.x).toBe(after);
+  });
+
+  it('bound the work of repeatForever with a tiny but non-zero body', () => {
+    const { root } = host();
+    let n = 0;
+    tween(root)
+      .repeatForever(
+        tween()
+          .delay(1e-12)
+          .call(() => n++),
+      )
+      .start();
+    for (let i = 0; i < 3; i++) director.tick(FRAME);
+    expect(n).toBeGreaterThan(0);
+    expect(n).toBeLessThanOrEqual(3 * 1000);
+  });
+});
+
+describe('easings', () => {
+  const names = Object.keys(easings) as EasingName[];
+
+  it.each(names)('%s starts at 0 and ends at 1', (name) => {
+    expect(easings[name](0)).toBeCloseTo(0, 9);
+    expect(easings[name](1)).toBeCloseTo(1, 9);
+  });
+
+  it.each([
+    ['linear', 0.5],
+    ['quadIn', 0.25],
+    ['quadOut', 0.75],
+    ['cubicIn', 0.125],
+    ['cubicOut', 0.875],
+    ['sineInOut', 0.5],
+    ['quadInOut', 0.5],
+  ] as const)('a tween with %s is at %s of the way halfway through', (easing, part) => {
+    const { root } = host();
+    tween(root).to(1, { x: 100 }, { easing }).start();
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(root.x).toBeCloseTo(100 * part, 6);
+  });
+
+  it('overshoots with back and elastic, and falls back to linear for an unknown name', () => {
+    expect(Math.min(...[0.1, 0.2, 0.3].map(easings.backIn))).toBeLessThan(0);
+    expect(Math.max(...[0.7, 0.8, 0.9].map(easings.backOut))).toBeGreaterThan(1);
+    expect(Math.max(...[0.1, 0.2, 0.3].map(easings.elasticOut))).toBeGreaterThan(1);
+    const { root } = host();
+    tween(root)
+      .to(1, { x: 100 }, { easing: 'noSuchEase' as EasingName })
+      .start();
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(root.x).toBeCloseTo(50, 6);
+  });
+});
