@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/ui/label';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
-import { CurrencySlot } from '../../profile/types';
+import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { bootHome } from './homeFixture';
 import type { Home } from './homeFixture';
 import { Mrbg } from './Mrbg';
@@ -24,17 +24,22 @@ async function claim(home: Home, counter: Counter): Promise<void> {
 const text = (home: Home, path: string): string => home.find(path).getComponent(Label)!.string;
 
 describe('supply claims', () => {
+  const STONES = [CurrencySlot.LowStone, CurrencySlot.MidStone, CurrencySlot.HighStone];
+  const STONE_ICONS = [FlyIconIndex.LowStoneIcon, FlyIconIndex.MidStoneIcon, FlyIconIndex.HighStoneIcon];
   it.each([
-    ['mrbg', 0, [CurrencySlot.Diamond], [500], '10010', '每日补给钻石领取成功', 0],
-    ['mrbg', 4, [CurrencySlot.Diamond], [500], '10010', '每日补给钻石领取成功', 4],
-    ['mrbg2', 0, [CurrencySlot.LowStone, CurrencySlot.MidStone, CurrencySlot.HighStone], [5, 3, 2], '10011', '每日补给强化材料领取成功', 1],
-    ['mrbg2', 5, [CurrencySlot.LowStone, CurrencySlot.MidStone, CurrencySlot.HighStone], [50, 30, 15], '10011', '每日补给强化材料领取成功', 6],
-    ['mrbg3', 4, [CurrencySlot.AbyssTicket], [10], '10011', '每日补给深渊券领取成功', 5],
-    ['mrbg3', 5, [CurrencySlot.AbyssTicket], [20], '10011', '每日补给深渊券领取成功', 6],
-    ['mrbg4', 4, [CurrencySlot.Gold], [100000], '10011', '每日补给金币领取成功', 5],
-    ['mrbg4', 19, [CurrencySlot.Gold], [500000], '10011', '每日补给金币领取成功', 20],
-  ] as const)('%s at counter %i pays by the table', async (counter, c, slots, amounts, id, tag, num) => {
+    ['mrbg', 0, [CurrencySlot.Diamond], [500], [FlyIconIndex.DiamondIcon], '10010', '每日补给钻石领取成功', 0],
+    ['mrbg', 4, [CurrencySlot.Diamond], [500], [FlyIconIndex.DiamondIcon], '10010', '每日补给钻石领取成功', 4],
+    ['mrbg2', 0, STONES, [5, 3, 2], STONE_ICONS, '10011', '每日补给强化材料领取成功', 1],
+    ['mrbg2', 5, STONES, [50, 30, 15], STONE_ICONS, '10011', '每日补给强化材料领取成功', 6],
+    ['mrbg3', 1, [CurrencySlot.AbyssTicket], [10], [FlyIconIndex.AbyssTicketIcon], '10011', '每日补给深渊券领取成功', 2],
+    ['mrbg3', 4, [CurrencySlot.AbyssTicket], [10], [FlyIconIndex.AbyssTicketIcon], '10011', '每日补给深渊券领取成功', 5],
+    ['mrbg3', 5, [CurrencySlot.AbyssTicket], [20], [FlyIconIndex.AbyssTicketIcon], '10011', '每日补给深渊券领取成功', 6],
+    ['mrbg4', 4, [CurrencySlot.Gold], [100000], [FlyIconIndex.GoldIcon], '10011', '每日补给金币领取成功', 5],
+    ['mrbg4', 5, [CurrencySlot.Gold], [500000], [FlyIconIndex.GoldIcon], '10011', '每日补给金币领取成功', 6],
+    ['mrbg4', 19, [CurrencySlot.Gold], [500000], [FlyIconIndex.GoldIcon], '10011', '每日补给金币领取成功', 20],
+  ] as const)('%s at counter %i pays by the table', async (counter, c, slots, amounts, icons, id, tag, num) => {
     const home = await bootHome({ profile: () => (Data[counter] = c) });
+    const dh = vi.spyOn(GameControl.ts!, 'dh');
     await openSupply(home, counter);
     expect(text(home, `${HOME}/${counter}/count`)).toBe(String(c));
     expect(text(home, `${HOME}/${counter}/amount1`)).toBe(String(amounts[0]));
@@ -42,6 +47,8 @@ describe('supply claims', () => {
     slots.forEach((slot, i) => expect(Data.money[slot]).toBe([0, 0, 0, 0, 0, 0, 1, 0][slot] + amounts[i]));
     expect(Data[counter]).toBe(c + 1);
     expect(home.events(id).filter((e) => e.tag === tag).map((e) => e.num)).toEqual([num]);
+    // Fly-outs from (0, -300), one per grade in order; the shell cuts each to 15 icons.
+    expect(dh.mock.calls.map((call) => call.slice(0, 4))).toEqual(icons.map((icon, i) => [0, -300, amounts[i], icon]));
     expect(Data.dayMission.length === 0 || Data.dayMission.some((m) => m.type === '补给宝箱')).toBe(true);
   });
 
@@ -125,6 +132,20 @@ describe('a claim waiting for a video is paid at most once', () => {
 });
 
 describe('closing', () => {
+  it('a copy on another panel paying the last claim is destroyed and still reports the limit', async () => {
+    const home = await bootHome({ profile: () => (Data.mrbg = 5) });
+    await home.tap(`${HOME}/right/btn_shop`);
+    await home.advance(0.2);
+    GameControl.ts!.clickZS();
+    await home.advance(0.4);
+    const copy = home.find('Canvas/mrbg');
+    await home.tap('Canvas/mrbg/btn_video');
+    await home.advance(0.1);
+    expect(Data.money[CurrencySlot.Diamond]).toBe(2999);
+    expect(copy.isValid).toBe(false);
+    expect(home.events('10010').filter((e) => e.tag === '每日补给钻石超出上限').map((e) => e.num)).toEqual([6]);
+  });
+
   it('hides a home popup and destroys a copy on another panel, running `fun` both times', async () => {
     const home = await bootHome();
     const fun = vi.fn();

@@ -45,7 +45,7 @@ export class Mrbg extends Component {
     this.init();
   }
 
-  /** Refresh; a kind past its limit reports it and hides at once. */
+  /** Refresh; a kind past its limit reports it and hides at once (also a copy just closed). */
   init(): void {
     const rule = this.rule;
     const c = this.counter;
@@ -54,6 +54,7 @@ export class Mrbg extends Component {
       if (this.node.isValid) this.node.active = false;
       return;
     }
+    if (!this.node.isValid) return;
     if (this.label2) this.label2.string = String(c);
     const amounts = supplyAmounts(rule, c);
     if (this.label) this.label.string = String(amounts[0]);
@@ -76,9 +77,7 @@ export class Mrbg extends Component {
       // The limit may have been reached while the video played.
       stillDue: () => !supplyExhausted(rule, this.counter),
       onReward: () => this.pay(),
-      onExpired: () => {
-        if (this.node.isValid) this.init();
-      },
+      onExpired: () => this.init(),
       onFail: () => GameControl.ts?.sdkEvent(rule.failEvent.id, { tag: rule.failEvent.tag, num: this.counter }),
     });
   }
@@ -96,7 +95,7 @@ export class Mrbg extends Component {
     Data[rule.counter] = c + 1;
     Data.setData();
     if (supplyExhausted(rule, c + 1)) this.close();
-    if (this.node.isValid) this.init();
+    this.init();
     rule.icons.forEach((icon, i) => GameControl.ts?.dh(0, -300, amounts[i], icon));
     if (!diamond) GameControl.ts?.sdkEvent(rule.successEvent.id, { tag: rule.successEvent.tag, num: c + 1 });
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../engine/ui/label';
+import { tween } from '../../engine/tween';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
@@ -26,13 +27,52 @@ describe('home buttons', () => {
     expect(home.tags('10003')).toEqual([tag]);
   });
 
-  it('keeps the dungeon view only for the dungeon button', async () => {
+  it.each([
+    ['right/btn_start', -1, -1],
+    // Home from a dungeon run: the adventure button leads back to the dungeon view.
+    ['right/btn_start', 0, 0],
+    ['right/btn_fb', -1, 0],
+  ])('%s with `fbtype` %i leaves it at %i', async (button, before, after) => {
     const home = await bootHome();
-    await home.tap(`${HOME}/right/btn_start`);
-    expect(Data.fbtype).toBe(-1);
-    const again = await bootHome();
-    await again.tap(`${HOME}/right/btn_fb`);
-    expect(Data.fbtype).toBe(0);
+    Data.fbtype = before;
+    await home.tap(`${HOME}/${button}`);
+    expect(Data.fbtype).toBe(after);
+  });
+
+  it.each([
+    ['left/btn_mrbg', 'mrbg', '每日补给钻石', 0],
+    ['left/btn_mrbg2', 'mrbg2', '每日补给强化材料', 0],
+    ['left/btn_mrbg3', 'mrbg3', '每日补给深渊券', 0],
+    ['left/btn_mrbg4', 'mrbg4', '每日补给金币', 0],
+    ['left/btn_djlb', 'djlb', '等级礼包', 0],
+    ['left/btn_flzs', 'flzs', '福利中心打开', 0],
+    ['left/btn_dh', 'dh', '兑换窗口打开', 0],
+    ['left/btn_tili', 'tili_popup', '每日补给体力', 0],
+    ['left/btn_xsjl', 'xsjl', '限时奖励打开', 0],
+    ['left/btn_fxhl', 'fxhl', '邀请好礼打开', 0],
+    ['left/btn_zhuan', 'zhuan', '转盘打开', 0],
+    ['left/btn_mrjl', 'mrjl', '每日奖励', 1],
+  ])('%s pops %s in, hides the banner and sends "%s"', async (button, popup, tag, xsjl) => {
+    const home = await bootHome({ profile: () => (Data.xsjl = xsjl) });
+    await home.tap(`${HOME}/${button}`);
+    await home.advance(0.4);
+    expect(home.find(`${HOME}/${popup}`).active).toBe(true);
+    expect(home.find(`${HOME}/${popup}`).scale).toBe(1);
+    expect(home.find(`${HOME}/banner`).active).toBe(false);
+    expect(home.tags('10003')).toEqual([tag]);
+  });
+
+  it('adds a fresh seven-day copy per press, stops the button’s animations and keeps the banner', async () => {
+    const home = await bootHome();
+    const qd = home.find(`${HOME}/left/btn_qd`);
+    tween(qd).to(10, { angle: 90 }).start();
+    await home.tap(`${HOME}/left/btn_qd`);
+    const angle = qd.angle;
+    await home.advance(0.5);
+    expect(qd.angle).toBe(angle);
+    expect(home.find(HOME).children.filter((n) => n.name === 'qr')).toHaveLength(1);
+    expect(home.find(`${HOME}/banner`).active).toBe(true);
+    expect(home.tags('10003')).toEqual(['签到']);
   });
 
   it('leads back home from a stand-in panel', async () => {
@@ -92,6 +132,31 @@ describe('home load', () => {
     await home.advance(0.2);
     expect(GameControl.mrbg).toBe(first);
     expect(Object.keys(GameControl.zbUi2)).toContain('铁枪');
+  });
+
+  it.each([
+    ['the tower hint, once', (): void => void (Data.wjYindao = 1), (): number => Data.wjYindao, 2, 'wjyindao', true],
+    ['no tower hint', (): void => void (Data.wjYindao = 2), (): number => Data.wjYindao, 2, 'wjyindao', false],
+    ['the talent hint after the tutorial', (): void => void (Data.skillYindao = 0), (): number => Data.skillYindao, 1, null, false],
+    ['no talent hint during the tutorial', (): void => void ((Data.yindao = 11), (Data.skillYindao = 0)), (): number => Data.skillYindao, 0, null, false],
+    ['no subscribe button once asked today', (): void => void (Data.dingyueBol = true), (): boolean => Data.dingyueBol, true, 'left/btn_dingyue', false],
+  ] as const)('arms %s', async (_name, change, field, value, node, shown) => {
+    const home = await bootHome({ profile: change });
+    expect(field()).toBe(value);
+    if (node) expect(home.find(`${HOME}/${node}`).active).toBe(shown);
+    expect(JSON.parse(Data.store.getItem('vbx7')!)).toMatchObject({ wjYindao: Data.wjYindao, skillYindao: Data.skillYindao });
+  });
+
+  it('slides both control groups in, hides the backdrop’s third child and keeps a prize popup under "AD"', async () => {
+    const home = await bootHome();
+    await home.advance(0.7);
+    for (const g of ['left', 'right']) {
+      expect(home.find(`${HOME}/${g}`).x).toBe(0);
+      expect(home.find(`${HOME}/${g}`).opacity).toBe(255);
+    }
+    expect(home.find('Canvas/bg/bg2').active).toBe(false);
+    expect(home.find('Canvas/bg/bg1').active).toBe(true);
+    expect(home.find(`${HOME}/XqNode`).group).toBe('AD');
   });
 
   it('clears the run-only fields and sends "10019" on every load', async () => {

@@ -72,14 +72,20 @@ describe('stamina popup', () => {
   });
 
   it('takes exactly the price, and refuses one diamond short', async () => {
-    const home = await openStamina({ profile: () => (Data.money[CurrencySlot.Diamond] = 99) });
+    const home = await openStamina({
+      profile: () => {
+        Data.money[CurrencySlot.Diamond] = 99;
+        Data.tili = 50;
+      },
+    });
     await home.tap(`${POPUP}/buys/btn_diamond`);
     expect(home.toasts).toEqual(['钻石不足']);
     expect(home.events('10012')).toEqual([{ tag: '每日补给体力钻石失败', num: 0, Days: Data.loginDay }]);
     Data.money[CurrencySlot.Diamond] = 100;
     await home.tap(`${POPUP}/buys/btn_diamond`);
     expect(Data.money[CurrencySlot.Diamond]).toBe(0);
-    expect(Data.tili).toBe(120);
+    // No cap on bought stamina.
+    expect(Data.tili).toBe(110);
   });
 
   it('a failed video changes nothing', async () => {

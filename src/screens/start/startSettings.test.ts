@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { audioEngine, AudioState } from '../../engine/audio';
 import { Label } from '../../engine/ui/label';
+import { director } from '../../engine/director';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
@@ -55,6 +56,39 @@ describe('settings', () => {
     await home.advance(0.4);
     expect(home.find(`${HOME}/setNode/row_vibrate/switch/knob/on`).active).toBe(false);
     expect(home.find(`${HOME}/setNode/row_music/switch/knob/on`).active).toBe(true);
+  });
+
+  it('sound off silences the click of later buttons, sound on brings it back', async () => {
+    const home = await boot();
+    await home.tap(`${HOME}/left/btn_set`);
+    const play = vi.spyOn(audioEngine, 'play');
+    const clicked = (): number => play.mock.calls.filter(([clip]) => clip?.name === 'click').length;
+    await home.tap(`${HOME}/setNode/row_sound`);
+    await home.tap(`${HOME}/setNode/row_vibrate`);
+    await home.tap(`${HOME}/setNode/btn_close`);
+    await home.advance(0.4);
+    await home.tap(`${HOME}/left/btn_set`);
+    expect(clicked()).toBe(0);
+    // The sound switch itself never clicks, on or off.
+    await home.tap(`${HOME}/setNode/row_sound`);
+    expect(clicked()).toBe(0);
+    await home.tap(`${HOME}/setNode/row_vibrate`);
+    expect(clicked()).toBe(1);
+  });
+
+  it('power saving runs at 30 frames a second until turned off, and is off at launch', async () => {
+    const home = await boot();
+    expect(director.getFrameRate()).toBe(60);
+    await home.tap(`${HOME}/left/btn_set`);
+    await home.tap(`${HOME}/setNode/row_power`);
+    expect(director.getFrameRate()).toBe(30);
+    await home.tap(`${HOME}/setNode/row_power`);
+    expect(director.getFrameRate()).toBe(60);
+    await home.tap(`${HOME}/setNode/row_power`);
+    const again = await boot();
+    expect(Data.SDBOL).toBe(false);
+    await again.tap(`${HOME}/left/btn_set`);
+    expect(again.find(`${HOME}/setNode/row_power/switch/knob/on`).active).toBe(false);
   });
 
   it('turning the music off and on starts "bgm" afresh', async () => {
@@ -134,6 +168,20 @@ describe('three-day sign-in', () => {
     expect(Data.WeaponArr).toHaveLength(owned + 1);
     expect(makeUpShown(home)).toEqual([false, false, false]);
     expect(home.events('10013').map((e) => [e.tag, e.num])).toEqual([['三日签到视频补签成功', 0]]);
+  });
+
+  it('on the fourth day gives an unclaimed third day only by video', async () => {
+    const home = await boot({ profile: () => (Data.srqd = [1, 1, 0, 4]) });
+    await openSR(home);
+    await home.tap(`${HOME}/srqd/btn_claim`);
+    expect(home.toasts).toEqual(['无法领取']);
+    expect(Data.role[3]).toBe(0);
+    await home.tap(`${HOME}/srqd/day3/btn_makeup`);
+    await home.advance(0.1);
+    expect(Data.srqd).toEqual([1, 1, 1, 4]);
+    expect(Data.role[3]).toBe(1);
+    expect(home.toasts).toEqual(['无法领取', '获得时装 Korvane']);
+    expect((saved().role as number[])[3]).toBe(1);
   });
 
   it('pays nothing for a make-up whose day was claimed while the video played', async () => {
