@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/ui/label';
 import { tween } from '../../engine/tween';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
 import { DAY, bootHome } from './homeFixture';
+import { Start } from './Start';
 
 const HOME = 'Canvas/panel/Start';
 
@@ -110,8 +111,12 @@ describe('home buttons', () => {
 
 describe('home load', () => {
   it('sends a new profile straight into the first battle', async () => {
+    const start = vi.spyOn(Start.prototype, 'start');
     const home = await bootHome({ profile: () => (Data.lv = 0) });
     await home.advance(0.5);
+    // The home panel never shows: its start step never runs.
+    expect(start).not.toHaveBeenCalled();
+    start.mockRestore();
     expect(GameControl.nowPanel).toBe('Game');
     expect(GameControl.OpenArr.Start).toBeUndefined();
     // The templates are with the shell and the stamina ticker runs.
