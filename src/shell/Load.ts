@@ -6,11 +6,12 @@ import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import { Node } from '../engine/node';
-import { Label } from '../engine/ui/label';
-import { Sprite, SpriteType, FillType } from '../engine/ui/sprite';
+import type { Label } from '../engine/ui/label';
+import type { Sprite } from '../engine/ui/sprite';
 import { GameControl } from './GameControl';
 import { BundleState } from './GameControl-names';
 import type { PanelCallback } from './GameControl-panels';
+import { box, fillBar, labelOn, picture } from './prefab-build';
 
 export const LOAD_CAPTION = '加载中...';
 export const LOAD_FAILED_CAPTION = '加载失败，请稍后再试';
@@ -79,40 +80,18 @@ export class Load extends Component {
   }
 }
 
-function child(parent: Node, name: string, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  parent.addChild(n);
-  return n;
-}
-
 /** The loading panel's prefab: blocker, dimmed backdrop, bar, caption and a spinner. */
 export const LoadPrefab = definePrefab('Load', () => {
-  const root = new Node('Load');
-  root.setContentSize(1334, 750);
-  const block = child(root, 'block', 1334, 750);
+  const root = box(null, 'Load', 1334, 750);
+  const block = box(root, 'block', 1334, 750);
   block.on(Node.EventType.TOUCH_START, () => {});
-  const dim = child(root, 'bg', 1334, 750);
-  dim.addComponent(Sprite).spriteFrameName = 'panel_dim';
+  const dim = picture(root, 'bg', 'panel_dim', 1334, 750);
   dim.color = new Color(0, 0, 0, 255);
   dim.opacity = 160;
-  const barBg = child(root, 'bar_bg', 600, 30);
-  barBg.y = -120;
-  barBg.addComponent(Sprite).spriteFrameName = 'bar_bg';
-  const barNode = child(barBg, 'bar', 600, 30);
-  const bar = barNode.addComponent(Sprite);
-  bar.spriteFrameName = 'bar_fill';
-  bar.type = SpriteType.FILLED;
-  bar.fillType = FillType.HORIZONTAL;
-  bar.fillRange = 0;
-  const caption = child(root, 'label', 600, 50);
-  caption.y = -60;
-  const label = caption.addComponent(Label);
-  label.string = LOAD_CAPTION;
-  label.fontSize = 32;
-  const spin = child(root, 'spin', 80, 80);
-  spin.y = 40;
-  spin.addComponent(Sprite).spriteFrameName = 'icon_loading';
+  const barBg = picture(root, 'bar_bg', 'bar_bg', 600, 30, 0, -120);
+  const bar = fillBar(barBg, 'bar', 'bar_fill', 600, 30);
+  const label = labelOn(box(root, 'label', 600, 50, 0, -60), LOAD_CAPTION, 32);
+  const spin = picture(root, 'spin', 'icon_loading', 80, 80, 0, 40);
   const load = root.addComponent(Load);
   load.bar = bar;
   load.label = label;

@@ -1,11 +1,8 @@
 // The side bar's node tree: the bar, its first child holding the six buttons in order,
 // and under each button its picture, its caption and (third child) its red dot.
 import { definePrefab, type Prefab } from '../engine/instantiate';
-import { Node } from '../engine/node';
-import { Button } from '../engine/ui/button';
-import { EventHandler } from '../engine/ui/event-handler';
-import { Label } from '../engine/ui/label';
-import { Sprite } from '../engine/ui/sprite';
+import type { Node } from '../engine/node';
+import { box, labelOn, onClick, picture } from './prefab-build';
 import { CbMain } from './SideBar';
 
 interface SideButtonDef {
@@ -28,33 +25,18 @@ const BUTTONS: readonly SideButtonDef[] = [
 const BAR = { width: 120, height: 640, x: -597, y: -20 } as const;
 const BUTTON = { width: 100, height: 96, gap: 104 } as const;
 
-function child(parent: Node, name: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
 /** A side bar at the left edge of a landscape panel; `qr` is the seven-day sign-in prefab. */
 export function buildSideBar(qr: Prefab | null = null): Node {
-  const bar = new Node('CbMain');
-  bar.setContentSize(BAR.width, BAR.height);
-  bar.setPosition(BAR.x, BAR.y);
-  child(bar, 'buttons', BAR.width, BAR.height).addComponent(Sprite).spriteFrameName = 'sidebar_bg';
-  const holder = bar.children[0]!;
+  const bar = box(null, 'CbMain', BAR.width, BAR.height, BAR.x, BAR.y);
+  const holder = picture(bar, 'buttons', 'sidebar_bg', BAR.width, BAR.height);
   const top = ((BUTTONS.length - 1) * BUTTON.gap) / 2;
   BUTTONS.forEach((def, i) => {
-    const b = child(holder, def.name, BUTTON.width, BUTTON.height, 0, top - i * BUTTON.gap);
-    child(b, 'icon', 64, 64, 0, 12).addComponent(Sprite).spriteFrameName = def.icon;
-    const caption = child(b, 'caption', BUTTON.width, 30, 0, -32).addComponent(Label);
-    caption.fontSize = 22;
-    caption.lineHeight = 26;
-    caption.string = def.caption;
-    const dot = child(b, 'reddot', 24, 24, BUTTON.width / 2 - 12, BUTTON.height / 2 - 12);
-    dot.addComponent(Sprite).spriteFrameName = 'red_dot';
+    const b = box(holder, def.name, BUTTON.width, BUTTON.height, 0, top - i * BUTTON.gap);
+    picture(b, 'icon', def.icon, 64, 64, 0, 12);
+    labelOn(box(b, 'caption', BUTTON.width, 30, 0, -32), def.caption, 22, 26);
+    const dot = picture(b, 'reddot', 'red_dot', 24, 24, BUTTON.width / 2 - 12, BUTTON.height / 2 - 12);
     dot.active = false;
-    b.addComponent(Button).clickEvents.push(new EventHandler(bar, CbMain, def.handler));
+    onClick(b, bar, CbMain, def.handler);
   });
   bar.addComponent(CbMain).qr = qr;
   return bar;

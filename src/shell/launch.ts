@@ -3,7 +3,7 @@
 import { Component } from '../engine/component';
 import { Camera } from '../engine/camera';
 import type { Prefab } from '../engine/instantiate';
-import { Node } from '../engine/node';
+import type { Node } from '../engine/node';
 import { Ad_Mgr } from './Ad/Ad_Mgr';
 import { Huawei_Login_Prefab, Huawei_Logout_Prefab, Huawei_Native_Prefab } from './Ad/huaweiPrefabs';
 import { PrivacyPolicyPrefab } from './Ad/PrivacyPolicy';
@@ -12,6 +12,7 @@ import { Scene_LoadingPrefab } from './Ad/Scene_Loading';
 import { Scene_PrivacyPolicy_HealthPrefab } from './Ad/Scene_PrivacyPolicy_Health';
 import { UI_BoxPrefab } from './Ad/UI_Box';
 import { Game_Mgr } from './Ad/template';
+import { box } from './prefab-build';
 import { registerScene } from './scenes';
 
 export const LAUNCH_SCENE = 'Main_Landscape';
@@ -76,17 +77,9 @@ export class MyMain extends Component {
 
 /** Builds the launch scene: the canvas with the launch component, a camera and three layers. */
 export function buildLaunchScene(): Node {
-  const canvas = new Node('Canvas');
-  canvas.setContentSize(1334, 750);
-  canvas.setPosition(667, 375);
-  const cam = new Node('Main Camera');
-  cam.addComponent(Camera);
-  canvas.addChild(cam);
-  for (const name of ['Scene', 'AD', 'TOP']) {
-    const layer = new Node(name);
-    layer.setContentSize(1334, 750);
-    canvas.addChild(layer);
-  }
+  const canvas = box(null, 'Canvas', 1334, 750, 667, 375);
+  box(canvas, 'Main Camera', 0, 0).addComponent(Camera);
+  for (const name of ['Scene', 'AD', 'TOP']) box(canvas, name, 1334, 750);
   const main = canvas.addComponent(MyMain);
   main.Huawei_Login_Prefab = Huawei_Login_Prefab;
   main.Huawei_Logout_Prefab = Huawei_Logout_Prefab;

@@ -2,16 +2,11 @@
 // shared backdrop and currency bar, and the nodes the shell draws its feedback on.
 // Components are added in their load (and start) order: profile, shell, camera helpers,
 // pool, asset registry, then the currency counters inside the tree.
-import type { Component, ComponentCtor } from '../engine/component';
 import { AudioClip } from '../engine/audio';
 import { Color } from '../engine/math';
-import { Node } from '../engine/node';
-import { Button } from '../engine/ui/button';
-import { EventHandler } from '../engine/ui/event-handler';
-import { Label } from '../engine/ui/label';
+import type { Node } from '../engine/node';
 import { Layout } from '../engine/ui/layout';
 import { Mask } from '../engine/ui/mask';
-import { FillType, Sprite, SpriteType } from '../engine/ui/sprite';
 import { ProfileComponent } from '../profile/ProfileComponent';
 import { FlyIconIndex } from '../profile/types';
 import { cdn } from './assetRegistry';
@@ -19,6 +14,7 @@ import { GameCamera, buildCameras } from './GameCamera';
 import { GameControl } from './GameControl';
 import { LoadPrefab } from './Load';
 import { Pool } from './Pool';
+import { box, fillBar, labelOn, onClick, picture } from './prefab-build';
 import { GgtcPrefab } from './popups/Ggtc';
 import { registerScene } from './scenes';
 import { Exp } from './widgets/Exp';
@@ -43,34 +39,6 @@ export const FlyIconFrames: Readonly<Record<number, string>> = {
   [FlyIconIndex.CostumeShardIcon]: 'icon_costume_shard',
 };
 
-function node(parent: Node | null, name: string, w = 0, h = 0, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent?.addChild(n);
-  return n;
-}
-
-function sprite(n: Node, frame: string): Sprite {
-  const s = n.addComponent(Sprite);
-  s.spriteFrameName = frame;
-  return s;
-}
-
-function label(n: Node, text: string, size = 28): Label {
-  const l = n.addComponent(Label);
-  l.string = text;
-  l.fontSize = size;
-  l.lineHeight = size + 4;
-  return l;
-}
-
-function button<T extends Component>(n: Node, target: Node, ctor: ComponentCtor<T>, handler: string, data = ''): Button {
-  const b = n.addComponent(Button);
-  b.clickEvents.push(new EventHandler(target, ctor, handler, data));
-  return b;
-}
-
 interface CounterDef {
   name: string;
   type: number;
@@ -89,48 +57,41 @@ const BAR_COUNTERS: readonly CounterDef[] = [
 /** One counter of the shared bar: icon holder, tooltip, amount and its "+" button. */
 function counter(bar: Node, canvas: Node, def: CounterDef): Money {
   // The bar fills the canvas, so a counter's own x and y are screen-centre coordinates.
-  const n = node(bar, def.name, 220, 56, def.x, TopBar.y);
-  sprite(n, 'counter_bg');
-  const iconHolder = node(n, 'icon', 56, 56, -90, 0);
-  sprite(node(iconHolder, 'sprite', 48, 48), def.frame);
-  const tip = node(n, 'tip', 220, 90, 0, -80);
-  sprite(tip, 'tooltip_bg');
-  label(node(tip, 'text', 200, 80), def.tip, 22);
+  const n = picture(bar, def.name, 'counter_bg', 220, 56, def.x, TopBar.y);
+  const iconHolder = box(n, 'icon', 56, 56, -90, 0);
+  picture(iconHolder, 'sprite', def.frame, 48, 48);
+  const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
+  labelOn(box(tip, 'text', 200, 80), def.tip, 22, 26);
   tip.active = false;
-  const amount = node(n, 'num', 120, 40, 0, 0);
+  const amount = box(n, 'num', 120, 40, 0, 0);
   const money = n.addComponent(Money);
-  money.label = label(amount, '0', 26);
+  money.label = labelOn(amount, '0', 26, 30);
   money.type = def.type;
   money.startBol = false;
-  const plus = node(n, 'add', 44, 44, 90, 0);
-  sprite(plus, 'btn_plus');
-  button(plus, canvas, GameControl, def.plus);
-  button(n, n, Money, 'click');
+  const plus = picture(n, 'add', 'btn_plus', 44, 44, 90, 0);
+  onClick(plus, canvas, GameControl, def.plus);
+  onClick(n, n, Money, 'click');
   return money;
 }
 
 /** Level widget: "Lv", the level, then the experience bar, 255 wide around its x. */
 function levelWidget(ui: Node): Exp {
-  const n = node(ui, 'exp', 255, 50, TopBar.levelX, TopBar.y);
-  sprite(node(n, 'bar_bg', 180, 16, 30, 0), 'bar_bg');
-  const barNode = node(n, 'bar', 180, 16, 30, 0);
-  const bar = sprite(barNode, 'bar_exp');
-  bar.type = SpriteType.FILLED;
-  bar.fillType = FillType.HORIZONTAL;
-  bar.fillRange = 0;
+  const n = box(ui, 'exp', 255, 50, TopBar.levelX, TopBar.y);
+  picture(n, 'bar_bg', 'bar_bg', 180, 16, 30, 0);
+  const bar = fillBar(n, 'bar', 'bar_exp', 180, 16, 30, 0);
   const exp = n.addComponent(Exp);
   exp.type = 0;
-  exp.label = label(node(n, 'lv', 50, 40, -85, 0), '0', 28);
+  exp.label = labelOn(box(n, 'lv', 50, 40, -85, 0), '0', 28, 32);
   exp.ProgressBar2 = bar;
-  label(node(n, 'lv_tag', 30, 30, -117, 0), 'Lv', 20);
+  labelOn(box(n, 'lv_tag', 30, 30, -117, 0), 'Lv', 20, 24);
   return exp;
 }
 
 function marquee(canvas: Node): Node {
   // Just under the top bar, so a passing row never covers the counters.
-  const bar = node(canvas, 'gundong', 900, 44, 0, 272);
+  const bar = box(canvas, 'gundong', 900, 44, 0, 272);
   bar.group = 'ui';
-  const row = node(bar, 'row', 900, 44);
+  const row = box(bar, 'row', 900, 44);
   const parts: [string, string][] = [
     ['name', ''],
     ['t1', '玩家人品爆发，在'],
@@ -139,7 +100,7 @@ function marquee(canvas: Node): Node {
     ['item', ''],
   ];
   for (const [name, text] of parts) {
-    const l = label(node(row, name, 0, 40), text, 24);
+    const l = labelOn(box(row, name, 0, 40), text, 24, 28);
     if (name === 'item') l.node.color = new Color(255, 200, 60, 255);
   }
   // The parts sit left to right, each as wide as its text, the whole row centred.
@@ -148,64 +109,54 @@ function marquee(canvas: Node): Node {
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingX = 10;
   row.active = false;
-  sprite(node(bar, 'bg', 900, 44), 'marquee_bg');
+  picture(bar, 'bg', 'marquee_bg', 900, 44);
   // Rows slide in and out at the bar's ends rather than across the whole screen.
-  node(bar, 'holder', 900, 44).addComponent(Mask);
+  box(bar, 'holder', 900, 44).addComponent(Mask);
   bar.active = false;
   return bar;
 }
 
 /** Builds the canvas of the scene "main". */
 export function buildMainScene(): Node {
-  const canvas = node(null, 'Canvas', DESIGN.width, DESIGN.height, DESIGN.width / 2, DESIGN.height / 2);
+  const canvas = box(null, 'Canvas', DESIGN.width, DESIGN.height, DESIGN.width / 2, DESIGN.height / 2);
 
   buildCameras(canvas);
 
-  const bg = node(canvas, 'bg', DESIGN.width, DESIGN.height);
-  sprite(bg, 'bg_home');
-  sprite(node(bg, 'ground', DESIGN.width, 200, 0, -275), 'bg_ground');
-  sprite(node(bg, 'light', DESIGN.width, DESIGN.height), 'bg_light');
-  sprite(node(bg, 'deco', DESIGN.width, DESIGN.height), 'bg_deco');
+  const bg = picture(canvas, 'bg', 'bg_home', DESIGN.width, DESIGN.height);
+  picture(bg, 'ground', 'bg_ground', DESIGN.width, 200, 0, -275);
+  picture(bg, 'light', 'bg_light', DESIGN.width, DESIGN.height);
+  picture(bg, 'deco', 'bg_deco', DESIGN.width, DESIGN.height);
 
-  const panel = node(canvas, 'panel', DESIGN.width, DESIGN.height);
+  const panel = box(canvas, 'panel', DESIGN.width, DESIGN.height);
 
-  const money = node(canvas, 'money', DESIGN.width, DESIGN.height);
+  const money = box(canvas, 'money', DESIGN.width, DESIGN.height);
   money.group = 'ui';
   for (const def of BAR_COUNTERS) counter(money, canvas, def);
 
-  const ui = node(canvas, 'ui', DESIGN.width, DESIGN.height);
+  const ui = box(canvas, 'ui', DESIGN.width, DESIGN.height);
   ui.group = 'ui';
   levelWidget(ui);
   ui.active = false;
 
-  const logo = node(canvas, 'logo', DESIGN.width, DESIGN.height);
-  sprite(logo, 'logo_bg');
-  label(node(logo, 'title', 600, 80, 0, 80), '机甲肉鸽', 64);
-  const rangNode = node(logo, 'rang', 600, 24, 0, -200);
-  const rang = sprite(rangNode, 'bar_fill');
-  rang.type = SpriteType.FILLED;
-  rang.fillType = FillType.HORIZONTAL;
-  rang.fillRange = 0;
+  const logo = picture(canvas, 'logo', 'logo_bg', DESIGN.width, DESIGN.height);
+  labelOn(box(logo, 'title', 600, 80, 0, 80), '机甲肉鸽', 64, 68);
+  const rang = fillBar(logo, 'rang', 'bar_fill', 600, 24, 0, -200);
   logo.active = false;
 
-  const templates = node(canvas, 'templates');
+  const templates = box(canvas, 'templates', 0, 0);
   templates.active = false;
   const icons: Node[] = [];
   for (let i = 0; i <= FlyIconIndex.CostumeShardIcon; i++) {
-    const icon = node(templates, `icon${i}`, 48, 48);
-    sprite(icon, FlyIconFrames[i]);
-    icons.push(icon);
+    icons.push(picture(templates, `icon${i}`, FlyIconFrames[i], 48, 48));
   }
-  const spark = node(templates, 'touch', 60, 60);
-  sprite(spark, 'fx_touch');
-  const wipe = node(templates, 'zc', 3000, DESIGN.height);
-  sprite(wipe, 'wipe');
+  const spark = picture(templates, 'touch', 'fx_touch', 60, 60);
+  const wipe = picture(templates, 'zc', 'wipe', 3000, DESIGN.height);
   wipe.group = 'AD';
 
-  const toastNode = node(canvas, 'show', 500, 70);
+  const toastNode = box(canvas, 'show', 500, 70);
   toastNode.group = 'AD';
-  sprite(node(toastNode, 'bg', 500, 70), 'toast_bg');
-  label(node(toastNode, 'text', 480, 60), '', 28);
+  picture(toastNode, 'bg', 'toast_bg', 500, 70);
+  labelOn(box(toastNode, 'text', 480, 60), '', 28, 32);
   // Hidden at nothing, so the first toast grows in like every later one.
   toastNode.scale = 0;
   toastNode.opacity = 0;
@@ -213,7 +164,7 @@ export function buildMainScene(): Node {
 
   const bar = marquee(canvas);
 
-  const touchNode = node(canvas, 'touchNode', DESIGN.width, DESIGN.height);
+  const touchNode = box(canvas, 'touchNode', DESIGN.width, DESIGN.height);
 
   // Load and start order: the profile first, so every later start sees the saved profile.
   canvas.addComponent(ProfileComponent);

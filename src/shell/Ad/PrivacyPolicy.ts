@@ -4,7 +4,7 @@ import { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
 import { ScrollView } from '../../engine/ui/scrollview';
-import { Sprite } from '../../engine/ui/sprite';
+import { box, labelOn, picture } from '../prefab-build';
 import { Event_Data, Event_Mgr } from './template';
 
 // The wording, the companies and the contact address are the publisher's to fill in.
@@ -55,51 +55,28 @@ export class PrivacyPolicy extends Component {
 }
 
 function button(parent: Node, name: string, text: string, x: number, onTap: () => void): void {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrameName = 'btn_yellow';
-  n.setContentSize(180, 64);
-  n.setPosition(x, -280);
-  const lbl = new Node('lbl');
-  lbl.setContentSize(180, 64);
-  lbl.addComponent(Label).string = text;
-  n.addChild(lbl);
+  const n = picture(parent, name, 'btn_yellow', 180, 64, x, -280);
+  labelOn(box(n, 'lbl', 180, 64), text);
   n.on(Node.EventType.TOUCH_END, onTap);
-  parent.addChild(n);
 }
 
 export const PrivacyPolicyPrefab = definePrefab('PrivacyPolicy', () => {
-  const root = new Node('PrivacyPolicy');
-  root.setContentSize(1334, 750);
+  const root = box(null, 'PrivacyPolicy', 1334, 750);
   root.on(Node.EventType.TOUCH_START, () => {});
   const comp = root.addComponent(PrivacyPolicy);
-  const bg = new Node('bg');
-  bg.addComponent(Sprite).spriteFrameName = 'panel_bg';
-  bg.setContentSize(900, 680);
-  root.addChild(bg);
-  const title = new Node('title');
-  title.setContentSize(400, 50);
-  title.y = 300;
-  title.addComponent(Label).string = '隐私协议';
-  root.addChild(title);
-  const view = new Node('view');
-  view.setContentSize(820, 480);
+  picture(root, 'bg', 'panel_bg', 900, 680);
+  labelOn(box(root, 'title', 400, 50, 0, 300), '隐私协议');
+  const view = box(root, 'view', 820, 480);
   view.addComponent(Mask);
   // The text is longer than the view: it hangs from the view's top edge and scrolls up.
-  const content = new Node('content');
-  content.setContentSize(820, 900);
+  const content = box(view, 'content', 820, 900, 0, 240);
   content.setAnchorPoint(0.5, 1);
-  content.y = 240;
-  const text = content.addComponent(Label);
-  text.fontSize = 22;
-  text.lineHeight = 30;
+  const text = labelOn(content, POLICY_TEXT, 22, 30);
   text.horizontalAlign = Label.HorizontalAlign.LEFT;
-  text.string = POLICY_TEXT;
-  view.addChild(content);
   const scroll = view.addComponent(ScrollView);
   scroll.content = content;
   scroll.vertical = true;
   scroll.horizontal = false;
-  root.addChild(view);
   button(root, 'btn_Yes', '同意', -200, () => comp.agree());
   button(root, 'btn_No', '拒绝', 200, () => comp.refuse());
   button(root, 'btn_Continue', '继续游戏', 0, () => comp.agree());

@@ -1,7 +1,6 @@
 import { definePrefab } from '../../engine/instantiate';
-import { Node } from '../../engine/node';
-import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
+import { box, labelOn, picture } from '../prefab-build';
 import { loadScene } from '../scenes';
 import { Scene_Base } from './Scene_Base';
 import { Asset_Mgr, Res_Mgr } from './template';
@@ -60,33 +59,12 @@ export class Scene_Loading extends Scene_Base {
 }
 
 export const Scene_LoadingPrefab = definePrefab('Scene_Loading', () => {
-  const root = new Node('Scene_Loading');
-  root.setContentSize(1334, 750);
+  const root = box(null, 'Scene_Loading', 1334, 750);
   root.addComponent(Scene_Loading);
-  const bg = new Node('Loading_Bg');
-  bg.addComponent(Sprite).spriteFrameName = 'loading_bg';
-  bg.setContentSize(1334, 750);
-  root.addChild(bg);
-  const logo = new Node('logo');
-  logo.addComponent(Sprite).spriteFrameName = 'logo';
-  logo.setContentSize(520, 220);
-  logo.y = 120;
-  root.addChild(logo);
-  const frame = new Node('bar_bg');
-  frame.addComponent(Sprite).spriteFrameName = 'bar_bg';
-  frame.setContentSize(800, 36);
-  frame.y = -230;
-  root.addChild(frame);
-  const bar = new Node('bar');
-  bar.addComponent(Sprite).spriteFrameName = 'bar_fill';
-  bar.setContentSize(800, 36);
-  frame.addChild(bar);
-  const lbl = new Node('lbl_Loading');
-  lbl.setContentSize(400, 40);
-  lbl.y = -290;
-  const text = lbl.addComponent(Label);
-  text.string = '加载中...';
-  text.fontSize = 28;
-  root.addChild(lbl);
+  picture(root, 'Loading_Bg', 'loading_bg', 1334, 750);
+  picture(root, 'logo', 'logo', 520, 220, 0, 120);
+  const frame = picture(root, 'bar_bg', 'bar_bg', 800, 36, 0, -230);
+  picture(frame, 'bar', 'bar_fill', 800, 36);
+  labelOn(box(root, 'lbl_Loading', 400, 40, 0, -290), '加载中...', 28);
   return root;
 });

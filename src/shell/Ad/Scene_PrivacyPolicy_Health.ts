@@ -1,7 +1,6 @@
 import { definePrefab } from '../../engine/instantiate';
-import { Node } from '../../engine/node';
-import { Label } from '../../engine/ui/label';
-import { Sprite } from '../../engine/ui/sprite';
+import type { Node } from '../../engine/node';
+import { box, labelOn, picture } from '../prefab-build';
 import { AD_PLATFORM } from './Ad_Data_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { Scene_Base } from './Scene_Base';
@@ -65,39 +64,21 @@ export class Scene_PrivacyPolicy_Health extends Scene_Base {
   }
 }
 
-function sprite(parent: Node, name: string, frame: string, w: number, h: number, y = 0): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrameName = frame;
-  n.setContentSize(w, h);
-  n.y = y;
-  parent.addChild(n);
-  return n;
-}
-
-function label(parent: Node, name: string, text: string, size: number, y: number): void {
-  const n = new Node(name);
-  n.setContentSize(900, size * 6);
-  n.y = y;
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = size + 10;
-  l.string = text;
-  parent.addChild(n);
+/** A block of several lines, wide enough for the longest. */
+function block(parent: Node, name: string, text: string, size: number, y: number): void {
+  labelOn(box(parent, name, 900, size * 6, 0, y), text, size, size + 10);
 }
 
 export const Scene_PrivacyPolicy_HealthPrefab = definePrefab('Scene_PrivacyPolicy_Health', () => {
-  const root = new Node('Scene_PrivacyPolicy_Health');
-  root.setContentSize(1334, 750);
+  const root = box(null, 'Scene_PrivacyPolicy_Health', 1334, 750);
   root.addComponent(Scene_PrivacyPolicy_Health);
-  const info = new Node('healthInfo');
-  info.setContentSize(1334, 750);
-  root.addChild(info);
-  sprite(info, 'Loading_Bg', 'loading_bg', 1334, 750);
-  label(info, 'lbl', HEALTH_ADVICE, 32, 40);
-  label(info, 'lbl_V', RIGHTS_HOLDER, 22, -280);
-  sprite(info, 'age', 'age_12', 90, 110, 260).x = 560;
-  sprite(info, 'health', 'health_icon', 10, 10, -330);
-  const mask = sprite(root, 'Huawei_Mask', 'mask_black', 1334, 750);
+  const info = box(root, 'healthInfo', 1334, 750);
+  picture(info, 'Loading_Bg', 'loading_bg', 1334, 750);
+  block(info, 'lbl', HEALTH_ADVICE, 32, 40);
+  block(info, 'lbl_V', RIGHTS_HOLDER, 22, -280);
+  picture(info, 'age', 'age_12', 90, 110, 560, 260);
+  picture(info, 'health', 'health_icon', 10, 10, 0, -330);
+  const mask = picture(root, 'Huawei_Mask', 'mask_black', 1334, 750);
   mask.active = false;
   return root;
 });

@@ -1,36 +1,16 @@
 // The Huawei account prompts and native card the launch scene holds for the Huawei adapter.
 import { definePrefab } from '../../engine/instantiate';
-import { Node } from '../../engine/node';
-import { Label } from '../../engine/ui/label';
-import { Sprite } from '../../engine/ui/sprite';
-
-function sprite(parent: Node, name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrameName = frame;
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-function label(parent: Node, name: string, text: string, w: number, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, 40);
-  n.y = y;
-  n.addComponent(Label).string = text;
-  parent.addChild(n);
-  return n;
-}
+import type { Node } from '../../engine/node';
+import { box, labelOn, picture } from '../prefab-build';
 
 function prompt(name: string, text: string, buttons: readonly [string, string][]): Node {
-  const root = new Node(name);
-  root.setContentSize(1334, 750);
-  sprite(root, 'bg_Big', 'mask_black', 1334, 750).opacity = 160;
-  sprite(root, 'bg_Small', 'panel_bg', 620, 360);
-  label(root, 'lbl_Text', text, 560, 40);
+  const root = box(null, name, 1334, 750);
+  picture(root, 'bg_Big', 'mask_black', 1334, 750).opacity = 160;
+  picture(root, 'bg_Small', 'panel_bg', 620, 360);
+  labelOn(box(root, 'lbl_Text', 560, 40, 0, 40), text);
   buttons.forEach(([btn, caption], i) => {
-    const b = sprite(root, btn, 'btn_yellow', 180, 64, i === 0 ? -130 : 130, -110);
-    label(b, 'lbl', caption, 180);
+    const b = picture(root, btn, 'btn_yellow', 180, 64, i === 0 ? -130 : 130, -110);
+    labelOn(box(b, 'lbl', 180, 40), caption);
   });
   return root;
 }
@@ -50,20 +30,17 @@ export const Huawei_Logout_Prefab = definePrefab('Huawei_Logout', () =>
 );
 
 export const Huawei_Native_Prefab = definePrefab('Huawei_Native', () => {
-  const root = new Node('Huawei_Native');
-  root.setContentSize(650, 400);
-  sprite(root, 'mask', 'mask_black', 650, 400).opacity = 120;
-  sprite(root, 'img', 'native_img', 600, 260, 0, 40);
-  label(root, 'lbl_Title', '', 560, -110);
-  label(root, 'lbl_Desc', '', 560, -150);
-  label(root, 'lblAd', '广告', 60, 180).x = -290;
-  sprite(root, 'btn_Down', 'btn_yellow', 120, 50, -200, -180);
-  sprite(root, 'btn_Ad', 'btn_blue', 120, 50, 0, -180);
-  const click = sprite(root, 'btn_Click', 'btn_yellow', 120, 50, 200, -180);
-  label(click, 'lbl_ClickBtn', '下载', 120);
-  sprite(root, 'btn_Close', 'btn_close', 40, 40, 300, 180);
-  const area = new Node('click_Area');
-  area.setContentSize(650, 400);
-  root.addChild(area);
+  const root = box(null, 'Huawei_Native', 650, 400);
+  picture(root, 'mask', 'mask_black', 650, 400).opacity = 120;
+  picture(root, 'img', 'native_img', 600, 260, 0, 40);
+  labelOn(box(root, 'lbl_Title', 560, 40, 0, -110), '');
+  labelOn(box(root, 'lbl_Desc', 560, 40, 0, -150), '');
+  labelOn(box(root, 'lblAd', 60, 40, -290, 180), '广告');
+  picture(root, 'btn_Down', 'btn_yellow', 120, 50, -200, -180);
+  picture(root, 'btn_Ad', 'btn_blue', 120, 50, 0, -180);
+  const click = picture(root, 'btn_Click', 'btn_yellow', 120, 50, 200, -180);
+  labelOn(box(click, 'lbl_ClickBtn', 120, 40), '下载');
+  picture(root, 'btn_Close', 'btn_close', 40, 40, 300, 180);
+  box(root, 'click_Area', 650, 400);
   return root;
 });

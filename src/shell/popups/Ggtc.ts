@@ -2,9 +2,9 @@ import { Component } from '../../engine/component';
 import { definePrefab } from '../../engine/instantiate';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
-import { Label } from '../../engine/ui/label';
-import { Sprite } from '../../engine/ui/sprite';
+import type { Label } from '../../engine/ui/label';
 import { Data } from '../../profile/Data';
+import { box, labelOn, picture } from '../prefab-build';
 import { kGetSpeed } from '../time';
 
 /** `money` slot of the ad-free coupons. */
@@ -98,44 +98,27 @@ export class Ggtc extends Component {
   }
 }
 
-function sprite(parent: Node, name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.addComponent(Sprite).spriteFrameName = frame;
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-function text(parent: Node, name: string, value: string, size: number, y: number): Label {
-  const n = new Node(name);
-  n.setContentSize(480, size + 8);
-  n.y = y;
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = size + 8;
-  l.string = value;
-  parent.addChild(n);
-  return l;
+/** A line of the pop-up, as wide as the panel, lines as tall as the box. */
+function line(parent: Node, name: string, value: string, size: number, y: number): Label {
+  return labelOn(box(parent, name, 480, size + 8, 0, y), value, size, size + 8);
 }
 
 /** The pop-up as the shell holds it: a touch blocker, the prompt, the count line and two buttons. */
 export const GgtcPrefab = definePrefab('ggtc', () => {
-  const root = new Node('ggtc');
-  root.setContentSize(1334, 750);
+  const root = box(null, 'ggtc', 1334, 750);
   const comp = root.addComponent(Ggtc);
-  const mask = sprite(root, 'mask', 'mask_black', 1334, 750);
+  const mask = picture(root, 'mask', 'mask_black', 1334, 750);
   mask.opacity = 160;
   // Swallows every touch so nothing beneath is pressed while the choice is open.
   mask.on(Node.EventType.TOUCH_START, () => {});
-  sprite(root, 'bg', 'panel_bg', 560, 340);
-  text(root, 'title', '是否使用免广告券 跳过广告？', 30, 70);
-  comp.lable = text(root, 'lable', '', 26, 15);
-  const use = sprite(root, 'use', 'btn_yellow', 180, 70, -120, -90);
-  text(use, 'lbl', '使用', 28, 0);
+  picture(root, 'bg', 'panel_bg', 560, 340);
+  line(root, 'title', '是否使用免广告券 跳过广告？', 30, 70);
+  comp.lable = line(root, 'lable', '', 26, 15);
+  const use = picture(root, 'use', 'btn_yellow', 180, 70, -120, -90);
+  line(use, 'lbl', '使用', 28, 0);
   use.on(Node.EventType.TOUCH_END, () => comp.use());
-  const close = sprite(root, 'close', 'btn_blue', 180, 70, 120, -90);
-  text(close, 'lbl', '看广告', 28, 0);
+  const close = picture(root, 'close', 'btn_blue', 180, 70, 120, -90);
+  line(close, 'lbl', '看广告', 28, 0);
   close.on(Node.EventType.TOUCH_END, () => comp.close());
   return root;
 });
