@@ -1,4 +1,4 @@
-import { Component } from '../component';
+import { TextComponent } from './text-base';
 import { estimateWidth, wrapText, type Measure } from './text-layout';
 
 export const HorizontalAlign = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' } as const;
@@ -23,7 +23,7 @@ export interface TextLayout {
 }
 
 /** A line or block of text (Chinese included); numbers are shown as text. */
-export class Label extends Component {
+export class Label extends TextComponent {
   static readonly HorizontalAlign = HorizontalAlign;
   static readonly VerticalAlign = VerticalAlign;
   static readonly Overflow = Overflow;
@@ -33,38 +33,11 @@ export class Label extends Component {
   bold = false;
   /** Wrap long lines (CLAMP, SHRINK and RESIZE_HEIGHT only). */
   enableWrapText = true;
-  private text = '';
-  private size = 40;
-  private leading = 40;
   private mode: Overflow = Overflow.NONE;
   // Size the node had before NONE first fitted it to the text, and the size it was given then:
   // switching to another overflow afterwards gives the node its own size back.
   private ownSize: [number, number] | null = null;
   private fitted: [number, number] | null = null;
-
-  get string(): string {
-    return this.text;
-  }
-  set string(v: string | number) {
-    this.text = v === null || v === undefined ? '' : String(v);
-    this.syncSize();
-  }
-
-  get fontSize(): number {
-    return this.size;
-  }
-  set fontSize(v: number) {
-    if (Number.isFinite(v) && v > 0) this.size = v;
-    this.syncSize();
-  }
-
-  get lineHeight(): number {
-    return this.leading;
-  }
-  set lineHeight(v: number) {
-    if (Number.isFinite(v) && v >= 0) this.leading = v;
-    this.syncSize();
-  }
 
   get overflow(): Overflow {
     return this.mode;
@@ -77,10 +50,6 @@ export class Label extends Component {
       this.ownSize = null;
       this.fitted = null;
     }
-    this.syncSize();
-  }
-
-  onLoad(): void {
     this.syncSize();
   }
 
@@ -110,7 +79,7 @@ export class Label extends Component {
   }
 
   /** Headless layout keeps the node's size in step with the text, as drawing would. */
-  private syncSize(): void {
+  protected override syncSize(): void {
     const node = this.node;
     if (!node) return;
     if (this.mode === Overflow.NONE) {

@@ -1,6 +1,6 @@
-import { Component } from '../component';
 import { Color } from '../math';
 import { HorizontalAlign } from './label';
+import { TextComponent } from './text-base';
 import { estimateWidth } from './text-layout';
 
 /** A piece of text with one look. `color` null = the node's colour. */
@@ -57,39 +57,12 @@ export function parseRichText(source: string, fontSize: number): RichRun[][] {
 }
 
 /** Text with colour, bold and size tags. */
-export class RichText extends Component {
+export class RichText extends TextComponent {
   static readonly HorizontalAlign = HorizontalAlign;
 
   horizontalAlign: HorizontalAlign = HorizontalAlign.LEFT;
   /** Wrap width; 0 = no wrapping. */
   maxWidth = 0;
-  private text = '';
-  private size = 40;
-  private leading = 40;
-
-  get string(): string {
-    return this.text;
-  }
-  set string(v: string | number) {
-    this.text = v === null || v === undefined ? '' : String(v);
-    this.syncSize();
-  }
-
-  get fontSize(): number {
-    return this.size;
-  }
-  set fontSize(v: number) {
-    if (Number.isFinite(v) && v > 0) this.size = v;
-    this.syncSize();
-  }
-
-  get lineHeight(): number {
-    return this.leading;
-  }
-  set lineHeight(v: number) {
-    if (Number.isFinite(v) && v >= 0) this.leading = v;
-    this.syncSize();
-  }
 
   /** The text without its tags. */
   get plainText(): string {
@@ -100,11 +73,7 @@ export class RichText extends Component {
     return parseRichText(this.text, this.size);
   }
 
-  onLoad(): void {
-    this.syncSize();
-  }
-
-  private syncSize(): void {
+  protected override syncSize(): void {
     const node = this.node;
     if (!node) return;
     const lines = this.lines();
