@@ -9,6 +9,7 @@ import { Label } from '../engine/ui/label';
 import { FillType, Sprite, SpriteType } from '../engine/ui/sprite';
 import type { Color } from '../engine/math';
 
+/** A node of the given size and place, added to `parent` when there is one. */
 export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
   const n = new Node(name);
   n.setContentSize(w, h);
@@ -51,11 +52,16 @@ export function text(parent: Node | null, name: string, str: string, size = 28, 
   return label;
 }
 
-/** A sprite filled from the left, empty at first. */
-export function fillBar(parent: Node | null, name: string, frame: string, w: number, h: number, x = 0, y = 0): Sprite {
-  const bar = spriteOn(box(parent, name, w, h, x, y), frame);
+/** Makes `bar` show only the part `fillRange` gives, from the left. */
+export function fillFromLeft(bar: Sprite): Sprite {
   bar.type = SpriteType.FILLED;
   bar.fillType = FillType.HORIZONTAL;
+  return bar;
+}
+
+/** A sprite filled from the left, empty at first. */
+export function fillBar(parent: Node | null, name: string, frame: string, w: number, h: number, x = 0, y = 0): Sprite {
+  const bar = fillFromLeft(spriteOn(box(parent, name, w, h, x, y), frame));
   bar.fillRange = 0;
   return bar;
 }

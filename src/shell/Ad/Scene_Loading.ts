@@ -1,6 +1,6 @@
 import { definePrefab } from '../../engine/instantiate';
 import { Sprite } from '../../engine/ui/sprite';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, fillFromLeft, labelOn, picture } from '../prefab-build';
 import { loadScene } from '../scenes';
 import { Scene_Base } from './Scene_Base';
 import { Asset_Mgr, Res_Mgr } from './template';
@@ -33,11 +33,8 @@ export class Scene_Loading extends Scene_Base {
   }
 
   init_Bar(): void {
-    this.bar = this._view.get('bar')?.getComponent(Sprite) ?? null;
-    if (this.bar) {
-      this.bar.type = Sprite.Type.FILLED;
-      this.bar.fillType = Sprite.FillType.HORIZONTAL;
-    }
+    const bar = this._view.get('bar')?.getComponent(Sprite);
+    this.bar = bar ? fillFromLeft(bar) : null;
     this._N = 0;
     this.show_Bar();
     this.schedule(this.tick, 0.1);

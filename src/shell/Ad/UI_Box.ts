@@ -4,7 +4,7 @@ import { Node } from '../../engine/node';
 import type { TouchEvent } from '../../engine/input';
 import { Sprite } from '../../engine/ui/sprite';
 import { Skeleton } from '../../engine/skeleton';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, fillFromLeft, labelOn, picture } from '../prefab-build';
 import { AD_TYPE } from './Ad_Data_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { Scene_Base } from './Scene_Base';
@@ -40,11 +40,8 @@ export class UI_Box extends Scene_Base {
   }
 
   init_Bar(): void {
-    this.bar = this._view.get('bar')?.getComponent(Sprite) ?? null;
-    if (this.bar) {
-      this.bar.type = Sprite.Type.FILLED;
-      this.bar.fillType = Sprite.FillType.HORIZONTAL;
-    }
+    const bar = this._view.get('bar')?.getComponent(Sprite);
+    this.bar = bar ? fillFromLeft(bar) : null;
     this._N = 0;
     this.show_Bar();
   }
