@@ -1,39 +1,15 @@
 // Small builders for the placeholder layouts of the home panel and the stand-in
 // panels: every node gets a stable, descriptive name so scripts can tap it by path.
 import { Node } from '../../engine/node';
-import { Sprite } from '../../engine/ui/sprite';
-import { Label } from '../../engine/ui/label';
 import { Button } from '../../engine/ui/button';
 import { EventHandler } from '../../engine/ui/event-handler';
 import { tween, Tween } from '../../engine/tween';
-import type { Color } from '../../engine/math';
 import type { Component } from '../../engine/component';
+import { box, picture, text } from '../../shell/prefab-build';
+
+export { box, picture, text };
 
 type Ctor = new () => Component;
-
-export function box(parent: Node | null, name: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  if (parent) parent.addChild(n);
-  return n;
-}
-
-export function picture(parent: Node | null, name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = box(parent, name, w, h, x, y);
-  n.addComponent(Sprite).spriteFrameName = frame;
-  return n;
-}
-
-export function text(parent: Node | null, name: string, str: string, size = 28, x = 0, y = 0, color?: Color): Label {
-  const n = box(parent, name, Math.max(40, str.length * size), size + 8, x, y);
-  const label = n.addComponent(Label);
-  label.fontSize = size;
-  label.lineHeight = size + 4;
-  label.string = str;
-  if (color) n.color = color;
-  return label;
-}
 
 export interface ButtonSpec {
   readonly name: string;
