@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Camera } from '../camera';
+import { Color } from '../math';
 import { director } from '../director';
 import { Node } from '../node';
 import { createSkeletonData, Skeleton } from '../skeleton';
@@ -173,6 +174,19 @@ describe('CanvasRenderer widgets', () => {
     expect(ctx.ops('arc').length).toBeGreaterThan(0);
     expect(ctx.texts()).toEqual(['开始游戏']);
     expect(String(ctx.ops('set:font').at(-1)!.args[0])).toContain('"Noto Sans CJK SC"');
+  });
+
+  it('strokes an outlined label under its fill, and only an outlined one', () => {
+    const root = scene();
+    const plain = text(root, '普通');
+    const outlined = text(root, '加载中...').getComponent(Label)!;
+    outlined.outlineColor = new Color(0, 0, 0);
+    outlined.outlineWidth = 3;
+    const ctx = render(root).ctx;
+    const textOps = ctx.calls.filter((c) => c.op === 'strokeText' || c.op === 'fillText').map((c) => `${c.op} ${c.args[0]}`);
+    expect(textOps).toEqual(['fillText 普通', 'strokeText 加载中...', 'fillText 加载中...']);
+    expect(ctx.ops('set:lineWidth').at(-1)!.args[0]).toBe(6);
+    expect(plain.getComponent(Label)!.outlineColor).toBeNull();
   });
 });
 

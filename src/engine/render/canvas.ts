@@ -234,8 +234,17 @@ export class CanvasRenderer implements Renderer {
     const x = align === 'left' ? left : align === 'right' ? left + w : left + w / 2;
     const block = lines.length * lineHeight;
     const y0 = label.verticalAlign === 'top' ? top : label.verticalAlign === 'bottom' ? top + h - block : top + (h - block) / 2;
+    const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
+    if (outline) {
+      ctx.strokeStyle = cssColor(outline);
+      ctx.lineWidth = label.outlineWidth * 2; // half of the stroke lies under the fill
+      ctx.lineJoin = 'round';
+    }
     lines.forEach((line, i) => {
-      if (line) ctx.fillText(line, x, y0 + (i + 0.5) * lineHeight);
+      if (!line) return;
+      const y = y0 + (i + 0.5) * lineHeight;
+      if (outline) ctx.strokeText(line, x, y);
+      ctx.fillText(line, x, y);
     });
   }
 

@@ -1,3 +1,4 @@
+import type { Color } from '../math';
 import { TextComponent } from './text-base';
 import { estimateWidth, wrapText, type Measure } from './text-layout';
 
@@ -31,6 +32,10 @@ export class Label extends TextComponent {
   horizontalAlign: HorizontalAlign = HorizontalAlign.CENTER;
   verticalAlign: VerticalAlign = VerticalAlign.CENTER;
   bold = false;
+  /** Colour of an outline drawn round the glyphs; none when null. */
+  outlineColor: Color | null = null;
+  /** Outline thickness in design units. */
+  outlineWidth = 2;
   /** Wrap long lines (CLAMP, SHRINK and RESIZE_HEIGHT only). */
   enableWrapText = true;
   private mode: Overflow = Overflow.NONE;

@@ -1,3 +1,4 @@
+import { Color } from '../../engine/math';
 import { definePrefab } from '../../engine/instantiate';
 import { Sprite } from '../../engine/ui/sprite';
 import { box, fillFromLeft, labelOn, picture } from '../prefab-build';
@@ -62,6 +63,6 @@ export const Scene_LoadingPrefab = definePrefab('Scene_Loading', () => {
   picture(root, 'logo', 'logo', 520, 220, 0, 120);
   const frame = picture(root, 'bar_bg', 'bar_bg', 800, 36, 0, -230);
   picture(frame, 'bar', 'bar_fill', 800, 36);
-  labelOn(box(root, 'lbl_Loading', 400, 40, 0, -290), '加载中...', 28);
+  labelOn(box(root, 'lbl_Loading', 400, 40, 0, -290), '加载中...', 28).outlineColor = new Color(40, 24, 8);
   return root;
 });
