@@ -64,6 +64,9 @@ export const tests = [
     async run({ page, base, outDir }) {
       await page.goto(`${base}/`);
       await waitPanel(page, 'Game');
+      // Through the launch scene (its loading screen) into the main scene.
+      const scenes = await page.evaluate(() => window.__game.scenes());
+      assert(scenes.join(',') === 'Main_Landscape,main', `scenes ran: ${scenes}`);
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(outDir, 'game-first-battle.png') });
       // Still in the tutorial: home sends the player straight back into the battle.

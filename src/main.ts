@@ -13,6 +13,7 @@ import { Camera } from './engine/camera';
 import { computeViewport } from './engine/input-browser';
 import { Node } from './engine/node';
 import { GameControl } from './shell/GameControl';
+import { currentSceneName } from './shell/scenes';
 import { Data } from './profile/Data';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
@@ -28,6 +29,7 @@ startGame();
 // Read-only handles for the browser tests: where a node sits on the page, what is showing.
 Object.assign(window, {
   __game: {
+    scenes: () => [...scenesSeen],
     nowPanel: () => GameControl.nowPanel,
     visible: (path: string) => !!Node.find(path)?.activeInHierarchy,
     children: (path: string) => Node.find(path)?.children.map((c) => `${c.name}${c.active ? '' : ' (off)'}`) ?? null,
@@ -48,11 +50,16 @@ Object.assign(window, {
   },
 });
 
+// Scenes in the order they ran, for the browser tests.
+const scenesSeen: string[] = [];
+
 let last = performance.now();
 let pending = 0;
 function frame(t: number): void {
   // At 30 frames a second every other display frame is skipped; the director clamps long
   // gaps (a hidden tab) itself.
+  const scene = currentSceneName();
+  if (scene !== scenesSeen[scenesSeen.length - 1]) scenesSeen.push(scene);
   pending += (t - last) / 1000;
   last = t;
   if (pending >= 0.9 / director.getFrameRate()) {
