@@ -150,7 +150,7 @@ describe('level windows', () => {
     expect(items.filter((i) => i.type === '武器').every((i) => i.zblv === 23)).toBe(true);
   });
 
-  it('takes the item level of a drop specification', () => {
+  it("takes the item level of a stage's drop list", () => {
     const items = make(20, 0, 0, -1, dropSpec(9, 16, 16, 16, 15));
     expect(items.filter((i) => i.type === '武器').every((i) => i.zblv === 15)).toBe(true);
   });

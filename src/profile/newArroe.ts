@@ -73,7 +73,7 @@ export function rowWindow(level: number, lastRow: number): [number, number] {
 
 function copyRow(slot: SlotType, row: number): EquipItem {
   const rows = catalogue(slot);
-  // A row past the end (a bad drop specification) takes the last row.
+  // A row past the end (a bad stage drop list) takes the last row.
   const r = Math.min(Math.max(0, Math.trunc(row) || 0), rows.length - 1);
   return copyEquipItem(rows[r]);
 }
