@@ -2,7 +2,6 @@ import { assetManager } from './engine/assets';
 import { audioEngine } from './engine/audio';
 import { Camera } from './engine/camera';
 import { RecordingAudioBackend } from './engine/audio-record';
-import { collisionManager } from './engine/collision';
 import { director } from './engine/director';
 import { input, type KeyKind, type PointerKind } from './engine/input';
 import { Node } from './engine/node';
@@ -10,15 +9,12 @@ import { runtime } from './engine/runtime';
 import { MemoryStore, sys, type KeyValueStore } from './engine/storage';
 import { createHeadlessHosts, type HeadlessHostOptions, type HeadlessHosts } from './host/headless';
 import { setHosts } from './host/hosts';
-import { Data, resetProfileFields } from './profile/Data';
-import { loadStep, resetSaveState } from './profile/save';
-import { resetProfileServices } from './profile/services';
+import { Data } from './profile/Data';
 import { Start } from './screens/start/Start';
-import { Exp } from './shell/widgets/Exp';
-import { Money } from './shell/widgets/Money';
 import { setClock } from './profile/dates';
 import { GameControl } from './shell/GameControl';
 import { Random } from './shell/Random';
+import { resetRun, saveProfileWith } from './shell/runState';
 
 export interface HeadlessOptions {
   /** The local store; a fresh memory store by default. */
@@ -73,33 +69,16 @@ export interface HeadlessGame {
   dispose(): void;
 }
 
-/** Forgets every static of a previous run: shell, widgets, profile fields and services. */
-function resetGameState(store: KeyValueStore): void {
-  GameControl.resetStatics();
-  Money.ts = [];
-  Exp.ts = null;
-  Start.bgfirst = true;
-  resetProfileServices();
-  resetProfileFields();
-  resetSaveState();
-  Data.store = store;
-}
-
 /**
  * Boots the game on the headless engine with an injected store, hosts, clock and seed.
  * Only one game runs at a time: booting resets the engine's globals.
  */
 export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<HeadlessGame> {
-  director.reset();
-  input.reset();
-  assetManager.reset();
-  collisionManager.reset();
-  audioEngine.reset();
-  Random.seed(opts.seed === undefined ? 1 : opts.seed);
-
   const store = opts.store ?? new MemoryStore();
+  resetRun(store);
+  Start.bgfirst = true;
+  Random.seed(opts.seed === undefined ? 1 : opts.seed);
   sys.setLocalStorage(store);
-  resetGameState(store);
   director.setFrameRate(opts.frameRate ?? 60);
   const frameTime = 1 / (opts.frameRate ?? 60);
   let wallBase = opts.now ?? Date.UTC(2027, 0, 4, 9, 0, 0);
@@ -130,12 +109,8 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
     if (opts.echo) original.error(text);
   };
 
-  if (opts.profile) {
-    loadStep();
-    opts.profile(Data);
-    Data.setData();
-    resetGameState(store);
-  }
+  const shape = opts.profile;
+  if (shape) saveProfileWith(() => shape(Data));
 
   const step = async () => {
     await assetManager.whenIdle();

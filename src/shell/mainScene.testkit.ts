@@ -4,22 +4,18 @@ import { assetManager, registerBundle, type BundleModule, type LoadHookAnswer } 
 import { audioEngine } from '../engine/audio';
 import { RecordingAudioBackend } from '../engine/audio-record';
 import { director } from '../engine/director';
-import { input } from '../engine/input';
 import { definePrefab } from '../engine/instantiate';
 import { Node } from '../engine/node';
 import { MemoryStore } from '../engine/storage';
 import { createHeadlessHosts, type HeadlessHosts } from '../host/headless';
 import { setHosts } from '../host/hosts';
-import { Data, resetProfileFields } from '../profile/Data';
+import { Data } from '../profile/Data';
 import { setClock } from '../profile/dates';
-import { loadStep, resetSaveState } from '../profile/save';
-import { resetProfileServices } from '../profile/services';
 import { GameControl } from './GameControl';
 import { PanelNames } from './GameControl-names';
 import { buildMainScene } from './mainScene';
 import { Random } from './Random';
-import { Exp } from './widgets/Exp';
-import { Money } from './widgets/Money';
+import { resetRun, saveProfileWith } from './runState';
 
 export const TEST_CLIPS = ['bgm', 'bgm2', 'click', 'up', 'getIcon1', 'getIcon2', 'foe3Atk', 'Rskill1', 'Rskill2', 'win'];
 export const T0 = new Date(2024, 4, 15, 12, 0, 0).getTime();
@@ -78,31 +74,17 @@ export async function settle(): Promise<void> {
 
 /** Starts a clean run: fresh engine state, shell statics and profile fields. */
 export async function bootMain(opts: BootOptions = {}): Promise<MainFixture> {
-  director.reset();
-  assetManager.reset();
-  audioEngine.reset();
-  input.reset();
+  const store = new MemoryStore();
+  resetRun(store);
   const audio = new RecordingAudioBackend();
   audioEngine.setBackend(audio);
-  GameControl.resetStatics();
-  Money.ts = [];
-  Exp.ts = null;
-  resetProfileServices();
   Random.seed(7);
   created.length = 0;
 
   let now = opts.now ?? T0;
   setClock(() => now);
-  const store = new MemoryStore();
-  resetProfileFields();
-  resetSaveState();
-  Data.store = store;
-  if (opts.profile) {
-    loadStep();
-    opts.profile(Data);
-    Data.setData();
-    resetProfileFields();
-  }
+  const shape = opts.profile;
+  if (shape) saveProfileWith(() => shape(Data));
 
   const hosts = createHeadlessHosts({ chat: opts.chat ?? null });
   setHosts(hosts);

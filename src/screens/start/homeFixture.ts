@@ -12,14 +12,13 @@ import { MemoryStore } from '../../engine/storage';
 import { createHeadlessHosts } from '../../host/headless';
 import type { HeadlessHostOptions, HeadlessHosts } from '../../host/headless';
 import { setHosts } from '../../host/hosts';
-import { Data, resetProfileFields } from '../../profile/Data';
+import { Data } from '../../profile/Data';
 import { setClock } from '../../profile/dates';
-import { loadStep, resetSaveState } from '../../profile/save';
-import { resetProfileServices } from '../../profile/services';
 import { GameControl } from '../../shell/GameControl';
 import { LoadPrefab } from '../../shell/Load';
 import { ProfileComponent } from '../../profile/ProfileComponent';
 import { Random } from '../../shell/Random';
+import { resetRun, saveProfileWith } from '../../shell/runState';
 import { registerBundles } from '../../bundles';
 import { Start } from './Start';
 
@@ -53,12 +52,8 @@ async function step(frames: number): Promise<void> {
 
 /** Boots the shell and waits for the home panel (or for `frames` frames). */
 export async function bootHome(options: HomeOptions = {}, frames = 60): Promise<Home> {
-  director.reset();
-  assetManager.reset();
-  audioEngine.reset();
+  resetRun(new MemoryStore());
   audioEngine.setBackend(new RecordingAudioBackend());
-  GameControl.resetStatics();
-  resetProfileServices();
   Random.seed(7);
   Start.bgfirst = true;
   const clock = { now: NOON };
@@ -67,18 +62,14 @@ export async function bootHome(options: HomeOptions = {}, frames = 60): Promise<
   setHosts(hosts);
 
   // A saved profile that has finished the tutorial, read back by the profile's start step.
-  resetProfileFields();
-  resetSaveState();
-  Data.store = new MemoryStore();
-  loadStep();
-  Data.lv = 1;
-  Data.yindao = 12;
-  Data.timeArr = [NOON, NOON, NOON, NOON, NOON];
-  Data.tiLitime = NOON;
-  Data.time = NOON;
-  options.profile?.();
-  Data.setData();
-  resetProfileFields();
+  saveProfileWith(() => {
+    Data.lv = 1;
+    Data.yindao = 12;
+    Data.timeArr = [NOON, NOON, NOON, NOON, NOON];
+    Data.tiLitime = NOON;
+    Data.time = NOON;
+    options.profile?.();
+  });
 
   registerBundles();
   const canvas = new Node('Canvas');
