@@ -314,7 +314,7 @@ export class Tween<T extends object = object> {
   }
 
   stop(): this {
-    if (this.runner) this.runner.dead = true;
+    if (this.runner) tweenManager.kill(this.runner);
     this.runner = null;
     return this;
   }
@@ -422,6 +422,8 @@ function nodeOf(target: object): Node | null {
 /** Runs started tweens in game time; a tween on a node stands still while the node is paused. */
 export class TweenManager {
   private runners: Runner[] = [];
+  // Runners by target, so a destroyed node or component finds its own at once.
+  private byTarget = new Map<object, Runner[]>();
   private dirty = false;
 
   /** @internal */
@@ -429,7 +431,17 @@ export class TweenManager {
     const r: Runner = { target, node: nodeOf(target), action, born: runtime.frame, dead: false };
     action.start(target);
     this.runners.push(r);
+    const own = this.byTarget.get(target);
+    if (own) own.push(r);
+    else this.byTarget.set(target, [r]);
     return r;
+  }
+
+  /** @internal Ends one runner; it leaves the lists at the end of the next step. */
+  kill(r: Runner): void {
+    if (r.dead) return;
+    r.dead = true;
+    this.dirty = true;
   }
 
   step(dt: number): void {
@@ -443,30 +455,19 @@ export class TweenManager {
       const node = r.node;
       if (node) {
         if (!node.isValid) {
-          r.dead = true;
-          this.dirty = true;
+          this.kill(r);
           continue;
         }
         if (node.pausedInHierarchy) continue; // hidden nodes keep tweening: hide/show blinks rely on it
       }
-      if (r.action.step(dt) >= 0) {
-        r.dead = true;
-        this.dirty = true;
-      }
+      if (r.action.step(dt) >= 0) this.kill(r);
     }
-    if (this.dirty || this.runners.some((r) => r.dead)) {
-      this.dirty = false;
-      this.runners = this.runners.filter((r) => !r.dead);
-    }
+    if (this.dirty) this.compact();
   }
 
   stopAllByTarget(target: object): void {
-    for (const r of this.runners) {
-      if (r.target === target) {
-        r.dead = true;
-        this.dirty = true;
-      }
-    }
+    const own = this.byTarget.get(target);
+    if (own) for (const r of own) this.kill(r);
   }
 
   /** Running tweens (tests and benchmarks). */
@@ -477,6 +478,25 @@ export class TweenManager {
   clear(): void {
     for (const r of this.runners) r.dead = true;
     this.runners = [];
+    this.byTarget.clear();
+    this.dirty = false;
+  }
+
+  private compact(): void {
+    this.dirty = false;
+    const alive: Runner[] = [];
+    for (const r of this.runners) {
+      if (!r.dead) {
+        alive.push(r);
+        continue;
+      }
+      const own = this.byTarget.get(r.target);
+      if (!own) continue;
+      const rest = own.filter((o) => o !== r);
+      if (rest.length) this.byTarget.set(r.target, rest);
+      else this.byTarget.delete(r.target);
+    }
+    this.runners = alive;
   }
 }
 
