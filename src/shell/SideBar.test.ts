@@ -8,7 +8,8 @@ import { Data, resetProfileFields } from '../profile/Data';
 import { setClock } from '../profile/dates';
 import { initDayMission, initGameMission, initWeekMission } from '../profile/missions';
 import { GameControl } from './GameControl';
-import { CbMain, FREE_BOX_MS, SideBarButton } from './SideBar';
+import { FREE_BOX_MS } from '../profile/redDots';
+import { CbMain, SideBarButton } from './SideBar';
 import { buildSideBar } from './SideBarPrefab';
 
 const DAY = 86400000;

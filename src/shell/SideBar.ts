@@ -6,38 +6,14 @@ import { Component } from '../engine/component';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { Data } from '../profile/Data';
-import { now, timeJ } from '../profile/dates';
-import type { MissionEntry } from '../profile/missions';
+import { now } from '../profile/dates';
+import { anyMissionClaimable, freeBoxReady, signInOpen } from '../profile/redDots';
 import { GameControl } from './GameControl';
 
-/** Six hours after the last free box the shop's next one is ready. */
-export const FREE_BOX_MS = 21600000;
-const SIGN_IN_DAYS = 7;
 const SIGN_IN_RECHECK = 0.5;
 
 /** Button positions under the bar's first child. */
 export const SideBarButton = { Strengthen: 0, Weapon: 1, Warehouse: 2, Qr: 3, Mission: 4, Shop: 5 } as const;
-
-/** Some mission is unclaimed and has reached its current tier (the last once past the end). */
-export function missionClaimable(lists: readonly (readonly MissionEntry[])[]): boolean {
-  return lists.some((list) =>
-    list.some((m) => {
-      if (m.get || m.lv.length === 0) return false;
-      const tier = m.lv[Math.min(m.nowlv, m.lv.length - 1)]!;
-      return m.nownum >= tier.maxnum;
-    }),
-  );
-}
-
-export function freeBoxReady(timeArr: readonly number[], nowMs: number): boolean {
-  return (timeArr[3] ?? 0) + FREE_BOX_MS <= nowMs;
-}
-
-/** Today's day of the seven-day cycle is not claimed; past the seventh day nothing is open. */
-export function signInOpen(qr: readonly number[], timeArr: readonly number[], nowMs: number): boolean {
-  const day = timeJ(timeArr[2] ?? 0, nowMs);
-  return day < SIGN_IN_DAYS && qr[day] === 0;
-}
 
 export class CbMain extends Component {
   /** The bar that started last; the mission, shop and sign-in panels refresh it after a claim. */
@@ -62,7 +38,7 @@ export class CbMain extends Component {
   init(): void {
     if (GameControl.nowPanel === 'Game') this.node.active = false;
     const t = now();
-    this.setDot(SideBarButton.Mission, missionClaimable([Data.dayMission, Data.gameMission, Data.weekMission]));
+    this.setDot(SideBarButton.Mission, anyMissionClaimable([Data.dayMission, Data.gameMission, Data.weekMission]));
     this.setDot(SideBarButton.Strengthen, false);
     this.setDot(SideBarButton.Shop, freeBoxReady(Data.timeArr, t));
     this.setDot(SideBarButton.Weapon, Data.zbNew);

@@ -13,7 +13,7 @@ import { hosts } from '../../host/hosts';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
-import { missionReady, sevenDayUnsigned, shopReady } from './startDots';
+import { anyMissionClaimable, freeBoxReady, signInOpen } from '../../profile/redDots';
 import { Mrbg } from './Mrbg';
 import { Tili } from './Tili';
 import { callInit, popIn, popOut } from './ui';
@@ -67,7 +67,7 @@ export class Start extends Component {
   showNode: Node | null = null;
 
   private readonly sevenDayDot = (): void => {
-    if (this.qd) setDot(this.qd, sevenDayUnsigned(Data.qr, Data.timeArr, now()));
+    if (this.qd) setDot(this.qd, signInOpen(Data.qr, Data.timeArr, now()));
   };
 
   onLoad(): void {
@@ -149,8 +149,8 @@ export class Start extends Component {
       if (this.xsjlqhIcon2) this.xsjlqhIcon2.active = Data.mrjl;
     }
     GameCamera.reload();
-    if (this.mission) setDot(this.mission, missionReady([Data.dayMission, Data.gameMission, Data.weekMission]));
-    if (this.shop) setDot(this.shop, shopReady(Data.timeArr, now()));
+    if (this.mission) setDot(this.mission, anyMissionClaimable([Data.dayMission, Data.gameMission, Data.weekMission]));
+    if (this.shop) setDot(this.shop, freeBoxReady(Data.timeArr, now()));
     if (this.zb) setDot(this.zb, Data.zbNew);
     if (this.ck) setDot(this.ck, Data.ckNew);
     this.sevenDayDot();
