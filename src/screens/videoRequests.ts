@@ -1,11 +1,9 @@
 // What every reward screen does around a rewarded video: one request pending per button,
 // the battle held still while it plays, the music back on and the limit checked again
 // when the answer arrives, so a reward is paid at most once.
-import { audioEngine } from '../engine/audio';
 import type { Node } from '../engine/node';
-import { GameControl } from '../shell/GameControl';
 import { kSpeed } from '../shell/time';
-import { Video } from '../shell/Video';
+import { resumeMusic, Video } from '../shell/Video';
 
 /** Time scale that holds a battle still while its video plays. */
 export const VIDEO_PAUSE_SCALE = 1e-4;
@@ -25,11 +23,6 @@ export interface VideoRequestOptions {
   readonly onFail?: () => void;
   /** Runs once when the video was watched but the reward was used up meanwhile. */
   readonly onExpired?: () => void;
-}
-
-function resumeMusic(): void {
-  const id = GameControl.BGM;
-  if (id !== null && id !== undefined) audioEngine.resume(id);
 }
 
 /** One per button: a second tap while its video is pending does nothing. */

@@ -10,7 +10,8 @@ import { GameControl } from './GameControl';
 import { Ggtc, GgtcPrefab, couponsHeld } from './popups/Ggtc';
 import type { VideoAnswerCb } from './popups/Ggtc';
 
-function resumeMusic(): void {
+/** Lets the current music play on (video answers do this whatever the result). */
+export function resumeMusic(): void {
   const id = GameControl.BGM;
   if (id !== null && id !== undefined) audioEngine.resume(id);
 }
