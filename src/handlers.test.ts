@@ -12,8 +12,7 @@ function* heldValues(owner: object): Generator<unknown> {
   for (const v of Object.values(owner)) {
     yield v;
     if (Array.isArray(v)) yield* v;
-    else if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) yield* Object.values(v);
-    else if (v && typeof v === 'object' && Object.getPrototypeOf(v) === null) yield* Object.values(v);
+    else if (v && typeof v === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(v))) yield* Object.values(v);
   }
 }
 

@@ -38,7 +38,7 @@ describe('engine layering', () => {
     expect(specifiers("['a rejected import', 't-reject']")).toEqual([]);
   });
 
-  it('imports nothing outside the engine folder but Node built-ins', () => {
+  it('imports nothing outside the engine folder but Node built-ins and the test libraries', () => {
     const outside: string[] = [];
     // This file's own examples above name game folders on purpose.
     const self = fileURLToPath(import.meta.url);
