@@ -130,4 +130,15 @@ describe('a refused backup', () => {
     launchOver(store, recordWith((r) => (r.lv = 'new')));
     expect(backups(store)).toEqual([older, null, null]);
   });
+
+  it('refused half-way at every save, never pushes out the texts already kept', () => {
+    const store = new QuotaStore();
+    const [a, b] = ['a', 'b'].map((n) => recordWith((r) => (r.lv = n)));
+    launchOver(store, b);
+    launchOver(store, a);
+    store.refused = (key) => key === backupKey();
+    launchOver(store, recordWith((r) => (r.lv = 'new')));
+    for (let i = 0; i < 3; i++) setData();
+    expect(backups(store)).toEqual([a, a, b]);
+  });
 });

@@ -43,9 +43,11 @@ function tell(toast: string, ...log: unknown[]): void {
 }
 
 /**
- * Keeps `raw` as the newest backup. Older backups of other texts move down one
- * key (the oldest beyond the last key is dropped); a text already kept is not
- * written again. Fails when a backup cannot be read or written.
+ * Keeps `raw` as the newest backup; the other texts kept move down one key, the
+ * oldest beyond the last key is dropped. Keys are written from the last up, and
+ * only where their text changes, so a write refused half-way (or again and again)
+ * leaves every text that was kept still under some key. Fails when a backup
+ * cannot be read or written.
  */
 function keepBackup(raw: string): StoreWriteResult {
   const store = Data.store;
@@ -57,13 +59,14 @@ function keepBackup(raw: string): StoreWriteResult {
     return { ok: false, error: `backups not readable: ${describe(err)}` };
   }
   if (held.includes(raw)) return { ok: true };
-  const free = held.indexOf(null);
-  // Shift only down to the first free key; with none free the oldest goes.
-  for (let i = (free === -1 ? keys.length : free + 1) - 1; i > 0; i--) {
-    const moved = store.setItem(keys[i], held[i - 1] as string);
-    if (!moved.ok) return moved;
+  const kept = held.filter((t, i): t is string => t !== null && held.indexOf(t) === i);
+  const wanted = [raw, ...kept].slice(0, keys.length);
+  for (let i = wanted.length - 1; i >= 0; i--) {
+    if (held[i] === wanted[i]) continue;
+    const written = store.setItem(keys[i], wanted[i]);
+    if (!written.ok) return written;
   }
-  return store.setItem(keys[0], raw);
+  return { ok: true };
 }
 
 /**
