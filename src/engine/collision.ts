@@ -5,6 +5,7 @@ import { Size, Vec2 } from './math';
 import type { Node } from './node';
 import { guard } from './runtime';
 import { WorldShape, shapesOverlap, sweepPairs } from './collision-geometry';
+import { registerReset } from './resets';
 
 /**
  * Box and circle colliders and the manager that finds their contacts once a frame.
@@ -346,4 +347,5 @@ function notify(self: Collider, other: Collider, kind: number): void {
 
 /** The one collision manager, stepped by the director after the skeletons. */
 export const collisionManager = new CollisionManager();
+registerReset(() => collisionManager.reset());
 director.addSystem(collisionManager);

@@ -3,6 +3,7 @@ import { sceneRoot, type Node } from './node';
 import { runtime, guard } from './runtime';
 import { scheduler } from './scheduler';
 import { tweenManager } from './tween';
+import { registerReset } from './resets';
 
 /** A per-frame engine system (skeletons, collisions, particles...), stepped in `order`. */
 export interface FrameSystem {
@@ -192,3 +193,5 @@ export class Director {
 }
 
 export const director = new Director();
+// The scene goes first: its destroy callbacks may still read state that later resets clear.
+registerReset(() => director.reset(), -100);

@@ -7,6 +7,7 @@ import { now as clockNow, timeNew, weekNew } from './dates';
 import { buildRecord, loadRecord } from './record';
 import { Repairs, isObject } from './record-values';
 import { profileServices } from './services';
+import { registerReset } from '../engine/resets';
 
 /** Where the raw stored text is kept when a load could not take it as it was. */
 export function backupKey(): string {
@@ -170,3 +171,5 @@ export function startStep(now = clockNow()): { load: LoadOutcome; save: StoreWri
 export function resetSaveState(): void {
   pendingBackup = null;
 }
+
+registerReset(resetSaveState);
