@@ -122,6 +122,7 @@ function pairKey(s1: number, s2: number): number {
  */
 export class CollisionManager implements FrameSystem {
   readonly order = 200;
+  readonly resident = true;
   /** Global switch; off, no pass runs and contacts stay as they are. Starts off: the game turns it on. */
   enabled = false;
 
@@ -187,6 +188,7 @@ export class CollisionManager implements FrameSystem {
     this.contacts.clear();
     this.nextContacts.clear();
     this.removedSome = false;
+    this.pass = 0;
   }
 
   /** @internal */
