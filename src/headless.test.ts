@@ -7,6 +7,7 @@ import { Node } from './engine/node';
 import { createHeadlessGame, type HeadlessGame } from './headless';
 import { Data } from './profile/Data';
 import { bootHome } from './screens/start/homeFixture';
+import { expectGameErrors } from './test-support/recorder';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -51,6 +52,7 @@ describe('headless driver on an empty scene', () => {
 
   it('records errors thrown by game callbacks and keeps the frame going', async () => {
     game = await createHeadlessGame();
+    expectGameErrors(/Faulty\.update.*boom/s);
     class Faulty extends Component {
       update() {
         throw new Error('boom');
