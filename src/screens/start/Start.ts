@@ -119,7 +119,14 @@ export class Start extends Component {
 
   /** First load only: the shell keeps copies of the popups and the equipment icon maps. */
   private handOver(): void {
-    const copy = (n: Node | null): Node | null => (n ? instantiate(n) : null);
+    const copy = (n: Node | null): Node | null => {
+      if (!n) return null;
+      const c = instantiate(n);
+      // Copies made from a template are opened once and go when they close.
+      const supply = c.getComponent(Mrbg);
+      if (supply) supply.keep = false;
+      return c;
+    };
     GameControl.mrbg = copy(this.mrbg);
     GameControl.mrbg2 = copy(this.mrbg2);
     GameControl.mrbg3 = copy(this.mrbg3);

@@ -71,6 +71,7 @@ export function supplyPopup(parent: Node, name: string, kind: SupplyKind): Node 
   const m = root.addComponent(Mrbg);
   root.addComponent(Video);
   m.type = kind;
+  m.keep = true;
   const labels = look.icons.map((icon, i) => {
     const x = (i - (look.icons.length - 1) / 2) * 160;
     picture(root, `icon${i + 1}`, icon, 90, 90, x, 40);
