@@ -77,6 +77,8 @@ function offerCoupon(answer: VideoAnswerCb, unit: string | undefined): boolean {
   pop.id = unit;
   pop.func2 = (cb, id, offer) => Video.request(cb, id, offer);
   node.zIndex = 99999;
+  // Popups draw in the group "ui"; the prompt one of them asked for must be above it.
+  node.group = 'AD';
   parent.addChild(node);
   return true;
 }

@@ -87,11 +87,14 @@ function levelWidget(ui: Node): Exp {
   return exp;
 }
 
+/** The marquee's place: under the top bar, right of the home's icon grid, above its adventure buttons. */
+export const MARQUEE = { x: 262, y: 283, width: 800, height: 40 } as const;
+
 function marquee(canvas: Node): Node {
-  // Just under the top bar, so a passing row never covers the counters.
-  const bar = box(canvas, 'gundong', 900, 44, 0, 272);
-  bar.group = 'ui';
-  const row = box(bar, 'row', 900, 44);
+  const { x, y, width, height } = MARQUEE;
+  // Over the panels but under every popup (group "ui"), whose shade then covers it too.
+  const bar = box(canvas, 'gundong', width, height, x, y);
+  const row = box(bar, 'row', width, height);
   const parts: [string, string][] = [
     ['name', ''],
     ['t1', '玩家人品爆发，在'],
@@ -109,9 +112,9 @@ function marquee(canvas: Node): Node {
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingX = 10;
   row.active = false;
-  picture(bar, 'bg', 'marquee_bg', 900, 44);
+  picture(bar, 'bg', 'marquee_bg', width, height);
   // Rows slide in and out at the bar's ends rather than across the whole screen.
-  box(bar, 'holder', 900, 44).addComponent(Mask);
+  box(bar, 'holder', width, height).addComponent(Mask);
   bar.active = false;
   return bar;
 }

@@ -254,6 +254,19 @@ export class Start extends Component {
     this.openSupply('每日补给钻石', this.mrbg);
   }
 
+  // The "+" of the home's own counters: the shell's supply launchers, as on the shared bar.
+  clickJB(): void {
+    GameControl.ts?.clickJB();
+  }
+
+  clickZS(): void {
+    GameControl.ts?.clickZS();
+  }
+
+  clickQH(): void {
+    GameControl.ts?.clickQH();
+  }
+
   open2(): void {
     this.openSupply('每日补给强化材料', this.mrbg2);
   }
