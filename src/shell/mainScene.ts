@@ -14,7 +14,7 @@ import { GameCamera, buildCameras } from './GameCamera';
 import { GameControl } from './GameControl';
 import { LoadPrefab } from './Load';
 import { Pool } from './Pool';
-import { box, fillBar, labelOn, onClick, picture } from './prefab-build';
+import { box, fillBar, labelOn, onClick, picture, tipText } from './prefab-build';
 import { GgtcPrefab } from './popups/Ggtc';
 import { registerScene } from './scenes';
 import { Exp } from './widgets/Exp';
@@ -61,7 +61,7 @@ function counter(bar: Node, canvas: Node, def: CounterDef): Money {
   const iconHolder = box(n, 'icon', 56, 56, -90, 0);
   picture(iconHolder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  labelOn(box(tip, 'text', 200, 80), def.tip, 22, 26);
+  tipText(tip, def.tip, 22);
   tip.active = false;
   const amount = box(n, 'num', 120, 40, 0, 0);
   const money = n.addComponent(Money);

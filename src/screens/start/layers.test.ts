@@ -5,6 +5,7 @@ import { Camera, forEachDrawn } from '../../engine/camera';
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
+import { estimateWidth } from '../../engine/ui/text-layout';
 import { Sprite } from '../../engine/ui/sprite';
 import { Button } from '../../engine/ui/button';
 import { createHeadlessGame, type HeadlessGame } from '../../headless';
@@ -206,5 +207,43 @@ describe('the "+" of the home counters', () => {
     await g.tap(`Canvas/${popup}/btn_close`);
     await g.advance(1);
     expect(g.find(`Canvas/${popup}`)).toBeNull();
+  });
+});
+
+describe('texts in their boxes', () => {
+  const inside = (a: Rect, b: Rect): boolean => a.x0 >= b.x0 && a.x1 <= b.x1 && a.y0 >= b.y0 && a.y1 <= b.y1;
+
+  it('the mini-game offer keeps its icons in the gaps of its text, inside its panel', async () => {
+    const g = await home((d) => {
+      d.tili = 5;
+      d.miniGameBol = true;
+    });
+    const offer = `${HOME}/miniGame`;
+    expect(g.find(offer)?.activeInHierarchy).toBe(true);
+    const parts = ['text', 'icon_stamina', 'text2', 'icon_gold'].map((name) => screenRect(g.find(`${offer}/${name}`)!));
+    const panel = screenRect(g.find(`${offer}/panel_popup`)!);
+    parts.forEach((r, i) => {
+      expect(inside(r, panel)).toBe(true);
+      if (i > 0) expect(parts[i - 1]!.x1).toBeLessThanOrEqual(r.x0);
+    });
+    expect([g.find(`${offer}/text`), g.find(`${offer}/text2`)].map((n) => n!.getComponent(Label)!.string).join(' ')).toBe('是否前往小游戏获取 与');
+  });
+
+  it.each([
+    ['Canvas/money', 'gold'],
+    ['Canvas/money', 'diamond'],
+    ['Canvas/money', 'stone'],
+    [`${HOME}/left`, 'gold'],
+    [`${HOME}/left`, 'diamond'],
+    [`${HOME}/left`, 'stone'],
+  ])('the %s %s tooltip breaks at its space and stays in its box', async (bar, counter) => {
+    const g = await home();
+    const tip = g.find(`${bar}/${counter}/tip`)!;
+    const label = tip.getChildByName('text')!.getComponent(Label)!;
+    const { lines, lineHeight } = label.layout((size) => (t) => estimateWidth(t, size));
+    expect(lines).toEqual(label.string.split(' '));
+    for (const line of lines) expect(estimateWidth(line, label.fontSize)).toBeLessThanOrEqual(label.node.width);
+    expect(label.node.width).toBeLessThanOrEqual(tip.width);
+    expect(lines.length * lineHeight).toBeLessThanOrEqual(tip.height);
   });
 });

@@ -8,6 +8,7 @@ import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprit
 import { Exp } from '../../shell/widgets/Exp';
 import { Money } from '../../shell/widgets/Money';
 import { TopBar } from '../../shell/widgets/topBar';
+import { tipText } from '../../shell/prefab-build';
 import { Video } from '../../shell/Video';
 import { BannerAd } from '../../shell/Ad/BannerAd';
 import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
@@ -91,7 +92,7 @@ function homeCounter(parent: Node, root: Node, def: (typeof HOME_COUNTERS)[numbe
   const holder = box(n, 'icon', 56, 56, -90, 0);
   picture(holder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  text(tip, 'text', def.tip, 20);
+  tipText(tip, def.tip, 20);
   tip.active = false;
   const money = n.addComponent(Money);
   money.startBol = true;
