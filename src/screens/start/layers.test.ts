@@ -116,6 +116,17 @@ describe('the native-ad card and the marquee', () => {
     expect(covering(floating, targets)).toEqual([]);
   });
 
+  it.each(['gold', 'diamond', 'stone'])('cover no part of the %s tooltip of the home', async (counter) => {
+    const g = await home();
+    const floating = showAdAndMarquee(g);
+    await g.advance(2);
+    await g.tap(`${HOME}/left/${counter}`);
+    await g.advance(0.3);
+    const tip = g.find(`${HOME}/left/${counter}/tip`)!;
+    expect(tip.activeInHierarchy).toBe(true);
+    expect(covering(floating, drawn().filter((n) => within(n, tip)))).toEqual([]);
+  });
+
   it('cover no entry of the side bar', async () => {
     const g = await home();
     await g.tap(`${HOME}/right/btn_shop`);

@@ -154,7 +154,7 @@ export function signInPopup(parent: Node, start: Node): Node {
     text(row, 'prize', prize, 24, 0, 20);
     const mark = picture(row, 'claimed', 'mark_claimed', 120, 60, 0, -40);
     mark.active = false;
-    const makeUp = button(row, { name: 'btn_makeup', frame: 'btn_video_green', w: 160, h: 60, x: 0, y: -100, caption: '补签', handler: 'srbq', data: String(e) }, start, Start);
+    const makeUp = button(row, { name: 'btn_makeup', frame: 'btn_video_green', w: 160, h: 60, x: 0, y: -90, caption: '补签', handler: 'srbq', data: String(e) }, start, Start);
     makeUp.active = false;
   });
   button(root, { name: 'btn_claim', frame: 'btn_yellow', w: 220, h: 80, x: 0, y: -190, caption: '领取', handler: 'SRGET' }, start, Start);

@@ -93,6 +93,8 @@ function homeCounter(parent: Node, root: Node, def: (typeof HOME_COUNTERS)[numbe
   picture(holder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
   tipText(tip, def.tip, 20);
+  // Over the marquee, which floats over the panel just below the top bar.
+  tip.group = 'ui';
   tip.active = false;
   const money = n.addComponent(Money);
   money.startBol = true;
