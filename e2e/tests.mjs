@@ -214,6 +214,13 @@ export const tests = [
       await shot('plus-diamond-supply');
       await clickNode(page, 'Canvas/mrbg/btn_close');
 
+      // The endless-tower entry stands in for the home until its back button.
+      await clickNode(page, `${HOME}/right/btn_wj`);
+      assert(await visible(page, 'Canvas/panel/wj'), 'the endless entry did not open');
+      await shot('endless-entry');
+      await clickNode(page, 'Canvas/panel/wj/btn_back');
+      await waitPanel(page, 'Start', 5000);
+
       await page.setViewportSize({ width: 390, height: 844 });
       await page.waitForTimeout(400);
       const shown = await page.evaluate(() => getComputedStyle(document.getElementById('rotate-hint')).display);
