@@ -130,8 +130,8 @@ export function buildMainScene(): Node {
   picture(bg, 'light', 'bg_light', DESIGN.width, DESIGN.height);
   picture(bg, 'deco', 'bg_deco', DESIGN.width, DESIGN.height);
 
-  const panel = box(canvas, 'panel', DESIGN.width, DESIGN.height);
-
+  // The shared bar and level widget come before the panels: in the group "ui" they draw over
+  // every panel, and the popups of a panel (also "ui", later in the tree) draw over them.
   const money = box(canvas, 'money', DESIGN.width, DESIGN.height);
   money.group = 'ui';
   for (const def of BAR_COUNTERS) counter(money, canvas, def);
@@ -140,6 +140,8 @@ export function buildMainScene(): Node {
   ui.group = 'ui';
   levelWidget(ui);
   ui.active = false;
+
+  const panel = box(canvas, 'panel', DESIGN.width, DESIGN.height);
 
   const logo = picture(canvas, 'logo', 'logo_bg', DESIGN.width, DESIGN.height);
   labelOn(box(logo, 'title', 600, 80, 0, 80), '机甲肉鸽', 64, 68);

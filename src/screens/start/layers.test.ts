@@ -261,3 +261,22 @@ describe('texts in their boxes', () => {
     expect(lines.length * lineHeight).toBeLessThanOrEqual(tip.height);
   });
 });
+
+describe('the shared currency bar', () => {
+  it('draws under the shade of a popup over a side-bar panel, and its "+" is not pressed through it', async () => {
+    const g = await home();
+    await g.tap(`${HOME}/right/btn_mission`);
+    await g.advance(1);
+    await g.tap('Canvas/panel/Mission/CbMain/buttons/Qr');
+    await g.advance(1);
+    const shade = g.find('Canvas/panel/Mission/qr/shade')!;
+    expect(shade.activeInHierarchy).toBe(true);
+    const order = drawn();
+    const bar = order.filter((n) => within(n, g.find('Canvas/money')!) || within(n, g.find('Canvas/ui')!));
+    expect(bar.length).toBeGreaterThan(6);
+    expect(Math.max(...bar.map((n) => order.indexOf(n)))).toBeLessThan(order.indexOf(shade));
+    await g.tap('Canvas/money/diamond/add');
+    await g.advance(1);
+    expect(g.find('Canvas/mrbg')).toBeNull();
+  });
+});
