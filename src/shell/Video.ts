@@ -45,7 +45,8 @@ function popupPrefab(): Prefab {
 
 /**
  * The rewarded-video service every reward panel carries on its root node. `loadVideo`
- * answers exactly once, later, with true when the reward is due.
+ * answers exactly once, later, with true when the reward is due; a host that stays silent
+ * for a minute after it was asked counts as a video not watched (see `videoDeadline`).
  */
 export class Video extends Component {
   /**
