@@ -1,6 +1,6 @@
 import { hooks, type Component } from './component';
 import { sceneRoot, type Node } from './node';
-import { runtime, guard } from './runtime';
+import { runtime, guardCall, callHook } from './runtime';
 import { scheduler } from './scheduler';
 import { tweenManager } from './tween';
 
@@ -81,31 +81,28 @@ export class Director {
         if (c._started || !c._live || c.node.pausedInHierarchy) continue;
         c._started = true;
         const h = hooks(c);
-        if (h.start) guard(`${c.constructor.name}.start`, () => h.start!());
+        if (h.start) callHook(c, h.start, 'start');
       }
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
         const h = hooks(c);
         if (!c._live || !c._started || !h.update || c.node.pausedInHierarchy) continue;
-        guard(`${c.constructor.name}.update`, () => h.update!(dt));
+        callHook(c, h.update, 'update', dt);
       }
       scheduler.step(gameDt);
       tweenManager.step(gameDt);
-      for (const s of this.systems) guard('system', () => s.step(dt, gameDt));
+      const systems = this.systems;
+      for (let i = 0; i < systems.length; i++) guardCall('system', systems[i], systems[i]!.step, dt, gameDt);
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
         const h = hooks(c);
         if (!c._live || !c._started || !h.lateUpdate || c.node.pausedInHierarchy) continue;
-        guard(`${c.constructor.name}.lateUpdate`, () => h.lateUpdate!(dt));
+        callHook(c, h.lateUpdate, 'lateUpdate', dt);
       }
       this.flush();
-      if (this.renderer && this.scene) {
-        const r = this.renderer;
-        const scene = this.scene;
-        guard('render', () => r.render(scene));
-      }
+      if (this.renderer && this.scene) guardCall('render', this.renderer, this.renderer.render, this.scene);
     } finally {
       this.ticking = false;
     }

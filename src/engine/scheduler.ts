@@ -1,5 +1,5 @@
 import type { Component } from './component';
-import { runtime, guard } from './runtime';
+import { runtime, guardCall } from './runtime';
 
 export type TimerCallback = (dt: number) => void;
 
@@ -107,7 +107,7 @@ export class Scheduler {
       t.inDelay = false;
       if (t.repeat <= 0) this.kill(t);
       else t.repeat--;
-      guard('timer', () => t.cb.call(owner, since));
+      guardCall('timer', owner, t.cb, since);
     }
     if (this.dirty) this.compact();
   }
