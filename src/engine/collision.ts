@@ -7,7 +7,7 @@ import { callHook, type AnyCallback } from './runtime';
 import { WorldShape, shapesOverlap, sortAlong, sweepAlongY, sweepSorted } from './collision-geometry';
 
 /**
- * Box and circle colliders and the manager that finds their contacts once a frame.
+ * Box and circle colliders and the manager that finds their contacts once a step.
  * A contact begins (enter) in the first pass in which a pair overlaps, continues (stay)
  * while it does, and ends (exit) when the shapes part or either collider leaves: disabled,
  * destroyed or its node deactivated. The callbacks `onCollisionEnter(other, self)`,
@@ -148,7 +148,7 @@ function leaveOwner(c: Contact): void {
 }
 
 /**
- * Finds contacts between enabled colliders once a frame (director system, order 200), in
+ * Finds contacts between enabled colliders once a step (director system, order 200), in
  * the order: shapes from world transforms, sort-and-sweep on bounds, the group matrix, then
  * the exact test. Colliders in a paused subtree stand still: their shapes and contacts are
  * kept as they are, with no enter, stay or exit, until the pause ends (or they leave).

@@ -75,7 +75,7 @@ export class Component {
 
   /**
    * Calls `cb` every `interval` seconds of game time, `repeat + 1` times in all, the first
-   * time after `delay` (or after `interval` when no delay is given). Fires at most once a frame.
+   * time after `delay` (or after `interval` when no delay is given). Fires at most once a step (a frame, or a sub-step of a slow one).
    */
   schedule(cb: TimerCallback, interval = 0, repeat: number = macro.REPEAT_FOREVER, delay = 0): void {
     if (!this._valid) return;

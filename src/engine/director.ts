@@ -20,8 +20,26 @@ export interface Renderer {
 export const MAX_FRAME_TIME = 0.25;
 
 /**
- * The frame loop: start phase, updates (real time), timers and tweens (game time), systems,
- * late updates, the destroy queue, then rendering. One scene runs at a time.
+ * Longest step of game time for timers, tweens and systems. A slower frame is cut into equal
+ * sub-steps, so a shot at 1000 units a second moves at most ~33 units between two collision
+ * passes and cannot jump over a body 60 units wide.
+ */
+export const MAX_GAME_STEP = 1 / 30;
+
+/** Most sub-steps in one frame: the work stays bounded even at a high time scale. */
+export const MAX_SUB_STEPS = 16;
+
+/** Sub-steps for a frame of `gameDt` game seconds. */
+export function subStepsFor(gameDt: number): number {
+  if (!(gameDt > MAX_GAME_STEP)) return 1;
+  // The crumbs of a sum of frame times must not cost a whole extra step.
+  return Math.min(Math.ceil(gameDt / MAX_GAME_STEP - 1e-9), MAX_SUB_STEPS);
+}
+
+/**
+ * The frame loop: start phase, updates (real time), timers, tweens and systems (game time, in
+ * sub-steps of at most `MAX_GAME_STEP`), late updates, the destroy queue, then rendering. One
+ * scene runs at a time.
  */
 export class Director {
   private scene: Node | null = null;
@@ -90,10 +108,17 @@ export class Director {
         if (!c._live || !c._started || !h.update || c.node.pausedInHierarchy) continue;
         callHook(c, h.update, 'update', dt);
       }
-      scheduler.step(gameDt);
-      tweenManager.step(gameDt);
-      const systems = this.systems;
-      for (let i = 0; i < systems.length; i++) guardCall('system', systems[i], systems[i]!.step, dt, gameDt);
+      // Updates run once a frame (the game's per-frame motion is counted in frames); what runs
+      // in game time runs in sub-steps, collisions included.
+      const steps = subStepsFor(gameDt);
+      const stepDt = dt / steps;
+      const stepGameDt = gameDt / steps;
+      for (let k = 0; k < steps; k++) {
+        scheduler.step(stepGameDt);
+        tweenManager.step(stepGameDt);
+        const systems = this.systems;
+        for (let i = 0; i < systems.length; i++) guardCall('system', systems[i], systems[i]!.step, stepDt, stepGameDt);
+      }
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
