@@ -27,10 +27,10 @@ export const MAX_FRAME_TIME = 0.25;
 export const MAX_GAME_STEP = 1 / 30;
 
 /** Most sub-steps in one frame: the work stays bounded even at a high time scale. */
-export const MAX_SUB_STEPS = 16;
+const MAX_SUB_STEPS = 16;
 
 /** Sub-steps for a frame of `gameDt` game seconds. */
-export function subStepsFor(gameDt: number): number {
+function subStepsFor(gameDt: number): number {
   if (!(gameDt > MAX_GAME_STEP)) return 1;
   // The crumbs of a sum of frame times must not cost a whole extra step.
   return Math.min(Math.ceil(gameDt / MAX_GAME_STEP - 1e-9), MAX_SUB_STEPS);
