@@ -574,10 +574,10 @@ export class Weapon extends Component implements ItemOwner {
     costume.skinBuy(this);
   }
   skinVideo(): void {
-    costume.skinVideo(this, '狗头皮肤');
+    costume.skinVideo(this, costume.LoanTags.dog);
   }
   skinVideo2(): void {
-    costume.skinVideo(this, 'Korvane皮肤');
+    costume.skinVideo(this, costume.LoanTags.korvane);
   }
   szOPEN(): void {
     costume.szOPEN(this);

@@ -140,23 +140,23 @@ export function removeItem(item: EquipItem, lockHolds: boolean): boolean {
   return !!at && removeAt(at.slot, at.index, lockHolds) !== null;
 }
 
-/** Moves the bag item at `position` into the warehouse; null when nothing moved. Saves. */
-export function store(position: number): EquipItem | null {
+/** Moves the bag item at `position` into the warehouse; null when nothing moved. Saves unless told not to. */
+export function store(position: number, save = true): EquipItem | null {
   const at = resolve(position);
   if (!at) return null;
   const item = removeAt(at.slot, at.index, false);
   if (!item) return null;
   Data.mailArr.push(item);
-  Data.setData();
+  if (save) Data.setData();
   return item;
 }
 
-/** Moves warehouse entry `index` to the end of its own bag list; null when it does not fit. Saves. */
-export function take(index: number): EquipItem | null {
+/** Moves warehouse entry `index` to the end of its own bag list; null when it does not fit. Saves unless told not to. */
+export function take(index: number, save = true): EquipItem | null {
   if (!Number.isInteger(index) || index < 0 || index >= Data.mailArr.length || bagFull()) return null;
   const [item] = Data.mailArr.splice(index, 1);
   listOf(slotOfText(item.type)).push(item);
-  Data.setData();
+  if (save) Data.setData();
   return item;
 }
 

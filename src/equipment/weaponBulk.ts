@@ -111,7 +111,8 @@ function ticked(w: Weapon): EquipItem[] {
 }
 
 export function fenjieAll(w: Weapon, multiplier: 1 | 2): void {
-  GameControl.ts?.sdkEvent('10013', { tag: multiplier === 1 ? '装备页面一键分解' : '装备页面一键分解视频' });
+  if (multiplier === 1) GameControl.ts?.sdkEvent('10013', { tag: '装备页面一键分解' });
+  else GameControl.ts?.sdkEvent('10013', { tag: '装备页面一键分解视频' });
   for (const item of ticked(w)) fj(w, item, multiplier);
   w.roleType = 0;
   Data.setData();

@@ -125,8 +125,14 @@ export function skinBuy(w: Weapon): void {
   GameControl.ts?.showLable('钻石不足');
 }
 
+/** The analytics tags of the two loan buttons. */
+export const LoanTags = {
+  dog: { ok: '狗头皮肤试用成功', fail: '狗头皮肤试用失败' },
+  korvane: { ok: 'Korvane皮肤试用成功', fail: 'Korvane皮肤试用失败' },
+} as const;
+
 /** The loan after a video: for the costume shown when it was asked for, never one owned by then. */
-export function skinVideo(w: Weapon, tag: '狗头皮肤' | 'Korvane皮肤'): void {
+export function skinVideo(w: Weapon, tags: (typeof LoanTags)[keyof typeof LoanTags]): void {
   GameControl.click();
   const c = w.skillNum;
   if (!canLend(c)) return;
@@ -134,14 +140,18 @@ export function skinVideo(w: Weapon, tag: '狗头皮肤' | 'Korvane皮肤'): voi
     panel: w.node,
     stillDue: () => canLend(c),
     onReward: () => {
-      GameControl.ts?.sdkEvent('10009', { tag: `${tag}试用成功` });
+      const ok = { tag: tags.ok };
+      GameControl.ts?.sdkEvent('10009', ok);
       lendCostume(c);
       Data.setData();
       if (!w.node.isValid) return;
       w.skillNum = c;
       afterWear(w);
     },
-    onFail: () => GameControl.ts?.sdkEvent('10009', { tag: `${tag}试用失败` }),
+    onFail: () => {
+      const fail = { tag: tags.fail };
+      GameControl.ts?.sdkEvent('10009', fail);
+    },
   });
 }
 
