@@ -15,11 +15,12 @@ import { VideoRequest } from '../screens/videoRequests';
 import { popIn } from '../screens/start/ui';
 import { Mrbg } from '../screens/start/Mrbg';
 import { argIndex } from './args';
-import { REROLL_PRICE, rerollAffix } from './affixRules';
-import { credit, dismantleYield, goldIcons } from './dismantleRules';
-import { findOwned, isWorn, leaveRefusal, listOf, positionOf, removeAt, slotOfText } from './inventory';
+import { REROLL_PRICE } from './affixRules';
+import { dismantleYield, goldIcons } from './dismantleRules';
+import { dismantle, rerollOwned, upgradeOwned } from './gearOps';
+import { findOwned, isWorn, leaveRefusal, listOf, positionOf, slotOfText } from './inventory';
 import type { ItemOwner } from './owner';
-import { quote, upgrade } from './upgradeRules';
+import { quote } from './upgradeRules';
 import { fillAffixes, fillCardStats, fillHeader, iconFrame, setLabel } from './itemViews';
 
 export const ItemDetailMode = { Prize: 0, Owned: 1, Dismantle: 2 } as const;
@@ -189,9 +190,9 @@ export class XqNode extends Component {
       Data.setData();
     }
     const before = quote(slot, item, tutorial);
-    const outcome = upgrade(slot, item, Data.money, tutorial);
+    const outcome = upgradeOwned(item, tutorial);
+    if (outcome === null) return;
     if (outcome === 'ok') {
-      Data.setData();
       GameControl.audio('up');
       this.moneyUp(this.num);
       this.init(this.num, this.type);
@@ -236,9 +237,7 @@ export class XqNode extends Component {
       this.openSupply(GameControl.mrbg, null);
       return;
     }
-    Data.money[CurrencySlot.Diamond] -= REROLL_PRICE;
-    rerollAffix(obj, slot);
-    Data.setData();
+    rerollOwned(obj, slot);
     const row = event?.target?.parent ?? this.ciTiaoNode?.children[slot] ?? null;
     if (row) this.sg(row, () => this.initCitiao());
     else this.initCitiao();
@@ -334,15 +333,14 @@ export class XqNode extends Component {
     if (!item || item !== this.obj || !this.removable(item)) return;
     GameControl.ts?.sdkEvent('10006', { tag: '分解' });
     GameControl.audio('getIconClick');
-    const y = dismantleYield(item, multiplier);
     const position = positionOf(slot, this.num);
-    if (!removeAt(slot, this.num, true)) return;
+    const y = dismantle(item, multiplier, false);
+    if (!y) return;
     const pic = this.rongJie?.children[2]?.getComponent(Sprite);
     if (pic) pic.spriteFrameName = iconFrame(item, true);
     this.sellmoney1 = y.gold;
     this.sellmoney3 = y.stones;
     this.sellType = y.fly;
-    credit(y, Data.money);
     const owner = this.ts;
     if (owner) {
       owner.dropRow(position);

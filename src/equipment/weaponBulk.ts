@@ -7,8 +7,9 @@ import { Data } from '../profile/Data';
 import { FlyIconIndex } from '../profile/types';
 import type { EquipItem } from '../profile/types';
 import { argIndex } from './args';
-import { credit, dismantleYield, goldIcons } from './dismantleRules';
-import { leaveRefusal, removeItem, resolve, slotText, totalOwned, wornIndex } from './inventory';
+import { goldIcons } from './dismantleRules';
+import { dismantle } from './gearOps';
+import { leaveRefusal, resolve, slotText, totalOwned, wornIndex } from './inventory';
 import { fillRow } from './itemViews';
 import { rowData, setRowData } from './rows';
 import { ItemDetailMode } from './XqNode';
@@ -135,9 +136,8 @@ export function fenjieAllvideo(w: Weapon): void {
 
 /** Dismantles one owned item found by identity; false (nothing paid) when it is gone, worn or locked. */
 export function fj(_w: Weapon, item: EquipItem, multiplier = 1): boolean {
-  const y = dismantleYield(item, multiplier);
-  if (!removeItem(item, true)) return false;
-  credit(y, Data.money);
+  const y = dismantle(item, multiplier, false);
+  if (!y) return false;
   GameControl.ts?.dh(0, 0, goldIcons(y.gold), FlyIconIndex.GoldIcon);
   GameControl.ts?.dh(0, 0, Math.min(15, y.stones), y.fly);
   return true;

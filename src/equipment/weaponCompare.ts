@@ -6,9 +6,9 @@ import { Button } from '../engine/ui/button';
 import { Sprite } from '../engine/ui/sprite';
 import { tween, Tween } from '../engine/tween';
 import { GameControl } from '../shell/GameControl';
-import { Data } from '../profile/Data';
 import type { EquipItem, SlotType } from '../profile/types';
 import { argIndex } from './args';
+import { toggleLock } from './gearOps';
 import { positionOf, resolve, shownItem, wornIndex } from './inventory';
 import { fillCard, refreshRowLevels } from './itemViews';
 import type { Weapon } from './Weapon';
@@ -103,10 +103,8 @@ export function suo(w: Weapon, data: string): void {
   if (n === null) return;
   const fromCard2 = n === -1;
   const position = fromCard2 ? w.roleType : n;
-  const at = resolve(position);
+  const at = toggleLock(position);
   if (!at) return;
-  at.item.suo = !at.item.suo;
-  Data.setData();
   if (fromCard2) {
     initduibi2(w, at.item);
     const row = w.rowAt(position);
