@@ -44,8 +44,10 @@ const opArb = fc.oneof(
 );
 
 type Op = typeof opArb extends fc.Arbitrary<infer T> ? T : never;
+type ItemGen = typeof itemArb extends fc.Arbitrary<infer T> ? T : never;
+type ProfileGen = typeof profileArb extends fc.Arbitrary<infer T> ? T : never;
 
-function makeItem(g: fc.RecordValue<typeof itemArb> extends infer R ? R : never, id: number): EquipItem {
+function makeItem(g: ItemGen, id: number): EquipItem {
   const type = SlotTypeText[g.slot];
   const it = catalogueRow(type, { name: `i${id}`, Weaponlv: g.q as ItemQuality, icon: '铁枪', atk: g.stat, hp: g.stat, def: g.stat / 10 });
   it.id = id;
@@ -58,7 +60,7 @@ function makeItem(g: fc.RecordValue<typeof itemArb> extends infer R ? R : never,
   return it;
 }
 
-function setUp(p: fc.RecordValue<typeof profileArb> extends infer R ? R : never): void {
+function setUp(p: ProfileGen): void {
   freshProfile();
   Random.seed(11);
   const lists = ownedLists();

@@ -11,6 +11,7 @@ import { argIndex } from './args';
 import { toggleLock } from './gearOps';
 import { positionOf, resolve, shownItem, wornIndex } from './inventory';
 import { fillCard, refreshRowLevels } from './itemViews';
+import { setRowData } from './rows';
 import type { Weapon } from './Weapon';
 
 /** Where a node stands in the card's parent. */
@@ -55,10 +56,7 @@ export function initduibi1(w: Weapon, slot: SlotType): void {
   if (!item || !w.duibi1Role || !w.duibi1Title || !w.duibi1Citiao || !w.duibi1Tz) return;
   fillCard({ role: w.duibi1Role, title: w.duibi1Title, citiao: w.duibi1Citiao, tz: w.duibi1Tz }, item);
   const position = String(positionOf(slot, wornIndex(slot)));
-  w.duibi1Button?.children.forEach((b) => {
-    const h = b.getComponent(Button)?.clickEvents[0];
-    if (h) h.customEventData = position;
-  });
+  w.duibi1Button?.children.forEach((b) => setRowData(b, position));
   lockLook(w.duibi1Button?.children[1], item.suo);
 }
 
