@@ -5,6 +5,7 @@ import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { Skeleton } from '../engine/skeleton';
 import { Button } from '../engine/ui/button';
+import { Sprite } from '../engine/ui/sprite';
 import type { ClickEvent } from '../engine/ui/button';
 import { GameControl } from '../shell/GameControl';
 import { Data } from '../profile/Data';
@@ -165,6 +166,10 @@ export class Strengthen extends Component {
     if (b) b.interactable = open;
     const grey = buy?.children[1];
     if (grey) grey.active = !open;
+    const caption = buy?.children[0];
+    if (caption) caption.active = open;
+    const face = buy?.getComponent(Sprite);
+    if (face) face.grayscale = !open;
   }
 
   private drawPrerequisites(qian: Node, list: readonly TalentEntry[], e: TalentEntry): void {

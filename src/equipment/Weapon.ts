@@ -133,6 +133,8 @@ export class Weapon extends Component implements ItemOwner {
       const xq = popup.getComponent(XqNode);
       if (xq) xq.ts = this;
       popup.active = false;
+      // Above the marquee and the bars, under the toasts.
+      popup.group = 'AD';
       this.node.addChild(popup);
       this.showNode = popup;
     }

@@ -209,7 +209,8 @@ export class XqNode extends Component {
   private openSupply(template: Node | null, onClose: (() => void) | null): void {
     if (!template) return;
     const copy = instantiate(template);
-    copy.group = 'ui';
+    // Its own popup draws above the marquee; the copy must stand above that.
+    copy.group = 'AD';
     copy.setPosition(template.x, template.y - 100);
     this.node.addChild(copy);
     const m = copy.getComponent(Mrbg);

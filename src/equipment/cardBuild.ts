@@ -37,7 +37,8 @@ export function buildCard<T extends Component>(
   target: Node,
   ctor: ComponentCtor<T>,
 ): CardNodes {
-  const card = picture(parent, name, 'panel_card', CARD.w, CARD.h);
+  const card = picture(parent, name, 'mask_black', CARD.w - 6, CARD.h - 6);
+  picture(card, 'frame', 'panel_card', CARD.w, CARD.h);
   const role = buildHeader(card, 'role', 205);
   const title = buildStatRows(card, 'title', 62, 270, 26, 19);
   const citiao = buildAffixRows(card, 'citiao', -86, 270, 25, 18);
@@ -57,5 +58,7 @@ export function buildCard<T extends Component>(
   });
   const click = text(card, 'click', pointerLeft ? '◀' : '▶', 30, pointerLeft ? -CARD.w / 2 - 12 : CARD.w / 2 + 12, 0, new Color(255, 230, 120)).node;
   card.active = false;
+  // Above the marquee and the bars, under the toasts.
+  card.group = 'AD';
   return { card, role, title, citiao, tz, buttons: bar, click };
 }

@@ -26,7 +26,7 @@ export function openItemDetail(item: EquipItem, mode: ItemDetailMode = ItemDetai
   let popup = parent.children.find((c) => c.isValid && c.getComponent(XqNode))?.getComponent(XqNode) ?? null;
   if (!popup) {
     const node = instantiate(xqPrefab);
-    node.group = 'ui';
+    node.group = 'AD';
     parent.addChild(node);
     popup = node.getComponent(XqNode);
   }

@@ -2,6 +2,7 @@
 // dismantle), the card header, the six stat rows and the affix rows, each a builder that
 // makes the nodes in their fixed child order and a filler that draws an item into them.
 import { Color } from '../engine/math';
+import { Layout } from '../engine/ui/layout';
 import { Node } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
@@ -173,8 +174,15 @@ export function fillHeader(h: Node, item: EquipItem, large = false): void {
 export const STAT_NAMES = ['攻击力', '护甲值', '血量', '暴击概率', '暴击伤害'] as const;
 
 /** Six rows, each a name label then a value label. */
+/** Rows stacked from the top: hidden ones leave no gap. */
+function stack(n: Node): void {
+  const layout = n.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+}
+
 export function buildStatRows(parent: Node, name: string, y: number, w = 280, gap = 30, size = 20): Node {
   const t = box(parent, name, w, gap * 6, 0, y);
+  stack(t);
   for (let i = 0; i < 6; i++) {
     const row = box(t, `row${i}`, w, gap, 0, (2.5 - i) * gap);
     const n = text(row, 'name', '', size, -w / 4, 0).node;
@@ -207,6 +215,7 @@ export function fillCardStats(t: Node, item: EquipItem): void {
 /** Four rows: 0 name box (0 label), 1 value box (0 label), 2 the reroll button when asked for. */
 export function buildAffixRows(parent: Node, name: string, y: number, w = 280, gap = 30, size = 20): Node {
   const c = box(parent, name, w, gap * 4, 0, y);
+  stack(c);
   for (let i = 0; i < 4; i++) {
     const row = box(c, `row${i}`, w, gap, 0, (1.5 - i) * gap);
     text(box(row, 'name', w * 0.55, gap, -w * 0.2, 0), 'label', '', size);

@@ -18,7 +18,7 @@ const GOLD = new Color(255, 214, 80);
 function icon(parent: Node, name: string, caption: string, size: number): Node {
   const n = box(parent, name, size, size);
   picture(n, 'pic', 'talent_icon', size, size);
-  text(n, 'name', caption, Math.round(size * 0.2), 0, -size * 0.3);
+  text(n, 'name', caption, Math.round(size * 0.25), 0, -size * 0.3);
   return n;
 }
 
@@ -33,7 +33,9 @@ function talentNode(root: Node): Node {
   text(lv, 'label', '0/5', 18);
   const lock = picture(n, 'lock', 'icon_lock', 30, 30, 32, 32);
   lock.active = false;
-  const sel = picture(n, 'select', 'quality_frame_3', 104, 104);
+  const sel = picture(n, 'select', 'quality_frame_3', 108, 108);
+  // Behind the icons: a frame around the node.
+  sel.zIndex = -1;
   sel.active = false;
   const max = text(n, 'max', 'MAX', 18, 0, 36, GOLD).node;
   max.active = false;
@@ -87,8 +89,10 @@ export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
   picture(root, 'area2_bg', 'panel_bag', 300, 590, 130, 0);
   text(root, 'area_title', '属性天赋', 22, -410, 280, GOLD);
   text(root, 'area2_title', '技能天赋', 22, 60, 280, GOLD);
-  s.area = box(root, 'area', 460, 560, -250, -10);
-  s.area2 = box(root, 'area2', 300, 560, 130, -10);
+  s.area = box(root, 'area', 460, 560, -250, -14);
+  s.area.scale = 0.92;
+  s.area2 = box(root, 'area2', 300, 560, 130, -18);
+  s.area2.scale = 0.86;
   s.item = talentNode(root);
   s.xqNode = detail(root);
   const tx = box(root, 'tx', 100, 100);

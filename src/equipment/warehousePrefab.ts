@@ -76,6 +76,7 @@ export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
   wire(button(m, 'btn_video', 'btn_video_green', '看视频扩容', 240, 70, 0, -80), 'boxAdd');
   wire(picture(m, 'btn_close', 'btn_close', 56, 56, 250, 140), 'mfkcOClose');
   m.active = false;
+  m.group = 'AD';
   w.mfkc = m;
 
   root.addChild(buildSideBar(qrPrefab));

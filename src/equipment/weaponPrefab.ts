@@ -53,7 +53,8 @@ function slots(root: Node, wire: Wire): Node[] {
 }
 
 function preview(root: Node, w: Weapon, wire: Wire): void {
-  const role = box(root, 'role', 200, 240, LEFT_X, 110);
+  const role = box(root, 'role', 200, 240, LEFT_X, 40);
+  role.scale = 0.85;
   const bodies = box(role, 'bodies', 200, 240, 0, -20);
   const [, , human, mecha] = heroSkeletons();
   const zj = box(bodies, 'zj', 120, 200, 0, 0);
@@ -67,7 +68,7 @@ function preview(root: Node, w: Weapon, wire: Wire): void {
   w.role = role;
   w.roleSk = humanSk;
   w.role2Sk = mechaSk;
-  wire(button(role, 'btn_swap', 'btn_blue', '切换', 80, 36, 0, -128), 'roleShowChange');
+  wire(button(role, 'btn_swap', 'btn_blue', '切换', 80, 36, 80, 130), 'roleShowChange');
 }
 
 function power(root: Node, w: Weapon): void {
@@ -100,12 +101,12 @@ function bag(root: Node, w: Weapon, wire: Wire): void {
   const list = scrollList(view, 'bag', BAG.w, BAG.h, BAG.x, BAG.y);
   w.bagView = list.view;
   w.content = list.content;
-  const bar = box(view, 'boxButton', 420, 60, 250, -312);
+  const bar = box(view, 'boxButton', 420, 60, 220, -312);
   wire(button(bar, 'btn_zb', 'btn_green', '一键装备', 130, 52, -140, 0), 'clickZb');
   wire(button(bar, 'btn_plfj', 'btn_red', '一键分解', 130, 52, 0, 0), 'openPlfj');
   wire(button(bar, 'btn_mfkc', 'btn_blue', '扩容', 130, 52, 140, 0), 'mfkcOPEN');
   w.boxButton = bar;
-  const cap = picture(view, 'capacity', 'counter_bg', 110, 44, 475, -312);
+  const cap = picture(view, 'capacity', 'counter_bg', 100, 44, 482, -312);
   w.boxLable = text(cap, 'label', '0/20', 24);
 
   const plfj = picture(view, 'plfjNode', 'panel_bag', BAG.w + 16, BAG.h + 16, BAG.x, BAG.y);
@@ -138,6 +139,8 @@ function costumeView(root: Node, w: Weapon, wire: Wire): void {
     picture(e, 'picture', `costume_picture_${c}`, 80, 90, 0, 18);
     text(e, 'name', name, 20, 0, -46);
     const sel = picture(e, 'select', 'quality_frame_3', 106, 156);
+    // Behind the entry's picture and name: a frame around it.
+    sel.zIndex = -1;
     sel.active = false;
     if (c === 4) text(e, 'shards', '0/30 碎片', 16, 0, -66);
     wire(e, 'clickSkin', String(c));
@@ -172,6 +175,7 @@ function panels(root: Node, w: Weapon, wire: Wire): void {
   }
   tz.opacity = 0;
   tz.active = false;
+  tz.group = 'AD';
   w.tzNode = tz;
 
   const sz = picture(root, 'szNode', 'panel_popup', 420, 200, LEFT_X, 100);
@@ -180,6 +184,7 @@ function panels(root: Node, w: Weapon, wire: Wire): void {
   t.getComponent(Label)!.horizontalAlign = Label.HorizontalAlign.CENTER;
   sz.opacity = 0;
   sz.active = false;
+  sz.group = 'AD';
   w.szNode = sz;
 
   const m = box(root, 'mfkc', 1334, 750);
@@ -192,6 +197,7 @@ function panels(root: Node, w: Weapon, wire: Wire): void {
   wire(button(m, 'btn_video', 'btn_video_green', '看视频扩容', 240, 70, 0, -80), 'boxAdd');
   wire(picture(m, 'btn_close', 'btn_close', 56, 56, 250, 140), 'mfkcOClose');
   m.active = false;
+  m.group = 'AD';
   w.mfkc = m;
 }
 
@@ -201,7 +207,7 @@ export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
   shade.active = false;
-  picture(root, 'bg', 'bg_weapon', 1334, 750);
+  picture(root, 'bg', 'bg_equipment', 1334, 750);
   const w = root.addComponent(Weapon);
   root.addComponent(Video);
   const wire: Wire = (n, handler, data = '') => {
@@ -222,7 +228,7 @@ export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
   root.addChild(row);
   w.item = row;
 
-  wire(button(root, 'btn_back', 'btn_yellow', '返回', 130, 56, 598, -312), 'back');
+  wire(button(root, 'btn_back', 'btn_yellow', '返回', 116, 56, 604, -312), 'back');
   root.addChild(buildSideBar(qrPrefab));
   panels(root, w, wire);
 
