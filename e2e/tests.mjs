@@ -190,7 +190,7 @@ tests.push({
     assert((await profile(page, 'nowArmor')) === 1, 'one-click equipment left the armour');
 
     // A bag row: both compare cards.
-    await clickNear(page, 'Canvas/panel/Weapon/WeaponNode/bag', -222, 212);
+    await clickNear(page, 'Canvas/panel/Weapon/WeaponNode/bag', -222, 192);
     await page.waitForTimeout(500);
     assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Weapon/duibiNode2')), 'card 2 did not open');
     await shot('equip-compare.png');
@@ -226,7 +226,7 @@ tests.push({
     await waitPanel(page, 'Warehouse', 5000);
     await page.waitForTimeout(600);
     await shot('warehouse.png');
-    await clickNear(page, 'Canvas/panel/Warehouse/store', -172, 192);
+    await clickNear(page, 'Canvas/panel/Warehouse/store', -172, 182);
     await page.waitForTimeout(500);
     await shot('warehouse-card.png');
     await clickNode(page, 'Canvas/panel/Warehouse/btn_qu');

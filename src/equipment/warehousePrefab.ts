@@ -13,7 +13,8 @@ import { buildRow } from './itemViews';
 import { scrollList } from './listBuild';
 import { Warehouse } from './Warehouse';
 
-const LIST = { w: 460, h: 500, y: 10 } as const;
+// Clear of the marquee that passes under the top bar.
+const LIST = { w: 460, h: 480, y: -12 } as const;
 const BAG_X = -220;
 const STORE_X = 320;
 

@@ -21,7 +21,8 @@ import { scrollList } from './listBuild';
 import { Weapon } from './Weapon';
 import { xqPrefab } from './xqPrefab';
 
-const BAG = { x: 330, y: 10, w: 560, h: 540 } as const;
+// Clear of the marquee that passes under the top bar.
+const BAG = { x: 330, y: -6, w: 560, h: 500 } as const;
 const LEFT_X = -290;
 const GREEN = new Color(90, 220, 90);
 const RED = new Color(235, 70, 70);
@@ -37,23 +38,23 @@ function button(parent: Node, name: string, frame: string, caption: string, w: n
 /** The four slots around the preview, each a row with its slot's name under it. */
 function slots(root: Node, wire: Wire): Node[] {
   const at = [
-    [-460, 170],
-    [-460, 40],
-    [-120, 170],
-    [-120, 40],
+    [-460, 152],
+    [-460, 26],
+    [-120, 152],
+    [-120, 26],
   ] as const;
   return at.map(([x, y], s) => {
     const slot = box(root, `slot${s}`, 110, 110, x, y);
     const row = buildRow('item');
     slot.addChild(row);
-    text(slot, 'caption', SlotTypeText[s], 18, 0, -64);
+    text(slot, 'caption', SlotTypeText[s], 18, 0, -60);
     wire(slot, 'click2', String(s));
     return slot;
   });
 }
 
 function preview(root: Node, w: Weapon, wire: Wire): void {
-  const role = box(root, 'role', 200, 240, LEFT_X, 40);
+  const role = box(root, 'role', 200, 240, LEFT_X, 26);
   role.scale = 0.85;
   const bodies = box(role, 'bodies', 200, 240, 0, -20);
   const [, , human, mecha] = heroSkeletons();
@@ -72,8 +73,8 @@ function preview(root: Node, w: Weapon, wire: Wire): void {
 }
 
 function power(root: Node, w: Weapon): void {
-  text(root, 'zdl_caption', '战力', 26, LEFT_X - 70, 280, new Color(255, 214, 80));
-  const label = text(root, 'zdl', '0', 32, LEFT_X + 20, 280, new Color(255, 214, 80));
+  text(root, 'zdl_caption', '战力', 26, LEFT_X - 70, 226, new Color(255, 214, 80));
+  const label = text(root, 'zdl', '0', 32, LEFT_X + 20, 226, new Color(255, 214, 80));
   const n = label.node;
   n.width = 140;
   text(n, 'up', '▲', 24, 90, 0, GREEN).node.active = false;
@@ -82,7 +83,7 @@ function power(root: Node, w: Weapon): void {
 }
 
 function stats(root: Node, w: Weapon, wire: Wire): void {
-  const title = buildStatRows(root, 'title', -112, 380, 28, 22);
+  const title = buildStatRows(root, 'title', -126, 380, 28, 22);
   title.x = LEFT_X;
   for (const row of title.children) row.children[0]?.addComponent(LableHelp);
   w.title = title;
