@@ -3,9 +3,11 @@ import { Button } from '../engine/ui/button';
 import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
 import { CurrencySlot } from '../profile/types';
-import { openPanel } from './equipFixture';
+import { openPanel, quietLogs } from './equipFixture';
 import type { Screen } from './equipFixture';
 import { Strengthen } from './Strengthen';
+
+quietLogs();
 
 const st = (s: Screen): Strengthen => s.panel.getComponent(Strengthen)!;
 const node = (s: Screen, name: string) => [...st(s).area!.children, ...st(s).area2!.children].find((n) => n.name === name)!;

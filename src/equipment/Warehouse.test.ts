@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../engine/node';
 import { Data } from '../profile/Data';
-import { gear, openPanel } from './equipFixture';
+import { gear, openPanel, quietLogs } from './equipFixture';
 import type { Screen } from './equipFixture';
 import { rowData } from './rows';
 import { Warehouse } from './Warehouse';
+
+quietLogs();
 
 const wh = (s: Screen): Warehouse => s.panel.getComponent(Warehouse)!;
 const saved = () => JSON.parse(Data.store.getItem('vbx7')!) as { WeaponArr: unknown[]; mailArr: unknown[] };

@@ -7,12 +7,14 @@ import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import { Data } from '../profile/Data';
 import { CurrencySlot } from '../profile/types';
-import { gear, openPanel } from './equipFixture';
+import { gear, openPanel, quietLogs } from './equipFixture';
 import type { Screen } from './equipFixture';
 import { returnLentCostume } from './costumeRules';
 import { Weapon } from './Weapon';
 import { XqNode } from './XqNode';
 import { rowData } from './rows';
+
+quietLogs();
 
 const weapon = (s: Screen): Weapon => s.panel.getComponent(Weapon)!;
 const rowOf = (s: Screen, position: number): Node => weapon(s).content!.children[position];

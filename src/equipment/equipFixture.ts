@@ -1,5 +1,6 @@
 // Test fixture: the home screen booted headless, then one of the equipment panels opened by
 // name, with helpers that tap nodes found by reference rather than by path.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { input } from '../engine/input';
 import { v2 } from '../engine/math';
 import type { Node } from '../engine/node';
@@ -22,6 +23,17 @@ export function gear(type: SlotTypeText, q: ItemQuality, fields: Partial<EquipIt
   it.lvAtk = 10;
   it.citiao = [makeAffix('攻击力', 9)];
   return { ...it, ...fields };
+}
+
+/** The game's plain log lines stay out of the test output; errors still show. */
+export function quietLogs(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 }
 
 export async function openPanel(name: 'Weapon' | 'Warehouse' | 'Strengthen', options: HomeOptions = {}): Promise<Screen> {
