@@ -287,3 +287,77 @@ describe('over a paused battle', () => {
     expect(GameControl.nowPanel).toBe('Game');
   });
 });
+
+describe('the costume view and the set panel', () => {
+  const view = (w: Weapon) => w.szAllNode!.getChildByName('states')!.children.findIndex((c) => c.active);
+
+  it.each([
+    [0, 0],
+    [1, 2],
+    [2, 1],
+    [3, 4],
+    [4, 5],
+  ])('a new profile shows costume %i with state view %i', async (costume, shown) => {
+    const s = await openPanel('Weapon', { profile: () => (Data.SkinSP = 12) });
+    const w = weapon(s);
+    w.clickSkin(null, String(costume));
+    expect(view(w)).toBe(shown);
+    const entry = w.szAllNode!.getChildByName('list')!.getChildByName('content')!.children[4];
+    expect(text(entry.getChildByName('shards'))).toBe('12/30 碎片');
+  });
+
+  it('the costume tutorial moves on when costume 3 is tapped and put on', async () => {
+    const s = await openPanel('Weapon', { profile: () => ((Data.szyd = 1), (Data.role = [1, 0, 0, 1, 0])) });
+    const w = weapon(s);
+    w.clickSkin(null, '3');
+    expect(Data.szyd).toBe(2);
+    expect(view(w)).toBe(3);
+    w.skinZB();
+    expect([Data.roleNum, Data.szyd, view(w)]).toEqual([3, 3, 0]);
+  });
+
+  it('shows the active set for 5.6 s, and says so when there is none', async () => {
+    const s = await openPanel('Weapon');
+    const w = weapon(s);
+    w.tzOPEN();
+    expect(s.toasts()).toContain('暂无套装');
+    expect(w.tzNode!.active).toBe(false);
+    Data.ArmorArr[0].tzid = 31;
+    Data.ShoesArr[0].tzid = 31;
+    w.initRole();
+    expect(text(w.title!.children[5].children[1])).toBe('法老之怒');
+    w.tzOPEN();
+    await s.advance(5.5);
+    expect(w.tzNode!.active).toBe(true);
+    expect(text(w.tzNode!.children[2])).toBe('三件 套技能效果 血量提升5000');
+    expect(w.tzNode!.children[2].opacity).toBe(200);
+    await s.advance(0.3);
+    expect(w.tzNode!.active).toBe(false);
+  });
+});
+
+describe('discarding over a battle', () => {
+  it('removes the pair of shoes\' own row, renumbers the rest and keeps the worn pair worn', async () => {
+    const s = await openPanel('Weapon', {
+      profile: () => {
+        Data.ShoesArr.unshift(gear('鞋子', 1, { name: 'spare' }));
+        Data.nowShoes = 1;
+      },
+    });
+    const w = weapon(s);
+    w.overBattle = true;
+    const worn = Data.ShoesArr[1];
+    const spareAt = 3;
+    const rows = w.content!.childrenCount;
+    w.click(null, String(spareAt));
+    w.sell();
+    expect(Data.ShoesArr).toEqual([worn]);
+    expect(Data.nowShoes).toBe(0);
+    expect(w.content!.childrenCount).toBe(rows - 1);
+    expect(w.content!.children.map(rowData)).toEqual(w.content!.children.map((_, i) => String(i)));
+    // The worn pair cannot go the same way.
+    w.click(null, '3');
+    w.sell();
+    expect(Data.ShoesArr).toEqual([worn]);
+  });
+});
