@@ -272,6 +272,8 @@ describe('over a paused battle', () => {
     expect(w.node.group).toBe('ui');
     expect(w.tabBar!.active).toBe(false);
     expect(w.boxButton!.children.map((b) => b.active)).toEqual([true, false, false]);
+    expect(w.duibi2Button!.children.map((b) => b.active)).toEqual([false, true, false, false]);
+    expect(w.node.children[0].active).toBe(true);
     // The details button throws the selected spare away instead of opening the popup.
     w.click(null, '1');
     w.xq(null, '-1');

@@ -160,7 +160,10 @@ export class Weapon extends Component implements ItemOwner {
     if (this.duibi1Button) this.duibi1Button.active = false;
     this.duibi2Button?.children.forEach((b, i) => {
       b.active = i === 1;
-      if (i === 1) b.x = 0;
+      if (i !== 1) return;
+      b.x = 0;
+      // Over a battle this button throws the item away.
+      setLabel(b.getChildByName('caption'), '丢弃');
     });
     this.node.group = 'ui';
     const shade = this.node.children[0];
