@@ -79,7 +79,7 @@ class PropLerp implements Lerp {
   private ey = 0;
   private from: Color | null = null;
   private end: Color | null = null;
-  // A node copies the colour it is given, so one value can serve every frame.
+  // A node's colour setter copies what it is given, so one value can serve every frame.
   private frameColor: Color | null = null;
 
   constructor(
@@ -131,7 +131,7 @@ class PropLerp implements Lerp {
       case 'colour': {
         const f = this.from!;
         const e = this.end!;
-        const out = target instanceof Node ? (this.frameColor ??= new Color()) : new Color();
+        const out = target instanceof Node && key === 'color' ? (this.frameColor ??= new Color()) : new Color();
         if (k >= 1) setColor(out, e.r, e.g, e.b, e.a);
         else setColor(out, f.r + (e.r - f.r) * k, f.g + (e.g - f.g) * k, f.b + (e.b - f.b) * k, f.a + (e.a - f.a) * k);
         assign(target, key, out);
@@ -218,8 +218,10 @@ class Interval implements Action {
   step(dt: number): number {
     const remaining = this.length - this.elapsed;
     if (this.length <= 0 || done(this.elapsed + dt, this.length)) {
-      progress[0] = 1;
-      for (const l of this.lerps) l.apply();
+      for (const l of this.lerps) {
+        progress[0] = 1;
+        l.apply();
+      }
       return Math.max(0, dt - remaining);
     }
     this.elapsed += dt;
@@ -372,11 +374,12 @@ export class Tween<T extends object = object> {
   }
 
   set(props: TweenProps<T>): this {
-    const entries = Object.entries(props as Props);
+    const p = props as Props;
     this.factories.push(
       () =>
         new Instant((t) => {
-          for (const [k, v] of entries) assign(t, k, v);
+          // Read when it runs, without building an entry list each time.
+          for (const k in p) if (Object.hasOwn(p, k)) assign(t, k, p[k]);
         }),
     );
     return this;
