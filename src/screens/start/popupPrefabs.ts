@@ -15,6 +15,8 @@ import { Tili } from './Tili';
 import { Start } from './Start';
 import { box, button, picture, popIn, popOut, popupRoot, text } from './ui';
 
+export { qrPrefab } from '../rewards/qrPrefab';
+
 /** A popup of another screen not built yet: a title and a close button. */
 export class PopupStub extends Component {
   /** Copies (prefab instances) are destroyed on close, home popups only hidden. */
@@ -190,16 +192,6 @@ export function stubPopup(parent: Node, name: string, title: string): Node {
   closeButton(root, 640, 440, PopupStub, 'close');
   return root;
 }
-
-/** Seven-day sign-in, a fresh copy per opening. */
-export const qrPrefab: Prefab = definePrefab('qr', () => {
-  const root = popupRoot(null, 'qr', 760, 480, '七日签到');
-  root.active = true;
-  root.addComponent(PopupStub).destroyOnClose = true;
-  root.addComponent(Video);
-  closeButton(root, 760, 480, PopupStub, 'close');
-  return root;
-});
 
 /** The endless tower entry, added beside the panels. */
 export const wjPrefab: Prefab = definePrefab('wj', () => {
