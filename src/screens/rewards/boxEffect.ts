@@ -11,7 +11,7 @@ import { box, picture, text } from '../start/ui';
 export const BoxEffectSeconds = 1.9;
 
 /** Box looks by kind: 0 the ordinary box, 1 the premium box. */
-const BOX_FRAMES = ['box_ordinary', 'box_premium_gold'] as const;
+const BOX_FRAMES = ['gift_box_ordinary', 'gift_box_premium'] as const;
 
 export class BoxEffect extends Component {
   box: Node | null = null;

@@ -4,7 +4,7 @@ import { Component } from '../../engine/component';
 import { definePrefab, instantiate, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Color } from '../../engine/math';
-import { Label } from '../../engine/ui/label';
+import type { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';

@@ -20,7 +20,7 @@ const PRIZES = [
   ['icon_diamond', '钻石x1000'],
   ['icon_boots_epic', '银骑士布鞋'],
   ['icon_diamond', '钻石x1500'],
-  ['icon_costume_girl', '少女时装'],
+  ['icon_armour_costume_girl', '少女时装'],
 ] as const;
 
 const MARKS = [
@@ -41,7 +41,7 @@ function dayCell(parent: Node, root: Node, d: number): Node {
   picture(cell, 'frame', 'quality_frame_epic', 96, 96, 0, 20);
   picture(cell, 'picture', frame, 80, 80, 0, 20);
   text(cell, 'caption', caption, 18, 0, -50);
-  picture(cell, 'box_picture', 'box_premium_gold', 90, 80, 0, 20).active = false;
+  picture(cell, 'box_picture', 'gift_box_premium', 90, 80, 0, 20).active = false;
   text(cell, 'box_caption', d === 2 ? '普通宝箱' : '高级宝箱', 18, 0, -50).node.active = false;
   const marks = box(cell, 'marks', CELL_W, CELL_H);
   for (const [name, f] of MARKS) {
@@ -67,7 +67,7 @@ function costumePopup(root: Node): Node {
   const content = box(pop, 'content', 520, 440);
   text(content, 'caption', '恭喜获得', 26, 0, 130);
   const costume = box(content, 'costume', 400, 260);
-  picture(costume, 'picture', 'icon_costume_girl', 160, 160, 0, 20);
+  picture(costume, 'picture', 'icon_armour_costume_girl', 160, 160, 0, 20);
   text(costume, 'name', '少女时装', 28, 0, -90);
   box(content, 'other', 400, 260).active = false;
   button(pop, { name: 'btn_ok', frame: 'btn_yellow', w: 200, h: 70, x: 0, y: -170, caption: '确定', handler: 'closeRole' }, root, Qrqd);

@@ -71,3 +71,17 @@ export const CurrencyFrame: Readonly<Record<CurrencySlot, string>> = {
   [CurrencySlot.ReviveCoin]: 'icon_revive',
   [CurrencySlot.AdFreeCoupon]: 'icon_coupon',
 };
+
+const HOUR_S = 3600;
+
+/**
+ * The time-limited reward's show clock: 59:00 one minute after `since`, down one second per
+ * second, and on from 59:59 after 0:00. From the elapsed time, so right in every zone.
+ */
+export function showClock(since: number, nowMs: number): string {
+  const e = Math.floor((nowMs - since) / 1000);
+  const left = (((HOUR_S - e) % HOUR_S) + HOUR_S) % HOUR_S;
+  const m = Math.floor(left / 60);
+  const s = left % 60;
+  return `${m} : ${two(s)}`;
+}
