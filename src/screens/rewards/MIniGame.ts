@@ -3,7 +3,7 @@ import type { TouchEvent } from '../../engine/input';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Tween, tween } from '../../engine/tween';
-import { Button, type ClickEvent } from '../../engine/ui/button';
+import type { ClickEvent } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
@@ -12,6 +12,7 @@ import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { VideoRequest } from '../videoRequests';
 import { popIn, popOut } from '../start/ui';
 import { intArg } from './rewardRules';
+import { setButtonData } from './buttonData';
 import {
   MaxHp,
   MiniGameRewards,
@@ -405,6 +406,5 @@ function showLook(target: Node, look: number): void {
 }
 
 function setHoleText(hole: Node, text: string): void {
-  const handler = hole.getComponent(Button)?.clickEvents[0];
-  if (handler) handler.customEventData = text;
+  setButtonData(hole, text);
 }

@@ -9,6 +9,7 @@ import { CbMain } from '../../shell/SideBar';
 import { Data } from '../../profile/Data';
 import type { MissionEntry } from '../../profile/missions';
 import { CurrencyIcon, flyCount, intArg } from './rewardRules';
+import { setButtonData } from './buttonData';
 import {
   claimMission,
   countText,
@@ -78,12 +79,7 @@ export class Mission extends Component {
         row.active = true;
         const name = currentTier(list[k]).name;
         row.name = name;
-        const claim = row.getChildByName(MissionRowPart.claim);
-        if (claim) {
-          claim.name = MissionRowPart.claim;
-          const b = claim.getComponent(Button);
-          if (b?.clickEvents[0]) b.clickEvents[0].customEventData = String(k);
-        }
+        setButtonData(row.getChildByName(MissionRowPart.claim), String(k));
         area.addChild(row);
         this.draw(row, list[k]);
       }
@@ -181,8 +177,7 @@ export class Mission extends Component {
     show(MissionRowPart.claimed, state === 'claimed');
     show(MissionRowPart.claim, state === 'claimable');
     show(MissionRowPart.go, state === 'open');
-    const go = part(MissionRowPart.go)?.getComponent(Button);
-    if (go?.clickEvents[0]) go.clickEvents[0].customEventData = entry.panel;
+    setButtonData(part(MissionRowPart.go), entry.panel);
     const reward = part(MissionRowPart.reward);
     reward?.children.forEach((icon, slot) => {
       if (icon.name !== MissionRowPart.amount) icon.active = slot === tier.gold.type;

@@ -3,7 +3,6 @@ import { instantiate, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Tween, tween } from '../../engine/tween';
-import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameCamera } from '../../shell/GameCamera';
@@ -21,6 +20,7 @@ import { VideoRequest } from '../videoRequests';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
 import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
 import { intArg } from './rewardRules';
+import { setButtonData } from './buttonData';
 import {
   BoxKind,
   LuckyBoxPrice,
@@ -308,8 +308,7 @@ export class Shop extends Component {
     if (!this.item) return null;
     const cell = instantiate(this.item);
     cell.name = `result${k}`;
-    const tap = cell.getComponent(Button)?.clickEvents[0];
-    if (tap) tap.customEventData = String(k);
+    setButtonData(cell, String(k));
     const card = cell.getChildByName('card');
     const prizeView = cell.getChildByName('prize');
     if (result.kind === 'prize') {
