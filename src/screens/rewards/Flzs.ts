@@ -9,12 +9,12 @@ import { GameControl } from '../../shell/GameControl';
 import { Random } from '../../shell/Random';
 import { Data } from '../../profile/Data';
 import { FlyIconIndex } from '../../profile/types';
-import { VideoRequest } from '../videoRequests';
 import { popOut } from '../start/ui';
 import { WelfareSlotCount, WelfareSlotTable, allDrawn, drawnCount, pickSlot, progressText } from './welfareRules';
+import { videoRequests } from './videoSlots';
 
 // One welfare video waits at a time.
-const welfareVideo = new VideoRequest();
+const welfareVideo = videoRequests(1);
 
 /** The welfare centre: ten daily prize slots, one drawn per video. */
 export class Flzs extends Component {
@@ -61,7 +61,7 @@ export class Flzs extends Component {
   click(): void {
     GameControl.click();
     if (allDrawn(Data.flzs)) return;
-    welfareVideo.ask({
+    welfareVideo[0].ask({
       panel: this.node,
       stillDue: () => !allDrawn(Data.flzs),
       onReward: () => {

@@ -5,14 +5,14 @@ import { Label } from '../../engine/ui/label';
 import { Layout } from '../../engine/ui/layout';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
-import { VideoRequest } from '../videoRequests';
 import { popOut } from '../start/ui';
 import { GiftCells, LevelGiftTable, giftDue, giftOnShow, giftSpacing, labelAmount } from './levelGiftRules';
+import { videoRequests } from './videoSlots';
 
 /** Host ad unit of the level gifts' video. */
 export const LevelGiftAdUnit = 'adunit-level-gift';
 
-const giftVideo = new VideoRequest();
+const giftVideo = videoRequests(1);
 
 /** Level gifts: the lowest unclaimed gift, paid for one video once its level is reached. */
 export class LvLb extends Component {
@@ -62,7 +62,7 @@ export class LvLb extends Component {
     GameControl.click();
     const lv = this.lv;
     if (!giftDue(Data.djlb, lv, Data.roleLv)) return;
-    giftVideo.ask({
+    giftVideo[0].ask({
       panel: this.node,
       unit: LevelGiftAdUnit,
       stillDue: () => giftDue(Data.djlb, lv, Data.roleLv),

@@ -9,8 +9,8 @@ import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
-import { VideoRequest } from '../videoRequests';
 import { popIn, popOut } from '../start/ui';
+import { videoRequests } from './videoSlots';
 import { intArg } from './rewardRules';
 import { setButtonData } from './buttonData';
 import {
@@ -30,7 +30,7 @@ import { Random } from '../../shell/Random';
 /** Looks of a target: children of its node. */
 const Look = { plain: 0, armoured: 1, hit: 2, armouredHit: 3 } as const;
 
-const claimVideo = new VideoRequest();
+const claimVideo = videoRequests(1);
 
 /** Name of an explosion copy inside a hole. */
 const BLAST = 'blast';
@@ -345,7 +345,7 @@ export class MIniGame extends Component {
   Vget(): void {
     if (!this.over || this.claimed) return;
     this.record('视频获取奖励');
-    claimVideo.ask({
+    claimVideo[0].ask({
       panel: this.node,
       stillDue: () => this.node.isValid && this.over && !this.claimed,
       onReward: () => {

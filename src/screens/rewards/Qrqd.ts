@@ -1,4 +1,5 @@
 import { Component } from '../../engine/component';
+import { registerSnapshotReset } from '../../engine/resets';
 import { instantiate, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
@@ -7,7 +8,7 @@ import { CbMain } from '../../shell/SideBar';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CostumeIndex, CurrencySlot, FlyIconIndex, type EquipItem } from '../../profile/types';
-import { VideoRequest } from '../videoRequests';
+import { videoRequests } from './videoSlots';
 import { popIn, popOut } from '../start/ui';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
 import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
@@ -38,7 +39,7 @@ const VIDEO_CLAIMS = {
 
 // One video per day waits at a time, whichever copy of the panel asked: the answer pays
 // through the profile, so a panel closed meanwhile cannot be paid twice.
-const requests = Array.from({ length: SignInDays }, () => new VideoRequest());
+const requests = videoRequests(SignInDays);
 
 const sdk = (tag: string, extra: Record<string, unknown> = {}) => GameControl.ts?.sdkEvent('10014', { tag, ...extra });
 
@@ -262,3 +263,5 @@ export function grantDay(d: number): void {
 }
 
 export type { DayAction };
+
+registerSnapshotReset(Qrqd);

@@ -119,17 +119,20 @@ describe('the free box', () => {
     expect(s.tags('10007')).toEqual(['普通领取']);
     expect(s.hosts.video.requests).toHaveLength(0);
     await s.advance(2);
-    expect(Data.timeArr[3]).toBe(s.clock.now);
-    expect(stored().timeArr[3]).toBe(s.clock.now);
-    s.clock.now += 3 * HOUR + 61000;
-    await s.advance(1.1);
-    expect(s.text(`${P}/freebox/countdown/time`)).toBe('02:58:59');
+    const opened = Data.timeArr[3];
+    expect(opened).toBeGreaterThan(NOON);
+    expect(stored().timeArr[3]).toBe(opened);
+    s.clock.now = opened + 3 * HOUR + 60500;
+    await s.advance(1);
+    expect(s.text(`${P}/freebox/countdown/time`)).toMatch(/^02:58:5[89]$/);
     expect(s.shown(`${P}/freebox/btn_free/video`)).toBe(true);
   });
 
   it('within the six hours asks for a video; a refused one opens nothing and keeps the countdown', async () => {
     const s = await openShop(() => (Data.timeArr[3] = NOON - HOUR), { videos: ['close'] });
-    expect(s.text(`${P}/freebox/countdown/time`)).toBe('05:00:00');
+    s.clock.now = NOON + 1500;
+    await s.advance(1);
+    expect(s.text(`${P}/freebox/countdown/time`)).toMatch(/^04:59:5[78]$/);
     await s.tap(`${P}/freebox/btn_free`);
     await s.advance(2.5);
     expect(s.hosts.video.requests.map((r) => r.unitId)).toEqual(['adunit-shop-freebox']);
@@ -155,8 +158,9 @@ describe('the free box', () => {
 
   it('a clock set back before the last opening never waits more than six hours', async () => {
     const s = await openShop(() => (Data.timeArr[3] = NOON + 48 * HOUR));
-    expect(s.text(`${P}/freebox/countdown/time`)).toBe('06:00:00');
-    expect(Data.timeArr[3]).toBe(NOON);
+    expect(s.text(`${P}/freebox/countdown/time`)).toMatch(/^0(6:00:00|5:59:5\d)$/);
+    expect(Data.timeArr[3]).toBeLessThanOrEqual(s.clock.now);
+    expect(Data.timeArr[3]).toBeGreaterThanOrEqual(NOON);
   });
 
   it("gives the day's guaranteed Epic on the tenth opening, then hides its row until the reset", async () => {

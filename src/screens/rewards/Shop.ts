@@ -16,9 +16,9 @@ import { ItemSource } from '../../profile/newArroe';
 import { CurrencySlot, ItemQualityColour, type EquipItem } from '../../profile/types';
 import { Mrbg } from '../start/Mrbg';
 import { popIn, popOut } from '../start/ui';
-import { VideoRequest } from '../videoRequests';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
 import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
+import { videoRequests } from './videoSlots';
 import { intArg } from './rewardRules';
 import { setButtonData } from './buttonData';
 import {
@@ -43,7 +43,7 @@ export const ShopAdUnit = 'adunit-shop-freebox';
 export type TenResult = { readonly kind: 'prize'; readonly prize: Prize } | { readonly kind: 'item'; readonly item: EquipItem };
 
 // The free box's video, one at a time whichever copy of the shop asked.
-const freeBoxVideo = new VideoRequest();
+const freeBoxVideo = videoRequests(1);
 
 const sdk = (id: string, tag: string) => GameControl.ts?.sdkEvent(id, { tag });
 
@@ -127,7 +127,7 @@ export class Shop extends Component {
     GameControl.click();
     if (!this.lockButtons()) return;
     if (this.buttonIcon?.active) {
-      freeBoxVideo.ask({
+      freeBoxVideo[0].ask({
         panel: this.node,
         unit: ShopAdUnit,
         // Paid only to the shop that asked, while it is open.

@@ -1,4 +1,5 @@
 import { Component } from '../../engine/component';
+import { registerSnapshotReset } from '../../engine/resets';
 import type { Node } from '../../engine/node';
 import type { Label } from '../../engine/ui/label';
 import { GameControl } from '../../shell/GameControl';
@@ -6,10 +7,10 @@ import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { popOut } from '../start/ui';
-import { VideoRequest } from '../videoRequests';
 import { showClock } from './rewardRules';
+import { videoRequests } from './videoSlots';
 
-const rewardVideo = new VideoRequest();
+const rewardVideo = videoRequests(1);
 
 /** The time-limited reward: one video pays abyss tickets and revive coins, once ever. */
 export class Xsjl extends Component {
@@ -36,7 +37,7 @@ export class Xsjl extends Component {
   click(): void {
     GameControl.click();
     if (Data.xsjl > 0) return;
-    rewardVideo.ask({
+    rewardVideo[0].ask({
       panel: this.node,
       // Once in the profile's life, whatever copy or tap asked.
       stillDue: () => Data.xsjl === 0,
@@ -60,3 +61,5 @@ export class Xsjl extends Component {
     if (this.node.isValid && this.node.active) popOut(this.node);
   }
 }
+
+registerSnapshotReset(Xsjl);

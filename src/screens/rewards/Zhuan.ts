@@ -1,4 +1,5 @@
 import { Component } from '../../engine/component';
+import { registerSnapshotReset } from '../../engine/resets';
 import type { Node } from '../../engine/node';
 import { Tween, tween } from '../../engine/tween';
 import { Label } from '../../engine/ui/label';
@@ -7,11 +8,11 @@ import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { popIn, popOut } from '../start/ui';
-import { VideoRequest } from '../videoRequests';
 import { makeItemDetail, showItemDetail } from './itemDetail';
 import { featuredClock, featuredLeft, nextFeatured, spinDraw, type WheelBand } from './wheelRules';
+import { videoRequests } from './videoSlots';
 
-const spinVideo = new VideoRequest();
+const spinVideo = videoRequests(1);
 
 /** The lucky wheel: one spin per video; seven currency sectors and a featured weapon. */
 export class Zhuan extends Component {
@@ -60,7 +61,7 @@ export class Zhuan extends Component {
   click(): void {
     GameControl.click();
     if (this.bol) return;
-    spinVideo.ask({
+    spinVideo[0].ask({
       panel: this.node,
       stillDue: () => this.node.isValid && !this.bol,
       onReward: () => this.click2(),
@@ -169,3 +170,5 @@ export class Zhuan extends Component {
     popOut(this.node);
   }
 }
+
+registerSnapshotReset(Zhuan);
