@@ -343,7 +343,7 @@ export class MIniGame extends Component {
 
   /** The claim by video: one video at a time, paid once if the game is still unclaimed. */
   Vget(): void {
-    if (!this.over || this.claimed) return;
+    if (!this.over || this.claimed || claimVideo[0].pending) return;
     this.record('视频获取奖励');
     claimVideo[0].ask({
       panel: this.node,
