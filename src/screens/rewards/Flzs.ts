@@ -78,7 +78,9 @@ export class Flzs extends Component {
     const slot = pickSlot(Data.flzs);
     if (slot < 0) return;
     Data.flzs[slot] = 1;
-    payWelfare(slot);
+    const feedback = payWelfare(slot);
+    // Paid now; the toast and the fly-out show it as the result popup shrinks away.
+    this.scheduleOnce(feedback, 1.3);
     this.num = drawnCount(Data.flzs);
     const last = this.num >= WelfareSlotCount;
     if (last) {
@@ -145,23 +147,22 @@ export class Flzs extends Component {
   }
 }
 
-/** Pays one slot's prize with its feedback. */
-function payWelfare(slot: number): void {
+/** Pays one slot's prize; returns its feedback (sound, toast or fly-out) to show later. */
+function payWelfare(slot: number): () => void {
   const prize = WelfareSlotTable[slot];
-  const gc = GameControl.ts;
+  const gc = () => GameControl.ts;
   if (prize.kind === 'money') {
     Data.money[prize.slot] += prize.amount;
-    gc?.dh(0, -300, prize.icons, prize.icon);
-  } else if (prize.kind === 'buff') {
-    Data[prize.field] = true;
-    GameControl.audio('up');
-    gc?.showLable(prize.toast);
-  } else if (prize.kind === 'flips') {
-    Data.ssrNum = 2;
-    GameControl.audio('up');
-    gc?.showLable(prize.toast);
-  } else {
-    Data.tili += prize.amount;
-    gc?.dh(0, -300, prize.icons, FlyIconIndex.StaminaIcon);
+    return () => gc()?.dh(0, -300, prize.icons, prize.icon);
   }
+  if (prize.kind === 'stamina') {
+    Data.tili += prize.amount;
+    return () => gc()?.dh(0, -300, prize.icons, FlyIconIndex.StaminaIcon);
+  }
+  if (prize.kind === 'buff') Data[prize.field] = true;
+  else Data.ssrNum = 2;
+  return () => {
+    GameControl.audio('up');
+    gc()?.showLable(prize.toast);
+  };
 }

@@ -2,6 +2,7 @@
 // centre, gift codes, lucky wheel, time-limited reward and invite gifts.
 import type { Node } from '../../engine/node';
 import { Layout } from '../../engine/ui/layout';
+import { Mask } from '../../engine/ui/mask';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import type { Component, ComponentCtor } from '../../engine/component';
 import { Video } from '../../shell/Video';
@@ -187,7 +188,13 @@ export function wheelPopup(parent: Node): Node {
   const root = popupRoot(parent, 'zhuan', W, H, '幸运转盘');
   const c = root.addComponent(Zhuan);
   root.addComponent(Video);
-  picture(root, 'wheel', 'wheel_disc', 2 * WHEEL_R + 110, 2 * WHEEL_R + 110, WHEEL_X, -10);
+  // The disc: a round cut of a plain panel, with a rim.
+  const disc = box(root, 'wheel', 2 * WHEEL_R + 110, 2 * WHEEL_R + 110, WHEEL_X, -10);
+  disc.addComponent(Mask).type = Mask.Type.ELLIPSE;
+  picture(disc, 'rim', 'panel_rim_blue', 2 * WHEEL_R + 110, 2 * WHEEL_R + 110);
+  const inner = box(disc, 'inner', 2 * WHEEL_R + 90, 2 * WHEEL_R + 90);
+  inner.addComponent(Mask).type = Mask.Type.ELLIPSE;
+  picture(inner, 'face', 'panel_disc', 2 * WHEEL_R + 90, 2 * WHEEL_R + 90);
   const area = box(root, 'area', 500, 500);
   const lights = box(root, 'light', 500, 500);
   const angles: number[] = [];
@@ -203,8 +210,10 @@ export function wheelPopup(parent: Node): Node {
     text(sector, 'name', caption, 16, 0, -34);
   });
   c.area = area;
-  const pointer = picture(root, 'zhen', 'wheel_pointer', 40, 150, WHEEL_X, -10);
-  pointer.anchorY = 0.2;
+  // The pointer turns about the centre; at angle 0 it points up.
+  const pointer = picture(root, 'zhen', 'needle_bar_red', 14, WHEEL_R - 40, WHEEL_X, -10);
+  pointer.anchorY = 0;
+  picture(root, 'hub', 'wheel_hub', 70, 70, WHEEL_X, -10);
   c.zhen = pointer;
   const side = box(root, 'side', 300, 500, 320, 0);
   text(side, 'caption', '传说武器刷新', 24, 0, 150);

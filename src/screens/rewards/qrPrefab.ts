@@ -27,11 +27,24 @@ const MARKS = [
   ['dim', 'mask_black'],
   ['claimed', 'mark_claimed'],
   ['glow', 'fx_spark'],
-  ['makeup', 'tag_video_makeup'],
-  ['early', 'tag_video_early'],
-  ['onemore', 'tag_video_again'],
-  ['selected', 'frame_selected'],
+  ['makeup', 'panel_tag_makeup'],
+  ['early', 'panel_tag_early'],
+  ['onemore', 'panel_tag_again'],
+  ['selected', ''],
 ] as const;
+
+const TAG_TEXT: Readonly<Record<string, string>> = { makeup: '补签', early: '提前领', onemore: '再领一次' };
+
+/** The selection frame: four thin bars round the cell, the cell itself left clear. */
+function selectionFrame(marks: Node): Node {
+  const frame = box(marks, 'selected', CELL_W + 8, CELL_H + 8);
+  const t = 5;
+  picture(frame, 'top', 'bar_yellow', CELL_W + 8, t, 0, (CELL_H + 8) / 2);
+  picture(frame, 'bottom', 'bar_yellow', CELL_W + 8, t, 0, -(CELL_H + 8) / 2);
+  picture(frame, 'left', 'bar_yellow', t, CELL_H + 8, -(CELL_W + 8) / 2, 0);
+  picture(frame, 'right', 'bar_yellow', t, CELL_H + 8, (CELL_W + 8) / 2, 0);
+  return frame;
+}
 
 function dayCell(parent: Node, root: Node, d: number): Node {
   const cell = picture(parent, `day${d + 1}`, 'panel_day', CELL_W, CELL_H, (d - 3) * (CELL_W + 10), 30);
@@ -45,17 +58,17 @@ function dayCell(parent: Node, root: Node, d: number): Node {
   text(cell, 'box_caption', d === 2 ? '普通宝箱' : '高级宝箱', 18, 0, -50).node.active = false;
   const marks = box(cell, 'marks', CELL_W, CELL_H);
   for (const [name, f] of MARKS) {
-    const mark = name === 'dim' ? picture(marks, name, f, CELL_W, CELL_H) : picture(marks, name, f, CELL_W - 20, 44, 0, -90);
-    if (name === 'dim') mark.opacity = 120;
-    if (name === 'claimed') mark.setPosition(0, 20);
-    if (name === 'glow') mark.setContentSize(60, 60);
-    if (name === 'selected') {
-      mark.setContentSize(CELL_W + 8, CELL_H + 8);
-      mark.setPosition(0, 0);
+    let mark: Node;
+    if (name === 'selected') mark = selectionFrame(marks);
+    else if (name === 'dim') {
+      mark = picture(marks, name, f, CELL_W, CELL_H);
+      mark.opacity = 120;
+    } else if (name === 'claimed') mark = picture(marks, name, f, 70, 70, 0, 20);
+    else if (name === 'glow') mark = picture(marks, name, f, 28, 28, CELL_W / 2 - 16, CELL_H / 2 - 16);
+    else {
+      mark = picture(marks, name, f, CELL_W - 16, 36, 0, -92);
+      text(mark, 'text', TAG_TEXT[name], 18);
     }
-    if (name === 'makeup') text(mark, 'text', '补签', 20);
-    if (name === 'early') text(mark, 'text', '提前领', 20);
-    if (name === 'onemore') text(mark, 'text', '再领一次', 18);
     mark.active = name === 'glow';
   }
   onClick(cell, root, Qrqd, 'click', String(d));

@@ -40,7 +40,6 @@ export const shopPrefab: Prefab = definePrefab('Shop', () => {
   picture(root, 'bg', 'bg_shop', 1334, 750);
   const s = root.addComponent(Shop);
   root.addComponent(Video);
-  text(root, 'title', '商店', 40, 30, 330);
 
   // Free box.
   const free = card(root, 'freebox', -330, '免费宝箱', 'gift_box_ordinary');

@@ -18,17 +18,6 @@ import { inlineRow } from '../../shell/prefab-build';
 
 export { qrPrefab } from '../rewards/qrPrefab';
 
-/** A popup of another screen not built yet: a title and a close button. */
-export class PopupStub extends Component {
-  /** Copies (prefab instances) are destroyed on close, home popups only hidden. */
-  destroyOnClose = false;
-
-  close(): void {
-    GameControl.click();
-    popOut(this.node, this.destroyOnClose);
-  }
-}
-
 /** The endless tower entry until its own screen lands: back home removes it. */
 export class EntryStub extends Component {
   back(): void {
@@ -192,15 +181,6 @@ export function miniGameOffer(parent: Node, start: Node): Node {
   );
   button(root, { name: 'btn_go', frame: 'btn_yellow', w: 200, h: 80, x: 120, y: -100, caption: '前往', handler: 'goMINIgame' }, start, Start);
   button(root, { name: 'btn_no', frame: 'btn_grey', w: 200, h: 80, x: -120, y: -100, caption: '算了', handler: 'closeMinigame' }, start, Start);
-  return root;
-}
-
-/** A home popup whose screen is built elsewhere (level gifts, welfare, codes...). */
-export function stubPopup(parent: Node, name: string, title: string): Node {
-  const root = popupRoot(parent, name, 640, 440, title);
-  root.addComponent(PopupStub);
-  root.addComponent(Video);
-  closeButton(root, 640, 440, PopupStub, 'close');
   return root;
 }
 
