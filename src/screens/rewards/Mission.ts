@@ -187,7 +187,7 @@ export class Mission extends Component {
 }
 
 /** Row height and the y of the first row inside an area. */
-export const MissionRowLayout = { height: 72, top: 0 } as const;
+export const MissionRowLayout = { height: 66, top: 0 } as const;
 
 /** Rows stack down from the top of their area in sibling order. */
 function placeRows(area: Node): void {

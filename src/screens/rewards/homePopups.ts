@@ -191,7 +191,7 @@ export function wheelPopup(parent: Node): Node {
   // The disc: a round cut of a plain panel, with a rim.
   const disc = box(root, 'wheel', 2 * WHEEL_R + 110, 2 * WHEEL_R + 110, WHEEL_X, -10);
   disc.addComponent(Mask).type = Mask.Type.ELLIPSE;
-  picture(disc, 'rim', 'panel_rim_blue', 2 * WHEEL_R + 110, 2 * WHEEL_R + 110);
+  picture(disc, 'rim', 'bar_blue', 2 * WHEEL_R + 110, 2 * WHEEL_R + 110);
   const inner = box(disc, 'inner', 2 * WHEEL_R + 90, 2 * WHEEL_R + 90);
   inner.addComponent(Mask).type = Mask.Type.ELLIPSE;
   picture(inner, 'face', 'panel_disc', 2 * WHEEL_R + 90, 2 * WHEEL_R + 90);

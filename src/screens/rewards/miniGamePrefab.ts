@@ -26,7 +26,9 @@ function hole(parent: Node, root: Node, i: number): Node {
   const y = 110 - Math.floor(i / 3) * 170;
   const h = box(parent, `hole${i}`, HOLE_W, HOLE_H, x, y);
   onClick(h, root, MIniGame, 'click', '-1');
-  picture(h, 'bg', 'hole_shade', 160, 60, 0, -50);
+  const pit = box(h, 'bg', 160, 60, 0, -50);
+  pit.addComponent(Mask).type = Mask.Type.ELLIPSE;
+  picture(pit, 'shade', 'hole_shade', 160, 60);
   const window = box(h, 'pieces', HOLE_W, WINDOW.h, 0, WINDOW.y);
   window.setAnchorPoint(0.5, (WINDOW.y + 40) / WINDOW.h);
   window.addComponent(Mask);
@@ -48,7 +50,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   root.addComponent(Video);
 
   const ui1 = box(root, 'ui1', 700, 90, 0, 320);
-  picture(ui1, 'bg', 'panel_bar', 700, 80);
+  picture(ui1, 'bg', 'panel_top', 700, 80);
   text(ui1, 'hp_caption', '生命', 24, -300, 0);
   picture(ui1, 'hp_bg', 'bar_bg', 220, 40, -130, 0);
   const hp = picture(ui1, 'hpBar', 'bar_hp_hearts', 220, 40, -240, 0);
@@ -98,15 +100,15 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   g.red = red;
 
   const lose = popupRoot(root, 'lose', 620, 460, '游戏结束');
-  const jl = box(lose, 'jlArea', 400, 100, 0, 60);
+  const jl = box(lose, 'jlArea', 400, 100, 0, 75);
   const gold = box(jl, 'gold', 400, 100);
   picture(gold, 'icon', 'icon_gold', 60, 60, -110, 0);
   text(gold, 'label', '金币x 0', 30, 30, 0);
   text(jl, 'stamina', '体力x 7', 24, 0, -60);
   g.jlArea = jl;
-  button(lose, { name: 'btn_get', frame: 'btn_yellow', w: 220, h: 76, x: -125, y: -110, caption: '普通领取', handler: 'get' }, root, MIniGame);
-  button(lose, { name: 'btn_vget', frame: 'btn_video_green', w: 220, h: 76, x: 125, y: -110, caption: '十倍领取', handler: 'Vget' }, root, MIniGame);
-  button(lose, { name: 'btn_again', frame: 'btn_grey', w: 180, h: 60, x: 0, y: -190, caption: '再来一局', handler: 'close' }, root, MIniGame);
+  button(lose, { name: 'btn_get', frame: 'btn_yellow', w: 220, h: 76, x: -125, y: -70, caption: '普通领取', handler: 'get' }, root, MIniGame);
+  button(lose, { name: 'btn_vget', frame: 'btn_video_green', w: 220, h: 76, x: 125, y: -70, caption: '十倍领取', handler: 'Vget' }, root, MIniGame);
+  button(lose, { name: 'btn_again', frame: 'btn_grey', w: 180, h: 56, x: 0, y: -155, caption: '再来一局', handler: 'close' }, root, MIniGame);
   g.lose = lose;
 
   const tx = box(root, 'tx', 10, 10);

@@ -10,23 +10,23 @@ import { Mission, MissionRowLayout, MissionRowPart } from './Mission';
 import { qrPrefab } from './qrPrefab';
 
 const TABS = ['每日任务', '每周任务', '成就'] as const;
-const ROW_W = 980;
-const AREA_X = 60;
-const AREA_TOP = 190;
+const ROW_W = 900;
+const AREA_X = 30;
+const AREA_TOP = 165;
 
 /** One row: progress bar, tier name, count, reward and its three state controls. */
 function rowTemplate(root: Node): Node {
   const row = picture(null, 'item', 'panel_row', ROW_W, MissionRowLayout.height - 8);
-  picture(row, 'bar_bg', 'bar_bg', 300, 14, -130, -18);
-  fillBar(row, MissionRowPart.bar, 'bar_green', 300, 14, -130, -18);
-  text(row, MissionRowPart.name, '', 24, -130, 12);
-  text(row, MissionRowPart.count, '', 20, 80, -18);
-  const reward = box(row, MissionRowPart.reward, 200, 60, 200, 0);
+  picture(row, 'bar_bg', 'bar_bg', 300, 14, -150, -16);
+  fillBar(row, MissionRowPart.bar, 'bar_green', 300, 14, -150, -16);
+  text(row, MissionRowPart.name, '', 24, -150, 12);
+  text(row, MissionRowPart.count, '', 20, 50, -16);
+  const reward = box(row, MissionRowPart.reward, 200, 60, 170, 0);
   for (let slot = 0; slot < 5; slot++) picture(reward, `icon${slot}`, CurrencyFrame[slot as 0], 44, 44, -40, 0).active = false;
   text(reward, MissionRowPart.amount, '', 24, 30, 0);
-  button(row, { name: MissionRowPart.go, frame: 'btn_blue', w: 140, h: 52, x: 400, y: 0, caption: '前往', handler: 'go' }, root, Mission);
-  button(row, { name: MissionRowPart.claim, frame: 'btn_yellow', w: 140, h: 52, x: 400, y: 0, caption: '领取', handler: 'click' }, root, Mission);
-  picture(row, MissionRowPart.claimed, 'mark_claimed', 120, 52, 400, 0);
+  button(row, { name: MissionRowPart.go, frame: 'btn_blue', w: 130, h: 48, x: 360, y: 0, caption: '前往', handler: 'go' }, root, Mission);
+  button(row, { name: MissionRowPart.claim, frame: 'btn_yellow', w: 130, h: 48, x: 360, y: 0, caption: '领取', handler: 'click' }, root, Mission);
+  picture(row, MissionRowPart.claimed, 'mark_claimed', 110, 48, 360, 0);
   return row;
 }
 
@@ -34,7 +34,8 @@ export const missionPrefab: Prefab = definePrefab('Mission', () => {
   const root = box(null, 'Mission', 1334, 750);
   picture(root, 'bg', 'bg_panel', 1334, 750);
   const m = root.addComponent(Mission);
-  const tabs = box(root, 'tabs', 900, 70, AREA_X, 300);
+  // Below the shared currency bar.
+  const tabs = box(root, 'tabs', 900, 70, AREA_X, 245);
   TABS.forEach((caption, t) => {
     const tab = button(tabs, { name: `tab${t}`, frame: 'btn_grey', w: 260, h: 64, x: (t - 1) * 290, y: 0, caption, handler: 'changeMission', data: String(t) }, root, Mission);
     // Child 1 the selected look, child 2 the red dot.

@@ -11,7 +11,7 @@ import { qrPrefab } from './qrPrefab';
 import { PRIZE_FRAMES, Shop } from './Shop';
 import { LuckyBoxPrice, TenDrawPrice } from './shopRules';
 
-const CARD_W = 330;
+const CARD_W = 300;
 const CARD_H = 520;
 const CARD_Y = -20;
 
@@ -42,7 +42,7 @@ export const shopPrefab: Prefab = definePrefab('Shop', () => {
   root.addComponent(Video);
 
   // Free box.
-  const free = card(root, 'freebox', -330, '免费宝箱', 'gift_box_ordinary');
+  const free = card(root, 'freebox', -350, '免费宝箱', 'gift_box_ordinary');
   infoButton(free, root, 'clickJLNODE1');
   const countdown = box(free, 'countdown', 300, 36, 0, -60);
   text(countdown, 'caption', '下次免费', 22, -70, 0);
@@ -62,7 +62,7 @@ export const shopPrefab: Prefab = definePrefab('Shop', () => {
   s.cd = cd;
 
   // Lucky box.
-  const lucky = card(root, 'luckybox', 30, '幸运宝箱', 'gift_box_premium');
+  const lucky = card(root, 'luckybox', -30, '幸运宝箱', 'gift_box_premium');
   infoButton(lucky, root, 'clickJLNODE2');
   const guarantee = box(lucky, 'guarantee', 300, 36, 0, -100);
   s.clickNum = text(guarantee, 'num', '10', 24, -100, 0);
@@ -73,7 +73,7 @@ export const shopPrefab: Prefab = definePrefab('Shop', () => {
   text(luckyBtn, 'price', String(LuckyBoxPrice), 28, 25, 0);
 
   // Ten-draw.
-  const tenCard = card(root, 'tendraw', 390, '十连开启', 'gift_box_premium');
+  const tenCard = card(root, 'tendraw', 290, '十连开启', 'gift_box_premium');
   text(tenCard, 'caption', '一次开启10个幸运宝箱', 20, 0, -60);
   text(tenCard, 'caption2', '计入必得次数', 20, 0, -100);
   const tenBtn = button(tenCard, { name: 'btn_ten', frame: 'btn_purple', w: 240, h: 80, x: 0, y: -190, handler: 'xq210' }, root, Shop);
