@@ -37,15 +37,18 @@ describe('the lucky box', () => {
   it('with exactly 300 diamonds opens once, leaves 0 and counts its mission', async () => {
     const s = await openShop(() => (Data.money[CurrencySlot.Diamond] = 300));
     const before = itemCount();
+    const coins = () => Data.money.slice(0, 6).reduce((a, b) => a + b, 0);
     await s.tap(`${P}/luckybox/btn_lucky`);
     await s.tap(`${P}/luckybox/btn_lucky`);
-    expect(Data.money[CurrencySlot.Diamond]).toBe(0);
-    await s.advance(2);
+    // Drawn, credited and saved at the tap; the box effect only shows it.
     expect([Data.shopBuyNum, Data.shopBuyNum2, luckyMissions()]).toEqual([9, 1, 1]);
-    const prizeShown = s.shown(`${P}/jl`);
-    expect(prizeShown || itemCount() === before + 1).toBe(true);
-    expect(stored().shopBuyNum2).toBe(1);
-    expect(stored().money[CurrencySlot.Diamond]).toBe(0);
+    expect(itemCount() === before + 1 || coins() > 0).toBe(true);
+    expect([stored().shopBuyNum2, stored().money]).toEqual([1, Data.money]);
+    expect(s.shown(`${P}/jl`) || s.shown(`${P}/XqNode`)).toBe(false);
+    await s.advance(2);
+    expect(s.shown(`${P}/jl`) || s.shown(`${P}/XqNode`)).toBe(true);
+    const diamondPrize = s.shown(`${P}/jl/rows/row2`) ? Number(s.text(`${P}/jl/rows/row2/label`).slice(3)) : 0;
+    expect(Data.money[CurrencySlot.Diamond]).toBe(diamondPrize);
   });
 
   it('on the 100th draw gives a Legendary item and sets the Epic countdown back to 10', async () => {

@@ -134,7 +134,7 @@ export class Shop extends Component {
         stillDue: () => this.node.isValid,
         onReward: () => {
           sdk('10007', '视频领取成功');
-          this.boxOpen(BoxKind.FreeBox, () => this.xq());
+          this.boxOpen(BoxKind.FreeBox, this.xq());
           this.startRefill(Random.randomNumber(10, 15));
         },
         onFail: () => sdk('10007', '视频领取放弃'),
@@ -142,7 +142,7 @@ export class Shop extends Component {
       return;
     }
     sdk('10007', '普通领取');
-    this.boxOpen(BoxKind.FreeBox, () => this.xq());
+    this.boxOpen(BoxKind.FreeBox, this.xq());
   }
 
   /** Lucky box for 300 diamonds. */
@@ -152,7 +152,7 @@ export class Shop extends Component {
     if (!this.pay(LuckyBoxPrice, '钻石领取不足')) return;
     Data.MissionUpdata('传说宝箱');
     sdk('10008', '钻石领取成功');
-    this.boxOpen(BoxKind.LuckyBox, () => this.xq3());
+    this.boxOpen(BoxKind.LuckyBox, this.xq3());
   }
 
   /** Ten lucky-box draws for 2888 diamonds. */
@@ -161,11 +161,9 @@ export class Shop extends Component {
     if (!this.lockButtons()) return;
     if (!this.pay(TenDrawPrice, '钻石十连领取不足')) return;
     sdk('10008', '钻石十连领取成功');
-    this.boxOpen(BoxKind.LuckyBox, () => {
-      this.warr = [];
-      for (let k = 0; k < TenDrawCount; k++) this.xq30();
-      this.initTen();
-    });
+    this.warr = [];
+    for (let k = 0; k < TenDrawCount; k++) this.xq30();
+    this.boxOpen(BoxKind.LuckyBox, () => this.initTen());
   }
 
   /** The box buttons take one tap per 0.3 s. */
@@ -211,8 +209,8 @@ export class Shop extends Component {
     }
   }
 
-  /** Plays the box effect, then draws. */
-  boxOpen(kind: BoxKind, draw: () => void): void {
+  /** Plays the box effect, then shows what was drawn (and paid and saved) before it. */
+  boxOpen(kind: BoxKind, show: () => void): void {
     const fx = this.box ? instantiate(this.box) : null;
     if (fx) {
       this.node.addChild(fx);
@@ -221,28 +219,36 @@ export class Shop extends Component {
     this.scheduleOnce(() => {
       fx?.destroy();
       GameControl.audio('getIconClick');
-      draw();
+      show();
     }, BoxEffectSeconds);
   }
 
-  /** The free box's draw. */
-  xq(): void {
+  /** The free box's draw, credited and saved at once; returns how to show it. */
+  xq(): () => void {
     const g = countFreeBox(Data);
     if (!Data.shopBuyNum3Bol && this.clickNum3?.node.parent) this.clickNum3.node.parent.active = false;
     if (this.clickNum3) this.clickNum3.string = String(Data.shopBuyNum3);
     Data.timeArr[3] = now();
     this.time();
-    if (currencyDrawn(g, PrizeOdds.free)) this.openJL(BoxKind.FreeBox, false);
-    else this.showArrow(Data.newArroe(ItemSource.OrdinaryDrop, g));
+    const show = currencyDrawn(g, PrizeOdds.free) ? this.prizeShow(this.openJL(BoxKind.FreeBox)) : this.itemShow(Data.newArroe(ItemSource.OrdinaryDrop, g));
     Data.setData();
+    return show;
   }
 
-  /** The lucky box's draw (its price is taken at the tap). */
-  xq3(): void {
+  /** The lucky box's draw, credited and saved at once (its price is taken at the tap). */
+  xq3(): () => void {
     const g = this.countLucky();
-    if (currencyDrawn(g, PrizeOdds.lucky)) this.openJL(BoxKind.LuckyBox, false);
-    else this.showArrow(Data.newArroe(ItemSource.PremiumDrop, g));
+    const show = currencyDrawn(g, PrizeOdds.lucky) ? this.prizeShow(this.openJL(BoxKind.LuckyBox)) : this.itemShow(Data.newArroe(ItemSource.PremiumDrop, g));
     Data.setData();
+    return show;
+  }
+
+  private prizeShow(prize: Prize): () => void {
+    return () => this.showJL(prize);
+  }
+
+  private itemShow(item: EquipItem): () => void {
+    return () => this.showArrow(item);
   }
 
   /** One draw of the ten-draw, into `warr`. */
@@ -250,7 +256,7 @@ export class Shop extends Component {
     Data.MissionUpdata('传说宝箱');
     const g = this.countLucky();
     if (currencyDrawn(g, PrizeOdds.ten)) {
-      const prize = this.openJL(BoxKind.LuckyBox, true);
+      const prize = this.openJL(BoxKind.LuckyBox);
       this.warr.push({ kind: 'prize', prize });
     } else {
       this.warr.push({ kind: 'item', item: Data.newArroe(ItemSource.PremiumDrop, g) });
@@ -265,16 +271,20 @@ export class Shop extends Component {
     return g;
   }
 
-  /** Draws a currency prize, credits it, and shows it (single draws) in the prize popup. */
-  openJL(kind: BoxKind, toList: boolean): Prize {
+  /** Draws a currency prize and credits it; a ten-draw lists it, a single draw shows it later. */
+  openJL(kind: BoxKind): Prize {
     const prize = drawPrize(kind);
     Data.money[prize.slot] += prize.amount;
+    return prize;
+  }
+
+  /** The prize popup with the prize's row alone. */
+  showJL(prize: Prize): void {
     const rows = this.jl?.getChildByName('rows')?.children ?? [];
     rows.forEach((row, i) => (row.active = i === prize.row));
     const label = rows[prize.row]?.getComponentInChildren(Label);
     if (label) label.string = prize.text;
-    if (!toList && this.jl) popIn(this.jl);
-    return prize;
+    if (this.jl) popIn(this.jl);
   }
 
   closeJL(): void {
