@@ -238,44 +238,36 @@ export const tests = [
       const shot = (name) => page.screenshot({ path: join(outDir, `rewards-${name}.png`) });
       const waitFor = (fn, arg, timeout = 15000) => page.waitForFunction(fn, arg, { timeout });
       const DAY = 86400000;
-      // Level 5 (the first level gift), the time-limited reward unclaimed, diamonds for both
-      // lucky boxes and not a third, and a seven-day cycle on its third day with day 2 left to make up.
+      // Level 5 (the first level gift), the time-limited reward unclaimed, too few diamonds
+      // for a lucky box, the free box ready, and a seven-day cycle on its third day with day 2 left to make up.
       await launchHome(page, base, {
         lv: 1,
         yindao: 12,
         roleLv: 5,
         xsjl: 0,
-        money: [1200, 3300, 40, 0, 0, 0, 1, 0],
+        money: [1200, 250, 40, 0, 0, 0, 1, 0],
         qr: [1, 0, 0, 0, 0, 0, 0, 1],
         timeArr: [Date.now(), Date.now(), Date.now() - 2 * DAY, 0, 0],
       });
 
-      // Shop: the three boxes, the lucky box's effect and prize, the ten-draw and a prize list.
+      // Shop, short of diamonds: the free box opened free, then the lucky box refused.
       await clickNode(page, `${HOME}/right/btn_shop`);
       await waitPanel(page, 'Shop', 5000);
       await page.waitForTimeout(300);
       await shot('shop');
-      await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
+      await clickNode(page, 'Canvas/panel/Shop/freebox/btn_free');
       await shot('shop-box-effect');
       await page.waitForTimeout(1800);
-      await shot('shop-lucky-prize');
+      await shot('shop-free-prize');
       for (const popup of ['XqNode', 'jl']) {
         if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/btn_ok`);
       }
-      await clickNode(page, 'Canvas/panel/Shop/tendraw/btn_ten');
-      await page.waitForTimeout(4500);
-      await shot('shop-ten-draw');
-      await clickNode(page, 'Canvas/panel/Shop/ten/layout/result9');
-      await shot('shop-ten-item');
-      await clickNode(page, 'Canvas/panel/Shop/XqNode/btn_ok');
-      await clickNode(page, 'Canvas/panel/Shop/ten/btn_ok');
-      await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_info');
-      await shot('shop-prize-list');
-      await clickNode(page, 'Canvas/panel/Shop/jlnode2/btn_close');
+      await shot('shop-free-countdown');
       await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
       await page.waitForTimeout(300);
       await shot('shop-diamonds-short');
-      if (await visible(page, 'Canvas/panel/Shop/mrbg')) await clickNode(page, 'Canvas/panel/Shop/mrbg/btn_close');
+      assert(await visible(page, 'Canvas/panel/Shop/mrbg'), 'no diamond supply over the shop');
+      await clickNode(page, 'Canvas/panel/Shop/mrbg/btn_close');
 
       // Missions, each tab.
       await clickNode(page, 'Canvas/panel/Shop/CbMain/buttons/Mission');
@@ -317,12 +309,13 @@ export const tests = [
       await shot('welfare-cooldown');
       await clickNode(page, `${HOME}/flzs/btn_close`);
 
-      // Gift codes: typed on the keypad, then the one-time gift's popup.
+      // Gift codes: typed on the keypad, then the large pack's popup.
       await clickNode(page, `${HOME}/left/btn_dh`);
-      for (const key of '222222') await clickNode(page, `${HOME}/dh/keys/key${key}`);
+      for (const key of '385190') await clickNode(page, `${HOME}/dh/keys/key${key}`);
       await shot('gift-code-typed');
+      const diamonds = (await profile(page, 'money'))[1];
       await clickNode(page, `${HOME}/dh/btn_ok`);
-      assert((await profile(page, 'dh'))[0] === 1, 'the one-time code paid nothing');
+      assert((await profile(page, 'money'))[1] === diamonds + 100000, 'the pack code paid nothing');
       await shot('gift-code-paid');
       await page.waitForTimeout(2000);
       assert(!(await visible(page, `${HOME}/dh`)), 'the code panel stayed open');
@@ -351,6 +344,30 @@ export const tests = [
       await shot('seven-day-prize');
       await clickNode(page, `${HOME}/qr/XqNode/btn_ok`);
       await clickNode(page, `${HOME}/qr/btn_close`);
+
+      // Shop again, with diamonds from the gift pack: the lucky box, the ten-draw, a prize list.
+      await clickNode(page, `${HOME}/right/btn_shop`);
+      await waitPanel(page, 'Shop', 5000);
+      await page.waitForTimeout(300);
+      await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
+      await page.waitForTimeout(1800);
+      await shot('shop-lucky-prize');
+      for (const popup of ['XqNode', 'jl']) {
+        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/btn_ok`);
+      }
+      await clickNode(page, 'Canvas/panel/Shop/tendraw/btn_ten');
+      await page.waitForTimeout(4500);
+      await shot('shop-ten-draw');
+      await clickNode(page, 'Canvas/panel/Shop/ten/layout/result9');
+      await shot('shop-ten-item');
+      await clickNode(page, 'Canvas/panel/Shop/XqNode/btn_ok');
+      await clickNode(page, 'Canvas/panel/Shop/ten/btn_ok');
+      await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_info');
+      await shot('shop-prize-list');
+      await clickNode(page, 'Canvas/panel/Shop/jlnode2/btn_close');
+      await clickNode(page, 'Canvas/panel/Shop/btn_back');
+      await waitPanel(page, 'Start', 5000);
+      await page.waitForTimeout(800);
 
       // The mini game, by touch: targets tapped while they are up, then left to sink.
       await clickNode(page, `${HOME}/left/btn_minigame`);
