@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { Button } from './engine/ui/button';
 import { Label } from './engine/ui/label';
 import { PanelNames, bundleLoaders } from './bundles';
-import { PlaceholderPanel } from './screens/placeholder';
 
 describe('panel bundles', () => {
   it.each(PanelNames)('"%s" holds a prefab of its own name whose root carries the name', async (name) => {
@@ -12,10 +11,10 @@ describe('panel bundles', () => {
     expect(prefab!.create().name).toBe(name);
   });
 
-  it.each(PanelNames.filter((n) => n !== 'Start'))('"%s", while a stand-in, shows its name and a way home', async (name) => {
+  // The home, the equipment and the reward screens are built; the others are still stand-ins.
+  const BUILT = new Set(['Start', 'Weapon', 'Strengthen', 'Warehouse', 'Shop', 'Mission', 'MIniGame']);
+  it.each(PanelNames.filter((n) => !BUILT.has(n)))('the stand-in "%s" shows its name and a way home', async (name) => {
     const root = (await bundleLoaders[name]()).prefabs![name].create();
-    // A panel whose own screen has landed is checked by that screen's tests.
-    if (!root.getComponent(PlaceholderPanel)) return;
     expect(root.getChildByName('name')!.getComponent(Label)!.string).toBe(name);
     const back = root.getChildByName('btn_back')!;
     expect(back.getComponentInChildren(Label)!.string).toBe('返回');
