@@ -337,7 +337,7 @@ export const tests = [
       await page.waitForTimeout(1400);
       await shot('wheel-result');
       await page.waitForTimeout(2500);
-      if (await visible(page, `${HOME}/zhuan/XqNode`)) await clickNode(page, `${HOME}/zhuan/XqNode/btn_ok`);
+      if (await visible(page, `${HOME}/zhuan/XqNode`)) await clickNode(page, `${HOME}/zhuan/XqNode/xqNode/btn_close`);
       await clickNode(page, `${HOME}/zhuan/btn_close`);
 
       // Seven-day sign-in: day 2 to make up, today's day 3 claimed with its box.
@@ -349,7 +349,7 @@ export const tests = [
       await page.waitForTimeout(2000);
       assert(await visible(page, `${HOME}/qr/XqNode`), 'no prize after the box');
       await shot('seven-day-prize');
-      await clickNode(page, `${HOME}/qr/XqNode/btn_ok`);
+      await clickNode(page, `${HOME}/qr/XqNode/xqNode/btn_close`);
       await clickNode(page, `${HOME}/qr/btn_close`);
 
       // Shop again, with diamonds from the gift pack: the lucky box, the ten-draw, a prize list.
@@ -367,7 +367,7 @@ export const tests = [
       await shot('shop-ten-draw');
       await clickNode(page, 'Canvas/panel/Shop/ten/layout/result9');
       await shot('shop-ten-item');
-      await clickNode(page, 'Canvas/panel/Shop/XqNode/btn_ok');
+      await clickNode(page, 'Canvas/panel/Shop/XqNode/xqNode/btn_close');
       await clickNode(page, 'Canvas/panel/Shop/ten/btn_ok');
       await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_info');
       await shot('shop-prize-list');

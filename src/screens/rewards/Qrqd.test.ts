@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Data } from '../../profile/Data';
 import { CostumeIndex, CurrencySlot } from '../../profile/types';
 import { BoxEffect } from './boxEffect';
-import { PrizeCard } from './itemDetail';
+import { itemOnShow } from './itemDetail';
 import { signInDay } from './sevenDayRules';
 import { DAY, HOME, NOON, boot, stored } from './rewardsFixture';
 import type { Screen } from './rewardsFixture';
@@ -48,7 +48,7 @@ describe("claiming today's day", () => {
     expect(s.find(`${Q}/box`).getComponent(BoxEffect)!.kind).toBe(1);
     await s.advance(2);
     expect(s.find(Q).children.some((c) => c.name === 'box')).toBe(false);
-    expect(s.find(`${Q}/XqNode`).getComponent(PrizeCard)!.item!.name).toBe(prize);
+    expect(itemOnShow(s.find(`${Q}/XqNode`))!.name).toBe(prize);
     // Made at once and stored, before the effect ends.
     expect(stored().WeaponId).toBe(Data.WeaponId);
   });
@@ -167,7 +167,7 @@ describe('claims by video', () => {
     await s.advance(2.5);
     expect(Data.qr[4]).toBe(1);
     expect(mark(s, 5, 'early')).toBe(false);
-    await s.tap(`${Q}/XqNode/btn_ok`);
+    await s.tap(`${Q}/XqNode/xqNode/btn_close`);
     await s.advance(0.4);
     await s.tap(cell(3));
     await s.advance(0.2);

@@ -3,7 +3,7 @@ import { GameControl } from '../../shell/GameControl';
 import { Random } from '../../shell/Random';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, ItemQuality } from '../../profile/types';
-import { PrizeCard } from './itemDetail';
+import { itemOnShow } from './itemDetail';
 import { BoxKind, drawPrize } from './shopRules';
 import { NOON, openPanel, stored } from './rewardsFixture';
 import type { Screen } from './rewardsFixture';
@@ -14,8 +14,7 @@ const HOUR = 3600000;
 
 const itemCount = () => Data.WeaponArr.length + Data.ArmorArr.length + Data.PartsArr.length + Data.ShoesArr.length + Data.mailArr.length;
 const shownItem = (s: Screen) => {
-  const popup = s.find(`${P}/XqNode`);
-  return popup.active ? popup.getComponent(PrizeCard)!.item : null;
+  return itemOnShow(s.find(`${P}/XqNode`));
 };
 const luckyMissions = () => Data.dayMission.find((m) => m.type === '传说宝箱')!.nownum;
 
@@ -203,7 +202,7 @@ describe('a currency prize', () => {
       await s.tap(`${P}/luckybox/btn_lucky`);
       await s.advance(2.5);
       if (s.shown(`${P}/XqNode`)) {
-        await s.tap(`${P}/XqNode/btn_ok`);
+        await s.tap(`${P}/XqNode/xqNode/btn_close`);
         await s.advance(0.4);
       }
     }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Random } from '../../shell/Random';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, ItemQuality } from '../../profile/types';
-import { PrizeCard } from './itemDetail';
+import { itemOnShow } from './itemDetail';
 import { bandOf, spinDraw } from './wheelRules';
 import { HOME, NOON, openHomePopup, stored } from './rewardsFixture';
 import type { Screen } from './rewardsFixture';
@@ -113,7 +113,7 @@ describe('the featured weapon', () => {
     const won = Data.WeaponArr.at(-1)!;
     expect([won.name, won.Weaponlv]).toEqual(['昔日时光物理学枪', ItemQuality.Legendary]);
     await s.advance(4.2);
-    expect(s.find(`${Z}/XqNode`).getComponent(PrizeCard)!.item).toBe(won);
+    expect(itemOnShow(s.find(`${Z}/XqNode`))).toBe(won);
     expect(Data.zpzb).toBe(61);
     expect(Data.timeArr[4]).toBeGreaterThan(NOON);
     expect(featuredName(s)).toBe('昔日时光黄金奥利给');
