@@ -266,8 +266,8 @@ export const tests = [
       await shot('shop-box-effect');
       await page.waitForTimeout(1800);
       await shot('shop-free-prize');
-      for (const popup of ['XqNode', 'jl']) {
-        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/btn_ok`);
+      for (const [popup, close] of [['XqNode', 'xqNode/btn_close'], ['jl', 'btn_ok']]) {
+        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/${close}`);
       }
       await shot('shop-free-countdown');
       await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
@@ -359,8 +359,8 @@ export const tests = [
       await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
       await page.waitForTimeout(1800);
       await shot('shop-lucky-prize');
-      for (const popup of ['XqNode', 'jl']) {
-        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/btn_ok`);
+      for (const [popup, close] of [['XqNode', 'xqNode/btn_close'], ['jl', 'btn_ok']]) {
+        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/${close}`);
       }
       await clickNode(page, 'Canvas/panel/Shop/tendraw/btn_ten');
       await page.waitForTimeout(4500);
