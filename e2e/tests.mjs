@@ -365,7 +365,11 @@ export const tests = [
       await clickNode(page, 'Canvas/panel/Shop/tendraw/btn_ten');
       await page.waitForTimeout(4500);
       await shot('shop-ten-draw');
-      await clickNode(page, 'Canvas/panel/Shop/ten/layout/result9');
+      // The first result that is an item (the others are currency prizes).
+      let card = -1;
+      for (let k = 0; k < 10 && card < 0; k++) if (await visible(page, `Canvas/panel/Shop/ten/layout/result${k}/card`)) card = k;
+      assert(card >= 0, 'the ten-draw gave no item');
+      await clickNode(page, `Canvas/panel/Shop/ten/layout/result${card}`);
       await shot('shop-ten-item');
       await clickNode(page, 'Canvas/panel/Shop/XqNode/xqNode/btn_close');
       await clickNode(page, 'Canvas/panel/Shop/ten/btn_ok');
