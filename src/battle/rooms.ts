@@ -37,8 +37,9 @@ export function nextRow(y: number): number {
 export function stepCursor(c: Control, s: number): void {
   c.foeSXx -= 120 * s;
   c.foeSXy = nextRow(c.foeSXy);
+  // One wrap per step, so a cursor past 800 lands on -800 rather than bouncing back to 800.
   if (c.foeSXx > 800) c.foeSXx = -800;
-  if (c.foeSXx < 350 - c.bx) c.foeSXx = 800;
+  else if (c.foeSXx < 350 - c.bx) c.foeSXx = 800;
 }
 
 /** Builds the current room and spawns its first wave. */
