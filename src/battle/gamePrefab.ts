@@ -9,6 +9,7 @@ import { Node } from '../engine/node';
 import { Mask } from '../engine/ui/mask';
 import { ProgressBar, ProgressBarMode } from '../engine/ui/progressbar';
 import { FillType, SpriteType } from '../engine/ui/sprite';
+import type { HandlerName } from '../engine/ui/event-handler';
 import { GameControl } from '../shell/GameControl';
 import { box, fillBar, labelOn, onClick, picture, spriteOn, text } from '../shell/prefab-build';
 import type { CombatantPrefabs } from './combatants';
@@ -39,7 +40,7 @@ function bar(parent: Node, name: string, frame: string, w: number, h: number, x:
   return back;
 }
 
-function button(parent: Node, name: string, frame: string, size: number, x: number, y: number, ctl: Node, handler: string, caption = ''): Node {
+function button(parent: Node, name: string, frame: string, size: number, x: number, y: number, ctl: Node, handler: HandlerName<Control>, caption = ''): Node {
   const n = picture(parent, name, frame, size, size, x, y);
   onClick(n, ctl, Control, handler);
   if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(size * 0.3)), 0, 0);
@@ -47,7 +48,7 @@ function button(parent: Node, name: string, frame: string, size: number, x: numb
 }
 
 /** An action button: icon pair, cooldown overlay (radial fill, seconds), lock and use badge. */
-function actionButton(parent: Node, name: string, caption: string, x: number, y: number, ctl: Node, handler: string, size = 96, lockable = false): Node {
+function actionButton(parent: Node, name: string, caption: string, x: number, y: number, ctl: Node, handler: HandlerName<Control>, size = 96, lockable = false): Node {
   const n = picture(parent, name, 'btn_skill_round', size, size, x, y);
   onClick(n, ctl, Control, handler);
   const icon = text(n, 'icon', caption, 24, 0, 0);
@@ -146,7 +147,7 @@ function hud(ctl: Control, root: Node): void {
   button(ui, 'btn_attack', 'btn_attack_round', 150, 545, -265, self, 'act', '攻击');
   const row = box(ui, 'skillNode', 0, 0);
   ctl.skillNode = row;
-  const place: readonly [string, string, number, number, string, boolean][] = [
+  const place: readonly [string, string, number, number, HandlerName<Control>, boolean][] = [
     ['bianShen', '变身', 560, -100, 'bianShen', false],
     ['spare', '', -2000, -2000, 'act', false],
     ['skill1', '技1', 400, -320, 'skill1', false],
