@@ -389,14 +389,14 @@ export class Control extends Component {
     Data.setData();
     if (!win) {
       shell?.sdkEvent('10022', { tag: '关卡失败', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
-      GameControl.open('Result');
+      this.openResult();
       return;
     }
     shell?.sdkEvent('10022', { tag: '关卡胜利', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
     roleOf(this.role)?.idle();
     const demo = this.Demo[0];
     if (!Data.foeXy || !demo) {
-      GameControl.open('Result');
+      this.openResult();
       return;
     }
     shell?.ZC();
@@ -413,6 +413,16 @@ export class Control extends Component {
         GameControl.close('Game');
       })
       .start();
+  }
+
+  /** The result panel over the ended battle, whose HUD and joystick then go. */
+  private openResult(): void {
+    GameControl.open('Result', () => {
+      if (!this.isValid) return;
+      if (this.ui) this.ui.active = false;
+      const stick = this.node.getChildByName('Rocker');
+      if (stick) stick.active = false;
+    });
   }
 
   // ------------------------------------------------------------ buttons
@@ -457,7 +467,15 @@ export class Control extends Component {
   gameStop(): void {
     GameControl.click();
     GameCamera.stop();
-    GameControl.open('Weapon', undefined, true);
+    // Over the battle the panel draws with the HUD, so the camera's place does not move it.
+    GameControl.open(
+      'Weapon',
+      () => {
+        const panel = GameControl.OpenArr.Weapon;
+        if (panel) panel.group = 'ui';
+      },
+      true,
+    );
   }
 
   openExit(): void {
