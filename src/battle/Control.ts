@@ -161,6 +161,8 @@ export class Control extends Component {
 
   /** Asset-wait polls made so far. */
   polls = 0;
+  private hpShown = NaN;
+  private maxShown = NaN;
   /** A revive video is on its way; its answer is the only one that counts. */
   reviveVideoPending = false;
   /** Pending restores of the debuffs and the stun, so a new call restarts them. */
@@ -191,7 +193,7 @@ export class Control extends Component {
     input.offKey('down', this.onKeyDown);
     input.offKey('up', this.onKeyUp);
     // A panel that goes while the battle is held must not leave the game nearly still.
-    if (kGetSpeed() < 1 && !this.stop) kSpeed(1);
+    if (kGetSpeed() < 0.1) kSpeed(1);
   }
 
   /** The battle opening. */
@@ -270,8 +272,14 @@ export class Control extends Component {
     const h = this.nowHp;
     if (this.nowHp < 0) this.nowHp = 0;
     if (this.door) this.door.active = this.clearBol && this.nowRoom?.type !== 'Boss';
-    const hpText = this.hpLable?.getComponent(Label);
-    if (hpText) hpText.string = `${h.toFixed(0)}/${this.maxHp}`;
+    // The text is rebuilt only when a number on it changes: the HUD allocates nothing per frame.
+    const shown = Math.round(h);
+    if (shown !== this.hpShown || this.maxHp !== this.maxShown) {
+      this.hpShown = shown;
+      this.maxShown = this.maxHp;
+      const hpText = this.hpLable?.getComponent(Label);
+      if (hpText) hpText.string = `${h.toFixed(0)}/${this.maxHp}`;
+    }
     const hp = this.hpBar?.getComponent(ProgressBar);
     if (hp) hp.progress = this.maxHp > 0 ? h / this.maxHp : 0;
     if (this.huDun > this.maxHp) this.huDun = this.maxHp;
