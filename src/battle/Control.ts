@@ -344,6 +344,11 @@ export class Control extends Component {
 
   // ------------------------------------------------------------ outcome
 
+  /** The Boss room is cleared: the victory is on its way and the hero takes no more damage. */
+  get bossCleared(): boolean {
+    return this.clearBol && this.nowRoom?.type === 'Boss';
+  }
+
   /** 1 s after the Boss room is cleared. */
   isWin(): void {
     if (this.over) return;
@@ -364,7 +369,7 @@ export class Control extends Component {
   isLose(): void {
     if (this.over) return;
     // A cleared Boss room is a victory on its way; a fall now does not undo it.
-    if (this.clearBol && this.nowRoom?.type === 'Boss' && this.fuhuoNum >= 0) return;
+    if (this.bossCleared && this.fuhuoNum >= 0) return;
     this.over = true;
     this.openfuhuo();
   }
