@@ -5,6 +5,7 @@
 import { Camera } from '../engine/camera';
 import { collisionManager } from '../engine/collision';
 import { Component } from '../engine/component';
+import { registerSnapshotReset } from '../engine/resets';
 import { input, type KeyInput } from '../engine/input';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
@@ -646,3 +647,5 @@ export function recordBest(n: number, lvlv: number): void {
     for (let i = 0; i < n - 1; i++) if (arr[i] === undefined) arr[i] = null;
   }
 }
+
+registerSnapshotReset(Control);
