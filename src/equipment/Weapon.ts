@@ -2,6 +2,7 @@
 // panel with the combat power, the bag, and the entries to every gear operation. Over a
 // paused battle (the shell's current panel is then "Game") it is a popup that resumes the
 // battle when it leaves. Compare cards, bulk dismantling and costumes are facets beside it.
+import { registerSnapshotReset } from '../engine/resets';
 import { Component } from '../engine/component';
 import { instantiate } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
@@ -598,3 +599,4 @@ export class Weapon extends Component implements ItemOwner {
   }
 }
 
+registerSnapshotReset(Weapon);

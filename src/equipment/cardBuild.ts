@@ -1,3 +1,4 @@
+import type { HandlerName } from '../engine/ui/event-handler';
 // The compare card's node tree, shared by the equipment screen's two cards and the
 // warehouse's one: header, six stat rows, affix rows, set text, buttons and a pointer.
 import { Color } from '../engine/math';
@@ -18,11 +19,11 @@ export interface CardNodes {
   readonly click: Node;
 }
 
-export interface CardButton {
+export interface CardButton<T = unknown> {
   readonly name: string;
   readonly caption: string;
   readonly frame: string;
-  readonly handler: string;
+  readonly handler: HandlerName<T>;
   readonly data?: string;
   /** A lock button: captions for the unlocked and the locked look. */
   readonly lock?: boolean;
@@ -33,7 +34,7 @@ export function buildCard<T extends Component>(
   parent: Node,
   name: string,
   pointerLeft: boolean,
-  buttons: readonly CardButton[],
+  buttons: readonly CardButton<T>[],
   target: Node,
   ctor: ComponentCtor<T>,
 ): CardNodes {

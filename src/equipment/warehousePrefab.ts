@@ -1,3 +1,4 @@
+import type { HandlerName } from '../engine/ui/event-handler';
 // The warehouse panel's node tree: the bag list and the warehouse list side by side, their
 // buttons under them, the item card, the capacity popup, the back button and the side bar.
 import { definePrefab } from '../engine/instantiate';
@@ -29,7 +30,7 @@ export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
   picture(root, 'bg', 'bg_warehouse', 1334, 750);
   const w = root.addComponent(Warehouse);
   root.addComponent(Video);
-  const wire = (n: Node, handler: keyof Warehouse & string, data = ''): Node => {
+  const wire = (n: Node, handler: HandlerName<Warehouse>, data = ''): Node => {
     onClick(n, root, Warehouse, handler, data);
     return n;
   };

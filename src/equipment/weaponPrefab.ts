@@ -1,3 +1,4 @@
+import type { HandlerName } from '../engine/ui/event-handler';
 // The equipment panel's node tree. Left: combat power, the hero preview between the four
 // slots, the stats panel and the tabs; right: the bag (or the bulk-dismantle view, or the
 // costume view); over them the compare cards, the set and costume panels, the capacity
@@ -27,7 +28,7 @@ const LEFT_X = -290;
 const GREEN = new Color(90, 220, 90);
 const RED = new Color(235, 70, 70);
 
-type Wire = (n: Node, handler: keyof Weapon & string, data?: string) => Node;
+type Wire = (n: Node, handler: HandlerName<Weapon>, data?: string) => Node;
 
 function button(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
   const n = picture(parent, name, frame, w, h, x, y);

@@ -1,3 +1,4 @@
+import type { HandlerName } from '../engine/ui/event-handler';
 // The item detail popup's node tree: a shade, the inner panel with the detail view (card,
 // stats, affix rows with their rerolls, upgrade area, equip and dismantle), the dismantle
 // view over it, the dissolve picture and the sweep template.
@@ -27,7 +28,7 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   shade.on(Node.EventType.TOUCH_START, () => {});
   const x = root.addComponent(XqNode);
   root.addComponent(Video);
-  const wire = (n: Node, handler: string, data = ''): Node => {
+  const wire = (n: Node, handler: HandlerName<XqNode>, data = ''): Node => {
     onClick(n, root, XqNode, handler, data);
     return n;
   };
