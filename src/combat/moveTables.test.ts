@@ -51,8 +51,8 @@ const noTalents = initSkillTalent().map((t) => ({ ...t, lv: 0 }));
 
 describe('move tables', () => {
   it.each([
-    ['human', HUMAN, 0],
-    ['mecha', MECHA, 0],
+    ['human', HUMAN],
+    ['mecha', MECHA],
   ] as const)('%s form holds every row of the table with no talents learnt', (form, table) => {
     const filled = fillTable(form, noTalents);
     const rows = parse(table);
