@@ -1,5 +1,6 @@
 // A small page for the browser tests: the engine draws sprites, a Chinese label and a
 // skeleton figure, and a button counts its clicks.
+import { placeholderPainter } from '../src/art/placeholder-painter';
 import { director } from '../src/engine/director';
 import { attachBrowserInput, computeViewport } from '../src/engine/input-browser';
 import { Node } from '../src/engine/node';
@@ -61,7 +62,7 @@ skeleton.setAnimation(0, 'run', true);
 root.addChild(hero);
 
 director.runScene(root);
-director.setRenderer(new CanvasRenderer(canvas));
+director.setRenderer(new CanvasRenderer(canvas, { painter: placeholderPainter }));
 attachBrowserInput(canvas);
 
 window.__clicks = 0;

@@ -1,5 +1,6 @@
 // Browser entry: the canvas renderer, browser input, Web Audio, localStorage and the
 // browser hosts, then the game itself driven by requestAnimationFrame.
+import { placeholderPainter } from './art/placeholder-painter';
 import { audioEngine } from './engine/audio';
 import { WebAudioBackend } from './engine/audio-web';
 import { director } from './engine/director';
@@ -21,7 +22,8 @@ const canvas = document.getElementById('game') as HTMLCanvasElement;
 sys.setLocalStorage(new WebStore(window.localStorage));
 setHosts(createBrowserHosts());
 audioEngine.setBackend(new WebAudioBackend());
-director.setRenderer(new CanvasRenderer(canvas));
+// The engine draws with whatever art it is given: the placeholder painter for now.
+director.setRenderer(new CanvasRenderer(canvas, { painter: placeholderPainter }));
 attachBrowserInput(canvas);
 
 startGame();

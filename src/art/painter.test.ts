@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { fc, test } from '@fast-check/vitest';
+import { director } from '../engine/director';
+import { Color } from '../engine/math';
+import { Node } from '../engine/node';
+import { CanvasRenderer } from '../engine/render/canvas';
 import { createRecordingContext } from '../engine/render/recording-context';
+import { createSkeletonData, Skeleton } from '../engine/skeleton';
+import { Label } from '../engine/ui/label';
+import { Sprite } from '../engine/ui/sprite';
 import { paintFrame } from './painter';
 import { paintFigure, poseFor } from './painter-figure';
+import { placeholderPainter } from './placeholder-painter';
 
 describe('paintFrame', () => {
   it('paints plain frames in the tint colour over the whole rectangle', () => {
@@ -87,5 +95,35 @@ describe('figures', () => {
     const ctx = createRecordingContext();
     paintFigure(ctx, { skeleton: 'hero', animation: 'attack1', time: 0, caption: true }, 60, 150);
     expect(ctx.texts()).toEqual(['attack1']);
+  });
+});
+
+describe('placeholderPainter', () => {
+  it('draws a skeleton figure, a tinted frame and a Chinese label in the CJK font through the renderer', () => {
+    const root = new Node('Canvas');
+    root.setContentSize(1334, 750);
+    root.setPosition(667, 375);
+    director.runScene(root);
+    const hero = new Node('hero');
+    const sk = hero.addComponent(Skeleton);
+    sk.skeletonData = createSkeletonData('hero', { run: 1 });
+    sk.setAnimation(0, 'run', true);
+    root.addChild(hero);
+    const plain = new Node('plain');
+    plain.setContentSize(20, 10);
+    plain.color = new Color(1, 2, 3);
+    plain.addComponent(Sprite).spriteFrameName = 'singleColor';
+    root.addChild(plain);
+    const label = new Node('label');
+    label.addComponent(Label).string = '开始游戏';
+    root.addChild(label);
+    const ctx = createRecordingContext();
+    const canvas = { width: 1, height: 1, clientWidth: 1334, clientHeight: 750, getContext: () => ctx };
+    new CanvasRenderer(canvas, { painter: placeholderPainter, pixelRatio: () => 1 }).render(root);
+    director.reset();
+    expect(ctx.ops('arc').length).toBeGreaterThan(0);
+    expect(ctx.ops('set:fillStyle').map((c) => c.args[0])).toContain('rgba(1, 2, 3, 1)');
+    expect(ctx.texts()).toEqual(['开始游戏']);
+    expect(String(ctx.ops('set:font').at(-1)!.args[0])).toContain('"Noto Sans CJK SC"');
   });
 });

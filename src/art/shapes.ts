@@ -2,16 +2,9 @@
  * Drawing helpers shared by the placeholder painters: rounded rectangles, discs,
  * polygons and centred glyphs, in y-down local units.
  */
+import type { Draw2D } from '../engine/render/painter';
 
-/** The part of a Canvas 2D context the art layer and the renderer use. */
-export type Draw2D = Pick<
-  CanvasRenderingContext2D,
-  | 'save' | 'restore' | 'beginPath' | 'closePath' | 'moveTo' | 'lineTo' | 'arc' | 'ellipse' | 'rect'
-  | 'quadraticCurveTo' | 'fill' | 'stroke' | 'fillRect' | 'strokeRect' | 'clearRect' | 'fillText' | 'strokeText'
-  | 'measureText' | 'clip' | 'translate' | 'scale' | 'rotate' | 'setTransform' | 'transform'
-  | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'globalAlpha' | 'font' | 'textAlign' | 'textBaseline'
-  | 'filter' | 'lineCap' | 'lineJoin'
->;
+export type { Draw2D };
 
 /** Font stack that renders Chinese on the test machines and on phones. */
 export const FONT_FAMILY = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';

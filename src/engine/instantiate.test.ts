@@ -102,4 +102,32 @@ describe('instantiate', () => {
     director.tick(1 / 60);
     expect(seen).toEqual(['load orig', 'start orig', 'load copy', 'start copy']);
   });
+
+  it('gives a copy handlers bound to itself, and shares callbacks handed in from outside', () => {
+    class Counter extends Component {
+      hits = 0;
+      readonly onHit = (): void => {
+        this.hits++;
+      };
+      readonly bound: () => void;
+      hooks = { reset: (): void => void (this.hits = 0) };
+      external: (() => void) | null = null;
+      constructor() {
+        super();
+        this.bound = this.onHit.bind(this);
+      }
+    }
+    const src = new Node('src').addComponent(Counter);
+    const outside = (): void => {};
+    src.external = outside;
+    src.hits = 5;
+    const copy = instantiate(src.node).getComponent(Counter)!;
+    expect(copy.hits).toBe(5);
+    copy.onHit();
+    copy.bound();
+    expect([src.hits, copy.hits]).toEqual([5, 7]);
+    copy.hooks.reset();
+    expect([src.hits, copy.hits]).toEqual([5, 0]);
+    expect(copy.external).toBe(outside);
+  });
 });

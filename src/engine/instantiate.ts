@@ -40,8 +40,11 @@ const NODE_SKIP = new Set([
 
 /**
  * A prefab's tree, built afresh, or a deep copy of a live node tree with its components.
- * References held by copied components that point inside the copied tree are remapped to
- * the copies; arrays and plain objects are copied, other values shared.
+ * Each copied component is a fresh instance of its class with the data fields of its source:
+ * functions the class itself sets up (arrow-function fields, bound methods, closures in plain
+ * object fields) stay the copy's own, bound to the copy. References that point inside the
+ * copied tree are remapped to the copies; arrays and plain objects are copied; other values,
+ * functions handed in from outside included, are shared.
  */
 export function instantiate(source: Prefab | Node): Node {
   if (!(source instanceof Node)) return source.create();
@@ -49,9 +52,11 @@ export function instantiate(source: Prefab | Node): Node {
   const pairs: [Component, Component][] = [];
   const copy = cloneTree(source, map, pairs);
   for (const [from, to] of pairs) {
+    const src = from as unknown as Record<string, unknown>;
+    const dst = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (ENGINE_FIELDS.has(key)) continue;
-      (to as unknown as Record<string, unknown>)[key] = remap((from as unknown as Record<string, unknown>)[key], map, 0);
+      dst[key] = remap(src[key], dst[key], map, 0);
     }
     // Enabled state is copied last so no hook runs on a half-filled copy.
     to._enabled = from._enabled;
@@ -85,18 +90,27 @@ function cloneTree(src: Node, map: Map<object, object>, pairs: [Component, Compo
   return dst;
 }
 
-function remap(v: unknown, map: Map<object, object>, depth: number): unknown {
+/**
+ * The copy's value for a source value; `fresh` is what the copy's own constructor put in the
+ * same place, whose functions are bound to the copy and win over the source's.
+ */
+function remap(v: unknown, fresh: unknown, map: Map<object, object>, depth: number): unknown {
+  if (typeof v === 'function') return typeof fresh === 'function' ? fresh : v;
   if (typeof v !== 'object' || v === null) return v;
   const mapped = map.get(v);
   if (mapped) return mapped;
   if (v instanceof Node || v instanceof Component) return v; // outside the copied tree
   if (v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect) return v.clone();
   if (depth > 4) return v;
-  if (Array.isArray(v)) return v.map((e) => remap(e, map, depth + 1));
+  if (Array.isArray(v)) {
+    const own = Array.isArray(fresh) ? (fresh as unknown[]) : undefined;
+    return v.map((e, i) => remap(e, own?.[i], map, depth + 1));
+  }
   const proto = Object.getPrototypeOf(v) as object | null;
   if (proto === Object.prototype || proto === null) {
+    const own = isPlain(fresh) ? fresh : undefined;
     const out: Record<string, unknown> = {};
-    for (const [k, e] of Object.entries(v)) out[k] = remap(e, map, depth + 1);
+    for (const [k, e] of Object.entries(v)) out[k] = remap(e, own?.[k], map, depth + 1);
     return out;
   }
   // Class instances holding references into the tree (click handlers and the like) are
@@ -105,6 +119,12 @@ function remap(v: unknown, map: Map<object, object>, depth: number): unknown {
   const own = Object.entries(v);
   if (!own.some(([, e]) => typeof e === 'object' && e !== null && map.has(e))) return v;
   const out = Object.create(proto) as Record<string, unknown>;
-  for (const [k, e] of own) out[k] = remap(e, map, depth + 1);
+  for (const [k, e] of own) out[k] = remap(e, undefined, map, depth + 1);
   return out;
+}
+
+function isPlain(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto = Object.getPrototypeOf(v) as object | null;
+  return proto === Object.prototype || proto === null;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Camera } from './camera';
 import { Component } from './component';
 import { director } from './director';
 import { easings, type EasingName } from './easing';
@@ -159,6 +160,35 @@ describe('tween steps', () => {
     for (let i = 0; i < 3; i++) director.tick(FRAME);
     expect(n).toBeGreaterThan(0);
     expect(n).toBeLessThanOrEqual(3 * 1000);
+  });
+});
+
+describe('property bags', () => {
+  // The misspelt and ill-typed bags below are compile errors (the type check fails if one of
+  // them is accepted); at run time they would animate nothing.
+  it('take the members of their target, each with its own type, on nodes, components and plain objects', () => {
+    const { root } = host();
+    const cam = root.addComponent(Camera);
+    const bar = { fill: 0, label: 'a' };
+    tween(root).to(0.5, { opacity: 0, position: { x: 4, y: 5 } }).start();
+    tween(cam).to(0.5, { zoomRatio: 2 }).start();
+    tween(bar).to(0.5, { fill: 1 }).set({ label: 'b' }).start();
+    tween(root).repeatForever(tween().by(1, { angle: 90 }));
+    const typos = (): void => {
+      // @ts-expect-error misspelt member
+      tween(root).to(0.1, { opcity: 0 });
+      // @ts-expect-error misspelt member in a nested tween acting on the outer node
+      tween(root).sequence(tween().by(0.1, { angel: 5 }));
+      // @ts-expect-error a member of a node, not of a camera
+      tween(cam).to(0.1, { opacity: 0 });
+      // @ts-expect-error a method is no member to animate
+      tween(root).to(0.1, { destroy: 0 });
+      // @ts-expect-error a number member given a string
+      tween(bar).set({ fill: '1' });
+    };
+    void typos;
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect([root.x, root.y, root.opacity, cam.zoomRatio, bar.fill, bar.label]).toEqual([4, 5, 0, 2, 1, 'b']);
   });
 });
 

@@ -10,6 +10,17 @@ export interface TweenOptions {
 type Target = object;
 type Props = Record<string, unknown>;
 
+/** A value a step may give a member: its own type; any x/y for a point, any r/g/b(/a) for a colour. */
+export type TweenValue<V> = V extends Vec2 ? { x: number; y: number } : V extends Color ? { r: number; g: number; b: number; a?: number } : V;
+
+/**
+ * The members a step of a tween on `T` may set, each with its own type. Methods are left out,
+ * so a misspelt name (`{ opcity: 0 }`) is a type error rather than a step that animates nothing.
+ */
+export type TweenProps<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: TweenValue<T[K]>;
+};
+
 /** Work left in a frame: a finished action hands back the time it did not use. */
 const RUNNING = -1;
 // Most zero-time cycles a repeat does in one frame: bounded work, never a hang.
@@ -223,15 +234,15 @@ export class Tween<T extends object = object> {
 
   constructor(readonly target: T | null = null) {}
 
-  to(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts: TweenOptions = {}): this {
+  to(duration: number, props: TweenProps<T>, opts: TweenOptions = {}): this {
     return this.props(duration, props as Props, false, opts);
   }
 
-  by(duration: number, props: Partial<Record<keyof T, unknown>> | Props, opts: TweenOptions = {}): this {
+  by(duration: number, props: TweenProps<T>, opts: TweenOptions = {}): this {
     return this.props(duration, props as Props, true, opts);
   }
 
-  set(props: Partial<Record<keyof T, unknown>> | Props): this {
+  set(props: TweenProps<T>): this {
     const p = props as Props;
     this.factories.push(() => new Instant((t) => Object.entries(p).forEach(([k, v]) => assign(t, k, v))));
     return this;
@@ -264,25 +275,25 @@ export class Tween<T extends object = object> {
     return this;
   }
 
-  then(other: Tween): this {
+  then(other: Tween<T>): this {
     this.factories.push(other.asFactory());
     return this;
   }
 
-  sequence(...tweens: Tween[]): this {
+  sequence(...tweens: Tween<T>[]): this {
     const fs = tweens.map((t) => t.asFactory());
     this.factories.push(() => new Sequence(fs));
     return this;
   }
 
-  parallel(...tweens: Tween[]): this {
+  parallel(...tweens: Tween<T>[]): this {
     const fs = tweens.map((t) => t.asFactory());
     this.factories.push(() => new Parallel(fs));
     return this;
   }
 
   /** Repeats the given tween, or the last step, `times` times in all. */
-  repeat(times: number, tween?: Tween): this {
+  repeat(times: number, tween?: Tween<T>): this {
     const f = tween ? tween.asFactory() : this.factories.pop();
     if (!f) return this;
     const n = Math.max(0, Math.floor(times));
@@ -290,7 +301,7 @@ export class Tween<T extends object = object> {
     return this;
   }
 
-  repeatForever(tween?: Tween): this {
+  repeatForever(tween?: Tween<T>): this {
     const f = tween ? tween.asFactory() : this.factories.pop();
     if (!f) return this;
     this.factories.push(() => new Repeat(f, Infinity));
@@ -399,7 +410,11 @@ function clean(n: number): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-export function tween<T extends object>(target?: T): Tween<T> {
+/**
+ * A tween on `target`. Without one (a nested tween that acts on the outer tween's target)
+ * its steps are typed for a node unless the outer tween or `T` says otherwise.
+ */
+export function tween<T extends object = Node>(target?: T): Tween<T> {
   return new Tween<T>(target ?? null);
 }
 

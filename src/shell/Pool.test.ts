@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '../engine/component';
 import { director } from '../engine/director';
 import { definePrefab } from '../engine/instantiate';
 import { Node } from '../engine/node';
@@ -89,6 +90,36 @@ describe('Pool', () => {
     expect(p.area.children).toEqual([live]);
     expect(p.arr['hit']).toHaveLength(2);
     expect(p.get('hit')).toBe(live);
+  });
+
+  it('hands out copies of a live master whose handlers act on the copy, not the master', () => {
+    class Flash extends Component {
+      flashes = 0;
+      ticks = 0;
+      private readonly onHit = (): void => {
+        this.flashes++;
+      };
+      private readonly tick = (): void => {
+        this.ticks++;
+      };
+      onLoad(): void {
+        this.node.on('hit', this.onHit);
+        this.schedule(this.tick, 0.1);
+      }
+    }
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    const master = new Node('flash');
+    const live = master.addComponent(Flash);
+    director.getScene()!.addChild(master);
+    p.initArr('flash', master, 2);
+    const copy = p.get('flash')!;
+    director.getScene()!.addChild(copy);
+    copy.emit('hit');
+    director.tick(0.1);
+    const own = copy.getComponent(Flash)!;
+    expect([own.flashes, own.ticks]).toEqual([1, 1]);
+    expect([live.flashes, live.ticks]).toEqual([0, 1]);
   });
 });
 

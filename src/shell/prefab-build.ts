@@ -4,7 +4,7 @@
 import type { Component, ComponentCtor } from '../engine/component';
 import { Node } from '../engine/node';
 import { Button } from '../engine/ui/button';
-import { EventHandler } from '../engine/ui/event-handler';
+import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
 import { Label } from '../engine/ui/label';
 import { FillType, Sprite, SpriteType } from '../engine/ui/sprite';
 import type { Color } from '../engine/math';
@@ -67,7 +67,7 @@ export function fillBar(parent: Node | null, name: string, frame: string, w: num
 }
 
 /** A button on `n` whose click calls `handler` of the `ctor` component on `target`. */
-export function onClick<T extends Component>(n: Node, target: Node, ctor: ComponentCtor<T>, handler: string, data = ''): Button {
+export function onClick<T extends Component>(n: Node, target: Node, ctor: ComponentCtor<T>, handler: HandlerName<T>, data = ''): Button {
   const b = n.addComponent(Button);
   b.clickEvents.push(new EventHandler(target, ctor, handler, data));
   return b;

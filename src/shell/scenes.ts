@@ -22,6 +22,11 @@ export function hasScene(name: string): boolean {
   return builders.has(name);
 }
 
+/** The registered scenes by name, each with its builder. */
+export function registeredScenes(): ReadonlyMap<string, SceneBuilder> {
+  return builders;
+}
+
 let current = '';
 
 /** Name of the scene last launched through `loadScene` ('' before the first). */

@@ -8,6 +8,7 @@ import { Label } from '../ui/label';
 import { Mask } from '../ui/mask';
 import { FillType, Sprite, SpriteType } from '../ui/sprite';
 import { CanvasRenderer, type CanvasLike } from './canvas';
+import type { Painter } from './painter';
 import { createRecordingContext, type RecordingContext2D } from './recording-context';
 
 function fakeCanvas(cssW: number, cssH: number) {
@@ -157,23 +158,55 @@ describe('CanvasRenderer widgets', () => {
     const ctx = render(root).ctx;
     expect(ctx.ops('set:filter').map((c) => c.args[0])).toEqual(['grayscale(1)']);
     expect(ctx.ops('rect')[1].args).toEqual([-50, -25, 100, 50]);
-    const clips = ctx.calls.map((c) => c.op).filter((op) => op === 'clip' || op === 'fillText');
-    expect(clips).toEqual(['clip', 'clip', 'fillText']);
+    // The screen is cleared, then the letterbox and the mask clip before the icon is painted.
+    const clips = ctx.calls.map((c) => c.op).filter((op) => op === 'clip' || op === 'fillRect');
+    expect(clips).toEqual(['fillRect', 'clip', 'clip', 'fillRect']);
     expect(ctx.ops('save').length).toBe(ctx.ops('restore').length);
   });
 
-  it('draws a skeleton figure and a Chinese label in the CJK font', () => {
+  it('hands frames, figures and fonts to the painter it was given', () => {
     const root = scene();
     const hero = new Node('hero');
+    hero.setContentSize(60, 120);
     const sk = hero.addComponent(Skeleton);
     sk.skeletonData = createSkeletonData('hero', { run: 1 });
     sk.setAnimation(0, 'run', true);
     root.addChild(hero);
-    text(root, '开始游戏');
+    const icon = new Node('icon');
+    icon.setContentSize(40, 20);
+    icon.addComponent(Sprite).spriteFrameName = 'GoldIcon';
+    root.addChild(icon);
+    const tinted = new Node('tinted');
+    tinted.setContentSize(10, 10);
+    tinted.color = new Color(255, 0, 0);
+    tinted.addComponent(Sprite).spriteFrameName = 'singleColor';
+    root.addChild(tinted);
+    text(root, '开始游戏').getComponent(Label)!.bold = true;
+    const painted: string[] = [];
+    const painter: Painter = {
+      paintFrame: (_ctx, name, x, y, w, h, tint) => void painted.push(`frame ${name} ${[x, y, w, h].join(' ')} ${tint}`),
+      paintFigure: (_ctx, pose, w, h) => void painted.push(`figure ${pose.skeleton} ${pose.animation} ${w} ${h}`),
+      font: (size, bold) => `${bold ? 'bold ' : ''}${size}px test-font`,
+    };
+    const canvas = fakeCanvas(1334, 750);
+    new CanvasRenderer(canvas, { painter }).render(root);
+    expect(painted).toEqual([
+      'figure hero run 60 120',
+      'frame GoldIcon -20 -10 40 20 null',
+      'frame singleColor -5 -5 10 10 rgba(255, 0, 0, 1)',
+    ]);
+    expect(canvas.ctx.texts()).toEqual(['开始游戏']);
+    expect(canvas.ctx.ops('set:font').at(-1)!.args[0]).toBe('bold 40px test-font');
+  });
+
+  it('draws plain boxes when no painter was given', () => {
+    const root = scene();
+    const icon = new Node('icon');
+    icon.setContentSize(40, 20);
+    icon.addComponent(Sprite).spriteFrameName = 'GoldIcon';
+    root.addChild(icon);
     const ctx = render(root).ctx;
-    expect(ctx.ops('arc').length).toBeGreaterThan(0);
-    expect(ctx.texts()).toEqual(['开始游戏']);
-    expect(String(ctx.ops('set:font').at(-1)!.args[0])).toContain('"Noto Sans CJK SC"');
+    expect(ctx.ops('fillRect').at(-1)!.args).toEqual([-20, -10, 40, 20]);
   });
 
   it('strokes an outlined label under its fill, and only an outlined one', () => {

@@ -1,5 +1,3 @@
-import { paintFigure } from '../../art/painter-figure';
-import { fontFor, paintFrame, type Draw2D } from '../../art/painter';
 import { Camera } from '../camera';
 import type { Renderer } from '../director';
 import { computeViewport } from '../input-browser';
@@ -14,6 +12,7 @@ import { Mask, MaskType } from '../ui/mask';
 import { ParticleSystem } from '../ui/particles';
 import { RichText } from '../ui/richtext';
 import { FillType, Sprite, SpriteType } from '../ui/sprite';
+import { plainPainter, type Draw2D, type Painter } from './painter';
 
 /** What the renderer needs of a canvas element (a fake one in headless tests). */
 export interface CanvasLike {
@@ -28,6 +27,8 @@ export interface CanvasLike {
 export interface CanvasRendererOptions {
   /** Device pixels per CSS pixel (window.devicePixelRatio in the browser). */
   pixelRatio?: () => number;
+  /** Paints sprite frames and skeleton figures by name, and names the font (plain boxes without one). */
+  painter?: Painter;
 }
 
 const W = macro.DESIGN_WIDTH;
@@ -52,6 +53,7 @@ function isWhite(c: Color): boolean {
 export class CanvasRenderer implements Renderer {
   private readonly ctx: Draw2D;
   private readonly pixelRatio: () => number;
+  private readonly painter: Painter;
   private camera: Camera | null = null;
 
   constructor(
@@ -61,6 +63,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = canvas.getContext('2d') as Draw2D | null;
     if (!ctx) throw new Error('canvas has no 2d context');
     this.ctx = ctx;
+    this.painter = opts.painter ?? plainPainter;
     this.pixelRatio =
       opts.pixelRatio ?? (() => (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1));
     if (typeof HTMLCanvasElement !== 'undefined' && canvas instanceof HTMLCanvasElement) installDomEditHost(canvas);
@@ -158,7 +161,7 @@ export class CanvasRenderer implements Renderer {
         const pose = skeleton.getPose();
         const h = node.height > 0 ? node.height : 150;
         const w = node.width > 0 ? node.width : h * 0.5;
-        paintFigure(this.ctx, { skeleton: skeleton.skeletonData?.name ?? '', animation: pose.animation, time: pose.time }, w, h);
+        this.painter.paintFigure(this.ctx, { skeleton: skeleton.skeletonData?.name ?? '', animation: pose.animation, time: pose.time }, w, h);
       });
     }
     if (particles?.enabledInHierarchy && particles.particleCount > 0) this.withLocal(m, opacity, () => this.drawParticles(particles));
@@ -206,11 +209,11 @@ export class CanvasRenderer implements Renderer {
       }
     }
     const colour = node.color;
-    paintFrame(ctx, sprite.spriteFrame!.name, x, y, w, h, isWhite(colour) ? {} : { tint: cssColor(colour) });
+    this.painter.paintFrame(ctx, sprite.spriteFrame!.name, x, y, w, h, isWhite(colour) ? null : cssColor(colour));
   }
 
   private measure = (size: number, bold = false) => (t: string): number => {
-    this.ctx.font = fontFor(size, bold);
+    this.ctx.font = this.painter.font(size, bold);
     return this.ctx.measureText(t).width;
   };
 
@@ -226,7 +229,7 @@ export class CanvasRenderer implements Renderer {
       ctx.rect(left, top, w, h);
       ctx.clip();
     }
-    ctx.font = fontFor(fontSize, label.bold);
+    ctx.font = this.painter.font(fontSize, label.bold);
     ctx.fillStyle = cssColor(node.color);
     ctx.textBaseline = 'middle';
     const align = label.horizontalAlign;
@@ -264,7 +267,7 @@ export class CanvasRenderer implements Renderer {
       const total = widths.reduce((a, b) => a + b, 0);
       let x = rich.horizontalAlign === 'left' ? left : rich.horizontalAlign === 'right' ? left + w - total : left + (w - total) / 2;
       runs.forEach((r, j) => {
-        ctx.font = fontFor(r.size, r.bold);
+        ctx.font = this.painter.font(r.size, r.bold);
         ctx.fillStyle = cssColor(r.color ?? node.color);
         ctx.fillText(r.text, x, y0 + (i + 0.5) * lh);
         x += widths[j];
@@ -280,7 +283,7 @@ export class CanvasRenderer implements Renderer {
     if (!text) return;
     const left = -node.anchorX * node.width;
     const top = -(1 - node.anchorY) * node.height;
-    ctx.font = fontFor(edit.fontSize);
+    ctx.font = this.painter.font(edit.fontSize, false);
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
     ctx.fillStyle = edit.string ? cssColor(node.color) : 'rgba(170, 170, 170, 1)';

@@ -2,7 +2,7 @@
  * A Canvas 2D stand-in that records what is drawn: method calls with their arguments and
  * property writes, in order. Used by headless tests of the painter and the renderer.
  */
-import type { Draw2D } from '../../art/painter';
+import type { Draw2D } from './painter';
 
 export interface RecordedCall {
   /** Method name, or "set:<property>" for a property write. */

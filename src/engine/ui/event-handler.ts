@@ -3,6 +3,15 @@ import type { Node } from '../node';
 import { guard } from '../runtime';
 
 /**
+ * The names of a component's public methods: what a handler on it may name. Prefab builders
+ * take their handler names as this type, so the compiler checks each one.
+ */
+export type HandlerName<C> = {
+  [K in keyof C]-?: C[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof C] &
+  string;
+
+/**
  * An inspector-style callback: calls `target.getComponent(component)[handler](...args,
  * customEventData)`. A missing target, component or method is reported once per call and
  * skipped, so one broken wiring does not stop the other handlers.

@@ -1,7 +1,7 @@
 export { Sprite, SpriteFrame, SpriteType, FillType } from './sprite';
 export { Label, HorizontalAlign, VerticalAlign, Overflow, type TextLayout } from './label';
 export { RichText, parseRichText, type RichRun } from './richtext';
-export { EventHandler } from './event-handler';
+export { EventHandler, type HandlerName } from './event-handler';
 export { Button, ButtonTransition, ClickEvent } from './button';
 export { Toggle } from './toggle';
 export { ProgressBar, ProgressBarMode } from './progressbar';

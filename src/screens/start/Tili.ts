@@ -25,11 +25,11 @@ export class Tili extends Component {
   /** The popup's root: grows, shrinks and is destroyed. */
   tiliNode: Node | null = null;
 
+  private readonly tick = (): void => this.time();
 
   start(): void {
     this.initTili();
-    // Bound here: a field holding a closure would follow the template into its copies.
-    this.schedule(() => this.time(), 1);
+    this.schedule(this.tick, 1);
     this.time();
   }
 

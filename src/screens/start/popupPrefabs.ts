@@ -1,8 +1,9 @@
 // Popups placed inside the home panel, plus stand-ins for the popups and prefabs whose
 // screens are built elsewhere (each later replaces its stand-in's content).
-import { Component } from '../../engine/component';
+import { Component, type ComponentCtor } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
+import type { HandlerName } from '../../engine/ui/event-handler';
 import { definePrefab } from '../../engine/instantiate';
 import type { Prefab } from '../../engine/instantiate';
 import { GameControl } from '../../shell/GameControl';
@@ -51,7 +52,7 @@ export class PrizeView extends Component {
 
 const CLOSE = { frame: 'btn_close', w: 64, h: 64 } as const;
 
-function closeButton(root: Node, w: number, h: number, comp: new () => Component, handler: string, target = root): Node {
+function closeButton<C extends Component>(root: Node, w: number, h: number, comp: ComponentCtor<C>, handler: HandlerName<C>, target = root): Node {
   return button(root, { name: 'btn_close', ...CLOSE, x: w / 2 - 30, y: h / 2 - 30, handler }, target, comp);
 }
 

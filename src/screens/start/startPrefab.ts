@@ -28,7 +28,7 @@ import {
   wjPrefab,
 } from './popupPrefabs';
 
-type Spec = Omit<ButtonSpec, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec, 'w' | 'h' | 'frame'>>;
+type Spec = Omit<ButtonSpec<Start>, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec<Start>, 'w' | 'h' | 'frame'>>;
 
 const ICON = { w: 90, h: 90 } as const;
 /** Rows of the icon grid: each icon with its caption under it, clear of the next row. */

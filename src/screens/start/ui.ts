@@ -2,16 +2,15 @@
 // panels: every node gets a stable, descriptive name so scripts can tap it by path.
 import { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
-import { EventHandler } from '../../engine/ui/event-handler';
+import { EventHandler, type HandlerName } from '../../engine/ui/event-handler';
 import { tween, Tween } from '../../engine/tween';
-import type { Component } from '../../engine/component';
+import type { Component, ComponentCtor } from '../../engine/component';
 import { box, picture, text } from '../../shell/prefab-build';
 
 export { box, picture, text };
 
-type Ctor = new () => Component;
-
-export interface ButtonSpec {
+/** A button's look and place, and the method of `C` its click calls. */
+export interface ButtonSpec<C extends Component = Component> {
   readonly name: string;
   readonly frame: string;
   readonly w: number;
@@ -20,7 +19,7 @@ export interface ButtonSpec {
   readonly y: number;
   /** Caption drawn on the button; none for icon buttons. */
   readonly caption?: string;
-  readonly handler: string;
+  readonly handler: HandlerName<C>;
   readonly data?: string;
   /** Red dot as the first child (the screens test its visibility). */
   readonly dot?: boolean;
@@ -32,7 +31,7 @@ export interface ButtonSpec {
 export const CAPTION_BELOW_SIZE = 20;
 
 /** A button whose click calls `handler` of the component `comp` on `target`. */
-export function button(parent: Node, spec: ButtonSpec, target: Node, comp: Ctor): Node {
+export function button<C extends Component>(parent: Node, spec: ButtonSpec<NoInfer<C>>, target: Node, comp: ComponentCtor<C>): Node {
   const n = picture(parent, spec.name, spec.frame, spec.w, spec.h, spec.x, spec.y);
   if (spec.dot) {
     const dot = picture(n, 'reddot', 'red_dot', 24, 24, spec.w / 2 - 8, spec.h / 2 - 8);

@@ -3,7 +3,7 @@
 // game time, handed to the context so the component can stop what it started.
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { tween, type Tween } from '../../engine/tween';
+import { tween, type Tween, type TweenProps } from '../../engine/tween';
 
 /** What an animation type gets: the node, its effect template and tag, and a way to start tweens. */
 export interface AnimContext {
@@ -56,7 +56,7 @@ export interface FlipbookOptions {
 }
 
 /** One cycle: child 0 on, then each next child on and the one before off, `step` apart. */
-function flipCycle(n: Node, o: FlipbookOptions): Tween {
+function flipCycle(n: Node, o: FlipbookOptions): Tween<Node> {
   const hideLast = o.hideLastAtStart ?? true;
   const cycle = tween().call(() => {
     setShown(n, 0, true);
@@ -93,7 +93,7 @@ export function breathe(ctx: AnimContext): void {
 }
 
 /** Forever: to the first props, then to the second, each in `half` seconds. */
-export function pingPong(ctx: AnimContext, half: number, a: Record<string, unknown>, b: Record<string, unknown>, relative = false): void {
+export function pingPong(ctx: AnimContext, half: number, a: TweenProps<Node>, b: TweenProps<Node>, relative = false): void {
   const inner = relative ? tween().by(half, a).by(half, b) : tween().to(half, a).to(half, b);
   ctx.run(tween(ctx.node).repeatForever(inner));
 }
