@@ -133,6 +133,8 @@ export class Foe extends Component implements FoeApi {
   bindHandlers(): void {
     if (bound.has(this)) return;
     bound.add(this);
+    // Pooled copies would share a material object; each enemy flashes on its own.
+    this.mat = new Material('foe');
     this.onAI = () => this.AI();
     this.onStunOver = () => this.stunOver();
     this.onBati = () => {

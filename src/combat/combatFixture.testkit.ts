@@ -1,0 +1,54 @@
+// Test support: the real game booted headless past the Tutorial, a battle opened the way the
+// stage screen opens it, with the real hero and enemies.
+import { Control } from '../battle/Control';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
+import type { Data } from '../profile/Data';
+import { GameControl } from '../shell/GameControl';
+import { Foe } from './Foe';
+import { registerAllCombatants } from './register';
+import { Role } from './Role';
+
+export interface Fight {
+  game: HeadlessGame;
+  c: Control;
+  hero: Role;
+}
+
+export interface FightOptions extends Omit<HeadlessOptions, 'profile' | 'boot'> {
+  profile?: (d: typeof Data) => void;
+  setup?: (d: typeof Data) => void;
+}
+
+export async function startFight(opts: FightOptions = {}, settle = 4): Promise<Fight> {
+  registerAllCombatants();
+  const game = await createHeadlessGame({
+    seed: 7,
+    ...opts,
+    boot: 'game',
+    profile: (d) => {
+      d.lv = 1;
+      d.yindao = 12;
+      opts.profile?.(d);
+    },
+  });
+  for (let t = 0; t < 20 && game.nowPanel() !== 'Start'; t += 0.5) await game.advance(0.5);
+  if (game.nowPanel() !== 'Start') throw new Error('home panel never opened');
+  game.Data.nowlv = 1;
+  game.Data.lvlv = 1;
+  game.Data.fbtype = -1;
+  game.Data.wjGame = false;
+  opts.setup?.(game.Data);
+  GameControl.open('Game', () => GameControl.close('Start'));
+  await game.frames(2);
+  const c = Control.ts;
+  if (!c || !c.node.isValid) throw new Error('battle controller missing');
+  await game.advance(settle);
+  const hero = c.role?.getComponent(Role);
+  if (!hero) throw new Error('hero missing');
+  return { game, c, hero };
+}
+
+/** The live enemies of the room. */
+export function foes(c: Control): Foe[] {
+  return c.nowFoeArr.map((n) => n.getComponent(Foe)).filter((f): f is Foe => !!f);
+}
