@@ -52,3 +52,17 @@ export async function startFight(opts: FightOptions = {}, settle = 4): Promise<F
 export function foes(c: Control): Foe[] {
   return c.nowFoeArr.map((n) => n.getComponent(Foe)).filter((f): f is Foe => !!f);
 }
+
+/** Holds every enemy of the room where it stands, so a test meets only what it places. */
+export function calm(c: Control): void {
+  for (const f of foes(c)) {
+    f.stop = true;
+    f.startAct = false;
+    f.setBody(false);
+  }
+}
+
+/** Game time in frames of 1/60 s, whichever way the caller counts. */
+export async function wait(f: Fight, seconds: number): Promise<void> {
+  await f.game.frames(Math.round(seconds * 60));
+}
