@@ -1,6 +1,7 @@
 // Test support: the real game booted headless past the Tutorial, a battle opened the way the
 // stage screen opens it, with the real hero and enemies.
 import { Control } from '../battle/Control';
+import { instantiate, type Prefab } from '../engine/instantiate';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 import type { Data } from '../profile/Data';
 import { GameControl } from '../shell/GameControl';
@@ -65,4 +66,21 @@ export function calm(c: Control): void {
 /** Game time in frames of 1/60 s, whichever way the caller counts. */
 export async function wait(f: Fight, seconds: number): Promise<void> {
   await f.game.frames(Math.round(seconds * 60));
+}
+
+/** Places one enemy of a kind (or an abyss prefab) the way the controller's spawn does. */
+export function spawn(f: Fight, prefab: Prefab, x: number, y: number, opts: { level?: number; elite?: boolean; summoned?: boolean; suffix?: string; noInit?: boolean } = {}): Foe {
+  const n = instantiate(prefab);
+  const foe = n.getComponent(Foe)!;
+  foe.id = f.c.id++;
+  if (opts.suffix) {
+    n.name += opts.suffix;
+    foe.hou = opts.suffix;
+  }
+  n.setPosition(x, y);
+  f.c.foeArea!.addChild(n);
+  f.c.nowFoeArr.push(n);
+  if (opts.elite) foe.isJY = true;
+  if (!opts.noInit) foe.init(opts.level ?? 1, opts.summoned ?? false);
+  return foe;
 }
