@@ -143,8 +143,8 @@ export const RolePrefab: Prefab = definePrefab('role', () => {
   n.setContentSize(80, 170);
   n.group = BattleGroups.hero;
   const body = n.addComponent(CircleCollider);
-  body.radius = 45;
-  body.offset.y = 80;
+  body.radius = 60;
+  body.offset.y = 85;
   const r = n.addComponent(Role);
   const human = skeletonByName('zhujiao');
   const mecha = skeletonByName('zj');
