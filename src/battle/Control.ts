@@ -161,6 +161,8 @@ export class Control extends Component {
 
   /** Asset-wait polls made so far. */
   polls = 0;
+  private hpShown = NaN;
+  private maxShown = NaN;
   /** A revive video is on its way; its answer is the only one that counts. */
   reviveVideoPending = false;
   /** Pending restores of the debuffs and the stun, so a new call restarts them. */
@@ -191,7 +193,7 @@ export class Control extends Component {
     input.offKey('down', this.onKeyDown);
     input.offKey('up', this.onKeyUp);
     // A panel that goes while the battle is held must not leave the game nearly still.
-    if (kGetSpeed() < 1 && !this.stop) kSpeed(1);
+    if (kGetSpeed() < 0.1) kSpeed(1);
   }
 
   /** The battle opening. */
@@ -270,8 +272,14 @@ export class Control extends Component {
     const h = this.nowHp;
     if (this.nowHp < 0) this.nowHp = 0;
     if (this.door) this.door.active = this.clearBol && this.nowRoom?.type !== 'Boss';
-    const hpText = this.hpLable?.getComponent(Label);
-    if (hpText) hpText.string = `${h.toFixed(0)}/${this.maxHp}`;
+    // The text is rebuilt only when a number on it changes: the HUD allocates nothing per frame.
+    const shown = Math.round(h);
+    if (shown !== this.hpShown || this.maxHp !== this.maxShown) {
+      this.hpShown = shown;
+      this.maxShown = this.maxHp;
+      const hpText = this.hpLable?.getComponent(Label);
+      if (hpText) hpText.string = `${h.toFixed(0)}/${this.maxHp}`;
+    }
     const hp = this.hpBar?.getComponent(ProgressBar);
     if (hp) hp.progress = this.maxHp > 0 ? h / this.maxHp : 0;
     if (this.huDun > this.maxHp) this.huDun = this.maxHp;
@@ -389,14 +397,14 @@ export class Control extends Component {
     Data.setData();
     if (!win) {
       shell?.sdkEvent('10022', { tag: '关卡失败', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
-      GameControl.open('Result');
+      this.openResult();
       return;
     }
     shell?.sdkEvent('10022', { tag: '关卡胜利', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
     roleOf(this.role)?.idle();
     const demo = this.Demo[0];
     if (!Data.foeXy || !demo) {
-      GameControl.open('Result');
+      this.openResult();
       return;
     }
     shell?.ZC();
@@ -413,6 +421,16 @@ export class Control extends Component {
         GameControl.close('Game');
       })
       .start();
+  }
+
+  /** The result panel over the ended battle, whose HUD and joystick then go. */
+  private openResult(): void {
+    GameControl.open('Result', () => {
+      if (!this.isValid) return;
+      if (this.ui) this.ui.active = false;
+      const stick = this.node.getChildByName('Rocker');
+      if (stick) stick.active = false;
+    });
   }
 
   // ------------------------------------------------------------ buttons
@@ -457,7 +475,15 @@ export class Control extends Component {
   gameStop(): void {
     GameControl.click();
     GameCamera.stop();
-    GameControl.open('Weapon', undefined, true);
+    // Over the battle the panel draws with the HUD, so the camera's place does not move it.
+    GameControl.open(
+      'Weapon',
+      () => {
+        const panel = GameControl.OpenArr.Weapon;
+        if (panel) panel.group = 'ui';
+      },
+      true,
+    );
   }
 
   openExit(): void {

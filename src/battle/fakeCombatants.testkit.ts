@@ -8,6 +8,7 @@ import { Node } from '../engine/node';
 import type { SkeletonData } from '../engine/skeleton';
 import { tween } from '../engine/tween';
 import { Data } from '../profile/Data';
+import { picture } from '../shell/prefab-build';
 import { BattleGroups, type FoeApi, type RoleApi } from './battleTypes';
 import { clearCombatants, FoeKindCount, registerCombatants } from './combatants';
 import { Control } from './Control';
@@ -197,6 +198,8 @@ function foePrefab(kind: number, name: string, boss: boolean): Prefab {
   return definePrefab(name, () => {
     const n = new Node(name);
     n.setContentSize(100, 160);
+    // A body to look at in the browser; anchored at the feet like the real figures.
+    picture(n, 'body', boss ? 'boss_figure_red_picture' : 'foe_figure_red_picture', boss ? 160 : 100, boss ? 240 : 160, 0, boss ? 120 : 80);
     const f = n.addComponent(FakeFoe);
     f.isBoss = boss;
     if (boss) f.hp = 6;
@@ -215,6 +218,7 @@ export const FakeRolePrefab: Prefab = definePrefab('role', () => {
   const n = new Node('role');
   n.setContentSize(80, 160);
   n.group = BattleGroups.hero;
+  picture(n, 'body', 'hero_figure_blue_picture', 80, 160, 0, 80);
   n.addComponent(FakeRole);
   const body = n.addComponent(BoxCollider);
   body.size.width = 80;
