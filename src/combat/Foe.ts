@@ -60,6 +60,8 @@ export class Foe extends Component implements FoeApi {
   jingj: Node[] = [];
   /** Status marks shown over the enemy (stun, poison, burn, weak). */
   statusNode: Node | null = null;
+  /** White overlay shown while the hit flash lasts. */
+  flashNode: Node | null = null;
 
   // ------------------------------------------------------------ state
   id = 0;

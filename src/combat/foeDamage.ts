@@ -225,6 +225,7 @@ export function wihte(f: Foe): void {
 /** The marks over the enemy that make its statuses and flash readable on screen. */
 export function showStatus(f: Foe): void {
   const n = f.statusNode;
+  if (f.flashNode?.isValid) f.flashNode.active = f.mat.getProperty('time') > 0;
   if (!n || !n.isValid) return;
   const marks: string[] = [];
   if (f.iceBol) marks.push('冰');

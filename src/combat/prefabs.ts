@@ -6,6 +6,7 @@ import { FoeKindCount } from '../battle/combatants';
 import { BoxCollider, CircleCollider } from '../engine/collision';
 import { definePrefab, type Prefab } from '../engine/instantiate';
 import { Material } from '../engine/material';
+import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { Skeleton, type SkeletonData } from '../engine/skeleton';
 import { Label } from '../engine/ui/label';
@@ -149,30 +150,35 @@ export const RolePrefab: Prefab = definePrefab('role', () => {
   const human = skeletonByName('zhujiao');
   const mecha = skeletonByName('zj');
   const role1 = skeletonNode(n, 'role1', human);
-  skeletonNode(role1, 'tx', skeletonByName('zhujiaotexiao2'));
+  skeletonNode(role1, 'tx', skeletonByName('zhujiaotexiao2')).opacity = 0;
   const burst = skeletonNode(role1, 'burst', skeletonByName('bs_burst'), 260, 260);
   burst.active = false;
+  burst.opacity = 0;
   const role2 = skeletonNode(n, 'role2', mecha, 130, 220);
-  skeletonNode(role2, 'tx', skeletonByName('zj_tx'), 130, 220);
+  skeletonNode(role2, 'tx', skeletonByName('zj_tx'), 130, 220).opacity = 0;
   role2.active = false;
   r.role1 = role1;
   r.role2 = role2;
   r.role = role1;
   r.teXiao = skeletonNode(n, 'teXiao', skeletonByName('texiao'), 200, 200);
   r.teXiao.active = false;
+  r.teXiao.opacity = 0;
   r.teXiao2 = skeletonNode(n, 'teXiao2', skeletonByName('texiao'), 200, 200);
   r.teXiao2.active = false;
+  r.teXiao2.opacity = 0;
   r.runTx = picture(n, 'runTx', 'fx_dust_picture', 120, 40);
   r.runTx.active = false;
-  r.tz1 = picture(n, 'tz1', 'aura_set_picture', 160, 60);
-  r.tz2 = picture(n, 'tz2', 'aura_set_picture', 120, 200, 0, 80);
+  r.tz1 = picture(n, 'tz1', 'aura_shade', 160, 30);
+  r.tz2 = picture(n, 'tz2', 'aura_shade', 40, 200, 0, 80);
+  r.tz2.opacity = 90;
   r.tz1.active = r.tz2.active = false;
   r.tz2.scale = 1.5;
   const talk = picture(n, 'talk2', 'talk_bubble_panel', 260, 90, 0, 240);
   labelOn(box(talk, 'lable', 240, 60), '', 26);
   talk.active = false;
   r.talk2 = talk;
-  r.red = picture(n, 'red', 'hurt_red_picture', 200, 220, 0, 90);
+  r.red = picture(n, 'red', 'hurt_shade', 200, 220, 0, 90);
+  r.red.color = new Color(255, 0, 0, 255);
   r.red.active = false;
   r.ske = CostumeSkeletons.map(([h]) => skeletonByName(h));
   r.ske2 = CostumeSkeletons.map(([, m]) => skeletonByName(m));
@@ -297,7 +303,7 @@ function foePrefab(spec: FoeSpec): Prefab {
     const f = n.addComponent(Foe);
     const body = skeletonNode(n, 'body', skeletonOf(spec), 100 * big, 170 * big);
     f.role = body;
-    const aura = picture(n, 'guang', 'aura_elite_picture', 160 * big, 60 * big);
+    const aura = picture(n, 'guang', 'aura_shade', 160 * big, 40 * big);
     aura.active = false;
     const BOX = box(n, 'BOX', 100 * big, 170 * big);
     BOX.group = BattleGroups.foe;
@@ -306,7 +312,9 @@ function foePrefab(spec: FoeSpec): Prefab {
     circle.offset.y = 80 * big;
     BOX.addComponent(Cbox1).foe = f;
     f.BOX = BOX;
-    f.yingzi = picture(n, 'yingzi', 'shadow_picture', 120 * big, 30 * big);
+    f.yingzi = picture(n, 'yingzi', 'shadow_shade', 110 * big, 24 * big);
+    f.yingzi.color = new Color(0, 0, 0, 255);
+    f.yingzi.opacity = 90;
     const hp = box(n, 'hpBar', 300, 16, 0, 200 * big);
     hp.scale = 0.4;
     spriteOn(hp, 'hp_bar_bg');
@@ -333,6 +341,10 @@ function foePrefab(spec: FoeSpec): Prefab {
     status.addComponent(Label).string = '';
     status.active = false;
     f.statusNode = status;
+    const flash = picture(n, 'flash', 'flash_white', 90 * big, 170 * big, 0, 85 * big);
+    flash.opacity = 110;
+    flash.active = false;
+    f.flashNode = flash;
     const reach = spec.sd ?? 170;
     for (let k = 0; k < 4; k++) {
       const len = (k === 0 ? 0.8 : k === 3 ? 1.6 : 1.2) * reach * big;
@@ -350,16 +362,21 @@ function foePrefab(spec: FoeSpec): Prefab {
       trap.offset.y = 30;
     }
     for (let k = 0; k < 2; k++) {
-      const w = picture(n, `jingj${k}`, 'warning_mark_picture', 300 * big, 120 * big, -150 * big, 60 * big);
+      const w = picture(n, `jingj${k}`, 'warning_shade', 300 * big, 120 * big, -150 * big, 60 * big);
+      w.color = new Color(255, 40, 40, 255);
       w.active = false;
       f.jingj.push(w);
     }
     for (const fx of spec.effects ?? []) {
       const s = skeletonNode(n, 'skillTx', skeletonByName(fx), 300 * big, 200 * big);
       s.active = false;
+      s.opacity = 0;
       f.skillTx.push(s);
     }
-    if (spec.overlay) f.roleTx = skeletonNode(n, 'roleTx', skeletonByName(spec.overlay), 100 * big, 170 * big);
+    if (spec.overlay) {
+      f.roleTx = skeletonNode(n, 'roleTx', skeletonByName(spec.overlay), 100 * big, 170 * big);
+      f.roleTx.opacity = 0;
+    }
     if (spec.spare) f.ske = [skeletonByName(spec.spare)];
     f.isBoss = !!spec.boss;
     f.isJY = !!spec.elite;
@@ -396,7 +413,7 @@ export const LablePrefab: Prefab = definePrefab('lable', () => {
   const n = new Node('lable');
   n.setContentSize(160, 60);
   n.addComponent(Label).fontSize = 48;
-  picture(n, 'baoji', 'crit_mark_picture', 60, 40, -70, 20).active = false;
+  picture(n, 'baoji', 'fx_crit', 60, 40, -70, 20).active = false;
   const crit = box(n, 'baojiLable', 160, 60);
   crit.addComponent(Label).fontSize = 52;
   crit.active = false;

@@ -92,7 +92,10 @@ function banner(r: Role): void {
   const layer = r.node.parent?.parent;
   if (!prefab || !layer) return;
   const b = instantiate(prefab);
-  b.setPosition(0, 0);
+  // The layer moves with the world; the banner stands where the camera looks.
+  const cam = GameCamera.camera;
+  const at = cam ? layer.convertToNodeSpaceAR(cam.convertToWorldSpaceAR({ x: 0, y: 0 })) : { x: 0, y: 0 };
+  b.setPosition(at.x, at.y);
   layer.addChild(b);
   [0.95, 1.25, 1.55, 1.85].forEach((at, i) => {
     const letter = b.children[i];
