@@ -187,13 +187,21 @@ export class Act extends Component {
     }
   }
 
+  /** Puts an orbiting box on its orbit at its angle, without turning it. */
+  placeOnOrbit(): void {
+    const hero = ctl()?.role;
+    if (!hero?.isValid) return;
+    const a = (this.moveAngle * Math.PI) / 180;
+    this.node.setPosition(hero.x + 300 * Math.cos(a), hero.y + (300 * Math.sin(a)) / 2 + 100);
+  }
+
   update(): void {
     if (!this.arrow) return;
     const c = ctl();
+    // One step per frame, scaled by the time scale so nothing turns while the battle stands still.
     const k = timeScale();
-    if (this.rao && c?.role?.isValid) {
-      const a = (this.moveAngle * Math.PI) / 180;
-      this.node.setPosition(c.role.x + 300 * Math.cos(a), c.role.y + (300 * Math.sin(a)) / 2 + 100);
+    if (this.rao) {
+      this.placeOnOrbit();
       this.moveAngle += 2 * k;
       if (this.moveAngle > 360) this.moveAngle -= 360;
     }

@@ -71,12 +71,17 @@ const HERO_SLOTS: readonly (readonly [w: number, h: number, x: number, y: number
   [380, 240, -170, 100, 5], // 23 costume skill_3 back
 ];
 
-function effectPrefab(name: string, frame: string, w: number, h: number, opts: { arrow?: boolean; pulses?: number; time?: number; circle?: boolean } = {}): Prefab {
+function effectPrefab(name: string, frame: string, w: number, h: number, opts: { arrow?: boolean; pulses?: number; time?: number; circle?: boolean; look?: boolean } = {}): Prefab {
   return definePrefab(name, () => {
     const n = new Node(name);
     n.setContentSize(w, h);
     n.group = BattleGroups.heroHit;
     spriteOn(n, frame);
+    // A look only: the strike's damage is dealt by the hero's code, not by a contact.
+    if (opts.look) {
+      n.addComponent(Act).arrow = !!opts.arrow;
+      return n;
+    }
     if (opts.circle) {
       const c = n.addComponent(CircleCollider);
       c.tag = HeroHitTag;
@@ -135,7 +140,7 @@ const HeroEffects: readonly Prefab[] = [
   effectPrefab('heidong', 'fx_black_hole', 160, 160, { arrow: true, pulses: 10, time: 2.8, circle: true }),
   effectPrefab('lei', 'fx_thunder_orb', 80, 80, { arrow: true, circle: true }),
   effectPrefab('sword', 'fx_sword_picture', 60, 200),
-  effectPrefab('dalei', 'fx_thunder_strike', 120, 500, { arrow: true }),
+  effectPrefab('dalei', 'fx_thunder_strike', 120, 500, { arrow: true, look: true }),
   spiralPrefab(),
 ];
 

@@ -224,7 +224,7 @@ export function leiAdd(r: Role): void {
     box.rao = true;
     const prev = r.leiArr[r.leiArr.length - 1]?.getComponent(Act);
     box.moveAngle = prev ? prev.moveAngle + 72 : 0;
-    box.update();
+    box.placeOnOrbit();
   }
   r.leiArr.push(o);
 }
