@@ -81,6 +81,7 @@ export function spawn(f: Fight, prefab: Prefab, x: number, y: number, opts: { le
   f.c.foeArea!.addChild(n);
   f.c.nowFoeArr.push(n);
   if (opts.elite) foe.isJY = true;
+  if (foe.isBoss) f.c.tboss = foe;
   if (!opts.noInit) foe.init(opts.level ?? 1, opts.summoned ?? false);
   return foe;
 }
