@@ -7,6 +7,7 @@ import { tween } from '../engine/tween';
 import { buildCameras, CameraNames, GameCamera } from './GameCamera';
 import { GameControl } from './GameControl';
 import { Random } from './Random';
+import { resetRegistered } from '../engine/resets';
 
 let canvas: Node;
 
@@ -20,8 +21,7 @@ function run(seconds: number, dt = 1 / 60): void {
 }
 
 beforeEach(() => {
-  director.reset();
-  GameControl.resetStatics();
+  resetRegistered();
   Random.seed(7);
   canvas = new Node('Canvas');
   canvas.setContentSize(1334, 750);

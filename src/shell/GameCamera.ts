@@ -8,6 +8,7 @@ import { Node } from '../engine/node';
 import { tween, Tween } from '../engine/tween';
 import { GameControl } from './GameControl';
 import { Random } from './Random';
+import { registerSnapshotReset } from '../engine/resets';
 
 /** Names of the camera nodes in the main scene. */
 export const CameraNames = { main: 'Main Camera', list: 'List Camera', ui: 'Ui Camera', ad: 'AD Camera' } as const;
@@ -248,3 +249,5 @@ export class GameCamera extends Component {
     return byName && byName.isValid ? byName : null;
   }
 }
+
+registerSnapshotReset(GameCamera);

@@ -1,6 +1,7 @@
 import { Component } from '../engine/component';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
+import { registerSnapshotReset } from '../engine/resets';
 
 // A stock past this many entries is not topped up any more.
 const STOCK_CAP = 80;
@@ -61,3 +62,5 @@ export class Pool extends Component {
     if (node.isValid) stock.push(node);
   }
 }
+
+registerSnapshotReset(Pool);

@@ -116,8 +116,13 @@ function marquee(canvas: Node): Node {
   return bar;
 }
 
+export interface MainSceneOptions {
+  /** Builds the shared currency bar's counters (default true); screens can be seen alone without. */
+  currencyBar?: boolean;
+}
+
 /** Builds the canvas of the scene "main". */
-export function buildMainScene(): Node {
+export function buildMainScene(opts: MainSceneOptions = {}): Node {
   const canvas = box(null, 'Canvas', DESIGN.width, DESIGN.height, DESIGN.width / 2, DESIGN.height / 2);
 
   buildCameras(canvas);
@@ -131,7 +136,7 @@ export function buildMainScene(): Node {
 
   const money = box(canvas, 'money', DESIGN.width, DESIGN.height);
   money.group = 'ui';
-  for (const def of BAR_COUNTERS) counter(money, canvas, def);
+  if (opts.currencyBar !== false) for (const def of BAR_COUNTERS) counter(money, canvas, def);
 
   const ui = box(canvas, 'ui', DESIGN.width, DESIGN.height);
   ui.group = 'ui';
@@ -192,8 +197,8 @@ export function buildMainScene(): Node {
 }
 
 /** Makes the scene loadable by its name. */
-export function registerMainScene(): void {
-  registerScene(MAIN_SCENE, buildMainScene);
+export function registerMainScene(opts: MainSceneOptions = {}): void {
+  registerScene(MAIN_SCENE, () => buildMainScene(opts));
 }
 
 registerMainScene();

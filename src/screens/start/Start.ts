@@ -18,6 +18,7 @@ import { Mrbg } from './Mrbg';
 import { Tili } from './Tili';
 import { callInit, popIn, popOut } from './ui';
 import * as settings from './startSettings';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** Template identifier of the subscription message asked of the chat-app host. */
 export const SubscribeTemplateId = 'tmpl-daily-stamina';
@@ -400,6 +401,8 @@ export class Start extends Component {
     settings.srbq(this, Number(day));
   }
 }
+
+registerSnapshotReset(Start);
 
 /** The red dot is the first child of its button. */
 function setDot(buttonNode: Node, on: boolean): void {

@@ -7,9 +7,11 @@ import type { NativeAd } from '../../host/types';
 import { hosts } from '../../host/hosts';
 import { box, labelOn, picture } from '../prefab-build';
 import { kGetSpeed } from '../time';
+import { registerReset } from '../../engine/resets';
 
 const CARD_SECONDS = 3;
 let card: Node | null = null;
+registerReset(() => (card = null));
 
 function line(parent: Node, name: string, text: string, x: number, y: number, size: number): void {
   labelOn(box(parent, name, 150, size + 4, x, y), text, size, size + 4);
