@@ -5,6 +5,7 @@
 import { Camera } from '../engine/camera';
 import { collisionManager } from '../engine/collision';
 import { Component } from '../engine/component';
+import { registerSnapshotReset } from '../engine/resets';
 import { input, type KeyInput } from '../engine/input';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
@@ -19,7 +20,7 @@ import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import { init } from './assembly';
-import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi } from './battleTypes';
+import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi, type RoleApi } from './battleTypes';
 import { closefuhuo, fuhuoStart, fuhuoStart2, lianji, openfuhuo } from './comboRevive';
 import { key, key2, move } from './movement';
 import * as rooms from './rooms';
@@ -161,6 +162,8 @@ export class Control extends Component {
 
   /** Asset-wait polls made so far. */
   polls = 0;
+  private heroNode: Node | null = null;
+  private heroComp: RoleApi | null = null;
   private hpShown = NaN;
   private maxShown = NaN;
   /** A revive video is on its way; its answer is the only one that counts. */
@@ -344,6 +347,11 @@ export class Control extends Component {
 
   // ------------------------------------------------------------ outcome
 
+  /** The Boss room is cleared: the victory is on its way and the hero takes no more damage. */
+  get bossCleared(): boolean {
+    return this.clearBol && this.nowRoom?.type === 'Boss';
+  }
+
   /** 1 s after the Boss room is cleared. */
   isWin(): void {
     if (this.over) return;
@@ -354,7 +362,7 @@ export class Control extends Component {
       x: hero?.x ?? 0,
       y: hero?.y ?? 0,
       scaleX: hero?.scaleX ?? 1,
-      bs: !!roleOf(hero)?.role2?.active,
+      bs: !!this.hero?.role2?.active,
     };
     this.over = true;
     this.next(true);
@@ -364,7 +372,7 @@ export class Control extends Component {
   isLose(): void {
     if (this.over) return;
     // A cleared Boss room is a victory on its way; a fall now does not undo it.
-    if (this.clearBol && this.nowRoom?.type === 'Boss' && this.fuhuoNum >= 0) return;
+    if (this.bossCleared && this.fuhuoNum >= 0) return;
     this.over = true;
     this.openfuhuo();
   }
@@ -401,7 +409,7 @@ export class Control extends Component {
       return;
     }
     shell?.sdkEvent('10022', { tag: '关卡胜利', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
-    roleOf(this.role)?.idle();
+    this.hero?.idle();
     const demo = this.Demo[0];
     if (!Data.foeXy || !demo) {
       this.openResult();
@@ -443,7 +451,7 @@ export class Control extends Component {
       this.yindao2.active = false;
       if (this.yindao3) this.yindao3.active = true;
     }
-    roleOf(this.role)?.act();
+    this.hero?.act();
   }
 
   skill1(event?: unknown): void {
@@ -518,9 +526,18 @@ export class Control extends Component {
     move(this, dt);
   }
 
+  /** The hero component of `role`, looked up once per hero node. */
+  get hero(): RoleApi | null {
+    if (this.heroNode !== this.role || (this.heroComp && !(this.heroComp as unknown as Component).isValid)) {
+      this.heroNode = this.role;
+      this.heroComp = roleOf(this.role);
+    }
+    return this.heroComp;
+  }
+
   /** Calls the hero's `stop`. */
   heroStop(): void {
-    roleOf(this.role)?.stop();
+    this.hero?.stop();
   }
 
   // ------------------------------------------------------------ operations the combatants call
@@ -630,3 +647,5 @@ export function recordBest(n: number, lvlv: number): void {
     for (let i = 0; i < n - 1; i++) if (arr[i] === undefined) arr[i] = null;
   }
 }
+
+registerSnapshotReset(Control);

@@ -3,6 +3,7 @@
 // walk in front of or behind.
 import { CircleCollider, type Collider } from '../engine/collision';
 import { Component } from '../engine/component';
+import { registerSnapshotReset } from '../engine/resets';
 import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
@@ -120,3 +121,5 @@ export const MapTilePrefab: Prefab = definePrefab('MapTitle', () => {
   link.active = false;
   return tile;
 });
+
+registerSnapshotReset(Room);

@@ -12,6 +12,7 @@ import { FillType, SpriteType } from '../engine/ui/sprite';
 import type { HandlerName } from '../engine/ui/event-handler';
 import { GameControl } from '../shell/GameControl';
 import { box, fillBar, labelOn, onClick, picture, spriteOn, text } from '../shell/prefab-build';
+import { battleParts } from './battleParts';
 import type { CombatantPrefabs } from './combatants';
 import { Control } from './Control';
 import { Rocker } from './Rocker';
@@ -263,6 +264,10 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
   ctl.syFoeArr = [...prefabs.syFoes];
   ctl.list = [prefabs.hit];
   ctl.roomArr = [...RoomPrefabs];
+  const parts = battleParts();
+  ctl.rogue = parts.rogue ?? null;
+  ctl.Demo = parts.demo ? [parts.demo] : [];
+  ctl.zbBox = parts.zbBox ?? null;
 
   ctl.tianQi = picture(root, 'tianQi', 'weather_rain_plain', W * 3, H);
   ctl.tianQi.opacity = 90;
