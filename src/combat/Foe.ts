@@ -15,7 +15,7 @@ import { cdn } from '../shell/assetRegistry';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import type { FoeApi } from '../battle/battleTypes';
-import { ctl, Random, timeScale } from './env';
+import { ctl, Random, sound, timeScale } from './env';
 import { abyssLevel, armourCycles, foeStats } from './foeRules';
 import * as damage from './foeDamage';
 import * as death from './foeDeath';
@@ -504,7 +504,10 @@ export class Foe extends Component implements FoeApi {
     if (!b || b.animation === this.walk) return;
     if (this.BsSpeed <= 0 && b.animation === this.idleName) return;
     this.setAnimation(this.walk);
-    for (const sk of [b, this.overlay()]) sk?.setAnimation(0, this.walk, true);
+    const entry = b.setAnimation(0, this.walk, true);
+    // The flower's steps are heard at every event of its walk.
+    if (this.kind === 'foe5' && entry) b.setTrackEventListener(entry, () => sound('foe5run'));
+    this.overlay()?.setAnimation(0, this.walk, true);
     this.jitui = true;
   }
 

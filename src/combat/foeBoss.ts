@@ -41,8 +41,8 @@ function layerSprite(k: number): Sprite | null {
 function setLayer(k: number, full: boolean): void {
   const s = layerSprite(k);
   if (!s) return;
+  // The layers are filled sprites: a full one is the whole 526-wide bar, an empty one none of it.
   s.fillRange = full ? 1 : 0;
-  s.node.width = full ? LAYER_WIDTH : 0;
 }
 
 /** Makes layer k the one the bar fills. */

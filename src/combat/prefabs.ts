@@ -147,6 +147,8 @@ const HeroEffects: readonly Prefab[] = [
 export const RolePrefab: Prefab = definePrefab('role', () => {
   const n = new Node('role');
   n.setContentSize(80, 170);
+  // Standing on the floor, between its back and front bounds.
+  n.y = -250;
   n.group = BattleGroups.hero;
   const body = n.addComponent(CircleCollider);
   body.radius = 60;
