@@ -12,6 +12,7 @@ import { cdn } from '../shell/assetRegistry';
 import type { RoleApi } from '../battle/battleTypes';
 import type { Prefab } from '../engine/instantiate';
 import { Act } from './Act';
+import { clearParked } from './effectPool';
 import { ctl, stats, voice } from './env';
 import { defaultMoveRow, fillTable, ComboOrder, type MoveName, type MoveRow } from './moveTables';
 import * as moves from './roleMoves';
@@ -122,6 +123,11 @@ export class Role extends Component implements RoleApi {
 
   onLoad(): void {
     this.bindHandlers();
+  }
+
+  onDestroy(): void {
+    // The battle is over: the parked shots and effects go with it.
+    clearParked();
   }
 
   bindHandlers(): void {

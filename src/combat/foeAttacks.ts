@@ -2,7 +2,7 @@
 // play it, open the row's boxes at its frame and close them, and be ready again after the
 // pause. The side effects of each row run as timed steps on the enemy node, so an interrupt
 // (which stops the node's tweens) cuts them off with the attack.
-import { instantiate } from '../engine/instantiate';
+import { give, take } from './effectPool';
 import type { Node } from '../engine/node';
 import { Skeleton } from '../engine/skeleton';
 import { Tween, tween } from '../engine/tween';
@@ -236,7 +236,7 @@ function spike(f: Foe, forward: number, up: number, showAt: number, scale = 1): 
   const prefab = f.arrowNode[0];
   const layer = f.node.parent;
   if (!prefab || !layer) return;
-  const s = instantiate(prefab);
+  const s = take(prefab);
   s.setPosition(f.node.x + fwd(f, forward), f.node.y + up);
   if (scale !== 1) s.scale = scale;
   s.active = false;
@@ -253,7 +253,7 @@ function spike(f: Foe, forward: number, up: number, showAt: number, scale = 1): 
     .delay(showAt)
     .call(() => (s.active = true))
     .delay(0.6)
-    .call(() => s.destroy())
+    .call(() => give(s))
     .start();
 }
 

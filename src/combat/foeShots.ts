@@ -1,6 +1,6 @@
 // Hit objects enemies make (shots, the lobbed glob and its puddle, the slow zone, the dying
 // burst) and the man-eating flower's forms.
-import { instantiate } from '../engine/instantiate';
+import { give, take } from './effectPool';
 import type { Node } from '../engine/node';
 import { tween } from '../engine/tween';
 import { GameCamera } from '../shell/GameCamera';
@@ -30,7 +30,7 @@ export function arrow(f: Foe, p: Profile, angle: number, forward: number, up: nu
   const prefab = f.arrowNode[0];
   if (!prefab) return;
   const sx = f.node.scaleX;
-  const n = instantiate(prefab);
+  const n = take(prefab);
   let ahead = 50;
   let lift = 100;
   if (f.kind === 'boss6') {
@@ -53,7 +53,7 @@ export function arrow(f: Foe, p: Profile, angle: number, forward: number, up: nu
   const rad = (angle * Math.PI) / 180;
   tween(n)
     .by(3, { x: -sx * 3000 * Math.cos(rad), y: (3000 * Math.sin(rad)) / 1.2 })
-    .call(() => n.destroy())
+    .call(() => give(n))
     .start();
 }
 
@@ -66,18 +66,18 @@ function glob(f: Foe, n: Node, p: Profile): void {
     .call(() => {
       const puddlePrefab = f.arrowNode[1];
       if (puddlePrefab) {
-        const pd = instantiate(puddlePrefab);
+        const pd = take(puddlePrefab);
         pd.setPosition(n.x, n.y);
         armObject(f, pd, f.nowAtk * p.atk, p.jitui, {});
         if (place(f, pd)) {
           tween(pd)
             .delay(3)
             .to(1, { opacity: 0 })
-            .call(() => pd.destroy())
+            .call(() => give(pd))
             .start();
         }
       }
-      n.destroy();
+      give(n);
     })
     .start();
 }
@@ -86,7 +86,7 @@ function glob(f: Foe, n: Node, p: Profile): void {
 export function addfoe(f: Foe, p: Profile): void {
   const prefab = f.arrowNode[2];
   if (!prefab || f.kind !== 'foe3') return;
-  const n = instantiate(prefab);
+  const n = take(prefab);
   n.setPosition(f.node.x, f.node.y);
   n.scale = 1.5;
   armObject(f, n, f.nowAtk * p.atk, p.jitui, { 减速: 0.5 });
@@ -94,7 +94,7 @@ export function addfoe(f: Foe, p: Profile): void {
   tween(n)
     .delay(10)
     .to(1, { opacity: 0 })
-    .call(() => n.destroy())
+    .call(() => give(n))
     .start();
 }
 
@@ -102,7 +102,7 @@ export function addfoe(f: Foe, p: Profile): void {
 export function boom(f: Foe): void {
   const prefab = f.arrowNode[1];
   if (!prefab) return;
-  const n = instantiate(prefab);
+  const n = take(prefab);
   n.setPosition(f.node.x, f.node.y + 100);
   n.scaleX *= f.node.scaleX < 0 ? -1 : 1;
   armObject(f, n, 2 * f.nowAtk, 200, {});
@@ -110,7 +110,7 @@ export function boom(f: Foe): void {
   if (!place(f, n)) return;
   tween(n)
     .delay(0.45)
-    .call(() => n.destroy())
+    .call(() => give(n))
     .start();
 }
 

@@ -7,6 +7,7 @@ import type { Node } from '../engine/node';
 import { tween } from '../engine/tween';
 import { GameCamera } from '../shell/GameCamera';
 import { Act } from './Act';
+import { give, take } from './effectPool';
 import { ctl, effect, effects, Random, stats } from './env';
 import { foeOfNode } from './foeLookup';
 import type { Role } from './Role';
@@ -71,7 +72,7 @@ function swordRain(r: Role): void {
   const prefab = r.skillNode[5];
   if (!prefab) return;
   for (let k = 0; k < n; k++) {
-    const s = instantiate(prefab);
+    const s = take(prefab);
     s.setPosition(target.x + Random.randomNumber(-50, 50), target.y + Random.randomNumber(-10, 20));
     const delay = 0.09 * k + (k === 12 ? 0.1 : 0);
     r.scheduleOnce(() => {
@@ -105,7 +106,7 @@ function swordRain(r: Role): void {
         })
         .delay(0.5)
         .to(0.4, { opacity: 0 })
-        .call(() => s.destroy())
+        .call(() => give(s))
         .start();
     }, delay);
   }
@@ -122,7 +123,7 @@ function iceOrbs(r: Role): void {
   const f = r.facing();
   const x0 = r.node.x;
   for (let k = 0; k < m; k++) {
-    const o = instantiate(prefab);
+    const o = take(prefab);
     o.setPosition(r.node.x, r.node.y + 60);
     let dmg = heroAtk() * debuff() * L * 0.12;
     let scale = 1;
@@ -144,7 +145,7 @@ function iceOrbs(r: Role): void {
       .delay(0.1 * k)
       .set({ scaleX: scale * f, scaleY: scale })
       .to(3, { x: x0 + 3000 * f })
-      .call(() => o.destroy())
+      .call(() => give(o))
       .start();
   }
 }
@@ -155,7 +156,7 @@ function blackHole(r: Role): void {
   const c = ctl();
   const prefab = r.skillNode[3];
   if (!prefab || !c?.foeArea) return;
-  const h = instantiate(prefab);
+  const h = take(prefab);
   h.name = 'heidong';
   h.setPosition(r.node.x, r.node.y + 60);
   h.scale = 1;
@@ -166,7 +167,7 @@ function blackHole(r: Role): void {
     .to(2.5, { x: r.node.x + 600 * r.facing(), scale: 5 })
     .delay(D / 3)
     .to(0.3, { scale: 0 })
-    .call(() => h.destroy())
+    .call(() => give(h))
     .start();
 }
 
@@ -177,8 +178,9 @@ function spiralOrb(r: Role): void {
   const prefab = r.skillNode[7];
   if (!prefab || !c?.foeArea) return;
   const f = r.facing();
-  const o = instantiate(prefab);
+  const o = take(prefab);
   o.setPosition(r.node.x - 400 * f, r.node.y + 800);
+  o.children.forEach((ch, i) => (ch.active = i === 0));
   o.scale = 0;
   c.foeArea.addChild(o);
   const dmg = heroAtk() * debuff() * 0.2 + heroAtk() * effect('螺旋重击') * 0.04;
@@ -206,7 +208,7 @@ function spiralOrb(r: Role): void {
     });
   if (twice) t.delay(0.7).call(() => burst(2, 1.3, 2.5)).delay(1);
   else t.delay(1);
-  t.call(() => o.destroy()).start();
+  t.call(() => give(o)).start();
 }
 
 // ------------------------------------------------------------------ thunder
@@ -265,7 +267,7 @@ export function dalei2(r: Role): void {
   if (!n || !n.isValid || !foe || !foe.bodyEnabled()) return;
   const prefab = r.skillNode[6];
   if (!prefab) return;
-  const fx = instantiate(prefab);
+  const fx = take(prefab);
   fx.name = 'dalei';
   fx.setPosition(n.x + 10 + Random.randomNumber(-50, 50), n.y + 250 + Random.randomNumber(-10, 20));
   c.foeArea.addChild(fx);
@@ -278,5 +280,5 @@ export function dalei2(r: Role): void {
       if (F !== 0 && Random.randomNumber(0, 100) < 10 * F) foe.stun(2, 1);
     }
   }, 0.1);
-  r.scheduleOnce(() => fx.destroy(), 2.1);
+  r.scheduleOnce(() => give(fx), 2.1);
 }
