@@ -241,6 +241,25 @@ describe('reload', () => {
     expect(GameCamera.listCamera!.position).toMatchObject({ x: 0, y: 0 });
     expect(GameCamera.listCamera!.getComponent(Camera)!.zoomRatio).toBe(1);
   });
+
+  it.each([
+    ['a boss entrance at 1.5', () => (director.timeScale = 1.5)],
+    ['a hit-stop still holding', () => GameCamera.timeChange(0.05, 500)],
+    ['a hit-stop over a sped-up battle', () => ((director.timeScale = 1.5), GameCamera.timeChange(0.05, 500))],
+  ])('brings the speed back to 1 after %s, and it stays there', (_what, slow) => {
+    slow();
+    GameCamera.reload();
+    expect(director.timeScale).toBe(1);
+    run(1);
+    expect(director.timeScale).toBe(1);
+  });
+
+  it('brings the speed back to 1 even without a main camera', () => {
+    GameCamera.camera = null;
+    director.timeScale = 1.5;
+    GameCamera.reload();
+    expect(director.timeScale).toBe(1);
+  });
 });
 
 describe('timeChange', () => {

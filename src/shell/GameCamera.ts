@@ -188,8 +188,14 @@ export class GameCamera extends Component {
     if (main && main.isValid) main.paused = on;
   }
 
-  /** Puts the main and particle cameras back where the home screens are laid out, at zoom 1. */
+  /**
+   * Puts the main and particle cameras back where the home screens are laid out, at zoom 1,
+   * and the game back at its normal speed.
+   */
   static reload(): void {
+    // A boss entrance or a hit-stop left at another speed must not carry over to the home screens.
+    GameCamera.endHitStop();
+    director.timeScale = 1;
     const main = GameCamera.camera;
     if (!main || !main.isValid) return;
     GameCamera.shakeTween?.stop();
@@ -204,7 +210,6 @@ export class GameCamera extends Component {
       Tween.stopAllByTarget(cam);
       cam.zoomRatio = 1;
     }
-    GameCamera.endHitStop();
     GameCamera.followMain();
   }
 

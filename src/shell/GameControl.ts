@@ -81,6 +81,8 @@ export class GameControl extends Component {
 
   /** The newest music switch still waiting for its clip. */
   pendingMusic: string | null = null;
+  /** The clip bundle has answered with its clips. */
+  clipsLoaded = false;
   private ready = false;
   private waiting: (() => void)[] = [];
   private arrived = 0;
