@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { startBattle, type Battle } from '../battle/battleFixture.testkit';
 import { clearCombatants } from '../battle/combatants';
 import { FakeFoe } from '../battle/fakeCombatants.testkit';
+import { Data } from '../profile/Data';
+import { kGetSpeed, kSpeed } from '../shell/time';
 import { AutoPlayer, StuckError } from './AutoPlayer';
 
 let b: Battle | null = null;
@@ -55,6 +57,18 @@ describe('the automatic player', () => {
     expect(await player.playBattle(300)).toBe('lose');
     expect(b.game.hosts.analytics.byId('10021').map((e) => e.params.tag)).toEqual(['关卡复活成功', '关卡复活成功', '关卡复活成功']);
   }, 20000);
+
+  it('answers the tutorial talk by pressing the transform button', async () => {
+    b = await startBattle();
+    const { c, game } = b;
+    Data.lv = 0;
+    kSpeed(1e-4);
+    c.yindao4!.active = true;
+    await new AutoPlayer(game).step();
+    expect(b.hero.calls).toContain('bianShen');
+    expect(c.yindao4!.active).toBe(false);
+    expect(kGetSpeed()).toBe(1);
+  });
 
   it('fails with a dump when nothing moves', async () => {
     b = await startBattle();

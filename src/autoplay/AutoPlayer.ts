@@ -93,6 +93,13 @@ export class AutoPlayer {
       await this.answerRevive(c);
       return;
     }
+    // The tutorial's boss talk holds the game and asks for the transformation by its button.
+    const transform = c.skillNode?.children[0];
+    if (c.yindao4?.activeInHierarchy && transform?.activeInHierarchy) {
+      this.releaseAll();
+      await this.game.tap(`${PANEL}/ui/skillNode/${transform.name}`);
+      return;
+    }
     const hero = c.role;
     if (!hero || !hero.activeInHierarchy || c.roleStop || c.block?.activeInHierarchy) {
       this.releaseAll();

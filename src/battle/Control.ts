@@ -9,7 +9,6 @@ import { registerSnapshotReset } from '../engine/resets';
 import { input, type KeyInput } from '../engine/input';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
-import { tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
 import { Data } from '../profile/Data';
@@ -20,14 +19,13 @@ import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import { init } from './assembly';
+import * as opening from './opening';
+import * as outcome from './outcome';
 import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi, type RoleApi } from './battleTypes';
 import { closefuhuo, fuhuoStart, fuhuoStart2, lianji, openfuhuo } from './comboRevive';
 import { key, key2, move } from './movement';
 import * as rooms from './rooms';
-import { initSkillButtons, portrait, pressBackJump, pressSkill, pressTransform } from './skills';
-
-/** Stage-name banner text of the endless tower. */
-const ENDLESS_NAME = '无尽海岸';
+import { pressBackJump, pressSkill, pressTransform } from './skills';
 
 export class Control extends Component {
   /** The live controller; set at the end of stage assembly, kept after the panel closes. */
@@ -201,71 +199,14 @@ export class Control extends Component {
 
   /** The battle opening. */
   start(): void {
-    if (Data.yindao === 7) {
-      Data.yindao = 8;
-      Data.setData();
-    }
-    if (this.door) {
-      const x0 = this.door.x;
-      tween(this.door)
-        .repeatForever(tween().to(0.2, { x: x0 + 15 }).delay(0.1).to(0.2, { x: x0 }).delay(0.1))
-        .start();
-    }
-    Data.foeXy = null;
-    Data.expAll = 0;
-    Data.ljAll = [0, 0, 0, 0, 0];
-    const shell = GameControl.ts;
-    shell?.sdkEvent('10019', { tag: '游戏页' });
-    this.sdkTime = now();
-    shell?.sdkEvent('10022', { tag: '关卡开始', lv2: Data.lv === 0 ? '0' : String(Data.nowlv), lvlv2: Data.lvlv });
-    this.banner();
-    for (const group of this.touXiang?.children ?? []) {
-      group.children.forEach((face, k) => (face.active = k === Data.roleNum));
-    }
-    Data.diaoLuoArr = [];
-    initSkillButtons(this);
-    portrait(this, false);
-    shell?.changeBGM('bgm2');
-    Data.MissionUpdata('游戏冒险');
-    this.initRole();
-    this.pool();
+    opening.start(this);
     this.schedule(this.cameraStep, 0);
-    this.cover();
     init(this);
     rooms.initMap(this);
     this.startTime = now();
   }
 
   private readonly cameraStep = (): void => this.camera();
-
-  private banner(): void {
-    const b = this.lvLableName;
-    if (!b) return;
-    b.active = true;
-    b.x = 2000;
-    b.opacity = 255;
-    const l = b.children[0]?.getComponent(Label) ?? b.getComponentInChildren(Label);
-    if (l) l.string = Data.wjGame ? ENDLESS_NAME : Data.nowlvName;
-    tween(b).delay(0.3).to(0.8, { x: 0 }).delay(1).to(0.8, { opacity: 0 }).hide().start();
-  }
-
-  private cover(): void {
-    const black = this.black;
-    if (!black) return;
-    black.active = true;
-    black.opacity = 255;
-    tween(black).to(2, { opacity: 0 }).hide().start();
-    const panel = black.children[0];
-    if (!panel) return;
-    panel.active = true;
-    panel.opacity = 255;
-    tween(panel).to(0.7, { opacity: 0 }).start();
-    const bar = panel.getComponentInChildren(ProgressBar);
-    if (bar) {
-      bar.progress = 0;
-      tween(bar).to(1e-6, { progress: 0.5 }).to(0.1, { progress: 1 }).start();
-    }
-  }
 
   update(dt: number): void {
     if (this.cdnBol) return;
@@ -354,91 +295,17 @@ export class Control extends Component {
 
   /** 1 s after the Boss room is cleared. */
   isWin(): void {
-    if (this.over) return;
-    const dungeon = Data.fbtype >= 1 && Data.fbtype <= 5;
-    if (!dungeon && Data.nowlv === Data.lv) Data.lv += 1;
-    const hero = this.role;
-    Data.roleXy = {
-      x: hero?.x ?? 0,
-      y: hero?.y ?? 0,
-      scaleX: hero?.scaleX ?? 1,
-      bs: !!this.hero?.role2?.active,
-    };
-    this.over = true;
-    this.next(true);
+    outcome.isWin(this);
   }
 
   /** The hero fell, or the exit dialog gave up. */
   isLose(): void {
-    if (this.over) return;
-    // A cleared Boss room is a victory on its way; a fall now does not undo it.
-    if (this.bossCleared && this.fuhuoNum >= 0) return;
-    this.over = true;
-    this.openfuhuo();
+    outcome.isLose(this);
   }
 
   /** The hand-off to the result panel. */
   next(win = false): void {
-    if (this.stop) return;
-    Data.setData();
-    this.stop = true;
-    Data.nowHp = this.maxHp > 0 ? Math.max(0, Math.min(1, this.nowHp / this.maxHp)) : 0;
-    if (!win) Data.nowHp = 0;
-    Data.killnum = this.maxljNum;
-    Data.clearTime = now() - this.startTime;
-    const shell = GameControl.ts;
-    const time2 = String(now() - this.sdkTime);
-    if (Data.wjGame) {
-      Data.wjNow = this.round - 1;
-      Data.setData();
-      shell?.sdkEvent('10022', { tag: '无尽模式', lv2: Data.wjNow });
-      tween(this)
-        .delay(0.7)
-        .call(() => GameControl.ts?.ZC())
-        .delay(0.7)
-        .call(() => GameControl.open('Result', () => GameControl.close('Game')))
-        .start();
-      return;
-    }
-    const dungeon = Data.fbtype >= 1 && Data.fbtype <= 5;
-    if (Data.lv !== 0 && win && !dungeon) recordBest(Data.nowlv, Data.lvlv);
-    Data.setData();
-    if (!win) {
-      shell?.sdkEvent('10022', { tag: '关卡失败', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
-      this.openResult();
-      return;
-    }
-    shell?.sdkEvent('10022', { tag: '关卡胜利', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
-    this.hero?.idle();
-    const demo = this.Demo[0];
-    if (!Data.foeXy || !demo) {
-      this.openResult();
-      return;
-    }
-    shell?.ZC();
-    const roomPrefab = this.nowRoom ? this.roomArr[this.nowRoom.roomId] : undefined;
-    Data.roomNode = roomPrefab ? instantiate(roomPrefab) : null;
-    const scene = instantiate(demo);
-    scene.active = false;
-    tween(this)
-      .delay(0.6)
-      .call(() => {
-        const holder = this.node.parent;
-        if (holder) holder.addChild(scene);
-        scene.active = true;
-        GameControl.close('Game');
-      })
-      .start();
-  }
-
-  /** The result panel over the ended battle, whose HUD and joystick then go. */
-  private openResult(): void {
-    GameControl.open('Result', () => {
-      if (!this.isValid) return;
-      if (this.ui) this.ui.active = false;
-      const stick = this.node.getChildByName('Rocker');
-      if (stick) stick.active = false;
-    });
+    outcome.next(this, win);
   }
 
   // ------------------------------------------------------------ buttons
@@ -495,29 +362,15 @@ export class Control extends Component {
   }
 
   openExit(): void {
-    if (this.exit) this.exit.active = true;
-    GameCamera.stop();
+    outcome.openExit(this);
   }
 
   closeExit(): void {
-    if (this.exit) this.exit.active = false;
-    GameCamera.resume();
+    outcome.closeExit(this);
   }
 
   ExitStart(): void {
-    if (!this.exit?.active) return;
-    GameCamera.resume();
-    GameControl.ts?.sdkEvent('10022', {
-      tag: '关卡退出',
-      lv2: String(Data.nowlv),
-      time2: String(now() - this.sdkTime),
-      lvlv: Data.lvlv,
-      tili: Data.tili,
-    });
-    this.nowHp = 0;
-    this.fuhuoNum = -1;
-    this.exit.active = false;
-    this.isLose();
+    outcome.ExitStart(this);
   }
 
   // ------------------------------------------------------------ movement
@@ -619,7 +472,7 @@ export class Control extends Component {
 
   // ------------------------------------------------------------ neighbours' features, not in this build
 
-  /** One drop from the stage's drop specification at the enemy's node. */
+  /** One drop from the stage's drop list (`DropSpec`) at the enemy's node. */
   bzb1(_at: Node, _source = 0): void {}
 
   /** One abyss-treasure drop jumping from `origin` to `target`. */
@@ -633,19 +486,6 @@ export class Control extends Component {
 
   /** The gear-set offer. */
   openZB(): void {}
-}
-
-/** Best difficulty of stage n after a win at `lvlv` (the abyss counts as Master). */
-export function recordBest(n: number, lvlv: number): void {
-  if (!Number.isInteger(n) || n < 1) return;
-  const arr = Data.arr;
-  if (arr.length >= n) {
-    const stored = Number(arr[n - 1]) || 0;
-    if (stored < lvlv) arr[n - 1] = lvlv >= 4 ? 3 : lvlv;
-  } else {
-    arr[n - 1] = 1;
-    for (let i = 0; i < n - 1; i++) if (arr[i] === undefined) arr[i] = null;
-  }
 }
 
 registerSnapshotReset(Control);
