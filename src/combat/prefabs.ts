@@ -349,7 +349,7 @@ function foePrefab(spec: FoeSpec): Prefab {
     status.active = false;
     f.statusNode = status;
     const flash = picture(n, 'flash', 'flash_white', 90 * big, 170 * big, 0, 85 * big);
-    flash.opacity = 110;
+    flash.opacity = 80;
     flash.active = false;
     f.flashNode = flash;
     const reach = spec.sd ?? 170;
@@ -419,10 +419,12 @@ export const HitPrefab: Prefab = definePrefab('hit', () => {
 export const LablePrefab: Prefab = definePrefab('lable', () => {
   const n = new Node('lable');
   n.setContentSize(160, 60);
-  n.addComponent(Label).fontSize = 48;
+  n.addComponent(Label).fontSize = 60;
+  n.color = new Color(255, 226, 90, 255);
   picture(n, 'baoji', 'fx_crit', 60, 40, -70, 20).active = false;
   const crit = box(n, 'baojiLable', 160, 60);
-  crit.addComponent(Label).fontSize = 52;
+  crit.addComponent(Label).fontSize = 64;
+  crit.color = new Color(255, 80, 40, 255);
   crit.active = false;
   return n;
 });
