@@ -11,13 +11,7 @@ describe('a stage played by the automatic player', () => {
     s.def = 6000;
     f.c.maxHp = f.c.nowHp = 50000;
     const player = new AutoPlayer(f.game, { reach: 200, depth: 40 });
-    const end = await player.playBattle(600).catch((e: Error) => {
-      const doors = f.c.roomArea?.children.at(-1)?.getChildByName('door')?.children ?? [];
-      for (const d of doors) process.stderr.write(`door ${d.name} ${d.active} ${JSON.stringify(d.convertToWorldSpaceAR({ x: 0, y: 0 }))}\n`);
-      process.stderr.write(`hero world ${JSON.stringify(f.c.role!.convertToWorldSpaceAR({ x: 0, y: 0 }))} rooms ${f.c.roomArea?.children.length}\n`);
-      process.stderr.write(`immune ${JSON.stringify(f.hero.immune)} hittable ${f.hero.hittable} getUp ${!!f.hero.getUp} dodge ${f.hero.isDodge} actBol ${f.hero.actBol}\n`);
-      throw e;
-    });
+    const end = await player.playBattle(600);
     expect(end).toBe('win');
     expect(f.game.Data.lv).toBe(2);
     expect(f.game.Data.expAll).toBeGreaterThan(0);
