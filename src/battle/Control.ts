@@ -348,6 +348,8 @@ export class Control extends Component {
 
   /** The pause button: the battle stops under the equipment panel. */
   gameStop(): void {
+    // A second tap before the panel is up must not stack a second panel over the first.
+    if (this.node.paused || GameControl.OpenArr.Weapon?.isValid) return;
     GameControl.click();
     GameCamera.stop();
     // Over the battle the panel draws with the HUD, so the camera's place does not move it.
