@@ -182,8 +182,8 @@ export class Control extends Component {
   // ------------------------------------------------------------ life cycle
 
   onLoad(): void {
-    input.onKey('down', this.onKeyDown);
-    input.onKey('up', this.onKeyUp);
+    input.onKey('down', this.onKeyDown, this.node);
+    input.onKey('up', this.onKeyUp, this.node);
     for (const [a, b] of BattleCollisionPairs) collisionManager.setGroupCollision(a, b, true);
     // The battle's collider groups are drawn by the main camera like the rest of the battle.
     const cam = GameCamera.camera?.getComponent(Camera);
