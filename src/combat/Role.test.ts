@@ -63,6 +63,32 @@ describe('hero moves and hit-box timing', () => {
     expect(f.hero.hittable).toBe(true);
   }, 20000);
 
+  it('human "skill_1" pushes with 900 at its active frame, down to 1 after 15/25/1.5 s', async () => {
+    const f = await ready();
+    f.hero.skill2();
+    const open1 = 38 / 24 / 1.5 + 0.05;
+    await wait(f, open1 + 0.02);
+    const box = f.hero.hitBox(10)!;
+    expect(box.jitui).toBeGreaterThan(850);
+    await wait(f, 15 / 25 / 1.5);
+    expect(box.jitui).toBeCloseTo(1, 6);
+  }, 20000);
+
+  it('mecha "skill_4" holds the hero from the press to the end of the sixth zigzag segment', async () => {
+    const f = await ready();
+    f.hero.role2skill();
+    f.hero.human = false;
+    f.c.role!.setPosition(0, -250);
+    f.hero.skill4();
+    expect(f.c.roleStop).toBe(true);
+    const active = 25 / 24 + 0.05;
+    await wait(f, active + 0.55);
+    expect(f.c.roleStop).toBe(true);
+    expect(f.hero.hittable).toBe(false);
+    await wait(f, 0.1);
+    expect(f.c.roleStop).toBe(false);
+  }, 20000);
+
   it('bx clamps to the slanted wall and returns 0 at the wall', async () => {
     const f = await ready();
     const n = f.c.role!;
