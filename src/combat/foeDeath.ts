@@ -3,6 +3,7 @@
 import { CircleCollider, BoxCollider } from '../engine/collision';
 import { Tween, tween } from '../engine/tween';
 import { Data } from '../profile/Data';
+import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import { Exp } from '../shell/widgets/Exp';
 import { ctl, effect, Random, sound } from './env';
@@ -39,7 +40,9 @@ export function die(f: Foe): void {
   const gc = GameControl.ts;
   const showIcons = Data.fbtype <= 0 && !endless && !f.isBoss && Random.randomNumber(0, 100) > 80;
   if (gc) {
-    const p = c?.role ? { x: f.node.x, y: f.node.y } : { x: 0, y: 0 };
+    // Fly-outs start where the enemy shows on screen: its place relative to the camera.
+    const cam = GameCamera.camera;
+    const p = { x: f.node.x - (cam?.x ?? 0), y: f.node.y - (cam?.y ?? 0) };
     if (showIcons) gc.dh(p.x, p.y, 5, 0);
     for (const [icon, count] of pay.icons) if (!(endless && f.isBoss)) gc.dh(p.x, p.y, count, icon);
   }
