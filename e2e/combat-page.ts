@@ -3,6 +3,7 @@ import '../src/main';
 import { Control } from '../src/battle/Control';
 import { registerAllCombatants } from '../src/combat/register';
 import { Foe } from '../src/combat/Foe';
+import { FoePrefabs } from '../src/combat/prefabs';
 import { Role } from '../src/combat/Role';
 import { Data } from '../src/profile/Data';
 import { GameControl } from '../src/shell/GameControl';
@@ -46,6 +47,22 @@ Object.assign(window, {
     if (!c?.role || !n) return;
     c.role.setPosition(n.x - 150, n.y);
     c.role.scaleX = 1;
+  },
+  /** A skull king steps in ahead of the hero. */
+  __boss(): void {
+    const c = Control.ts;
+    if (!c?.role || !c.foeArea) return;
+    const n = FoePrefabs[8]!.create();
+    const foe = n.getComponent(Foe)!;
+    n.setPosition(c.role.x + 500, c.role.y);
+    c.foeArea.addChild(n);
+    c.nowFoeArr.push(n);
+    c.tboss = foe;
+    foe.init(Data.nowlv);
+  },
+  __hitBoss(): void {
+    const f = Control.ts?.tboss as Foe | null;
+    if (f) for (let i = 0; i < 3; i++) f.Batk(f.maxhp * 0.6, 0, true);
   },
   __transform(): void {
     Control.ts?.role?.getComponent(Role)?.bianShen();

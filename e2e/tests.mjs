@@ -304,6 +304,14 @@ export const tests = [
       await page.waitForTimeout(2600);
       assert((await page.evaluate(() => window.__fight())).human === false, 'no mecha form after the transformation');
       await page.screenshot({ path: join(outDir, 'combat-mecha.png') });
+      // A boss: its entrance with the layered bar, then two emptied layers.
+      await page.evaluate(() => window.__boss());
+      await page.waitForTimeout(3700);
+      await page.screenshot({ path: join(outDir, 'combat-boss-entrance.png') });
+      await page.waitForTimeout(2500);
+      await page.evaluate(() => window.__hitBoss());
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: join(outDir, 'combat-boss-bar.png') });
     },
   },
   {

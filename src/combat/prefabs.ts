@@ -175,16 +175,17 @@ export const RolePrefab: Prefab = definePrefab('role', () => {
   r.teXiao2.opacity = 0;
   r.runTx = picture(n, 'runTx', 'fx_dust_picture', 120, 40);
   r.runTx.active = false;
-  r.tz1 = picture(n, 'tz1', 'aura_shade', 160, 30);
-  r.tz2 = picture(n, 'tz2', 'aura_shade', 40, 200, 0, 80);
+  r.tz1 = picture(n, 'tz1', 'aura_white', 160, 30);
+  r.tz2 = picture(n, 'tz2', 'aura_white', 40, 200, 0, 80);
   r.tz2.opacity = 90;
+  r.tz1.opacity = 110;
   r.tz1.active = r.tz2.active = false;
   r.tz2.scale = 1.5;
   const talk = picture(n, 'talk2', 'talk_bubble_panel', 260, 90, 0, 240);
   labelOn(box(talk, 'lable', 240, 60), '', 26);
   talk.active = false;
   r.talk2 = talk;
-  r.red = picture(n, 'red', 'hurt_shade', 200, 220, 0, 90);
+  r.red = picture(n, 'red', 'hurt_white', 200, 220, 0, 90);
   r.red.color = new Color(255, 0, 0, 255);
   r.red.active = false;
   r.ske = CostumeSkeletons.map(([h]) => skeletonByName(h));
@@ -310,7 +311,8 @@ function foePrefab(spec: FoeSpec): Prefab {
     const f = n.addComponent(Foe);
     const body = skeletonNode(n, 'body', skeletonOf(spec), 100 * big, 170 * big);
     f.role = body;
-    const aura = picture(n, 'guang', 'aura_shade', 160 * big, 40 * big);
+    const aura = picture(n, 'guang', 'aura_white', 160 * big, 40 * big);
+    aura.opacity = 110;
     aura.active = false;
     const BOX = box(n, 'BOX', 100 * big, 170 * big);
     BOX.group = BattleGroups.foe;
@@ -369,7 +371,7 @@ function foePrefab(spec: FoeSpec): Prefab {
       trap.offset.y = 30;
     }
     for (let k = 0; k < 2; k++) {
-      const w = picture(n, `jingj${k}`, 'warning_shade', 300 * big, 120 * big, -150 * big, 60 * big);
+      const w = picture(n, `jingj${k}`, 'warning_white', 300 * big, 120 * big, -150 * big, 60 * big);
       w.color = new Color(255, 40, 40, 255);
       w.active = false;
       f.jingj.push(w);
