@@ -83,6 +83,23 @@ describe('hero hit box', () => {
     expect(check(a, f)).toBe(true);
   }, 20000);
 
+  it.each([
+    ['眩晕', 100, 'stun', [2]],
+    ['冰龙吐息', 100, 'stun', [2]],
+    ['T寒冰法球', 0, 'stun', [2, 1]],
+    ['小眩晕', 0.7, 'stun', [0.7]],
+    ['中毒', 100, 'point', [10]],
+    ['虚弱', 100, 'xuRuo', []],
+    ['击飞', 200, 'fly', [0, 200, 0.6]],
+  ] as const)('key %s at %d calls the enemy\'s %s with %o', async (key, v, op, args) => {
+    const f = await arena();
+    const a = target(f);
+    const spy = vi.spyOn(a, op);
+    armHero(f, 7, 100, { [key]: v });
+    await wait(f, 0.1);
+    expect(spy).toHaveBeenCalledWith(...args);
+  }, 20000);
+
   it('a burn from a box of 100 with 燃烧强化 ticks for 5; of 19 for 0', async () => {
     const f = await arena();
     const a = target(f);
