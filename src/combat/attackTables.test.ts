@@ -85,7 +85,7 @@ describe('attack rows', () => {
     ['$atkName+hou', '', 'attack_dd'],
     ['$skillName1+hou', '_sancha', 'skill1_sancha'],
     ['$skillName2', '_x', 'skill2'],
-  ])('animation %s with suffix "%s" is %s', (spec, hou, out) => {
-    expect(attackAnimation(spec, { atkName: 'attack_dd', skillName1: 'skill1', skillName2: 'skill2' }, hou)).toBe(out);
+  ])('animation %s with suffix "%s" is %s', (pattern, hou, out) => {
+    expect(attackAnimation(pattern, { atkName: 'attack_dd', skillName1: 'skill1', skillName2: 'skill2' }, hou)).toBe(out);
   });
 });

@@ -16,11 +16,11 @@ export interface AttackContext {
  * Animation: "$field" reads the enemy's animation field, "+hou" appends the variant suffix,
  * anything else is a literal name.
  */
-export type AnimSpec = string;
+export type AnimPattern = string;
 
 export interface AttackRow {
   readonly when: (c: AttackContext) => boolean;
-  readonly anim: AnimSpec;
+  readonly anim: AnimPattern;
   /** The rate the row sets; null keeps the rate in force. */
   readonly rate: number | null;
   readonly atk: number;
@@ -153,9 +153,9 @@ export function chooseAttack(name: string, c: AttackContext, rateInForce: number
 }
 
 /** The animation name a row plays for an enemy with these names and suffix. */
-export function attackAnimation(spec: AnimSpec, fields: Readonly<Record<string, string>>, hou: string): string {
-  const plus = spec.endsWith('+hou');
-  const base = plus ? spec.slice(0, -4) : spec;
+export function attackAnimation(pattern: AnimPattern, fields: Readonly<Record<string, string>>, hou: string): string {
+  const plus = pattern.endsWith('+hou');
+  const base = plus ? pattern.slice(0, -4) : pattern;
   const name = base.startsWith('$') ? (fields[base.slice(1)] ?? base.slice(1)) : base;
   return plus ? name + hou : name;
 }

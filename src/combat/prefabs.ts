@@ -207,7 +207,7 @@ export const RolePrefab: Prefab = definePrefab('role', () => {
 
 // ------------------------------------------------------------------ enemies
 
-interface FoeSpec {
+interface FoeLook {
   readonly name: string;
   readonly skeleton: string | number;
   readonly boss?: boolean;
@@ -223,7 +223,7 @@ interface FoeSpec {
   readonly spare?: string;
 }
 
-const FOE_SPECS: readonly FoeSpec[] = [
+const FOE_LOOKS: readonly FoeLook[] = [
   { name: 'foe1', skeleton: 0, flying: true },
   { name: 'foe2', skeleton: 1, ranged: true, flying: true, sd: 650 },
   { name: 'foe3', skeleton: 2, ranged: true, sd: 600 },
@@ -247,11 +247,11 @@ const FOE_SPECS: readonly FoeSpec[] = [
   { name: 'foe19', skeleton: 'foe19', flying: true },
 ];
 
-const GUARDIAN: FoeSpec = { name: 'syfoe1', skeleton: 'syfoe1', elite: true, spike: true, sd: 400 };
-const SPAWNER: FoeSpec = { name: 'syzz', skeleton: 'syzz', speed: 0 };
+const GUARDIAN: FoeLook = { name: 'syfoe1', skeleton: 'syfoe1', elite: true, spike: true, sd: 400 };
+const SPAWNER: FoeLook = { name: 'syzz', skeleton: 'syzz', speed: 0 };
 
-function skeletonOf(spec: FoeSpec): SkeletonData | null {
-  return typeof spec.skeleton === 'number' ? (enemySkeletons()[spec.skeleton] ?? null) : skeletonByName(spec.skeleton);
+function skeletonOf(look: FoeLook): SkeletonData | null {
+  return typeof look.skeleton === 'number' ? (enemySkeletons()[look.skeleton] ?? null) : skeletonByName(look.skeleton);
 }
 
 /** A thrown or laid object of an enemy: a knock-free hit box with a look. */
@@ -303,13 +303,13 @@ function shotsFor(name: string): Prefab[] {
   }
 }
 
-function foePrefab(spec: FoeSpec): Prefab {
-  return definePrefab(spec.name, () => {
-    const big = spec.boss ? 1.8 : 1;
-    const n = new Node(spec.name);
+function foePrefab(look: FoeLook): Prefab {
+  return definePrefab(look.name, () => {
+    const big = look.boss ? 1.8 : 1;
+    const n = new Node(look.name);
     n.setContentSize(100 * big, 170 * big);
     const f = n.addComponent(Foe);
-    const body = skeletonNode(n, 'body', skeletonOf(spec), 100 * big, 170 * big);
+    const body = skeletonNode(n, 'body', skeletonOf(look), 100 * big, 170 * big);
     f.role = body;
     const aura = picture(n, 'guang', 'aura_white', 160 * big, 40 * big);
     aura.opacity = 110;
@@ -354,7 +354,7 @@ function foePrefab(spec: FoeSpec): Prefab {
     flash.opacity = 80;
     flash.active = false;
     f.flashNode = flash;
-    const reach = spec.sd ?? 170;
+    const reach = look.sd ?? 170;
     for (let k = 0; k < 4; k++) {
       const len = (k === 0 ? 0.8 : k === 3 ? 1.6 : 1.2) * reach * big;
       const col = hitBox(n, `act${k}`, BattleGroups.foeHit, FoeHitTag, len, 160 * big, -len / 2, 80 * big);
@@ -362,7 +362,7 @@ function foePrefab(spec: FoeSpec): Prefab {
       col.node.active = false;
       f.actNode.push(col.node);
     }
-    if (spec.name === 'foe5') {
+    if (look.name === 'foe5') {
       // The buried flower's trap: a patch of ground around it.
       const trap = f.actNode[2]!.getComponent(BoxCollider)!;
       trap.size.width = 200;
@@ -376,27 +376,27 @@ function foePrefab(spec: FoeSpec): Prefab {
       w.active = false;
       f.jingj.push(w);
     }
-    for (const fx of spec.effects ?? []) {
+    for (const fx of look.effects ?? []) {
       const s = skeletonNode(n, 'skillTx', skeletonByName(fx), 300 * big, 200 * big);
       s.active = false;
       s.opacity = 0;
       f.skillTx.push(s);
     }
-    if (spec.overlay) {
-      f.roleTx = skeletonNode(n, 'roleTx', skeletonByName(spec.overlay), 100 * big, 170 * big);
+    if (look.overlay) {
+      f.roleTx = skeletonNode(n, 'roleTx', skeletonByName(look.overlay), 100 * big, 170 * big);
       f.roleTx.opacity = 0;
     }
-    if (spec.spare) f.ske = [skeletonByName(spec.spare)];
-    f.isBoss = !!spec.boss;
-    f.isJY = !!spec.elite;
-    f.isRang = !!spec.ranged;
-    f.flytype = !!spec.flying;
-    f.BsSpeed = spec.speed ?? (spec.boss ? 4 : 5);
+    if (look.spare) f.ske = [skeletonByName(look.spare)];
+    f.isBoss = !!look.boss;
+    f.isJY = !!look.elite;
+    f.isRang = !!look.ranged;
+    f.flytype = !!look.flying;
+    f.BsSpeed = look.speed ?? (look.boss ? 4 : 5);
     f.sd = reach;
-    f.sdY = spec.boss ? 70 : 45;
-    f.hpBarNum = spec.layers ?? 60;
-    f.arrowNode = shotsFor(spec.name);
-    if (spec.name === 'syzz') {
+    f.sdY = look.boss ? 70 : 45;
+    f.hpBarNum = look.layers ?? 60;
+    f.arrowNode = shotsFor(look.name);
+    if (look.name === 'syzz') {
       const sk = body.getComponent(Skeleton);
       sk?.setAnimation(0, '1', true);
     }
@@ -404,7 +404,7 @@ function foePrefab(spec: FoeSpec): Prefab {
   });
 }
 
-export const FoePrefabs: readonly Prefab[] = FOE_SPECS.map(foePrefab);
+export const FoePrefabs: readonly Prefab[] = FOE_LOOKS.map(foePrefab);
 export const SyFoePrefabs: readonly Prefab[] = [foePrefab(SPAWNER), foePrefab(GUARDIAN)];
 
 // ------------------------------------------------------------------ spark and number
