@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFileStore, MemoryStore, WebStore, type FileSystemLike, type KeyValueStore } from './storage';
+import { JsonFileStore, MemoryStore, StoreReadError, WebStore, type FileSystemLike, type KeyValueStore } from './storage';
 
 /** An in-memory file system; `failWrites` makes every write throw like a full disk. */
 function fakeFs(files: Record<string, string> = {}) {
   const disk = new Map(Object.entries(files));
-  const fs: FileSystemLike & { failWrites: boolean; failRename: boolean } = {
+  const fs: FileSystemLike & { failWrites: boolean; failRename: boolean; failReads: boolean } = {
     failWrites: false,
     failRename: false,
+    failReads: false,
     readFileSync: (p) => {
+      if (fs.failReads) throw new Error('EACCES: permission denied');
       const v = disk.get(p);
       if (v === undefined) throw new Error(`ENOENT ${p}`);
       return v;
@@ -82,6 +84,16 @@ describe.each([
   });
 });
 
+describe('a failed read is not an absent key', () => {
+  it('memory store: failReads throws the typed error and keeps the texts', () => {
+    const s = new MemoryStore({ save: 'old' });
+    s.failReads = true;
+    expect(() => s.getItem('save')).toThrow(StoreReadError);
+    s.failReads = false;
+    expect(s.getItem('save')).toBe('old');
+  });
+});
+
 describe('failed writes are reported, never lost silently', () => {
   it('memory store: a refused write answers an error and keeps the old text', () => {
     const s = new MemoryStore({ save: 'old' });
@@ -91,7 +103,7 @@ describe('failed writes are reported, never lost silently', () => {
     expect(s.getItem('save')).toBe('old');
   });
 
-  it('web store: a quota error is answered, and a locked storage reads as empty without throwing', () => {
+  it('web store: a quota error is answered, and a locked storage is a failed read, not an empty one', () => {
     const { storage, state } = fakeStorage();
     const s = new WebStore(storage);
     s.setItem('save', 'old');
@@ -99,7 +111,7 @@ describe('failed writes are reported, never lost silently', () => {
     expect(s.setItem('save', 'new')).toEqual({ ok: false, error: 'QuotaExceededError' });
     expect(s.getItem('save')).toBe('old');
     state.locked = true;
-    expect(s.getItem('save')).toBeNull();
+    expect(() => s.getItem('save')).toThrow(StoreReadError);
     expect(s.keys()).toEqual([]);
     expect(() => s.removeItem('save')).not.toThrow();
     expect(s.setItem('save', 'x').ok).toBe(false);
@@ -137,18 +149,44 @@ describe('json file store on disk', () => {
     ['broken JSON', '{"save": '],
     ['an array', '["a"]'],
     ['a number', '7'],
-  ])('starts empty on %s and leaves the file alone until the first write', (_what, text) => {
-    const { fs, disk } = fakeFs({ '/save.json': text });
-    const s = new JsonFileStore('/save.json', fs);
+  ])('sets a file of %s aside, reports it, and starts empty without ever writing over it', (_what, text) => {
+    const { fs, disk } = fakeFs({ '/save.json': text, '/save.json.unreadable': 'an older one' });
+    const reports: string[] = [];
+    const s = new JsonFileStore('/save.json', fs, { report: (m) => reports.push(m) });
     expect(s.keys()).toEqual([]);
-    expect(disk.get('/save.json')).toBe(text);
+    expect(s.getItem('save')).toBeNull();
+    expect(s.setAside).toBe('/save.json.unreadable-1');
+    expect(disk.get('/save.json.unreadable-1')).toBe(text);
+    expect(disk.get('/save.json.unreadable')).toBe('an older one');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('/save.json.unreadable-1');
     expect(s.setItem('k', 'v').ok).toBe(true);
     expect(JSON.parse(disk.get('/save.json')!)).toEqual({ k: 'v' });
+    expect(disk.get('/save.json.unreadable-1')).toBe(text);
   });
 
-  it('keeps only text values of a file edited by hand', () => {
-    const { fs } = fakeFs({ '/save.json': '{"a":"1","b":2,"c":null}' });
+  it.each([
+    ['cannot be read', (fs: ReturnType<typeof fakeFs>['fs']) => (fs.failReads = true)],
+    ['cannot be set aside', (fs: ReturnType<typeof fakeFs>['fs']) => (fs.failRename = true)],
+  ])('a file that %s fails every read and refuses every write, and stays as it was', (_what, fault) => {
+    const { fs, disk } = fakeFs({ '/save.json': 'not json' });
+    fault(fs);
+    const reports: string[] = [];
+    const s = new JsonFileStore('/save.json', fs, { report: (m) => reports.push(m) });
+    expect(() => s.getItem('vbx7')).toThrow(StoreReadError);
+    expect(s.setItem('vbx7', '{}').ok).toBe(false);
+    s.removeItem('vbx7');
+    expect(disk.get('/save.json')).toBe('not json');
+    expect(reports).toHaveLength(1);
+  });
+
+  it('reads only text values of a file edited by hand, and writes the others back untouched', () => {
+    const { fs, disk } = fakeFs({ '/save.json': '{"a":"1","b":2,"c":null}' });
     const s = new JsonFileStore('/save.json', fs);
     expect(s.keys()).toEqual(['a']);
+    s.setItem('d', 'x');
+    expect(JSON.parse(disk.get('/save.json')!)).toEqual({ a: '1', b: 2, c: null, d: 'x' });
+    s.setItem('b', 'now text');
+    expect(new JsonFileStore('/save.json', fs).getItem('b')).toBe('now text');
   });
 });

@@ -1,10 +1,12 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeAffix } from './affixes';
 import { copyCatalogueRow } from './catalogues';
 import { Data, startingItems } from './Data';
 import { levelCurve } from './initRole';
+import { startStep } from './save';
 import { freshProfile } from './testing';
-import type { EquipItem } from './types';
+import type { AffixKey, EquipItem } from './types';
 
 const role = () => {
   Data.initRole();
@@ -251,5 +253,60 @@ describe('every step at once', () => {
     expect(keys.slice(0, 4)).toEqual(['经验增长', '移动速度', '回复', '生命强化']);
     expect(keys.slice(-2)).toEqual(['财源滚滚', '万剑归宗']);
     expect(role().skillArr['经验增长']).toBe(30);
+  });
+});
+
+const HUGE_AFFIXES: readonly AffixKey[] = ['攻击力', '血量', '伤害减免', '暴击概率', '中毒', '技能精通'];
+
+describe('huge stored numbers', () => {
+  const numbersOf = (r: NonNullable<typeof Data.roleObj>) => [
+    ...Object.values(r).filter((v): v is number => typeof v === 'number'),
+    ...Object.values(r.skillArr),
+  ];
+
+  /** Every stored number the stats read, set to `pick()`: items, affixes, talents, level, run skills. */
+  function storeEverywhere(pick: () => number): void {
+    for (const list of [Data.WeaponArr, Data.ArmorArr, Data.PartsArr, Data.ShoesArr]) {
+      const item = list[0];
+      for (const k of ['atk', 'hp', 'def', 'baoji', 'baoShang'] as const) item[k] = pick();
+      item.citiao = HUGE_AFFIXES.map((key) => makeAffix(key, pick()));
+    }
+    for (const t of [...Data.talent, ...Data.skikTalent]) {
+      t.num = pick();
+      t.lv = pick();
+    }
+    Data.roleLv = pick();
+    Data.wjSkill = Array.from({ length: 51 }, () => pick());
+    Data.roleNum = 4;
+    Data.flDef = Data.BUFF1 = true;
+  }
+
+  it.each([1e308, -1e308, Number.MAX_VALUE])('stay finite with every stored number at %d', (n) => {
+    storeEverywhere(() => n);
+    expect(numbersOf(role()).every(Number.isFinite)).toBe(true);
+  });
+
+  it('stay finite for any stored numbers', () => {
+    fc.assert(
+      fc.property(fc.array(fc.double(), { minLength: 1, maxLength: 40 }), (values) => {
+        freshProfile();
+        let i = 0;
+        storeEverywhere(() => values[i++ % values.length]);
+        expect(numbersOf(role()).every(Number.isFinite)).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it('come from a saved profile that still loads whole, and stay in its items', () => {
+    startStep();
+    const rec = JSON.parse(Data.store.getItem('vbx7')!);
+    rec.WeaponArr[0].atk = 1e308;
+    freshProfile({ stored: JSON.stringify(rec) });
+    expect(startStep().load).toEqual({ kind: 'loaded', repaired: [] });
+    const r = role();
+    expect(Number.isFinite(r.atk) && Number.isFinite(r.zdl)).toBe(true);
+    expect(r.atk).toBeGreaterThan(1e8);
+    expect(Data.WeaponArr[0].atk).toBe(1e308);
   });
 });

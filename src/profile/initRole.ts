@@ -1,6 +1,6 @@
 // The hero's derived combat stats, rebuilt from the profile into `roleObj`.
 import { Data } from './Data';
-import { applyAffixes, applyRunSkills, applySet, applyTalents, newEffectMap, setState, toNumber } from './role-steps';
+import { applyAffixes, applyRunSkills, applySet, applyTalents, newEffectMap, setState, stat, toNumber } from './role-steps';
 import type { EffectMap, Totals } from './role-steps';
 import type { Affix, EquipItem } from './types';
 
@@ -41,7 +41,7 @@ export function levelCurve(level: number): [number, number] {
   let atk = 0;
   let hp = 0;
   let below = 0;
-  const L = Math.max(0, Math.floor(toNumber(level)));
+  const L = Math.max(0, Math.floor(stat(level)));
   for (const [last, a, h] of LEVEL_BANDS) {
     const n = Math.max(0, Math.min(L, last) - below);
     atk += n * a;
@@ -109,11 +109,12 @@ export function initRole(): void {
     // Older saves hold stats as text: convert them in the item itself. Items that
     // already hold numbers are left untouched (a trial piece may be a shared row).
     for (const k of STAT_KEYS) if (!Number.isFinite(item[k])) item[k] = toNumber(item[k]);
-    t.flatAtk += item.atk;
-    t.flatHp += item.hp;
-    t.flatDef += item.def;
-    t.critChance += item.baoji;
-    t.critDmg += item.baoShang;
+    // Held within bounds here, not in the item: a stored 1e308 must not make attack Infinity.
+    t.flatAtk += stat(item.atk);
+    t.flatHp += stat(item.hp);
+    t.flatDef += stat(item.def);
+    t.critChance += stat(item.baoji);
+    t.critDmg += stat(item.baoShang);
   }
 
   if (Data.flAtk) t.atkPct = 10;

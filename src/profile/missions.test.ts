@@ -23,6 +23,18 @@ describe('MissionUpdata', () => {
     expect(counts('传说宝箱')).toEqual([[10], [10], [10]]);
   });
 
+  it.each([
+    ['a negative count counts on from its size', -5, 6],
+    ['a count of 0', 0, 1],
+    ['a fractional negative count', -2.5, 3.5],
+  ])('%s: %d becomes %d on every list, and is saved', (_label, stored, counted) => {
+    const p = freshProfile();
+    for (const list of [Data.dayMission, Data.weekMission, Data.gameMission]) list[2].nownum = stored;
+    Data.MissionUpdata('击杀强敌');
+    expect(counts('击杀强敌')).toEqual([[counted], [counted], [counted]]);
+    expect(JSON.parse(p.store.getItem('vbx7')!).weekMission[2].nownum).toBe(counted);
+  });
+
   it('saves after every count, also for a key no entry has', () => {
     const p = freshProfile();
     startStep();

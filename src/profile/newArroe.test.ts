@@ -21,6 +21,21 @@ afterEach(() => {
 const make = (n: number, ...args: Parameters<typeof Data.newArroe>): EquipItem[] =>
   Array.from({ length: n }, () => Data.newArroe(...args));
 
+/**
+ * Like `make` for the statistical tests, without the save after each item: saving
+ * the growing bag every time makes thousands of items quadratic. The draws are the
+ * same; the save itself is tested under "storing".
+ */
+function sample(n: number, ...args: Parameters<typeof Data.newArroe>): EquipItem[] {
+  const save = vi.spyOn(Data, 'setData').mockReturnValue({ ok: true });
+  try {
+    return make(n, ...args);
+  } finally {
+    expect(save).toHaveBeenCalledTimes(n);
+    save.mockRestore();
+  }
+}
+
 const dropSpec = (w: number, a: number, pa: number, s: number, lv: number): DropSpec => [[w, 1], [a, 1], [pa, 1], [s, 1], lv];
 
 /** Feeds `randomNumber` a fixed list of results, then fails loudly. */
@@ -38,12 +53,12 @@ describe('quality', () => {
   it('never gives an ordinary drop Legendary', () => {
     Data.roleLv = 20;
     Data.boxLength = 100000;
-    expect(make(300, 0).filter((i) => i.Weaponlv === 3)).toEqual([]);
+    expect(sample(300, 0).filter((i) => i.Weaponlv === 3)).toEqual([]);
   });
 
   it('rejects a Common copy of a premium drop', () => {
     Data.boxLength = 100000;
-    const items = make(100, 1, 0, -1, dropSpec(2, 1, 1, 0, 0));
+    const items = sample(100, 1, 0, -1, dropSpec(2, 1, 1, 0, 0));
     expect(items.filter((i) => i.Weaponlv === 0)).toEqual([]);
     expect(items.some((i) => i.type === '鞋子')).toBe(false);
   });
@@ -55,7 +70,7 @@ describe('quality', () => {
     // A Common weapon row against Epic rows in the other slots: each Epic copy survives (d + 2) / 101.
     Data.lvlv = lvlv;
     Data.boxLength = 100000;
-    const items = make(2000, 0, 0, -1, dropSpec(0, 2, 2, 2, 0));
+    const items = sample(2000, 0, 0, -1, dropSpec(0, 2, 2, 2, 0));
     const share = items.filter((i) => i.Weaponlv === 2).length / items.length;
     expect(share).toBeGreaterThan(lo);
     expect(share).toBeLessThan(hi);
@@ -94,6 +109,40 @@ describe('quality', () => {
     expect(item.name).toBe(name);
     // Then two draws per rolled affix: pool position and value.
     expect(asked.length).toBe(draws.length + 2 * (item.Weaponlv + 1));
+  });
+});
+
+describe('quality tests at their boundaries', () => {
+  /** Scripted draws, then 0 for every later one: a second round takes the Superior weapon row 2. */
+  function drawsThen(values: number[]): void {
+    vi.spyOn(Random, 'randomNumber').mockImplementation(() => values.shift() ?? 0);
+  }
+  const KEPT_EPIC = '布甲';
+  const KEPT_LEGENDARY = '皮衣';
+  const REDRAWN = '练习之戟';
+  // First round: slot draw 1 (armour), the drop list's armour row, then the value v, then the test's draw.
+  const epicRows = dropSpec(2, 2, 2, 2, 0);
+  const legendaryRows = dropSpec(2, 3, 3, 3, 0);
+
+  it.each([
+    // An ordinary Epic copy survives a draw of at least 100 - (1 + d).
+    ['ordinary Epic, d 1, draw 98', 0, epicRows, 1, [1, 50, 98], KEPT_EPIC],
+    ['ordinary Epic, d 1, draw 97', 0, epicRows, 1, [1, 50, 97], REDRAWN],
+    ['ordinary Epic, d 6, draw 93', 0, epicRows, 6, [1, 50, 93], KEPT_EPIC],
+    ['ordinary Epic, d 6, draw 92', 0, epicRows, 6, [1, 50, 92], REDRAWN],
+    // A premium Epic copy survives a draw of at least 100 - 2 (1 + d).
+    ['premium Epic, d 1, draw 96', 1, epicRows, 1, [1, 50, 96], KEPT_EPIC],
+    ['premium Epic, d 1, draw 95', 1, epicRows, 1, [1, 50, 95], REDRAWN],
+    ['premium Epic, d 6, draw 86', 1, epicRows, 6, [1, 50, 86], KEPT_EPIC],
+    ['premium Epic, d 6, draw 85', 1, epicRows, 6, [1, 50, 85], REDRAWN],
+    // A premium Legendary copy needs a draw of 99 and a value of at least 95.
+    ['premium Legendary, v 95, draw 99', 1, legendaryRows, 1, [1, 95, 99], KEPT_LEGENDARY],
+    ['premium Legendary, v 95, draw 98', 1, legendaryRows, 1, [1, 95, 98], REDRAWN],
+    ['premium Legendary, v 94, draw 99', 1, legendaryRows, 1, [1, 94, 99], REDRAWN],
+  ] as const)('%s', (_label, source, drop, lvlv, draws, name) => {
+    Data.lvlv = lvlv;
+    drawsThen([...draws]);
+    expect(Data.newArroe(source, 0, -1, drop).name).toBe(name);
   });
 });
 
@@ -144,7 +193,7 @@ describe('level windows', () => {
 
   it('gives level-23 armour, accessories and shoes of item level 20 to 30 and weapons level 23', () => {
     Data.boxLength = 100000;
-    const items = make(300, 0, 0, 23);
+    const items = sample(300, 0, 0, 23);
     const gear = items.filter((i) => i.type !== '武器');
     expect(new Set(gear.map((i) => i.zblv))).toEqual(new Set([20, 25, 30]));
     expect(items.filter((i) => i.type === '武器').every((i) => i.zblv === 23)).toBe(true);
@@ -206,7 +255,7 @@ describe('fixed sources and stats', () => {
 
   it('carries quality + 1 affixes, fixed ones first', () => {
     Data.boxLength = 100000;
-    const items = make(200, 1);
+    const items = sample(200, 1);
     expect(items.every((i) => i.citiao.length === i.Weaponlv + 1)).toBe(true);
     const pixel = Data.newArroe(9);
     expect(pixel.citiao.map((a) => a.ciTiaoId).slice(0, 2)).toEqual(['变身', '冷却']);

@@ -4,7 +4,7 @@
 import type { MissionEntry, MissionTier } from './missions';
 import type { TalentEntry } from './talents';
 import type { Affix, AffixKey, AffixSkill, AffixValueType, EquipItem, ItemQuality, SlotTypeText } from './types';
-import { EquipItemKeys, SlotTypeText as SlotTexts } from './types';
+import { AffixKeys, EquipItemKeys, SlotTypeText as SlotTexts } from './types';
 
 /** What a load had to mend, by member name. */
 export class Repairs {
@@ -27,6 +27,16 @@ export function isObject(v: unknown): v is Obj {
 
 export function own(o: Obj, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(o, key) ? o[key] : undefined;
+}
+
+/** Notes a repair when `o` holds a key the reader does not take: the next save would drop it. */
+function checkKnown(o: Obj, known: readonly string[], fix: () => void): void {
+  for (const key of Object.keys(o)) {
+    if (!known.includes(key)) {
+      fix();
+      return;
+    }
+  }
 }
 
 export function isNum(v: unknown): v is number {
@@ -81,6 +91,7 @@ function readAffix(v: unknown, fix: () => void): Affix | undefined {
     fix();
     return undefined;
   }
+  checkKnown(v, AffixKeys, fix);
   const text = (k: string): string => {
     const x = own(v, k);
     if (typeof x === 'string') return x;
@@ -118,6 +129,7 @@ export function readItem(v: unknown, slotText: SlotTypeText | undefined, fix: ()
     fix();
     return undefined;
   }
+  checkKnown(v, EquipItemKeys, fix);
   const out: Record<string, unknown> = {};
   for (const key of EquipItemKeys) {
     const x = own(v, key);
@@ -152,17 +164,21 @@ export function readItem(v: unknown, slotText: SlotTypeText | undefined, fix: ()
 
 const DAY_KEYS = ['id', 'type', 'nownum', 'get', 'panel', 'nowlv', 'lv'] as const;
 const LIFE_KEYS = ['id', 'type', 'nownum', 'maxnum', 'panel', 'get', 'nowlv', 'lv'] as const;
+const TIER_KEYS = ['name', 'maxnum', 'gold'] as const;
+const GOLD_KEYS = ['type', 'num'] as const;
 
 function readTier(v: unknown, fix: () => void): MissionTier | undefined {
   if (!isObject(v)) {
     fix();
     return undefined;
   }
+  checkKnown(v, TIER_KEYS, fix);
   const name = own(v, 'name');
   const maxnum = own(v, 'maxnum');
   const gold = own(v, 'gold');
   const gType = isObject(gold) ? own(gold, 'type') : undefined;
   const gNum = isObject(gold) ? own(gold, 'num') : undefined;
+  if (isObject(gold)) checkKnown(gold, GOLD_KEYS, fix);
   const slotOk = isNum(gType) && Number.isInteger(gType) && gType >= 0 && gType <= 7;
   if (typeof name !== 'string' || !isNum(maxnum) || !slotOk || !isNum(gNum)) fix();
   return {
@@ -188,6 +204,7 @@ export function readMissions(v: unknown, builtIn: readonly MissionEntry[], lifet
       if (base) out.push(structuredClone(base));
       return;
     }
+    checkKnown(raw, keys, fix);
     const e: Record<string, unknown> = {};
     for (const key of keys) {
       const x = own(raw, key);
@@ -224,6 +241,7 @@ export function readMissions(v: unknown, builtIn: readonly MissionEntry[], lifet
 
 type TalentText = 'name' | 'type' | 'skill';
 type TalentNum = 'id' | 'money' | 'lv' | 'maxLv' | 'num';
+const TALENT_KEYS = ['name', 'type', 'id', 'money', 'lv', 'maxLv', 'qian', 'skill', 'num'] as const;
 
 /** A saved talent list; like missions, mended field by field and padded to the built-in length. */
 export function readTalents(v: unknown, builtIn: readonly TalentEntry[], fix: () => void): TalentEntry[] | undefined {
@@ -236,6 +254,7 @@ export function readTalents(v: unknown, builtIn: readonly TalentEntry[], fix: ()
       if (base) out.push(structuredClone(base));
       return;
     }
+    checkKnown(raw, TALENT_KEYS, fix);
     const text = (k: TalentText): string => {
       const x = own(raw, k);
       if (typeof x === 'string') return x;

@@ -100,9 +100,19 @@ describe('loading members', () => {
     expect(store.getItem(backupKey())).toBeNull();
   });
 
-  it('pads a short timeArr with the default zeros', () => {
-    launch(storedWith((r) => (r.timeArr = [NOW, NOW])));
-    expect(Data.timeArr).toEqual([NOW, NOW, 0, 0, 0]);
+  describe('stamps missing from timeArr are taken as at first launch, never as 1970', () => {
+    const LATER = NOW + 3_600_000; // the same day: no reset moves a stamp
+    it.each([
+      ['an absent timeArr', (r: Record<string, unknown>) => delete r.timeArr, [LATER, LATER, LATER, 0, 0]],
+      ['a timeArr that is not a list', (r: Record<string, unknown>) => (r.timeArr = 'x'), [LATER, LATER, LATER, 0, 0]],
+      ['a short timeArr', (r: Record<string, unknown>) => (r.timeArr = [NOW, NOW]), [NOW, NOW, LATER, 0, 0]],
+      ['a bad stamp', (r: Record<string, unknown>) => (r.timeArr = [NOW, NOW, 'x', 5, 6]), [NOW, NOW, LATER, 5, 6]],
+    ])('%s', (_label, change, stamps) => {
+      launch(storedWith(change), LATER);
+      expect(Data.timeArr).toEqual(stamps);
+      // The seven-day sign-in counts from its cycle start.
+      expect(Data.timeJ(Data.timeArr[2], LATER)).toBeLessThan(1);
+    });
   });
 
   it('keeps the gaps of stage lists', () => {

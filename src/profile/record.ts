@@ -1,6 +1,7 @@
 // The saved profile: one JSON object of 79 members in a fixed order, and the rule
 // by which each member is read back.
 import { Data, launchValue, startingItems } from './Data';
+import { now as clockNow } from './dates';
 import { initDayMission, initGameMission, initWeekMission } from './missions';
 import type { MissionEntry } from './missions';
 import {
@@ -32,6 +33,7 @@ type Kind =
   | 'boolean'
   | 'string'
   | 'list'
+  | 'stamps'
   | 'gaps'
   | 'owned'
   | 'mail'
@@ -116,7 +118,7 @@ export const RecordMembers = [
   ['dayMission', 'asIs', 'day'],
   ['weekMission', 'asIs', 'week'],
   ['gameMission', 'asIs', 'game'],
-  ['timeArr', 'padded', 'list'],
+  ['timeArr', 'padded', 'stamps'],
   ['ssrNum', 'asIs', 'number'],
   ['gkjllq', 'present', 'gaps'],
   ['shopBuyNum', 'asIs', 'number'],
@@ -246,10 +248,23 @@ export function buildRecord(): ProfileRecord {
 
 const OWNED_SLOT: Record<string, number> = { WeaponArr: 0, ArmorArr: 1, PartsArr: 2, ShoesArr: 3 };
 
+const MEMBER_NAMES: ReadonlySet<string> = new Set(RecordMembers.map(([name]) => name));
+
+/**
+ * `timeArr` of a new profile: the daily, weekly and sign-in stamps at now, the shop
+ * and wheel stamps at 0. A stamp missing from a stored record takes its place here,
+ * never 0 (which would read as 1970: twenty thousand days of sign-in).
+ */
+export function firstLaunchStamps(now: number): number[] {
+  return [now, now, now, 0, 0];
+}
+
 /** Reads one member's value by its kind; undefined when it has the wrong shape. */
-function readValue(name: string, kind: Kind, rule: Rule, v: unknown, repairs: Repairs): unknown {
+function readValue(name: string, kind: Kind, rule: Rule, v: unknown, repairs: Repairs, now: number): unknown {
   const fix = () => repairs.note(name);
   switch (kind) {
+    case 'stamps':
+      return readNumberList(v, firstLaunchStamps(now), fix, () => {});
     case 'number':
       return isNum(v) ? v : undefined;
     case 'boolean':
@@ -294,27 +309,32 @@ function readValue(name: string, kind: Kind, rule: Rule, v: unknown, repairs: Re
   }
 }
 
+/** What an absent or unreadable member becomes; undefined: it keeps the default. */
+function fallback(rule: Rule, kind: Kind, now: number): unknown {
+  if (kind === 'stamps') return firstLaunchStamps(now);
+  return rule === 'asIsOrEmpty' ? [] : undefined;
+}
+
 /**
  * Takes the named members of a parsed record into the profile, each by its rule.
- * Nothing but the named members is read. Returns what had to be mended.
+ * Nothing but the named members is read; any other member is noted as a repair,
+ * since the next save drops it. Returns what had to be mended.
  */
-export function loadRecord(rec: Record<string, unknown>, repairs = new Repairs()): Repairs {
+export function loadRecord(rec: Record<string, unknown>, repairs = new Repairs(), now = clockNow()): Repairs {
+  for (const key of Object.keys(rec)) if (!MEMBER_NAMES.has(key)) repairs.note(key);
   for (const [name, rule, kind] of RecordMembers) {
     if (rule === 'skip') continue;
     const raw = own(rec, name);
     const present = raw !== undefined && raw !== null;
-    if (!present) {
-      if (rule === 'asIsOrEmpty') profile()[name] = [];
-      else if (rule === 'asIs' || rule === 'padded') repairs.note(name);
+    const value = present ? readValue(name, kind, rule, raw, repairs, now) : undefined;
+    if (value !== undefined) {
+      profile()[name] = value;
       continue;
     }
-    const value = readValue(name, kind, rule, raw, repairs);
-    if (value === undefined) {
-      if (rule === 'asIsOrEmpty') profile()[name] = [];
-      repairs.note(name);
-      continue;
-    }
-    profile()[name] = value;
+    const instead = fallback(rule, kind, now);
+    if (instead !== undefined) profile()[name] = instead;
+    // An absent "when present" member, or an absent arr, is no repair.
+    if (present || rule === 'asIs' || rule === 'padded') repairs.note(name);
   }
   Data.isNew = false;
   return repairs;

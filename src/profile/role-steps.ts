@@ -37,6 +37,14 @@ export function toNumber(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Far beyond any stat that play can reach, and small enough that sums and products stay finite. */
+export const StatLimit = 1e9;
+
+/** A stored value as a term of the derived stats: a number, held within ±`StatLimit`. */
+export function stat(v: unknown): number {
+  return Math.max(-StatLimit, Math.min(StatLimit, toNumber(v)));
+}
+
 function add(map: EffectMap, key: string, value: number): void {
   map[key] = (map[key] ?? 0) + value;
 }
@@ -46,7 +54,7 @@ const STATUS_KEYS = new Set(['中毒', '燃烧', '眩晕', '虚弱', '冻结', '
 export function applyAffixes(t: Totals, affixes: readonly Affix[]): void {
   for (const a of affixes) {
     const key = String(a.ciTiaoId);
-    const v = toNumber(a.num);
+    const v = stat(a.num);
     if (t.map[key] === undefined) t.map[key] = 0;
     if (STATUS_KEYS.has(key)) {
       t.map[key] += v;
@@ -74,7 +82,7 @@ export function applyTalents(t: Totals, lists: readonly (readonly TalentEntry[])
     for (const e of list) {
       if (!e || typeof e !== 'object') continue;
       const name = String(e.name);
-      const v = toNumber(e.num) * toNumber(e.lv);
+      const v = stat(e.num) * stat(e.lv);
       if (t.map[name] === undefined) t.map[name] = 0;
       switch (name) {
         case '力量强化': t.flatAtk += v; break;
@@ -147,11 +155,8 @@ export const RunSkillKeys: Readonly<Record<number, string>> = {
 };
 
 function runSkillLevel(v: unknown): number {
-  if (typeof v === 'string') {
-    const n = parseInt(v, 10);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string') return stat(parseInt(v, 10));
+  return typeof v === 'number' ? stat(v) : 0;
 }
 
 export function applyRunSkills(t: Totals, wjSkill: readonly unknown[]): void {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MemoryStore } from '../engine/storage';
 import { Data } from './Data';
 import { setData, startStep } from './save';
 import { freshProfile } from './testing';
@@ -159,6 +160,43 @@ describe('weekly renewal', () => {
     relaunch(text, later);
     expect(Data.weekMission[0].nownum).toBe(renewed ? 0 : 12);
     expect(Data.timeArr[1]).toBe(renewed ? later : then);
+  });
+});
+
+describe('a store that cannot be read at launch', () => {
+  const level9 = () => savedAt(NOW, () => ((Data.lv = 9), (Data.roleLv = 30)));
+
+  it.each([
+    ['the typed read error', (s: MemoryStore) => (s.failReads = true)],
+    ['any error a store throws', (s: MemoryStore) => (s.getItem = () => { throw new Error('disk gone'); })],
+  ])('on %s: plays a new profile in memory, writes nothing, says so once', (_label, fault) => {
+    const text = level9();
+    const p = freshProfile({ stored: text, now: NOW });
+    const getItem = p.store.getItem.bind(p.store);
+    fault(p.store);
+    const { load, save } = startStep(NOW);
+    expect(load.kind).toBe('readFailed');
+    expect(save.ok).toBe(false);
+    expect(Data.lv).toBe(0);
+    Data.money[0] = 500;
+    Data.MissionUpdata('游戏冒险');
+    expect(setData().ok).toBe(false);
+    p.store.failReads = false;
+    p.store.getItem = getItem;
+    expect(p.store.snapshot()).toEqual({ vbx7: text });
+    expect(p.services.toasts).toEqual(['存档读取失败，本次进度不会保存']);
+    expect(p.services.logs.filter((l) => l.startsWith('读取存档失败'))).toHaveLength(1);
+  });
+
+  it('reads the record again at the next launch', () => {
+    const text = level9();
+    const p = freshProfile({ stored: text, now: NOW });
+    p.store.failReads = true;
+    startStep(NOW);
+    const next = relaunch(text, NOW + 1000);
+    expect(next.result.load.kind).toBe('loaded');
+    expect(Data.lv).toBe(9);
+    expect(next.result.save.ok).toBe(true);
   });
 });
 

@@ -4,38 +4,98 @@
 import type { StoreWriteResult } from '../engine/storage';
 import { Data, startingItems } from './Data';
 import { now as clockNow, timeNew, weekNew } from './dates';
-import { buildRecord, loadRecord } from './record';
+import { buildRecord, firstLaunchStamps, loadRecord } from './record';
 import { Repairs, isObject } from './record-values';
 import { profileServices } from './services';
 
-/** Where the raw stored text is kept when a load could not take it as it was. */
+/** Where the raw stored text is kept when a load could not take it as it was (the newest copy). */
 export function backupKey(): string {
   return `${Data.id}_backup`;
 }
 
-// Raw text still to be kept under the backup key; nothing overwrites the record
-// until it is, so an unreadable save is never lost to the first write.
-let pendingBackup: string | null = null;
+/** How many raw texts are kept: the newest under `backupKey()`, older ones under "_1", "_2". */
+export const BackupsKept = 3;
+
+/** The backup keys, newest first. */
+export function backupKeys(): string[] {
+  return Array.from({ length: BackupsKept }, (_, i) => (i === 0 ? backupKey() : `${backupKey()}_${i}`));
+}
+
+// Raw text still to be kept under a backup key. `unread`: the profile in memory is
+// not that text mended but a new one, so the stored text is the player's only copy
+// and nothing may overwrite it until it is kept.
+let pendingBackup: { raw: string; unread: boolean } | null = null;
+// The stored record could not be read: this session plays in memory and never writes it.
+let recordUnread = false;
+let toldBackupRefused = false;
+
+const NOT_SAVED = 'the stored profile could not be read: this session is not saved';
 
 function describe(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
+}
+
+/** A log line and a toast, for what the player must know about their save. */
+function tell(toast: string, ...log: unknown[]): void {
+  const svc = profileServices();
+  svc.log(...log);
+  svc.showLable(toast);
+}
+
+/**
+ * Keeps `raw` as the newest backup; the other texts kept move down one key, the
+ * oldest beyond the last key is dropped. Keys are written from the last up, and
+ * only where their text changes, so a write refused half-way (or again and again)
+ * leaves every text that was kept still under some key. Fails when a backup
+ * cannot be read or written.
+ */
+function keepBackup(raw: string): StoreWriteResult {
+  const store = Data.store;
+  const keys = backupKeys();
+  let held: (string | null)[];
+  try {
+    held = keys.map((k) => store.getItem(k));
+  } catch (err) {
+    return { ok: false, error: `backups not readable: ${describe(err)}` };
+  }
+  if (held.includes(raw)) return { ok: true };
+  const kept = held.filter((t, i): t is string => t !== null && held.indexOf(t) === i);
+  const wanted = [raw, ...kept].slice(0, keys.length);
+  for (let i = wanted.length - 1; i >= 0; i--) {
+    if (held[i] === wanted[i]) continue;
+    const written = store.setItem(keys[i], wanted[i]);
+    if (!written.ok) return written;
+  }
+  return { ok: true };
 }
 
 /**
  * Writes the whole profile under `Data.id`. A refused write (full store, private
  * mode) comes back as `{ ok: false }` and is logged; the profile in memory stays
  * as it is and the next save writes it all again.
+ *
+ * After a load that kept the stored text aside, each save first tries to keep it
+ * as a backup. When that is refused: a mended profile is saved all the same (it
+ * holds the player's progress; the player is told once that the old text was not
+ * kept), but a profile that could not be read at all stays untouched in the store
+ * and the session is not saved (the stored text is the progress).
  */
 export function setData(): StoreWriteResult {
+  if (recordUnread) return { ok: false, error: NOT_SAVED };
   const store = Data.store;
   try {
     if (pendingBackup !== null) {
-      const kept = store.setItem(backupKey(), pendingBackup);
-      if (!kept.ok) {
-        profileServices().log('存档备份失败', kept.error);
-        return { ok: false, error: `backup not written: ${kept.error}` };
+      const kept = keepBackup(pendingBackup.raw);
+      if (kept.ok) pendingBackup = null;
+      else {
+        const { unread } = pendingBackup;
+        if (!toldBackupRefused) {
+          toldBackupRefused = true;
+          if (unread) tell('存档备份失败，本次进度不会保存', '存档备份失败，原存档保留，本次不存档', kept.error);
+          else tell('存档备份失败', '存档备份失败，修复后的存档照常保存', kept.error);
+        }
+        if (unread) return { ok: false, error: `backup not written: ${kept.error}` };
       }
-      pendingBackup = null;
     }
     const result = store.setItem(Data.id, JSON.stringify(buildRecord()));
     if (!result.ok) profileServices().log('存档失败', result.error);
@@ -66,37 +126,37 @@ export function loadStep(): void {
 export type LoadOutcome =
   | { kind: 'new' }
   | { kind: 'loaded'; repaired: readonly string[] }
-  | { kind: 'unreadable'; reason: string };
-
-function readStored(): string | null {
-  try {
-    return Data.store.getItem(Data.id);
-  } catch (err) {
-    profileServices().log('读取存档失败', describe(err));
-    return null;
-  }
-}
+  | { kind: 'unreadable'; reason: string }
+  | { kind: 'readFailed'; reason: string };
 
 /** Step 1 of the start step: the stored record over the defaults. */
-export function loadProfile(): LoadOutcome {
-  const raw = readStored();
+export function loadProfile(now = clockNow()): LoadOutcome {
+  let raw: string | null;
+  try {
+    raw = Data.store.getItem(Data.id);
+  } catch (err) {
+    // Not "no profile": the record may be there. Play on in memory, never write it.
+    recordUnread = true;
+    tell('存档读取失败，本次进度不会保存', '读取存档失败', describe(err));
+    return { kind: 'readFailed', reason: describe(err) };
+  }
   if (raw === null) return { kind: 'new' };
   let parsed: unknown;
   try {
     parsed = JSON.parse(raw);
   } catch (err) {
-    pendingBackup = raw;
+    pendingBackup = { raw, unread: true };
     profileServices().log('存档无法读取，已备份', describe(err));
     return { kind: 'unreadable', reason: 'not JSON' };
   }
   if (!isObject(parsed)) {
-    pendingBackup = raw;
+    pendingBackup = { raw, unread: true };
     profileServices().log('存档无法读取，已备份', raw.slice(0, 80));
     return { kind: 'unreadable', reason: 'not an object' };
   }
-  const repairs = loadRecord(parsed, new Repairs());
+  const repairs = loadRecord(parsed, new Repairs(), now);
   if (repairs.any) {
-    pendingBackup = raw;
+    pendingBackup = { raw, unread: false };
     profileServices().log('存档已修复，原文已备份', repairs.members.join(','));
   }
   return { kind: 'loaded', repaired: repairs.members };
@@ -134,15 +194,9 @@ function dailyReset(now: number): void {
  * credit stamina regenerated while closed, daily reset, weekly renewal, save.
  */
 export function startStep(now = clockNow()): { load: LoadOutcome; save: StoreWriteResult } {
-  const load = loadProfile();
+  const load = loadProfile(now);
 
-  if (load.kind !== 'loaded') {
-    Data.timeArr[0] = now;
-    Data.timeArr[1] = now;
-    Data.timeArr[2] = now;
-    Data.timeArr[3] = 0;
-    Data.timeArr[4] = 0;
-  }
+  if (load.kind !== 'loaded') Data.timeArr = firstLaunchStamps(now);
 
   if (Data.tiLitime > 30 && Data.tili < 60) {
     // A clock behind the stamp gives no whole periods, so it credits nothing.
@@ -166,7 +220,9 @@ export function startStep(now = clockNow()): { load: LoadOutcome; save: StoreWri
   return { load, save: setData() };
 }
 
-/** Forgets a backup still waiting to be written (tests, a fresh game in the same process). */
+/** Forgets what the last load left for the saves (tests, a fresh game in the same process). */
 export function resetSaveState(): void {
   pendingBackup = null;
+  recordUnread = false;
+  toldBackupRefused = false;
 }
