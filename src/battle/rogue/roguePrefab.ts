@@ -7,7 +7,7 @@ import type { HandlerName } from '../../engine/ui/event-handler';
 import { Overflow } from '../../engine/ui/label';
 import { box, labelOn, onClick, picture, text } from '../../shell/prefab-build';
 import { Video } from '../../shell/Video';
-import { Control } from '../Control';
+import type { Control } from '../Control';
 import { Rogue, VIEWER_BUTTON } from './Rogue';
 import { RogueViewer } from './viewer';
 
