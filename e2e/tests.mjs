@@ -39,6 +39,43 @@ async function waitPanel(page, name, timeout = 15000) {
 
 const profile = (page, field) => page.evaluate((f) => window.__game.profile(f), field);
 
+
+/** A saved profile patched before the page's scripts run, then a fresh launch into the home. */
+async function launchHome(page, base, patch) {
+  await page.goto(`${base}/`);
+  await waitPanel(page, 'Game'); // a new profile is saved on its way into the first battle
+  await page.addInitScript((p) => {
+    const record = JSON.parse(localStorage.getItem('vbx7'));
+    Object.assign(record, p);
+    localStorage.setItem('vbx7', JSON.stringify(record));
+  }, patch);
+  await page.reload();
+  await waitPanel(page, 'Start');
+  await page.waitForTimeout(2500); // the button groups slide in
+}
+
+const HOME = 'Canvas/panel/Start';
+
+/** Home buttons, the popup each opens and how it closes. */
+const HOME_POPUPS = [
+  ['btn_set', 'setNode', 'btn_close'],
+  ['btn_srqd', 'srqd', 'btn_close'],
+  ['btn_qd', 'qr', 'btn_close'],
+  ['btn_flzs', 'flzs', 'btn_close'],
+  ['btn_djlb', 'djlb', 'btn_close'],
+  ['btn_zhuan', 'zhuan', 'btn_close'],
+  ['btn_mrjl', 'mrjl', 'btn_close'],
+  ['btn_fxhl', 'fxhl', 'btn_close'],
+  ['btn_dh', 'dh', 'btn_close'],
+  ['btn_mrbg', 'mrbg', 'btn_close'],
+  ['btn_mrbg2', 'mrbg2', 'btn_close'],
+  ['btn_mrbg3', 'mrbg3', 'btn_close'],
+  ['btn_mrbg4', 'mrbg4', 'btn_close'],
+  ['btn_tili', 'tili_popup', 'btn_close'],
+];
+
+const visible = (page, path) => page.evaluate((p) => window.__game.visible(p), path);
+
 export const tests = [
   {
     name: 'engine page draws sprites, a Chinese label and a figure, and a button click works',
@@ -132,6 +169,150 @@ export const tests = [
       assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Mission/qr'))), 'sign-in stayed open');
       await clickNode(page, 'Canvas/panel/Mission/btn_back');
       await waitPanel(page, 'Start', 5000);
+    },
+  },
+  {
+    name: 'a battle with stand-in combatants: HUD, keys, joystick and buttons, pause under the equipment panel, revive, exit',
+    async run({ page, base, outDir }) {
+      await page.addInitScript(() => {
+        // A profile past the tutorial on the first launch of this page.
+        if (!localStorage.getItem('vbx7-battle-page')) {
+          localStorage.setItem('vbx7-battle-page', '1');
+          localStorage.removeItem('vbx7');
+        }
+      });
+      await page.goto(`${base}/e2e/battle.html`);
+      await waitPanel(page, 'Game');
+      await page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        record.lv = 1;
+        record.yindao = 12;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: join(outDir, 'battle-opening.png') });
+      await page.waitForFunction(() => (window.__battle()?.foes ?? 0) > 0, null, { timeout: 10000 });
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: join(outDir, 'battle-room1.png') });
+
+      // Keys: walk right and attack.
+      const x0 = (await page.evaluate(() => window.__battle())).heroX;
+      await page.keyboard.down('KeyD');
+      await page.waitForTimeout(600);
+      await page.keyboard.up('KeyD');
+      assert((await page.evaluate(() => window.__battle())).heroX > x0, 'D did not walk right');
+      await page.keyboard.press('KeyJ');
+      await page.keyboard.press('KeyK');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(outDir, 'battle-skill-cooldown.png') });
+
+      // The touch joystick on the left half, held while the attack button is pressed.
+      const stick = await page.evaluate(() => window.__game.pageCentre('Canvas/panel/Game/Rocker/base'));
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      await page.mouse.move(stick.x - 60, stick.y, { steps: 4 });
+      await page.waitForTimeout(200);
+      assert((await page.evaluate(() => window.__battle())).left === 2, 'joystick drag did not steer left');
+      await page.screenshot({ path: join(outDir, 'battle-joystick.png') });
+      await page.mouse.up();
+
+      // The room cleared: the forward arrow shows.
+      await page.evaluate(() => window.__killWave());
+      await page.waitForTimeout(500);
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game/ui/door')), 'forward arrow hidden');
+      await page.screenshot({ path: join(outDir, 'battle-cleared.png') });
+
+      // Pause: the equipment panel over the battle, and back.
+      await clickNode(page, 'Canvas/panel/Game/ui/btn_pause');
+      assert((await page.evaluate(() => window.__game.nowPanel())) === 'Game', 'pause changed the panel name');
+      await page.screenshot({ path: join(outDir, 'battle-paused-weapon.png') });
+      await clickNode(page, 'Canvas/panel/Weapon/btn_back');
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Weapon'))), 'equipment panel stayed');
+
+      // A fall opens the revive panel; declining ends in defeat.
+      await page.evaluate(() => window.__hurtHero());
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(outDir, 'battle-revive.png') });
+      await clickNode(page, 'Canvas/panel/Game/overlay/fuhuo/btn_close');
+      await waitPanel(page, 'Result', 5000);
+      await page.screenshot({ path: join(outDir, 'battle-result.png') });
+      await clickNode(page, 'Canvas/panel/Result/btn_back');
+      await waitPanel(page, 'Start', 5000);
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Game'))), 'battle stayed under home');
+
+      // The exit dialog over a second battle.
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForTimeout(4500);
+      await clickNode(page, 'Canvas/panel/Game/ui/exitButton');
+      await page.screenshot({ path: join(outDir, 'battle-exit.png') });
+      await clickNode(page, 'Canvas/panel/Game/overlay/exit/btn_yes');
+      await waitPanel(page, 'Result', 5000);
+    },
+  },
+  {
+    name: 'every popup state of the home screen is screenshotted, and a portrait window shows the rotate hint',
+    async run({ page, base, outDir }) {
+      const shot = (name) => page.screenshot({ path: join(outDir, `home-${name}.png`) });
+      // Low stamina (the mini-game offer), coupons held (the coupon prompt), a daily reward
+      // to claim and a three-day sign-in day to make up.
+      await launchHome(page, base, { lv: 1, yindao: 12, tili: 5, miniGameBol: true, xsjl: 1, mrjl: false, srqd: [1, 0, 0, 3], money: [1200, 300, 40, 0, 0, 0, 0, 2, 0] });
+      assert(await visible(page, `${HOME}/miniGame`), 'the mini-game offer did not show');
+      await shot('minigame-offer');
+      await clickNode(page, `${HOME}/miniGame/btn_no`);
+
+      // The marquee comes a few seconds after the start; the native-ad card with a tap.
+      await page.waitForFunction(() => window.__game.visible('Canvas/gundong'), null, { timeout: 15000 });
+      await page.waitForTimeout(2000);
+      await shot('marquee');
+      await clickNode(page, `${HOME}/left/diamond`);
+      await shot('diamond-tooltip');
+
+      for (const [button, popup, close] of HOME_POPUPS) {
+        await clickNode(page, `${HOME}/left/${button}`);
+        assert(await visible(page, `${HOME}/${popup}`), `${button} opened no ${popup}`);
+        await shot(`popup-${popup}`);
+        if (popup === 'tili_popup') {
+          // Over the stamina popup, the coupon prompt it asks for when a coupon is held.
+          await clickNode(page, `${HOME}/${popup}/buys/btn_video`);
+          assert(await visible(page, 'Canvas/ggtc'), 'no coupon prompt');
+          await shot('coupon-over-stamina');
+          const tili = await profile(page, 'tili');
+          await clickNode(page, 'Canvas/ggtc/use');
+          assert((await profile(page, 'money'))[7] === 1, 'the coupon was not spent');
+          assert((await profile(page, 'tili')) === tili + 60, 'the coupon paid no stamina');
+          continue; // the paid buy closed the popup
+        }
+        await clickNode(page, `${HOME}/${popup}/${close}`);
+        assert(!(await visible(page, `${HOME}/${popup}`)), `${popup} stayed open`);
+      }
+
+      // The "+" of the home's own diamond counter opens the diamond supply over the home.
+      await clickNode(page, `${HOME}/left/diamond/add`);
+      assert(await visible(page, 'Canvas/mrbg'), 'the "+" opened no supply popup');
+      await shot('plus-diamond-supply');
+      await clickNode(page, 'Canvas/mrbg/btn_close');
+
+      // The endless-tower entry stands in for the home until its back button.
+      await clickNode(page, `${HOME}/right/btn_wj`);
+      assert(await visible(page, 'Canvas/panel/wj'), 'the endless entry did not open');
+      await shot('endless-entry');
+      await clickNode(page, 'Canvas/panel/wj/btn_back');
+      await waitPanel(page, 'Start', 5000);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.waitForTimeout(400);
+      const shown = await page.evaluate(() => getComputedStyle(document.getElementById('rotate-hint')).display);
+      assert(shown === 'flex', `rotate hint ${shown} in a portrait window`);
+      await page.screenshot({ path: join(outDir, 'rotate-hint-portrait.png') });
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.waitForTimeout(400);
+      const hidden = await page.evaluate(() => getComputedStyle(document.getElementById('rotate-hint')).display);
+      assert(hidden === 'none', `rotate hint ${hidden} in a landscape window`);
     },
   },
 ];

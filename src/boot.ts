@@ -1,3 +1,4 @@
+import type { BundleLoader } from './engine/assets';
 import { registerBundles } from './bundles';
 import { Ad_Mgr } from './shell/Ad/Ad_Mgr';
 import { huawei_Ad } from './shell/Ad/huawei_Ad';
@@ -7,11 +8,18 @@ import { LAUNCH_SCENE } from './shell/launch';
 import { registerMainScene } from './shell/mainScene';
 import { loadScene } from './shell/scenes';
 
+export interface StartOptions {
+  /** Stand-ins for bundles by name (headless runs). */
+  bundles?: Readonly<Record<string, BundleLoader>>;
+  /** Leave the shared currency bar out of the scene "main" (headless runs). */
+  currencyBar?: boolean;
+}
+
 /** Starts the game from its launch scene; both the browser and the headless runs come here. */
-export function startGame(): void {
+export function startGame(opts: StartOptions = {}): void {
   // The ad singletons exist before the launch scene, never on a node.
   void [Ad_Mgr.Instance, oppo_Ad.Instance, vivo_Ad.Instance, huawei_Ad.Instance];
-  registerBundles();
-  registerMainScene();
+  registerBundles(opts.bundles);
+  registerMainScene({ currencyBar: opts.currencyBar });
   loadScene(LAUNCH_SCENE);
 }

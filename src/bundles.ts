@@ -1,6 +1,6 @@
 // Panel name -> lazily imported bundle module (a code-split chunk in the browser).
 import { registerBundle } from './engine/assets';
-import type { BundleModule } from './engine/assets';
+import type { BundleLoader, BundleModule } from './engine/assets';
 
 /** The ten panels, in the order the shell requests their bundles at start-up. */
 export const PanelNames = [
@@ -22,7 +22,10 @@ export const bundleLoaders: Readonly<Record<PanelName | 'audio', () => Promise<B
   audio: () => import('./screens/audio/bundle'),
 };
 
-/** Registers the ten panel bundles and the clip bundle "audio"; safe to call again. */
-export function registerBundles(): void {
-  for (const [name, load] of Object.entries(bundleLoaders)) registerBundle(name, load);
+/**
+ * Registers the ten panel bundles and the clip bundle "audio"; safe to call again. Headless
+ * runs may put stand-ins in place of some by name.
+ */
+export function registerBundles(replace: Readonly<Record<string, BundleLoader>> = {}): void {
+  for (const [name, load] of Object.entries({ ...bundleLoaders, ...replace })) registerBundle(name, load);
 }

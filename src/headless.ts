@@ -1,16 +1,16 @@
-import { assetManager } from './engine/assets';
+import { assetManager, type BundleLoader, type LoadHookAnswer } from './engine/assets';
 import { audioEngine } from './engine/audio';
 import { Camera } from './engine/camera';
 import { RecordingAudioBackend } from './engine/audio-record';
 import { director } from './engine/director';
 import { input, type KeyKind, type PointerKind } from './engine/input';
 import { Node } from './engine/node';
+import { resetRegistered } from './engine/resets';
 import { runtime } from './engine/runtime';
 import { MemoryStore, sys, type KeyValueStore } from './engine/storage';
 import { createHeadlessHosts, type HeadlessHostOptions, type HeadlessHosts } from './host/headless';
 import { setHosts } from './host/hosts';
 import { Data } from './profile/Data';
-import { Start } from './screens/start/Start';
 import { setClock } from './profile/dates';
 import { GameControl } from './shell/GameControl';
 import { Random } from './shell/Random';
@@ -27,12 +27,23 @@ export interface HeadlessOptions {
   hosts?: HeadlessHostOptions;
   /** Frames a second of the fixed step (default 60). */
   frameRate?: 60 | 30;
-  /** 'game' boots the real launch scene; 'empty' (default) an empty scene. */
-  boot?: 'empty' | 'game';
-  /** Also print what the game logs (default false: only recorded). */
+  /**
+   * 'game' boots the launch scene, as the browser does; 'main' the scene "main" at once (the
+   * shell and the home screen without the start-up screens); 'empty' (default) an empty scene.
+   */
+  boot?: 'empty' | 'game' | 'main';
+  /** Also print what the game logs, through the console the driver found (default false). */
   echo?: boolean;
   /** Shapes the saved profile before boot: gets the launch profile, whose result is saved. */
   profile?: (data: typeof Data) => void;
+  /** Builds the shared currency bar (default true); without it a screen is seen alone. */
+  currencyBar?: boolean;
+  /** Stand-ins for the game's bundles, by bundle name. */
+  bundles?: Readonly<Record<string, BundleLoader>>;
+  /** Asked on every bundle request: frames of delay, or a failure to report instead of loading. */
+  bundleHook?: (name: string) => LoadHookAnswer | undefined;
+  /** Frames stepped before `createHeadlessGame` resolves (default 0). */
+  warmUpFrames?: number;
 }
 
 export interface LogLine {
@@ -48,7 +59,10 @@ export interface HeadlessGame {
   key(code: string, kind: KeyKind): void;
   /** Key down, one frame, key up. */
   press(code: string): Promise<void>;
-  /** Touch start and end on the centre of the node at `path`; throws when it is missing or hidden. */
+  /**
+   * Touch start on the centre of the node at `path`, one frame, touch end, one frame; throws
+   * when the node is missing or hidden.
+   */
   tap(path: string): Promise<void>;
   pointer(kind: PointerKind, x: number, y: number, id?: number): void;
   find(path: string): Node | null;
@@ -56,27 +70,32 @@ export interface HeadlessGame {
   nowPanel(): string;
   /** The profile statics of the running game. */
   readonly Data: typeof Data;
-  /** Moves the wall clock (ms since the epoch). */
+  /** Moves the wall clock (ms since the epoch); it goes on advancing with the frames. */
   setNow(ms: number): void;
   now(): number;
   readonly store: KeyValueStore;
   readonly hosts: HeadlessHosts;
   readonly audio: RecordingAudioBackend;
   readonly logs: LogLine[];
+  /** Errors thrown by game callbacks, in order. */
   readonly errors: string[];
+  /** Bundle names in the order they were requested. */
+  readonly requests: string[];
   readonly frameTime: number;
-  /** Restores the console and drops the scene. */
+  /** Puts the console back and forgets the run. */
   dispose(): void;
 }
 
+let running: HeadlessGame | null = null;
+
 /**
  * Boots the game on the headless engine with an injected store, hosts, clock and seed.
- * Only one game runs at a time: booting resets the engine's globals.
+ * Only one game runs at a time: booting ends the one before and resets every registered state.
  */
 export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<HeadlessGame> {
+  running?.dispose();
   const store = opts.store ?? new MemoryStore();
   resetRun(store);
-  Start.bgfirst = true;
   Random.seed(opts.seed === undefined ? 1 : opts.seed);
   sys.setLocalStorage(store);
   director.setFrameRate(opts.frameRate ?? 60);
@@ -98,19 +117,26 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
     logs.push({ level, text: args.map(String).join(' ') });
     if (opts.echo) original[level](...args);
   };
-  console.log = capture('log');
-  console.warn = capture('warn');
-  console.error = capture('error');
+  const captured = { log: capture('log'), warn: capture('warn'), error: capture('error') };
+  Object.assign(console, captured);
+  // Errors are recorded here and still handed on, so whoever watched them before (the engine's
+  // log, a test's check) hears them too.
   const previousReport = runtime.reportError;
-  runtime.reportError = (err, where) => {
-    const text = `${where}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`;
-    errors.push(text);
-    logs.push({ level: 'error', text });
-    if (opts.echo) original.error(text);
+  const report = (err: unknown, where: string): void => {
+    errors.push(`${where}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+    previousReport(err, where);
   };
+  runtime.reportError = report;
 
   const shape = opts.profile;
   if (shape) saveProfileWith(() => shape(Data));
+
+  const requests: string[] = [];
+  const hook = opts.bundleHook;
+  assetManager.setLoadHook((name) => {
+    requests.push(name);
+    return hook?.(name);
+  });
 
   const step = async () => {
     await assetManager.whenIdle();
@@ -119,7 +145,11 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
 
   if (opts.boot === 'game') {
     const { startGame } = await import('./boot');
-    startGame();
+    startGame({ bundles: opts.bundles, currencyBar: opts.currencyBar });
+  } else if (opts.boot === 'main') {
+    const [{ registerBundles }, { buildMainScene }] = await Promise.all([import('./bundles'), import('./shell/mainScene')]);
+    registerBundles(opts.bundles);
+    director.runScene(buildMainScene({ currencyBar: opts.currencyBar }));
   } else {
     director.runScene(new Node('Canvas'));
   }
@@ -172,15 +202,20 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
     audio,
     logs,
     errors,
+    requests,
     frameTime,
     dispose() {
-      console.log = original.log;
-      console.warn = original.warn;
-      console.error = original.error;
-      runtime.reportError = previousReport;
-      director.reset();
-      input.reset();
+      if (running !== game) return;
+      running = null;
+      // Only what is still ours goes back: a test may have put its own console in meanwhile.
+      for (const level of ['log', 'warn', 'error'] as const) {
+        if (console[level] === captured[level]) console[level] = original[level];
+      }
+      if (runtime.reportError === report) runtime.reportError = previousReport;
+      resetRegistered();
     },
   };
+  running = game;
+  await game.frames(opts.warmUpFrames ?? 0);
   return game;
 }

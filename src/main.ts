@@ -16,6 +16,7 @@ import { Node } from './engine/node';
 import { GameControl } from './shell/GameControl';
 import { currentSceneName } from './shell/scenes';
 import { Data } from './profile/Data';
+import { attachRotateHint } from './host/rotate-hint';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 
@@ -27,6 +28,8 @@ director.setRenderer(new CanvasRenderer(canvas, { painter: placeholderPainter })
 attachBrowserInput(canvas);
 
 startGame();
+// The hosts lock the landscape orientation; a browser window does not.
+attachRotateHint(window);
 
 // Read-only handles for the browser tests: where a node sits on the page, what is showing.
 Object.assign(window, {

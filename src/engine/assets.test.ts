@@ -6,6 +6,7 @@ import { director } from './director';
 import { definePrefab } from './instantiate';
 import { Node } from './node';
 import { SpriteFrame } from './ui/sprite';
+import { expectGameErrors } from '../test-support/recorder';
 
 const FRAME = 1 / 60;
 
@@ -98,6 +99,7 @@ describe('loading bundles', () => {
 
   it('keeps delivering when a callback throws', async () => {
     registerBundle('t-ok', () => Promise.resolve(mod));
+    expectGameErrors(/handler fault/);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     assetManager.loadBundle('t-ok', () => {
       throw new Error('handler fault');

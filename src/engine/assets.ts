@@ -2,6 +2,7 @@ import { AudioClip } from './audio';
 import { FrameQueue } from './frame-queue';
 import type { Prefab } from './instantiate';
 import { SpriteFrame } from './ui/sprite';
+import { registerReset } from './resets';
 
 /** What a bundle module exports: prefabs by name, and the names of its clips and frames. */
 export interface BundleModule {
@@ -235,6 +236,7 @@ export class AssetManager {
 
 /** The game's bundles. */
 export const assetManager = new AssetManager();
+registerReset(() => assetManager.reset());
 
 /** Registers the loader of a bundle name (see `AssetManager.registerBundle`). */
 export function registerBundle(name: string, loader: BundleLoader): void {

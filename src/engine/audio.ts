@@ -1,5 +1,6 @@
 import { clipRecipe } from './audio-recipe';
 import { director } from './director';
+import { registerReset } from './resets';
 
 /** A sound addressed by name. `duration` (seconds) overrides the backend's own length for it. */
 export class AudioClip {
@@ -228,3 +229,4 @@ export class AudioEngine {
 
 /** The one sound player of the game. */
 export const audioEngine = new AudioEngine();
+registerReset(() => audioEngine.reset());

@@ -5,6 +5,7 @@ import { Size, Vec2 } from './math';
 import type { Node } from './node';
 import { guard } from './runtime';
 import { WorldShape, shapesOverlap, sweepPairs } from './collision-geometry';
+import { registerReset } from './resets';
 
 /**
  * Box and circle colliders and the manager that finds their contacts once a frame.
@@ -121,6 +122,7 @@ function pairKey(s1: number, s2: number): number {
  */
 export class CollisionManager implements FrameSystem {
   readonly order = 200;
+  readonly resident = true;
   /** Global switch; off, no pass runs and contacts stay as they are. Starts off: the game turns it on. */
   enabled = false;
 
@@ -186,6 +188,7 @@ export class CollisionManager implements FrameSystem {
     this.contacts.clear();
     this.nextContacts.clear();
     this.removedSome = false;
+    this.pass = 0;
   }
 
   /** @internal */
@@ -346,4 +349,5 @@ function notify(self: Collider, other: Collider, kind: number): void {
 
 /** The one collision manager, stepped by the director after the skeletons. */
 export const collisionManager = new CollisionManager();
+registerReset(() => collisionManager.reset());
 director.addSystem(collisionManager);

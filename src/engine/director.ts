@@ -3,6 +3,7 @@ import { sceneRoot, type Node } from './node';
 import { runtime, guard } from './runtime';
 import { scheduler } from './scheduler';
 import { tweenManager } from './tween';
+import { registerReset } from './resets';
 
 /** A per-frame engine system (skeletons, collisions, particles...), stepped in `order`. */
 export interface FrameSystem {
@@ -10,6 +11,11 @@ export interface FrameSystem {
   step(realDt: number, gameDt: number): void;
   /** Drops all state (tests). */
   reset?(): void;
+  /**
+   * Added once at load and kept through `reset`; other systems add themselves again on use,
+   * so a run after a reset steps them in the same order as the first run of the process.
+   */
+  readonly resident?: boolean;
 }
 
 export interface Renderer {
@@ -153,7 +159,10 @@ export class Director {
     this.renderer = r;
   }
 
-  /** Drops the scene, timers, tweens and queues; time scale back to 1 (tests). Systems stay. */
+  /**
+   * Drops the scene, timers, tweens and queues; time scale back to 1 and the frame count back
+   * to 0 (tests). Only resident systems stay.
+   */
   reset(): void {
     if (this.scene) {
       this.scene.destroy();
@@ -169,6 +178,8 @@ export class Director {
     scheduler.clear();
     tweenManager.clear();
     for (const s of this.systems) s.reset?.();
+    this.systems = this.systems.filter((s) => s.resident);
+    runtime.frame = 0;
     runtime.comps.length = 0;
     runtime.compsDirty = false;
   }
@@ -192,3 +203,5 @@ export class Director {
 }
 
 export const director = new Director();
+// The scene goes first: its destroy callbacks may still read state that later resets clear.
+registerReset(() => director.reset(), -100);

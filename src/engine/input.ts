@@ -2,6 +2,7 @@ import { forEachDrawn, type Camera } from './camera';
 import { Vec2, invert } from './math';
 import { Node, sceneRoot } from './node';
 import { guard } from './runtime';
+import { registerReset } from './resets';
 
 export type KeyKind = 'down' | 'up';
 export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
@@ -247,3 +248,4 @@ function bubble(target: Node, ev: TouchEvent, reached: Set<Node>): void {
 
 /** The application's one input hub. */
 export const input = new Input();
+registerReset(() => input.reset());

@@ -38,7 +38,7 @@ describe('engine layering', () => {
     expect(specifiers("['a rejected import', 't-reject']")).toEqual([]);
   });
 
-  it('imports nothing outside the engine folder but Node built-ins and the test libraries', () => {
+  it('imports nothing outside the engine folder but Node built-ins, the test libraries and the test support', () => {
     const outside: string[] = [];
     // This file's own examples above name game folders on purpose.
     const self = fileURLToPath(import.meta.url);
@@ -51,6 +51,8 @@ describe('engine layering', () => {
           continue;
         }
         const target = relative(ENGINE, resolve(dirname(file), spec));
+        // Engine tests may use the shared test support (log recorder, expected errors).
+        if (file.endsWith('.test.ts') && target.startsWith('../test-support/')) continue;
         if (target.startsWith('..')) outside.push(`${at}: ${spec}`);
       }
     }

@@ -219,6 +219,7 @@ function worldFacing(node: Node | null): 1 | -1 {
 /** Steps every enabled skeleton once per frame, in game time, after the timers and tweens. */
 class SkeletonSystem implements FrameSystem {
   readonly order = 100;
+  readonly resident = true;
   private readonly live = new Set<Skeleton>();
   private readonly batch: Skeleton[] = [];
 

@@ -4,6 +4,7 @@ import { createBrowserHosts } from './browser';
 import { createHeadlessHosts } from './headless';
 import { hosts, setHosts } from './hosts';
 import type { NativeAd, SubscriptionAnswer } from './types';
+import { expectGameErrors } from '../test-support/recorder';
 
 const FRAME = 1 / 60;
 
@@ -52,6 +53,7 @@ describe('headless chat-app host', () => {
 
   it('raises show, hide and audio notices to every listener; a failing one does not stop the rest', () => {
     const h = createHeadlessHosts({ chat: 'ios' });
+    expectGameErrors(/listener fault/);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const heard: string[] = [];
     const show = (): void => void heard.push('show');

@@ -14,6 +14,7 @@ import { setData } from './save';
 import { initSkillTalent, initTalent } from './talents';
 import type { TalentEntry } from './talents';
 import type { AffixDef, AffixKey, DropSpec, EquipItem, SlotType } from './types';
+import { registerReset } from '../engine/resets';
 
 /** The four items a new profile owns and wears, in slot order. */
 export function startingItems(): [EquipItem, EquipItem, EquipItem, EquipItem] {
@@ -295,3 +296,8 @@ export function resetProfileFields(): void {
   const fields = Data as unknown as Record<string, unknown>;
   for (const [name, value] of launchValues) fields[name] = fresh(value);
 }
+
+registerReset(() => {
+  resetProfileFields();
+  storeOverride = null;
+});

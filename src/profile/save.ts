@@ -7,6 +7,7 @@ import { now as clockNow, timeNew, weekNew } from './dates';
 import { buildRecord, firstLaunchStamps, loadRecord } from './record';
 import { Repairs, isObject } from './record-values';
 import { profileServices } from './services';
+import { registerReset } from '../engine/resets';
 
 /** Where the raw stored text is kept when a load could not take it as it was (the newest copy). */
 export function backupKey(): string {
@@ -226,3 +227,5 @@ export function resetSaveState(): void {
   recordUnread = false;
   toldBackupRefused = false;
 }
+
+registerReset(resetSaveState);

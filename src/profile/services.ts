@@ -1,6 +1,7 @@
 // The shell services the profile calls: the Legendary marquee, toasts, analytics,
 // the current panel name and the log. The shell installs its own at start-up;
 // until then these do nothing, so the profile also runs bare in tests and tools.
+import { registerReset } from '../engine/resets';
 
 export interface ProfileServices {
   /** One marquee row for a Legendary item: who got it, where, and what. */
@@ -37,6 +38,8 @@ export function setProfileServices(s: Partial<ProfileServices>): void {
 export function resetProfileServices(): void {
   current = bare;
 }
+
+registerReset(resetProfileServices);
 
 /** Stand-in that records every call, for tests. */
 export class RecordingServices implements ProfileServices {

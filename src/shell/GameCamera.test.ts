@@ -7,6 +7,7 @@ import { tween } from '../engine/tween';
 import { buildCameras, CameraNames, GameCamera } from './GameCamera';
 import { GameControl } from './GameControl';
 import { Random } from './Random';
+import { resetRegistered } from '../engine/resets';
 
 let canvas: Node;
 
@@ -20,8 +21,7 @@ function run(seconds: number, dt = 1 / 60): void {
 }
 
 beforeEach(() => {
-  director.reset();
-  GameControl.resetStatics();
+  resetRegistered();
   Random.seed(7);
   canvas = new Node('Canvas');
   canvas.setContentSize(1334, 750);
@@ -240,6 +240,25 @@ describe('reload', () => {
     expect(zoom()).toBe(1);
     expect(GameCamera.listCamera!.position).toMatchObject({ x: 0, y: 0 });
     expect(GameCamera.listCamera!.getComponent(Camera)!.zoomRatio).toBe(1);
+  });
+
+  it.each([
+    ['a boss entrance at 1.5', () => (director.timeScale = 1.5)],
+    ['a hit-stop still holding', () => GameCamera.timeChange(0.05, 500)],
+    ['a hit-stop over a sped-up battle', () => ((director.timeScale = 1.5), GameCamera.timeChange(0.05, 500))],
+  ])('brings the speed back to 1 after %s, and it stays there', (_what, slow) => {
+    slow();
+    GameCamera.reload();
+    expect(director.timeScale).toBe(1);
+    run(1);
+    expect(director.timeScale).toBe(1);
+  });
+
+  it('brings the speed back to 1 even without a main camera', () => {
+    GameCamera.camera = null;
+    director.timeScale = 1.5;
+    GameCamera.reload();
+    expect(director.timeScale).toBe(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { Node } from '../engine/node';
 import { tween, Tween } from '../engine/tween';
 import { GameControl } from './GameControl';
 import { Random } from './Random';
+import { registerSnapshotReset } from '../engine/resets';
 
 /** Names of the camera nodes in the main scene. */
 export const CameraNames = { main: 'Main Camera', list: 'List Camera', ui: 'Ui Camera', ad: 'AD Camera' } as const;
@@ -187,8 +188,14 @@ export class GameCamera extends Component {
     if (main && main.isValid) main.paused = on;
   }
 
-  /** Puts the main and particle cameras back where the home screens are laid out, at zoom 1. */
+  /**
+   * Puts the main and particle cameras back where the home screens are laid out, at zoom 1,
+   * and the game back at its normal speed.
+   */
   static reload(): void {
+    // A boss entrance or a hit-stop left at another speed must not carry over to the home screens.
+    GameCamera.endHitStop();
+    director.timeScale = 1;
     const main = GameCamera.camera;
     if (!main || !main.isValid) return;
     GameCamera.shakeTween?.stop();
@@ -203,7 +210,6 @@ export class GameCamera extends Component {
       Tween.stopAllByTarget(cam);
       cam.zoomRatio = 1;
     }
-    GameCamera.endHitStop();
     GameCamera.followMain();
   }
 
@@ -248,3 +254,5 @@ export class GameCamera extends Component {
     return byName && byName.isValid ? byName : null;
   }
 }
+
+registerSnapshotReset(GameCamera);

@@ -66,6 +66,21 @@ describe('changeBGM', () => {
     expect(audioEngine.getState(GameControl.BGM ?? -1)).toBe(AudioState.PLAYING);
   });
 
+  it.each([
+    ['before the clips are in', 90],
+    ['after the clips are in', 0],
+  ])('with a name that is no clip, asked %s, keeps the start-up music', async (_when, delayFrames) => {
+    const f = await bootMain({ profile: veteran, hook: (name) => (name === 'audio' && delayFrames ? { delayFrames } : undefined) });
+    await f.frames(4);
+    GameControl.ts?.changeBGM('no-such-track');
+    await f.seconds(3);
+    GameControl.ts?.changeBGM('');
+    await f.seconds(1);
+    expect(starts(f).filter((c) => c !== 'logo')).toEqual(['bgm']);
+    expect(audioEngine.getState(GameControl.BGM ?? -1)).toBe(AudioState.PLAYING);
+    expect(f.logs.filter((l) => l.startsWith('no music clip'))).toHaveLength(2);
+  });
+
   it('with music off, a switch asked before the clips are in starts nothing once they are', async () => {
     const f = await bootMain({
       profile: (d) => ((d.BGMBOL = false), veteran(d)),

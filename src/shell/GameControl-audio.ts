@@ -24,6 +24,7 @@ export function loadClips(gc: Shell, shell: InstanceType<Shell>): void {
     bundle.loadDir('', 'clip', (e, clips) => {
       if (e) console.error('audio', e);
       for (const clip of clips) gc.AudioArr[clip.name] = clip;
+      shell.clipsLoaded = true;
       console.log('audio加载完毕');
       shell.whenReady(() => startMusic(gc, shell));
     });
@@ -32,11 +33,16 @@ export function loadClips(gc: Shell, shell: InstanceType<Shell>): void {
 
 function startMusic(gc: Shell, shell: InstanceType<Shell>): void {
   // A switch asked for while the clips were loading is the newer wish: it plays instead.
+  // A name that is no clip is no wish at all: the start-up music plays.
   if (shell.pendingMusic !== null) {
     const name = shell.pendingMusic;
     shell.pendingMusic = null;
-    switchMusic(gc, name);
-    return;
+    shell.unschedule(shell.retryMusic);
+    if (gc.AudioArr[name]) {
+      switchMusic(gc, name);
+      return;
+    }
+    console.error('no music clip', name);
   }
   if (!Data.BGMBOL) return;
   const id = audioEngine.play(gc.AudioArr['bgm'], true, 1);
@@ -64,6 +70,11 @@ export function changeBGM(gc: Shell, shell: InstanceType<Shell>, name: string): 
     shell.pendingMusic = null;
     shell.unschedule(shell.retryMusic);
     switchMusic(gc, name);
+    return;
+  }
+  if (shell.clipsLoaded) {
+    // The clips are in and this is none of them: the music that plays stays.
+    console.error('no music clip', name);
     return;
   }
   shell.pendingMusic = name;

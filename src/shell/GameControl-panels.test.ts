@@ -87,6 +87,22 @@ describe('open and close', () => {
     expect(cb).not.toHaveBeenCalled();
   });
 
+  it.each(['', 'Nope', 'start', 'audio'])('open(%j) names no panel: it logs, asks for nothing and leaves no loading panel', async (name) => {
+    const f = await home();
+    const asked = f.requests.length;
+    const cb = vi.fn();
+    GameControl.open(name, cb);
+    GameControl.open(name, cb, true);
+    GameControl.openLoad(name, cb);
+    await f.frames(3);
+    expect(loadPanelNode()).toBeNull();
+    expect(f.requests).toHaveLength(asked);
+    expect(cb).not.toHaveBeenCalled();
+    expect(openPanels()).toEqual(['Start']);
+    expect(GameControl.nowPanel).toBe('Start');
+    expect(f.logs.filter((l) => l.startsWith('no such panel'))).toHaveLength(3);
+  });
+
   it('restarting the battle does nothing while no battle is open', async () => {
     const f = await home();
     GameControl.close('Game', () => GameControl.open('Game'));

@@ -3,7 +3,7 @@
 import { assetManager, type Bundle } from '../engine/assets';
 import { instantiate, isPrefab, type Prefab } from '../engine/instantiate';
 import type { GameControl } from './GameControl';
-import { BundleState } from './GameControl-names';
+import { BundleState, PanelNames } from './GameControl-names';
 import { Load } from './Load';
 
 type Shell = typeof GameControl;
@@ -22,7 +22,17 @@ export function requestBundle(gc: Shell, name: string): void {
   });
 }
 
+const panelNames: ReadonlySet<string> = new Set(PanelNames);
+
+/** No bundle holds any other name: a load for it would leave the loading panel up, taking every tap. */
+function isPanel(name: string): boolean {
+  if (panelNames.has(name)) return true;
+  console.error('no such panel', JSON.stringify(name));
+  return false;
+}
+
 export function open(gc: Shell, name: string, callback: PanelCallback | undefined, popup: boolean): void {
+  if (!isPanel(name)) return;
   // A bundle counts as in once its request has answered, not while its answer is on the way.
   const bundle = gc.bundleArr[name] === BundleState.Loading ? null : assetManager.getBundle(name);
   if (bundle) {
@@ -40,6 +50,7 @@ export function open(gc: Shell, name: string, callback: PanelCallback | undefine
 
 /** The loading panel over everything until the bundle is in; it then opens the panel. */
 export function openLoad(gc: Shell, name: string, callback: PanelCallback | undefined, popup: boolean): void {
+  if (!isPanel(name)) return;
   const parent = gc.node;
   const prefab = gc.ts?.loadPanel ?? null;
   if (!parent || !prefab) {

@@ -10,6 +10,7 @@ import type { TouchEvent } from '../engine/input';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import { v2 } from '../engine/math';
 import { Node } from '../engine/node';
+import { registerSnapshotReset } from '../engine/resets';
 import { tween } from '../engine/tween';
 import type { Sprite, SpriteFrame } from '../engine/ui/sprite';
 import { hosts } from '../host/hosts';
@@ -80,6 +81,8 @@ export class GameControl extends Component {
 
   /** The newest music switch still waiting for its clip. */
   pendingMusic: string | null = null;
+  /** The clip bundle has answered with its clips. */
+  clipsLoaded = false;
   private ready = false;
   private waiting: (() => void)[] = [];
   private arrived = 0;
@@ -304,27 +307,12 @@ export class GameControl extends Component {
 
   /** Tests and scene switches: forget every static of the run. */
   static resetStatics(): void {
-    GameControl.ts = null;
-    GameControl.node = null;
-    GameControl.PanelArr = table();
-    GameControl.OpenArr = table();
-    GameControl.bundleArr = table();
-    GameControl.nowPanel = INITIAL_PANEL;
-    GameControl.beforePanel = INITIAL_PANEL;
-    GameControl.isIos = false;
-    GameControl.nowDemo = null;
-    GameControl.zbUi = table();
-    GameControl.zbUi2 = table();
-    GameControl.AudioArr = table();
-    GameControl.arr = table();
-    GameControl.yxArr = table();
-    GameControl.BGM = null;
-    GameControl.BGMARR = [];
-    GameControl.zdBol = true;
-    GameControl.zdBol2 = true;
-    GameControl.mrbg = GameControl.mrbg2 = GameControl.mrbg3 = GameControl.mrbg4 = GameControl.tili = null;
+    restoreStatics();
   }
 }
+
+// Every static back to its value at load, whatever fields the class grows.
+const restoreStatics = registerSnapshotReset(GameControl);
 
 /** The profile reaches the marquee, toasts, analytics and the panel name through these. */
 function installServices(): void {

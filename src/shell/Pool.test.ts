@@ -74,6 +74,32 @@ describe('Pool', () => {
     expect(p.get('missing')).toBeNull();
   });
 
+  it('stocks a node given back twice (or the master given back) once, so no two owners share it', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    p.initArr('hit', spark, 1);
+    const master = p.arr['hit']![0]!;
+    const n = p.get('hit')!;
+    p.del('hit', n);
+    p.del('hit', n);
+    p.del('hit', master);
+    expect(p.arr['hit']).toEqual([master, n]);
+    const [a, b] = [p.get('hit')!, p.get('hit')!];
+    expect(a).toBe(n);
+    expect(b).not.toBe(n);
+    expect(b).not.toBe(master);
+    expect(p.arr['hit']).toEqual([master]);
+  });
+
+  it.each([null, undefined])('del with no node (%s) does nothing', (none) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    p.initArr('hit', spark, 1);
+    expect(() => p.del('hit', none)).not.toThrow();
+    expect(() => p.del('unknown', none)).not.toThrow();
+    expect(p.arr['hit']).toHaveLength(2);
+  });
+
   it('parks given-back nodes under its holder, but not destroyed ones', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = pool();

@@ -1,6 +1,7 @@
 import { Component } from '../engine/component';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
+import { registerSnapshotReset } from '../engine/resets';
 
 // A stock past this many entries is not topped up any more.
 const STOCK_CAP = 80;
@@ -50,7 +51,8 @@ export class Pool extends Component {
     return instantiate(stock[0]!);
   }
 
-  del(key: string, node: Node): void {
+  del(key: string, node: Node | null | undefined): void {
+    if (!node) return;
     const stock = this.arr[key];
     if (!stock) {
       node.destroy();
@@ -58,6 +60,9 @@ export class Pool extends Component {
     }
     if (this.area) this.area.addChild(node);
     else node.removeFromParent();
-    if (node.isValid) stock.push(node);
+    // Stocked twice, one node would be handed out to two owners at once; the master never leaves.
+    if (node.isValid && !stock.includes(node)) stock.push(node);
   }
 }
+
+registerSnapshotReset(Pool);

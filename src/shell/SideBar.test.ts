@@ -4,13 +4,14 @@ import { input } from '../engine/input';
 import { definePrefab } from '../engine/instantiate';
 import { v2 } from '../engine/math';
 import { Node } from '../engine/node';
-import { Data, resetProfileFields } from '../profile/Data';
+import { Data } from '../profile/Data';
 import { setClock } from '../profile/dates';
 import { initDayMission, initGameMission, initWeekMission } from '../profile/missions';
 import { GameControl } from './GameControl';
 import { FREE_BOX_MS } from '../profile/redDots';
 import { CbMain, SideBarButton } from './SideBar';
 import { buildSideBar } from './SideBarPrefab';
+import { resetRegistered } from '../engine/resets';
 
 const DAY = 86400000;
 const T0 = new Date(2024, 4, 6, 12, 0, 0).getTime();
@@ -41,10 +42,7 @@ function barIn(current: string, qr = definePrefab('Qrqd', () => new Node('Qrqd')
 }
 
 beforeEach(() => {
-  director.reset();
-  input.reset();
-  GameControl.resetStatics();
-  resetProfileFields();
+  resetRegistered();
   clock = T0;
   setClock(() => clock);
   Data.timeArr = [T0, T0, T0, T0, T0];

@@ -9,6 +9,7 @@ import { Data } from '../profile/Data';
 import { now } from '../profile/dates';
 import { anyMissionClaimable, freeBoxReady, signInOpen } from '../profile/redDots';
 import { GameControl } from './GameControl';
+import { registerSnapshotReset } from '../engine/resets';
 
 const SIGN_IN_RECHECK = 0.5;
 
@@ -102,3 +103,5 @@ export class CbMain extends Component {
     if (dot) dot.active = on;
   }
 }
+
+registerSnapshotReset(CbMain);

@@ -10,7 +10,10 @@ import { Data } from '../profile/Data';
 import { GameControl } from './GameControl';
 import { Ggtc } from './popups/Ggtc';
 import { Video } from './Video';
-import { kSpeed } from './time';
+import { kGetSpeed, kSpeed } from './time';
+import { VIDEO_GIVE_UP_AFTER } from './Ad/videoDeadline';
+import { AD } from './Ad/AD';
+import { VideoRequest } from '../screens/videoRequests';
 
 let video: ScriptedVideoHost;
 let scene: Node;
@@ -112,6 +115,62 @@ describe('loadVideo answers exactly once', () => {
     panelWithVideo().loadVideo(cb);
     frames(2);
     expect(cb.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('a host that never answers', () => {
+  const seconds = (s: number): void => frames(Math.round(s * 60));
+  const claims: [string, (cb: (ok: boolean) => void) => void][] = [
+    ['a panel', (cb) => panelWithVideo().loadVideo(cb)],
+    ['the shell', (cb) => Video.request(cb)],
+    ['a paused battle', (cb) => new VideoRequest().ask({ pauseBattle: true, onReward: () => cb(true), onFail: () => cb(false) })],
+  ];
+
+  it.each(claims)('gives up the claim of %s 60 s after the host was asked, with the music and the speed back', (_who, claim) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    video.script('never');
+    const cb = vi.fn();
+    claim(cb);
+    seconds(VIDEO_GIVE_UP_AFTER - 0.5);
+    expect(cb).not.toHaveBeenCalled();
+    expect(audioEngine.getState(GameControl.BGM!)).toBe(AudioState.PAUSED);
+    seconds(1);
+    expect(cb.mock.calls).toEqual([[false]]);
+    expect(audioEngine.getState(GameControl.BGM!)).toBe(AudioState.PLAYING);
+    expect(kGetSpeed()).toBe(1);
+    // The host wakes up after all: nothing more is paid.
+    video.releaseHanging('complete');
+    frames(3);
+    expect(cb.mock.calls).toEqual([[false]]);
+  });
+
+  it('counts from the real video, not from the coupon prompt before it', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Data.money[7] = 1;
+    video.script('never');
+    const cb = vi.fn();
+    panelWithVideo().loadVideo(cb);
+    seconds(50);
+    tap(coupon()!, 'close');
+    seconds(VIDEO_GIVE_UP_AFTER - 1);
+    expect(video.requests).toHaveLength(1);
+    expect(cb).not.toHaveBeenCalled();
+    seconds(2);
+    expect(cb.mock.calls).toEqual([[false]]);
+  });
+
+  it('also releases the claims that skip the video service', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    video.script('never', 'complete');
+    const paid = vi.fn();
+    AD.Show_Video_qpl(paid);
+    seconds(VIDEO_GIVE_UP_AFTER + 1);
+    video.releaseHanging('complete');
+    frames(3);
+    expect(paid).not.toHaveBeenCalled();
+    AD.Show_Video_qpl(paid);
+    frames(3);
+    expect(paid).toHaveBeenCalledOnce();
   });
 });
 

@@ -45,7 +45,8 @@ function popupPrefab(): Prefab {
 
 /**
  * The rewarded-video service every reward panel carries on its root node. `loadVideo`
- * answers exactly once, later, with true when the reward is due.
+ * answers exactly once, later, with true when the reward is due; a host that stays silent
+ * for a minute after it was asked counts as a video not watched (see `videoDeadline`).
  */
 export class Video extends Component {
   /**
@@ -77,6 +78,8 @@ function offerCoupon(answer: VideoAnswerCb, unit: string | undefined): boolean {
   pop.id = unit;
   pop.func2 = (cb, id, offer) => Video.request(cb, id, offer);
   node.zIndex = 99999;
+  // Popups draw in the group "ui"; the prompt one of them asked for must be above it.
+  node.group = 'AD';
   parent.addChild(node);
   return true;
 }

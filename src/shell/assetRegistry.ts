@@ -6,6 +6,7 @@ import { Component } from '../engine/component';
 import type { SkeletonData } from '../engine/skeleton';
 import { SpriteFrame } from '../engine/ui/sprite';
 import { EnemySkeletonFiles, enemySkeletons, heroSkeletons, HeroSkeletonNames } from '../art/skeletons';
+import { registerSnapshotReset } from '../engine/resets';
 
 export const LoadState = { Loading: '加载中', Loaded: '加载完毕' } as const;
 export type LoadState = (typeof LoadState)[keyof typeof LoadState];
@@ -177,3 +178,5 @@ export class cdn extends Component {
   /** Free sprite rows: registered, but nothing is published. */
   private alldwonLoad(_row: FreeSpriteRow): void {}
 }
+
+registerSnapshotReset(cdn);

@@ -1,21 +1,15 @@
-// Boots the scene "main" headless for the shell's tests: a memory store, a fixed clock,
-// recording hosts and audio, and stand-in panel bundles whose loads a test can delay or fail.
-import { assetManager, registerBundle, type BundleModule, type LoadHookAnswer } from '../engine/assets';
-import { audioEngine } from '../engine/audio';
-import { RecordingAudioBackend } from '../engine/audio-record';
-import { director } from '../engine/director';
+// Boots the scene "main" headless for the shell's tests, through the headless driver: stand-in
+// panel bundles (whose loads a test can delay or fail) and a small clip bundle.
+import type { BundleLoader, BundleModule, LoadHookAnswer } from '../engine/assets';
+import type { RecordingAudioBackend } from '../engine/audio-record';
 import { definePrefab } from '../engine/instantiate';
 import { Node } from '../engine/node';
-import { MemoryStore } from '../engine/storage';
-import { createHeadlessHosts, type HeadlessHosts } from '../host/headless';
-import { setHosts } from '../host/hosts';
+import type { KeyValueStore } from '../engine/storage';
+import { createHeadlessGame, type HeadlessGame } from '../headless';
+import type { HeadlessHosts } from '../host/headless';
 import { Data } from '../profile/Data';
-import { setClock } from '../profile/dates';
 import { GameControl } from './GameControl';
 import { PanelNames } from './GameControl-names';
-import { buildMainScene } from './mainScene';
-import { Random } from './Random';
-import { resetRun, saveProfileWith } from './runState';
 
 export const TEST_CLIPS = ['bgm', 'bgm2', 'click', 'up', 'getIcon1', 'getIcon2', 'foe3Atk', 'Rskill1', 'Rskill2', 'win'];
 export const T0 = new Date(2024, 4, 15, 12, 0, 0).getTime();
@@ -31,13 +25,15 @@ export interface BootOptions {
 }
 
 export interface MainFixture {
+  game: HeadlessGame;
   canvas: Node;
-  store: MemoryStore;
+  store: KeyValueStore;
   hosts: HeadlessHosts;
   audio: RecordingAudioBackend;
   /** Bundle names in the order they were requested. */
   requests: string[];
-  logs: string[];
+  /** What the game logged so far, as text. */
+  readonly logs: string[];
   setNow(ms: number): void;
   /** Steps whole frames of 1/60 s, letting bundle imports settle between them. */
   frames(n?: number): Promise<void>;
@@ -60,69 +56,46 @@ function standInPanel(name: string): BundleModule {
   };
 }
 
-const realConsole = { log: console.log, error: console.error, warn: console.warn };
+const standIns: Record<string, BundleLoader> = {
+  ...Object.fromEntries(PanelNames.map((name) => [name, () => Promise.resolve(standInPanel(name))])),
+  audio: () => Promise.resolve({ clips: TEST_CLIPS }),
+};
 
-/** Puts the console back after a boot captured it. */
+let current: HeadlessGame | null = null;
+
+/** Ends the booted game: the console goes back and the run is forgotten. */
 export function restoreConsole(): void {
-  Object.assign(console, realConsole);
-}
-
-export async function settle(): Promise<void> {
-  await assetManager.whenIdle();
-  await Promise.resolve();
+  current?.dispose();
+  current = null;
 }
 
 /** Starts a clean run: fresh engine state, shell statics and profile fields. */
 export async function bootMain(opts: BootOptions = {}): Promise<MainFixture> {
-  const store = new MemoryStore();
-  resetRun(store);
-  const audio = new RecordingAudioBackend();
-  audioEngine.setBackend(audio);
-  Random.seed(7);
   created.length = 0;
-
-  let now = opts.now ?? T0;
-  setClock(() => now);
-  const shape = opts.profile;
-  if (shape) saveProfileWith(() => shape(Data));
-
-  const hosts = createHeadlessHosts({ chat: opts.chat ?? null });
-  setHosts(hosts);
-
-  const requests: string[] = [];
-  for (const name of PanelNames) registerBundle(name, () => Promise.resolve(standInPanel(name)));
-  registerBundle('audio', () => Promise.resolve({ clips: TEST_CLIPS }));
-  assetManager.setLoadHook((name) => {
-    requests.push(name);
-    return opts.hook?.(name);
+  const game = await createHeadlessGame({
+    boot: 'main',
+    seed: 7,
+    now: opts.now ?? T0,
+    hosts: { chat: opts.chat ?? null },
+    profile: opts.profile,
+    bundles: standIns,
+    bundleHook: opts.hook,
+    echo: true,
   });
-
-  const logs: string[] = [];
-  const log = (...parts: unknown[]): void => {
-    logs.push(parts.map(String).join(' '));
-  };
-  console.log = log;
-  console.error = log;
-  console.warn = log;
-
-  const canvas = buildMainScene();
-  director.runScene(canvas);
-  const frames = async (n = 1): Promise<void> => {
-    for (let i = 0; i < n; i++) {
-      await settle();
-      director.tick(1 / 60);
-    }
-  };
+  current = game;
   return {
-    canvas,
-    store,
-    hosts,
-    audio,
-    requests,
-    logs,
-    setNow: (ms) => (now = ms),
-    frames,
-    seconds: (s) => frames(Math.round(s * 60)),
+    game,
+    canvas: game.find('Canvas')!,
+    store: game.store,
+    hosts: game.hosts,
+    audio: game.audio,
+    requests: game.requests,
+    get logs() {
+      return game.logs.map((l) => l.text);
+    },
+    setNow: (ms) => game.setNow(ms),
+    frames: (n = 1) => game.frames(n),
+    seconds: (s) => game.advance(s),
   };
 }
 

@@ -14,7 +14,7 @@ import { GameCamera, buildCameras } from './GameCamera';
 import { GameControl } from './GameControl';
 import { LoadPrefab } from './Load';
 import { Pool } from './Pool';
-import { box, fillBar, labelOn, onClick, picture } from './prefab-build';
+import { box, fillBar, labelOn, onClick, picture, tipText } from './prefab-build';
 import { GgtcPrefab } from './popups/Ggtc';
 import { registerScene } from './scenes';
 import { Exp } from './widgets/Exp';
@@ -61,7 +61,7 @@ function counter(bar: Node, canvas: Node, def: CounterDef): Money {
   const iconHolder = box(n, 'icon', 56, 56, -90, 0);
   picture(iconHolder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  labelOn(box(tip, 'text', 200, 80), def.tip, 22, 26);
+  tipText(tip, def.tip, 22);
   tip.active = false;
   const amount = box(n, 'num', 120, 40, 0, 0);
   const money = n.addComponent(Money);
@@ -87,11 +87,14 @@ function levelWidget(ui: Node): Exp {
   return exp;
 }
 
+/** The marquee's place: under the top bar, right of the home's icon grid, above its adventure buttons. */
+export const MARQUEE = { x: 262, y: 283, width: 800, height: 40 } as const;
+
 function marquee(canvas: Node): Node {
-  // Just under the top bar, so a passing row never covers the counters.
-  const bar = box(canvas, 'gundong', 900, 44, 0, 272);
-  bar.group = 'ui';
-  const row = box(bar, 'row', 900, 44);
+  const { x, y, width, height } = MARQUEE;
+  // Over the panels but under every popup (group "ui"), whose shade then covers it too.
+  const bar = box(canvas, 'gundong', width, height, x, y);
+  const row = box(bar, 'row', width, height);
   const parts: [string, string][] = [
     ['name', ''],
     ['t1', '玩家人品爆发，在'],
@@ -109,15 +112,20 @@ function marquee(canvas: Node): Node {
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingX = 10;
   row.active = false;
-  picture(bar, 'bg', 'marquee_bg', 900, 44);
+  picture(bar, 'bg', 'marquee_bg', width, height);
   // Rows slide in and out at the bar's ends rather than across the whole screen.
-  box(bar, 'holder', 900, 44).addComponent(Mask);
+  box(bar, 'holder', width, height).addComponent(Mask);
   bar.active = false;
   return bar;
 }
 
+export interface MainSceneOptions {
+  /** Builds the shared currency bar's counters (default true); screens can be seen alone without. */
+  currencyBar?: boolean;
+}
+
 /** Builds the canvas of the scene "main". */
-export function buildMainScene(): Node {
+export function buildMainScene(opts: MainSceneOptions = {}): Node {
   const canvas = box(null, 'Canvas', DESIGN.width, DESIGN.height, DESIGN.width / 2, DESIGN.height / 2);
 
   buildCameras(canvas);
@@ -127,16 +135,18 @@ export function buildMainScene(): Node {
   picture(bg, 'light', 'bg_light', DESIGN.width, DESIGN.height);
   picture(bg, 'deco', 'bg_deco', DESIGN.width, DESIGN.height);
 
-  const panel = box(canvas, 'panel', DESIGN.width, DESIGN.height);
-
+  // The shared bar and level widget come before the panels: in the group "ui" they draw over
+  // every panel, and the popups of a panel (also "ui", later in the tree) draw over them.
   const money = box(canvas, 'money', DESIGN.width, DESIGN.height);
   money.group = 'ui';
-  for (const def of BAR_COUNTERS) counter(money, canvas, def);
+  if (opts.currencyBar !== false) for (const def of BAR_COUNTERS) counter(money, canvas, def);
 
   const ui = box(canvas, 'ui', DESIGN.width, DESIGN.height);
   ui.group = 'ui';
   levelWidget(ui);
   ui.active = false;
+
+  const panel = box(canvas, 'panel', DESIGN.width, DESIGN.height);
 
   const logo = picture(canvas, 'logo', 'logo_bg', DESIGN.width, DESIGN.height);
   labelOn(box(logo, 'title', 600, 80, 0, 80), '机甲肉鸽', 64, 68);
@@ -192,8 +202,8 @@ export function buildMainScene(): Node {
 }
 
 /** Makes the scene loadable by its name. */
-export function registerMainScene(): void {
-  registerScene(MAIN_SCENE, buildMainScene);
+export function registerMainScene(opts: MainSceneOptions = {}): void {
+  registerScene(MAIN_SCENE, () => buildMainScene(opts));
 }
 
 registerMainScene();

@@ -5,7 +5,8 @@ import type { Component, ComponentCtor } from '../engine/component';
 import { Node } from '../engine/node';
 import { Button } from '../engine/ui/button';
 import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
-import { Label } from '../engine/ui/label';
+import { Label, Overflow } from '../engine/ui/label';
+import { estimateWidth } from '../engine/ui/text-layout';
 import { FillType, Sprite, SpriteType } from '../engine/ui/sprite';
 import type { Color } from '../engine/math';
 
@@ -71,4 +72,33 @@ export function onClick<T extends Component>(n: Node, target: Node, ctor: Compon
   const b = n.addComponent(Button);
   b.clickEvents.push(new EventHandler(target, ctor, handler, data));
   return b;
+}
+
+/**
+ * A tooltip's text, centred in its box, broken into lines at its spaces: the label is as wide
+ * as the widest space-separated part and half a character more, so no character of the next
+ * part fits behind a space (for texts whose first part is the widest, as the tooltips' are).
+ */
+export function tipText(tip: Node, str: string, size: number): Label {
+  const widest = str.split(' ').reduce((w, part) => Math.max(w, estimateWidth(part, size)), 0);
+  const width = Math.min(tip.width - 16, Math.ceil(widest + size / 2));
+  const label = labelOn(box(tip, 'text', width, tip.height - 10), str, size, size + 4);
+  label.overflow = Overflow.RESIZE_HEIGHT;
+  return label;
+}
+
+export type InlinePart = { readonly text: string; readonly name: string } | { readonly frame: string; readonly name: string; readonly size: number };
+
+/** Texts and icons in one centred line at `y`, `gap` apart, each text as wide as it reads. */
+export function inlineRow(parent: Node, parts: readonly InlinePart[], fontSize: number, y: number, gap = 8): Node[] {
+  const widths = parts.map((p) => ('text' in p ? Math.ceil(estimateWidth(p.text, fontSize)) : p.size));
+  const total = widths.reduce((a, b) => a + b, 0) + gap * (parts.length - 1);
+  let x = -total / 2;
+  return parts.map((p, i) => {
+    const w = widths[i]!;
+    const cx = x + w / 2;
+    x += w + gap;
+    if ('text' in p) return labelOn(box(parent, p.name, w, fontSize + 8, cx, y), p.text, fontSize, fontSize + 4).node;
+    return picture(parent, p.name, p.frame, p.size, p.size, cx, y);
+  });
 }

@@ -1,32 +1,14 @@
-import { assetManager } from '../engine/assets';
-import { audioEngine } from '../engine/audio';
-import { collisionManager } from '../engine/collision';
-import { director } from '../engine/director';
-import { input } from '../engine/input';
+import { resetRegistered } from '../engine/resets';
 import type { KeyValueStore } from '../engine/storage';
 import { Data, resetProfileFields } from '../profile/Data';
 import { loadStep, resetSaveState } from '../profile/save';
-import { resetProfileServices } from '../profile/services';
-import { GameControl } from './GameControl';
-import { Exp } from './widgets/Exp';
-import { Money } from './widgets/Money';
 
 /**
- * Forgets everything an earlier run left behind in the engine, the shell and the profile, so
- * a test or a headless game boots afresh in the same process; the profile reads `store`.
+ * Forgets everything an earlier run left behind, so a test or a headless game boots afresh in
+ * the same process; the profile reads `store`. Each module registered its own reset.
  */
 export function resetRun(store: KeyValueStore): void {
-  director.reset();
-  input.reset();
-  assetManager.reset();
-  collisionManager.reset();
-  audioEngine.reset();
-  GameControl.resetStatics();
-  Money.ts = [];
-  Exp.ts = null;
-  resetProfileServices();
-  resetProfileFields();
-  resetSaveState();
+  resetRegistered();
   Data.store = store;
 }
 

@@ -1,5 +1,6 @@
 import type { Node } from '../engine/node';
 import { director } from '../engine/director';
+import { registerReset } from '../engine/resets';
 
 /** Builds the root node of a scene; called afresh on every load. */
 export type SceneBuilder = () => Node;
@@ -28,6 +29,7 @@ export function registeredScenes(): ReadonlyMap<string, SceneBuilder> {
 }
 
 let current = '';
+registerReset(() => (current = ''));
 
 /** Name of the scene last launched through `loadScene` ('' before the first). */
 export function currentSceneName(): string {

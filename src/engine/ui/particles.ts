@@ -1,6 +1,7 @@
 import { Component } from '../component';
 import { director, type FrameSystem } from '../director';
 import { Color } from '../math';
+import { registerReset } from '../resets';
 
 /** One live particle, in the emitter node's space. */
 export interface Particle {
@@ -14,6 +15,11 @@ export interface Particle {
 
 const running = new Set<ParticleSystem>();
 let seeds = 1;
+// Emitters number their sequences from 1 again, so a run repeats after an earlier one.
+registerReset(() => {
+  running.clear();
+  seeds = 1;
+});
 
 /** Steps every enabled particle system in game time; a paused subtree holds its particles. */
 export const particleStep: FrameSystem = {

@@ -146,6 +146,34 @@ describe('closing', () => {
     expect(home.events('10010').filter((e) => e.tag === '每日补给钻石超出上限').map((e) => e.num)).toEqual([6]);
   });
 
+  it.each([
+    ['clickZS', 'mrbg', 6],
+    ['clickQH', 'mrbg2', 6],
+    ['clickJB', 'mrbg4', 99],
+  ] as const)('%s when the kind is used up leaves no hidden copy behind, however often', async (launcher, counter, used) => {
+    const home = await bootHome({ profile: () => (Data[counter] = used) });
+    await home.tap(`${HOME}/right/btn_shop`);
+    await home.advance(0.2);
+    const canvas = home.find('Canvas');
+    for (let i = 0; i < 3; i++) {
+      GameControl.ts![launcher]();
+      await home.advance(0.4);
+    }
+    expect(canvas.children.filter((n) => n.name === counter)).toEqual([]);
+  });
+
+  it('a copy opened over the home goes when it closes, the home popup stays', async () => {
+    const home = await bootHome();
+    const canvas = home.find('Canvas');
+    GameControl.ts!.clickJB();
+    await home.advance(0.4);
+    expect(canvas.children.filter((n) => n.name === 'mrbg4')).toHaveLength(1);
+    await home.tap('Canvas/mrbg4/btn_close');
+    await home.advance(0.4);
+    expect(canvas.children.filter((n) => n.name === 'mrbg4')).toEqual([]);
+    expect(home.find(`${HOME}/mrbg4`).isValid).toBe(true);
+  });
+
   it('hides a home popup and destroys a copy on another panel, running `fun` both times', async () => {
     const home = await bootHome();
     const fun = vi.fn();

@@ -32,6 +32,8 @@ export class Mrbg extends Component {
   icon3: Node | null = null;
   /** Runs when the popup closes (the item upgrade refreshes its costs with it). */
   fun: (() => void) | null = null;
+  /** The home's own popup, shown and hidden again; every other copy goes when it closes. */
+  keep = false;
 
   private get rule(): SupplyRule {
     return SupplyRules[this.type];
@@ -51,7 +53,10 @@ export class Mrbg extends Component {
     const c = this.counter;
     if (supplyExhausted(rule, c)) {
       GameControl.ts?.sdkEvent(rule.limitEvent.id, { tag: rule.limitEvent.tag, num: c });
-      if (this.node.isValid) this.node.active = false;
+      if (!this.node.isValid) return;
+      // A copy opened only to find the kind used up would stay behind hidden at every tap.
+      if (this.keep) this.node.active = false;
+      else this.node.destroy();
       return;
     }
     if (!this.node.isValid) return;
@@ -104,7 +109,7 @@ export class Mrbg extends Component {
     this.fun?.();
     GameControl.click();
     if (!this.node.isValid) return;
-    if (GameControl.nowPanel === 'Start') popOut(this.node);
+    if (GameControl.nowPanel === 'Start') popOut(this.node, !this.keep);
     else this.node.destroy();
   }
 }

@@ -159,8 +159,9 @@ describe('home load', () => {
       expect(home.find(`${HOME}/${g}`).x).toBe(0);
       expect(home.find(`${HOME}/${g}`).opacity).toBe(255);
     }
-    expect(home.find('Canvas/bg/bg2').active).toBe(false);
-    expect(home.find('Canvas/bg/bg1').active).toBe(true);
+    const backdrop = home.find('Canvas/bg').children;
+    expect(backdrop[2]!.active).toBe(false);
+    expect(backdrop[1]!.active).toBe(true);
     expect(home.find(`${HOME}/XqNode`).group).toBe('AD');
   });
 

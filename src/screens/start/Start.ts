@@ -18,6 +18,7 @@ import { Mrbg } from './Mrbg';
 import { Tili } from './Tili';
 import { callInit, popIn, popOut } from './ui';
 import * as settings from './startSettings';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** Template identifier of the subscription message asked of the chat-app host. */
 export const SubscribeTemplateId = 'tmpl-daily-stamina';
@@ -119,7 +120,14 @@ export class Start extends Component {
 
   /** First load only: the shell keeps copies of the popups and the equipment icon maps. */
   private handOver(): void {
-    const copy = (n: Node | null): Node | null => (n ? instantiate(n) : null);
+    const copy = (n: Node | null): Node | null => {
+      if (!n) return null;
+      const c = instantiate(n);
+      // Copies made from a template are opened once and go when they close.
+      const supply = c.getComponent(Mrbg);
+      if (supply) supply.keep = false;
+      return c;
+    };
     GameControl.mrbg = copy(this.mrbg);
     GameControl.mrbg2 = copy(this.mrbg2);
     GameControl.mrbg3 = copy(this.mrbg3);
@@ -251,6 +259,19 @@ export class Start extends Component {
 
   open(): void {
     this.openSupply('每日补给钻石', this.mrbg);
+  }
+
+  // The "+" of the home's own counters: the shell's supply launchers, as on the shared bar.
+  clickJB(): void {
+    GameControl.ts?.clickJB();
+  }
+
+  clickZS(): void {
+    GameControl.ts?.clickZS();
+  }
+
+  clickQH(): void {
+    GameControl.ts?.clickQH();
   }
 
   open2(): void {
@@ -406,6 +427,8 @@ export class Start extends Component {
     settings.srbq(this, Number(day));
   }
 }
+
+registerSnapshotReset(Start);
 
 /** The red dot is the first child of its button. */
 function setDot(buttonNode: Node, on: boolean): void {

@@ -119,7 +119,8 @@ describe('stamina popup', () => {
 
   it('counts down to the next point, never past one period when the clock is behind', async () => {
     const home = await openStamina({ profile: () => (Data.tili = 50) });
-    Data.tiLitime = home.clock.now - 61000;
+    // The clock moves on with the frames: 61 s gone once the ticker has run.
+    Data.tiLitime = home.clock.now - 60000;
     await home.advance(1.05);
     expect(label(home, 'countdown').string).toBe('4:59');
     expect(home.find(`${POPUP}/countdown`).active).toBe(true);

@@ -14,6 +14,7 @@ import { Mrbg } from './Mrbg';
 import { Tili } from './Tili';
 import { Start } from './Start';
 import { box, button, picture, popIn, popOut, popupRoot, text } from './ui';
+import { inlineRow } from '../../shell/prefab-build';
 
 /** A popup of another screen not built yet: a title and a close button. */
 export class PopupStub extends Component {
@@ -72,6 +73,7 @@ export function supplyPopup(parent: Node, name: string, kind: SupplyKind): Node 
   const m = root.addComponent(Mrbg);
   root.addComponent(Video);
   m.type = kind;
+  m.keep = true;
   const labels = look.icons.map((icon, i) => {
     const x = (i - (look.icons.length - 1) / 2) * 160;
     picture(root, `icon${i + 1}`, icon, 90, 90, x, 40);
@@ -153,7 +155,7 @@ export function signInPopup(parent: Node, start: Node): Node {
     text(row, 'prize', prize, 24, 0, 20);
     const mark = picture(row, 'claimed', 'mark_claimed', 120, 60, 0, -40);
     mark.active = false;
-    const makeUp = button(row, { name: 'btn_makeup', frame: 'btn_video_green', w: 160, h: 60, x: 0, y: -100, caption: '补签', handler: 'srbq', data: String(e) }, start, Start);
+    const makeUp = button(row, { name: 'btn_makeup', frame: 'btn_video_green', w: 160, h: 60, x: 0, y: -90, caption: '补签', handler: 'srbq', data: String(e) }, start, Start);
     makeUp.active = false;
   });
   button(root, { name: 'btn_claim', frame: 'btn_yellow', w: 220, h: 80, x: 0, y: -190, caption: '领取', handler: 'SRGET' }, start, Start);
@@ -174,9 +176,18 @@ export function dailyRewardPopup(parent: Node, start: Node): Node {
 /** The mini-game offer, shown when stamina runs low. */
 export function miniGameOffer(parent: Node, start: Node): Node {
   const root = popupRoot(parent, 'miniGame', 620, 360, '轻松时刻');
-  text(root, 'text', '是否前往小游戏获取 与', 30, 0, 30);
-  picture(root, 'icon_stamina', 'icon_stamina', 44, 44, 130, 30);
-  picture(root, 'icon_gold', 'icon_gold', 44, 44, 220, 30);
+  // "是否前往小游戏获取 与" with the stamina icon in its gap and the gold icon at its end.
+  inlineRow(
+    root,
+    [
+      { name: 'text', text: '是否前往小游戏获取' },
+      { name: 'icon_stamina', frame: 'icon_stamina', size: 44 },
+      { name: 'text2', text: '与' },
+      { name: 'icon_gold', frame: 'icon_gold', size: 44 },
+    ],
+    30,
+    30,
+  );
   button(root, { name: 'btn_go', frame: 'btn_yellow', w: 200, h: 80, x: 120, y: -100, caption: '前往', handler: 'goMINIgame' }, start, Start);
   button(root, { name: 'btn_no', frame: 'btn_grey', w: 200, h: 80, x: -120, y: -100, caption: '算了', handler: 'closeMinigame' }, start, Start);
   return root;

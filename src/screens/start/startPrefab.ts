@@ -8,6 +8,7 @@ import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprit
 import { Exp } from '../../shell/widgets/Exp';
 import { Money } from '../../shell/widgets/Money';
 import { TopBar } from '../../shell/widgets/topBar';
+import { tipText } from '../../shell/prefab-build';
 import { Video } from '../../shell/Video';
 import { BannerAd } from '../../shell/Ad/BannerAd';
 import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
@@ -77,20 +78,23 @@ function group(root: Node, name: string, specs: readonly Spec[]): Node {
 // The home's own top bar, where the shell's bar would be (its counters hide on this
 // panel, but rewards still fly to their places): level, three counters, then stamina.
 const TOP_Y = TopBar.y;
+// Each has the "+" of the shared bar's counter, which is hidden on this panel.
 const HOME_COUNTERS = [
-  { name: 'gold', type: CurrencySlot.Gold, frame: 'icon_gold', tip: '通过击败敌人 和签到获得', x: TopBar.counterX[0] },
-  { name: 'diamond', type: CurrencySlot.Diamond, frame: 'icon_diamond', tip: '通过签到、每日 补给和boss获得', x: TopBar.counterX[1] },
-  { name: 'stone', type: CurrencySlot.LowStone, frame: 'icon_stone_low', tip: '材料通过分解 武器获得', x: TopBar.counterX[2] },
+  { name: 'gold', type: CurrencySlot.Gold, frame: 'icon_gold', tip: '通过击败敌人 和签到获得', x: TopBar.counterX[0], plus: 'clickJB' },
+  { name: 'diamond', type: CurrencySlot.Diamond, frame: 'icon_diamond', tip: '通过签到、每日 补给和boss获得', x: TopBar.counterX[1], plus: 'clickZS' },
+  { name: 'stone', type: CurrencySlot.LowStone, frame: 'icon_stone_low', tip: '材料通过分解 武器获得', x: TopBar.counterX[2], plus: 'clickQH' },
 ] as const;
 
-/** An in-panel counter: icon holder first, tooltip second, then the amount. */
-function homeCounter(parent: Node, def: (typeof HOME_COUNTERS)[number]): Money {
+/** An in-panel counter: icon holder first, tooltip second, then the amount and its "+". */
+function homeCounter(parent: Node, root: Node, def: (typeof HOME_COUNTERS)[number]): Money {
   const n = button(parent, { name: def.name, frame: 'counter_bg', w: 220, h: 56, x: def.x, y: TOP_Y, handler: 'click' }, parent, Money);
   n.scale = TopBar.counterScale;
   const holder = box(n, 'icon', 56, 56, -90, 0);
   picture(holder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  text(tip, 'text', def.tip, 20);
+  tipText(tip, def.tip, 20);
+  // Over the marquee, which floats over the panel just below the top bar.
+  tip.group = 'ui';
   tip.active = false;
   const money = n.addComponent(Money);
   money.startBol = true;
@@ -98,6 +102,7 @@ function homeCounter(parent: Node, def: (typeof HOME_COUNTERS)[number]): Money {
   money.label = text(n, 'num', '0', 26, 10, 0);
   // The click goes to this counter's own widget.
   n.getComponent(Button)!.clickEvents[0].target = n;
+  button(n, { name: 'add', frame: 'btn_plus', w: 44, h: 44, x: 90, y: 0, handler: def.plus }, root, Start);
   return money;
 }
 
@@ -141,7 +146,7 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   picture(bar, 'icon_stamina', 'icon_stamina', 44, 44, -80, 0);
   const tiliLabel = text(bar, 'num', '60', 28, 10, 0);
   homeLevel(left);
-  for (const def of HOME_COUNTERS) homeCounter(left, def);
+  for (const def of HOME_COUNTERS) homeCounter(left, root, def);
 
   const s = root.addComponent(Start);
   root.addComponent(Video);

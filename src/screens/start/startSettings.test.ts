@@ -80,6 +80,7 @@ describe('settings', () => {
     const home = await boot();
     expect(director.getFrameRate()).toBe(60);
     await home.tap(`${HOME}/left/btn_set`);
+    await home.advance(0.4);
     await home.tap(`${HOME}/setNode/row_power`);
     expect(director.getFrameRate()).toBe(30);
     await home.tap(`${HOME}/setNode/row_power`);
@@ -97,6 +98,7 @@ describe('settings', () => {
     const first = GameControl.BGM!;
     expect(audioEngine.getState(first)).toBe(AudioState.PLAYING);
     await home.tap(`${HOME}/left/btn_set`);
+    await home.advance(0.4);
     await home.tap(`${HOME}/setNode/row_music`);
     expect(audioEngine.getState(first)).not.toBe(AudioState.PLAYING);
     await home.tap(`${HOME}/setNode/row_music`);

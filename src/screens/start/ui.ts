@@ -44,9 +44,14 @@ export function button<C extends Component>(parent: Node, spec: ButtonSpec<NoInf
   return n;
 }
 
-/** Full-screen shade under a popup: swallows touches so the home buttons stay untouched. */
+/**
+ * Full-screen shade under a popup: swallows touches so the home buttons stay untouched. A
+ * popup draws in the group "ui", so its shade also covers the native-ad card and the
+ * marquee, which float over the panels in the group "default".
+ */
 export function popupRoot(parent: Node | null, name: string, w: number, h: number, title: string): Node {
   const root = box(parent, name, 1334, 750);
+  root.group = 'ui';
   const shade = picture(root, 'shade', 'mask_black', 1334, 750);
   shade.opacity = 150;
   shade.on(Node.EventType.TOUCH_START, () => {});

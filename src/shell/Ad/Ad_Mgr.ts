@@ -10,6 +10,7 @@ import { vivo_Ad } from './vivo_Ad';
 import { huawei_Ad } from './huawei_Ad';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { now } from '../../profile/dates';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** What the manager reads of the launch component. */
 export interface AdMain {
@@ -171,3 +172,5 @@ export class Ad_Mgr {
     hostRewardedVideo(unit || this.AD?.videoUnit() || '', answer);
   }
 }
+
+registerSnapshotReset(Ad_Mgr.Instance);

@@ -1,5 +1,6 @@
 import { Component } from '../../engine/component';
 import { AD } from './AD';
+import { registerSnapshotReset } from '../../engine/resets';
 
 export const BannerStyle = { LANDSCAPE: 'LANDSCAPE', PORTRAIT: 'PORTRAIT' } as const;
 export type BannerStyle = (typeof BannerStyle)[keyof typeof BannerStyle];
@@ -49,3 +50,5 @@ export class BannerAd extends Component {
   show(): void {}
   onErrorVideoAd(): void {}
 }
+
+registerSnapshotReset(BannerAd);

@@ -3,6 +3,7 @@ import type { Prefab } from '../../engine/instantiate';
 import { instantiate } from '../../engine/instantiate';
 import { Ad_Mgr } from './Ad_Mgr';
 import type { AdMain } from './Ad_Mgr';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** Ids of the start-up screens. */
 export const Scene_Data = {
@@ -70,3 +71,5 @@ export class Scene_Mgr {
     if (old && old !== node && old.isValid) old.destroy();
   }
 }
+
+registerSnapshotReset(Scene_Mgr.Instance);

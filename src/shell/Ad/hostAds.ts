@@ -2,6 +2,7 @@
 import type { AccelerometerReading, CompassReading, VideoAnswer } from '../../host/types';
 import { hosts } from '../../host/hosts';
 import { hideNativeCard, showNativeCard } from './nativeCard';
+import { videoDeadlines } from './videoDeadline';
 
 export type NativeKind = 'custom' | 'native';
 export type SensorReading = AccelerometerReading | CompassReading;
@@ -20,13 +21,17 @@ export function hostNativeAd(kind: NativeKind, unit = ''): void {
   });
 }
 
-/** One rewarded video; `answer` hears true when the reward is due. A host that throws counts as a failure. */
+/**
+ * One rewarded video; `answer` hears once, true when the reward is due. A host that throws
+ * counts as a failure, and so does one that has not answered within the video deadline.
+ */
 export function hostRewardedVideo(unit: string, answer: (watched: boolean) => void): void {
+  const reply = videoDeadlines.watch(answer, unit);
   try {
-    hosts.video.show(unit || undefined, (a: VideoAnswer) => answer(a.rewarded === true));
+    hosts.video.show(unit || undefined, (a: VideoAnswer) => reply(a.rewarded === true));
   } catch (err) {
     console.error('视频广告', err);
-    answer(false);
+    reply(false);
   }
 }
 

@@ -1,3 +1,4 @@
+import { registerSnapshotReset } from '../../engine/resets';
 import { Ad_Base } from './Ad_Base';
 
 /** Huawei quick-game adapter: no settings record; its prompts live on the launch component. */
@@ -9,3 +10,5 @@ export class huawei_Ad extends Ad_Base {
     console.log('huawei 广告 初始化init_Ad');
   }
 }
+
+registerSnapshotReset(huawei_Ad.Instance);

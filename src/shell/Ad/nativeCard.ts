@@ -1,5 +1,7 @@
-// A small native-ad card in the top-left corner. It lets touches through except on its own
-// two buttons and goes away by itself, so it never stands between the player and a screen.
+// A small native-ad card in the bottom-right corner, where no home button sits. It lets
+// touches through except on its own two buttons and goes away by itself, so it never stands
+// between the player and a screen; it draws under every popup (group "ui"), whose shade
+// covers it.
 import { Node } from '../../engine/node';
 import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
@@ -7,9 +9,13 @@ import type { NativeAd } from '../../host/types';
 import { hosts } from '../../host/hosts';
 import { box, labelOn, picture } from '../prefab-build';
 import { kGetSpeed } from '../time';
+import { registerReset } from '../../engine/resets';
 
 const CARD_SECONDS = 3;
+/** Centre of the card on the canvas: clear of the adventure buttons above and the bottom bar to the left. */
+export const CARD_AT = { x: 573, y: -280 } as const;
 let card: Node | null = null;
+registerReset(() => (card = null));
 
 function line(parent: Node, name: string, text: string, x: number, y: number, size: number): void {
   labelOn(box(parent, name, 150, size + 4, x, y), text, size, size + 4);
@@ -31,7 +37,7 @@ export function hideNativeCard(): void {
 export function showNativeCard(ad: NativeAd): void {
   const scene = director.getScene();
   if (!scene || card?.isValid) return;
-  const n = picture(null, 'native_ad', 'panel_native_ad', 160, 180, 100 - 667, 640 - 375);
+  const n = picture(null, 'native_ad', 'panel_native_ad', 160, 180, CARD_AT.x, CARD_AT.y);
   n.zIndex = 99998;
   picture(n, 'img', ad.imageFrame, 140, 70, 0, 40);
   line(n, 'lbl_Title', ad.title, 0, -10, 18);

@@ -2,6 +2,7 @@ import { Ad_Base } from './Ad_Base';
 import { Ad_Data_Base } from './Ad_Data_Base';
 import type { oppo_Ad_Native_Style } from './Ad_Data_Base';
 import type { Node } from '../../engine/node';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** OPPO quick-game settings; the ad unit ids are build settings. */
 export class oppo_Ad_Data extends Ad_Data_Base {
@@ -33,3 +34,5 @@ export class oppo_Ad extends Ad_Base {
     console.log('oppo 广告 初始化init_Ad');
   }
 }
+
+registerSnapshotReset(oppo_Ad.Instance);

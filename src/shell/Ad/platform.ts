@@ -1,4 +1,5 @@
 import { AD_PLATFORM, isAdPlatform } from './Ad_Data_Base';
+import { registerReset } from '../../engine/resets';
 
 // The ad platform is fixed per build; an app package for vivo unless the build says otherwise.
 export const DEFAULT_AD_PLATFORM: AD_PLATFORM = AD_PLATFORM.VIVO_APK;
@@ -23,3 +24,5 @@ export function adPlatform(): AD_PLATFORM {
 export function setAdPlatform(value: AD_PLATFORM | null): void {
   platform = value === null ? fromBuild() : value;
 }
+
+registerReset(() => setAdPlatform(null));

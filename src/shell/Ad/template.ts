@@ -5,6 +5,7 @@ import { collisionManager } from '../../engine/collision';
 import { assetManager } from '../../engine/assets';
 import { FrameQueue } from '../../engine/frame-queue';
 import { Skeleton } from '../../engine/skeleton';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** Answers handed out by the template layer arrive in a later frame, never inside the request. */
 export const templateQueue = new FrameQueue(20);
@@ -48,6 +49,8 @@ export class Game_Mgr {
   }
 }
 
+registerSnapshotReset(Game_Mgr.Instance);
+
 /** A load step that reports back through `done`; it may call it late, but is heard once. */
 export type LoadStep = (done: () => void) => void;
 
@@ -67,6 +70,8 @@ export class Asset_Mgr {
     this.step(callOnce(cb));
   }
 }
+
+registerSnapshotReset(Asset_Mgr.Instance);
 
 /** Bundles worth having in memory before the main scene: the clips and the home panel. */
 export const STARTUP_BUNDLES = ['audio', 'Start'] as const;
@@ -94,6 +99,8 @@ export class Res_Mgr {
     this.step(callOnce(cb));
   }
 }
+
+registerSnapshotReset(Res_Mgr.Instance);
 
 /** Event names of the template layer. */
 export const Event_Data = {
@@ -137,6 +144,8 @@ export class Event_Mgr {
     this.listeners.set(name, list);
   }
 }
+
+registerSnapshotReset(Event_Mgr.Instance);
 
 export class Animation_Mgr {
   static readonly Instance: Animation_Mgr = new Animation_Mgr();

@@ -3,6 +3,7 @@ import { Ad_Data_Base } from './Ad_Data_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import type { SensorReading } from './hostAds';
 import { hostOnHide, hostSensor } from './hostAds';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** vivo quick-game settings; the ad unit ids are build settings. */
 export class vivo_Ad_Data extends Ad_Data_Base {
@@ -60,3 +61,5 @@ export class vivo_Ad extends Ad_Base {
     this.compass = null;
   }
 }
+
+registerSnapshotReset(vivo_Ad.Instance);

@@ -4,11 +4,12 @@ import { Node } from '../../engine/node';
 import { runtime } from '../../engine/runtime';
 import { createSkeletonData } from '../../engine/skeleton';
 import { Skeleton } from '../../engine/skeleton';
-import { Data, resetProfileFields } from '../../profile/Data';
+import { Data } from '../../profile/Data';
 import { GameControl } from '../GameControl';
 import { Pool } from '../Pool';
 import { Random } from '../Random';
 import { action, ANIMATION_TYPE_COUNT, animationTypes } from './action';
+import { resetRegistered } from '../../engine/resets';
 
 let root: Node;
 let errors: unknown[];
@@ -47,9 +48,7 @@ function statesOver(n: Node, seconds: number): number {
 }
 
 beforeEach(() => {
-  director.reset();
-  GameControl.resetStatics();
-  resetProfileFields();
+  resetRegistered();
   Random.seed(11);
   errors = [];
   runtime.reportError = (err) => errors.push(err);

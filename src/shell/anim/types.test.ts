@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
 import { runtime } from '../../engine/runtime';
-import { resetProfileFields } from '../../profile/Data';
-import { GameControl } from '../GameControl';
 import { Random } from '../Random';
 import { action } from './action';
+import { resetRegistered } from '../../engine/resets';
 
 const DT = 0.005;
 let root: Node;
@@ -57,9 +56,7 @@ function read(n: Node, probe: Probe): Probe {
 }
 
 beforeEach(() => {
-  director.reset();
-  GameControl.resetStatics();
-  resetProfileFields();
+  resetRegistered();
   Random.seed(5);
   errors = [];
   runtime.reportError = (err) => errors.push(err);

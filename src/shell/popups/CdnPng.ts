@@ -2,6 +2,7 @@ import { Component } from '../../engine/component';
 import type { SpriteFrame } from '../../engine/ui/sprite';
 import { Sprite } from '../../engine/ui/sprite';
 import { cdn } from '../assetRegistry';
+import { registerReset } from '../../engine/resets';
 
 /** The registry's free sprite map, by picture key ("name.png"). */
 export type FreeSpriteMap = Readonly<Record<string, SpriteFrame | undefined>>;
@@ -16,6 +17,8 @@ let source: Source = fromRegistry;
 export function setCdnPngSource(fn: Source | null): void {
   source = fn ?? fromRegistry;
 }
+
+registerReset(() => setCdnPngSource(null));
 
 const RETRY = 0.5;
 

@@ -6,6 +6,7 @@ import type { ProgressBar } from '../../engine/ui/progressbar';
 import type { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { GameControl } from '../GameControl';
+import { registerSnapshotReset } from '../../engine/resets';
 
 export const MAX_ROLE_LV = 60;
 const HIDDEN_ON = new Set(['Level', 'Start', 'Result']);
@@ -93,3 +94,5 @@ export class Exp extends Component {
     this.node.x = SHIFTED_ON.has(panel) ? this.x + EXP_SHIFT : this.x;
   }
 }
+
+registerSnapshotReset(Exp);

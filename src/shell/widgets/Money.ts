@@ -7,6 +7,7 @@ import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
 import { GameControl } from '../GameControl';
+import { registerSnapshotReset } from '../../engine/resets';
 
 /** Panels on which the shared bar's counters are invisible. */
 const BAR_HIDDEN = new Set(['Game', 'Result', 'Start', 'Level', '初始化', 'MIniGame']);
@@ -112,3 +113,5 @@ export class Money extends Component {
       .start();
   }
 }
+
+registerSnapshotReset(Money);
