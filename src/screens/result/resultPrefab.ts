@@ -23,17 +23,17 @@ function frames(parent: Node, size: number): void {
 function card(root: Node, name: string, x: number, y: number, handler: HandlerName<Result>, premium: boolean): Node {
   const c = box(root, name, 130, 170, x, y);
   onClick(c, root, Result, handler);
-  const back = picture(c, 'back', premium ? 'card_back_ssr' : 'card_back_n', 130, 170);
-  text(back, 'caption', premium ? '高级' : '普通', 24, 0, -50, premium ? GOLD : undefined);
+  picture(c, 'select', 'select_frame_mark', 142, 182).active = false;
+  const back = picture(c, 'back', premium ? 'card_yellow_button' : 'card_blue_button', 130, 170);
+  text(back, 'caption', premium ? '高级' : '普通', 24, 0, -50, premium ? new Color(110, 50, 0) : undefined);
   if (premium) picture(back, 'video', 'video_icon', 46, 36, 0, 20);
   const face = box(c, 'face', 130, 170);
   picture(face, 'bg', 'card_face_panel', 130, 170);
   frames(face, 100);
-  const icon = picture(face, 'icon', 'item_icon_plain', 80, 80, 0, 10);
-  text(icon, 'lv', '', 18, 0, -46);
+  picture(face, 'icon', 'item_icon_plain', 80, 80, 0, 10);
+  text(face, 'lv', '', 18, 0, -46);
   text(face, 'name', '', 18, 0, -66);
   face.active = false;
-  picture(c, 'select', 'select_frame_mark', 140, 180).active = false;
   return c;
 }
 
@@ -51,8 +51,8 @@ function gains(root: Node, r: Result): void {
   picture(item, 'icon', 'item_icon_plain', 52, 52);
   const stars = box(item, 'stars', 64, 12, 0, -26);
   for (let i = 0; i < 5; i++) {
-    const s = picture(stars, `star${i}`, 'star_icon', 12, 12, -24 + 12 * i, 0);
-    picture(s, 'dark', 'star_dark_icon', 12, 12).active = false;
+    const s = picture(stars, `star${i}`, 'star_spark', 12, 12, -24 + 12 * i, 0);
+    picture(s, 'dark', 'star_mask', 12, 12).active = false;
   }
   text(item, 'lv', '', 14, 18, 22);
   item.active = false;
@@ -106,10 +106,10 @@ export function buildResult(): Node {
   text(title, 'lose', '战斗失败', 52, 0, 0, new Color(170, 170, 190)).node.active = false;
   r.title = title;
 
-  const score = box(root, 'scroe', 160, 160, -450, 160);
+  const score = box(root, 'scroe', 160, 160, -490, 160);
   RatingBadges.forEach((frame, i) => {
-    const b = picture(score, `badge${i}`, frame, 150, 150);
-    text(b, 'grade', ['C', 'S', 'SS', 'SSS'][i]!, 64, 0, 0, GOLD);
+    const b = picture(score, `badge${i}`, frame, 130, 130);
+    text(b, 'grade', ['C', 'S', 'SS', 'SSS'][i]!, 56, 150, 0, GOLD);
     b.active = false;
   });
   r.scroe = score;
