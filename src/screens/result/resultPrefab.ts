@@ -41,7 +41,7 @@ function gains(root: Node, r: Result): void {
   const list = box(root, 'diaoLuoNode', 560, 260, 250, 180);
   const icons = ['ExpIcon', 'GoldIcon', 'DiamondIcon', 'LowStoneIcon', 'MidStoneIcon', 'HighStoneIcon'];
   icons.forEach((icon, i) => {
-    const row = box(list, `row${i}`, 260, 36, -140 + 280 * (i % 2), 50 - 40 * Math.floor(i / 2));
+    const row = box(list, `row${i}`, 260, 34, -140 + 280 * (i % 2), 70 - 35 * Math.floor(i / 2));
     picture(row, 'icon', icon, 32, 32, -110, 0);
     text(row, 'num', '', 22, 10, 0);
   });
@@ -74,18 +74,17 @@ function expPopup(root: Node, r: Result): void {
 
 function defeatPopup(root: Node, r: Result): void {
   // No shade: the cards below stay free to turn while it shows.
-  const p = box(root, 'bqNode', 620, 300, 250, 90);
-  picture(p, 'panel_popup', 'panel_popup', 620, 300);
-  text(p, 'title', '变强途径', 32, 0, 110);
-  text(p, 'caption', '提升实力再来挑战吧', 24, 0, 50);
+  const p = box(root, 'bqNode', 600, 150, 300, -45);
+  picture(p, 'panel_popup', 'panel_popup', 600, 150);
+  text(p, 'title', '变强途径 · 提升实力再来挑战吧', 24, 0, 45);
   p.active = false;
   const ways: readonly [string, string, HandlerName<Result>][] = [
     ['btn_qh', '装备强化', 'goQH'],
     ['btn_tf', '天赋升级', 'goTf'],
     ['btn_shop', '商店', 'goshop'],
   ];
-  ways.forEach(([name, caption, handler], i) => button(p, { name, frame: 'btn_yellow', w: 170, h: 76, x: -200 + 200 * i, y: -50, caption, handler }, root, Result));
-  button(p, { name: 'btn_close', frame: 'btn_close', w: 60, h: 60, x: 280, y: 120, caption: '×', handler: 'closeBQ' }, root, Result);
+  ways.forEach(([name, caption, handler], i) => button(p, { name, frame: 'btn_yellow', w: 170, h: 64, x: -190 + 190 * i, y: -20, caption, handler }, root, Result));
+  button(p, { name: 'btn_close', frame: 'btn_close', w: 60, h: 60, x: 285, y: 60, caption: '×', handler: 'closeBQ' }, root, Result);
   r.bqNode = p;
 }
 
@@ -119,21 +118,21 @@ export function buildResult(): Node {
   r.label2 = text(root, 'label2', '', 30, -380, -30).node;
 
   gains(root, r);
-  r.N = card(root, 'N', -560, -190, 'clickN', false);
-  r.SSR = card(root, 'SSR', 40, -190, 'clickSSR', true);
-  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -520, -260);
+  r.N = card(root, 'N', -560, -215, 'clickN', false);
+  r.SSR = card(root, 'SSR', 40, -215, 'clickSSR', true);
+  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -520, -285);
   r.hand.active = false;
-  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 80, -260);
+  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 80, -285);
   r.hand2.active = false;
 
-  const bar = box(root, 'button', 900, 70, 0, -325);
+  const bar = box(root, 'button', 900, 70, 0, -333);
   const nav: readonly [string, string, HandlerName<Result>][] = [
     ['btn_home', '返回主页', 'goHome'],
     ['btn_qh', '装备', 'goQH'],
     ['btn_shop', '商店', 'goshop'],
     ['btn_tf', '天赋', 'goTf'],
   ];
-  nav.forEach(([name, caption, handler], i) => button(bar, { name, frame: 'btn_blue', w: 170, h: 56, x: -300 + 200 * i, y: 0, caption, handler }, root, Result));
+  nav.forEach(([name, caption, handler], i) => button(bar, { name, frame: 'btn_blue', w: 170, h: 50, x: -300 + 200 * i, y: 0, caption, handler }, root, Result));
   r.button = bar;
 
   expPopup(root, r);
