@@ -60,7 +60,9 @@ function page(parent: Node, name: string, lv: Level): Node {
   text(p, 'heading', '', 34, 0, 250, new Color(255, 240, 200));
   SLOT_X.forEach((x, i) => {
     const slot = box(p, `slot${i + 1}`, 210, 300, x, -10);
-    button(slot, { name: 'hit', frame: '', w: 210, h: 300, x: 0, y: 0, handler: 'clickLv', data: String(i + 1) }, lv.node, Level);
+    const hit = button(slot, { name: 'hit', frame: '', w: 210, h: 300, x: 0, y: 0, handler: 'clickLv', data: String(i + 1) }, lv.node, Level);
+    // The swipe area beneath hears the touch too, so a page can be turned from a card.
+    hit.swallowTouches = false;
   });
   return p;
 }
