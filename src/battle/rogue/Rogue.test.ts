@@ -86,6 +86,16 @@ describe('opening and closing', () => {
     expect(level(bRow)).toBe(before);
     expect(entries(battle)).toEqual([r.arr[a]!.name]);
   });
+
+  it('a card whose text does not name the row dealt on it is refused', async () => {
+    const battle = await openBattle();
+    const r = await openPick(battle, [9, 23, 29]);
+    const card = battle.game.find(`${PANEL}/area0`)!.children[1]!;
+    for (const bad of ['', '99', '-1', 'x', String(r.numarr[1])]) r.skill({ target: card }, bad);
+    expect(r.picked).toBe(false);
+    r.skill({ target: card }, String(r.numarr[0]));
+    expect(level(r.numarr[0]!)).toBe(1);
+  });
 });
 
 describe('the double pick', () => {
