@@ -77,7 +77,7 @@ describe('opening and closing', () => {
 
   it('a tap on a card takes it; the other cards can no longer be pressed', async () => {
     const battle = await openBattle();
-    const r = await openPick(battle, [9, 23, 29], { 29: 4 });
+    const r = await openPick(battle, [9, 23, 31], { 25: 1 });
     const [a, bRow] = [r.numarr[1]!, r.numarr[2]!];
     await battle.game.tap(`${PANEL}/area1/${battle.game.find(`${PANEL}/area1`)!.children[1]!.name}`);
     expect(level(a)).toBe(1);
