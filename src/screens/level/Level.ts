@@ -262,6 +262,7 @@ export class Level extends Component {
       frameOf(this.xqCard.getChildByName('pic2'), this.sq2[Math.min(z, this.sq2.length - 1)] ?? '');
     }
     this.xqItems?.destroyAllChildren();
+    show(this.xqItems?.parent, true);
     const def = n >= 1 && n <= StageCount ? LevelConfig[n - 1] : undefined;
     if (def && def.diaoLuo[0][0] > -1) {
       const spec = this.sybol ? (def.diaoLuo2 ?? def.diaoLuo) : def.diaoLuo;
@@ -514,8 +515,10 @@ export class Level extends Component {
     show(this.syBadge, false);
     show(this.left2, false);
     show(this.right2, false);
+    show(this.xqItems?.parent, false);
     setText(this.xqTitle, title);
     if (this.xqCard) {
+      this.changeTitle(this.xqCard, false, 1, i + 1, 0, false);
       show(this.xqCard.getChildByName('name'), false);
       setText(this.xqCard.getChildByName('num'), title);
     }
