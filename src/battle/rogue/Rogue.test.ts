@@ -98,6 +98,29 @@ describe('opening and closing', () => {
   });
 });
 
+describe('through a room change', () => {
+  it('the door opens an opening deal of three bases; the battle runs on after the pick', async () => {
+    const battle = await openBattle();
+    const { c, game } = battle;
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    await game.frames(2);
+    c.nextRoom(3);
+    await game.advance(0.7);
+    const r = game.find(PANEL)?.getComponent(Rogue);
+    expect(r).toBeTruthy();
+    expect([c.rogueBol, c.roomXy.x, c.round]).toEqual([1, 1, 1]);
+    for (const row of r!.numarr) expect([25, 27, 26, 28, 9, 43, 47]).toContain(row);
+    await game.advance(1);
+    await game.press('KeyE');
+    if (game.find(`${PANEL}/nodeX2`)?.active) await game.press('Space');
+    await game.advance(2);
+    expect(game.find(PANEL)).toBeNull();
+    expect(c.rogueBol).toBe(3);
+    expect(kGetSpeed()).toBe(1);
+    expect(Data.wjSkill.filter((v) => Number(v) > 0)).toHaveLength(1);
+  });
+});
+
 describe('the double pick', () => {
   it('a row at level 3 of 5: cards read Lv.3 and Max, two levels by video reach the cap', async () => {
     const battle = await openBattle(['complete', 'complete']);
