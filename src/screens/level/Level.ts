@@ -7,15 +7,14 @@ import { instantiate } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { tween, Tween } from '../../engine/tween';
-import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
-import { Catalogues } from '../../profile/catalogues';
 import { Data } from '../../profile/Data';
-import { foeKind, LevelConfig, StageCount } from '../../profile/LevelConfig';
+import { LevelConfig, StageCount } from '../../profile/LevelConfig';
 import { CurrencySlot, type DropSpec } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { Tili } from '../start/Tili';
+import { drawDrops, drawStageCard } from './levelCards';
 import { popIn } from '../start/ui';
 import {
   chapterName,
@@ -194,63 +193,7 @@ export class Level extends Component {
 
   /** Draws one stage card; `full` cards (the pages) carry the chest, portrait and marks. */
   changeTitle(card: Node, locked: boolean, chapter: number, k: number, n: number, full: boolean): void {
-    const o = Math.max(0, Math.min(LAST_CHAPTER, chapter - 1));
-    const closing = o === LAST_CHAPTER;
-    const records = Data.arr.length;
-    setText(card.getChildByName('name'), chapterName(o));
-    setText(card.getChildByName('num'), `${chapter}/ ${k}`);
-    const next = card.getChildByName('next');
-    const hint = card.getChildByName('hint');
-    const done = card.getChildByName('done');
-    show(hint, false);
-    const chest = card.getChildByName('chest');
-    const portrait = card.getChildByName('portrait');
-    show(chest, full);
-    if (full && chest) {
-      const b = chest.getComponent(Button);
-      if (b) b.interactable = !(n > records || closing);
-    }
-    show(portrait, full && !closing);
-    if (full && portrait && !closing) {
-      const open = n <= records + 1;
-      const b = portrait.getComponent(Button);
-      if (b) b.interactable = open;
-      const s = portrait.getComponent(Sprite);
-      if (s) {
-        s.grayscale = !open;
-        s.spriteFrameName = this.portraitOf(n) ?? s.spriteFrameName;
-      }
-    }
-    const bossPlate = full && k === 5;
-    show(card.getChildByName('plate'), !bossPlate);
-    show(card.getChildByName('plateBoss'), bossPlate);
-    show(card.getChildByName('lock'), locked);
-    show(card.getChildByName('mask'), locked && !closing);
-    show(card.getChildByName('name'), !closing);
-    if (!full) {
-      show(next, false);
-      show(done, false);
-      return;
-    }
-    const guide = !!this.yindao?.active;
-    let arrow = n === records + 1 && !guide;
-    const cleared = !arrow && n <= records;
-    if (guide && this.sybol) arrow = n === 1;
-    show(next, arrow);
-    show(hint, arrow);
-    show(done, cleared && !(guide && this.sybol && n === 1));
-  }
-
-  /** The boss portrait of stage n: the last spawn group of its last room whose kind has one. */
-  private portraitOf(n: number): string | undefined {
-    const def = n >= 1 && n <= StageCount ? LevelConfig[n - 1] : undefined;
-    const last = def?.room[def.room.length - 1];
-    let found: string | undefined;
-    for (const g of last?.foeArr ?? []) {
-      const pic = this.sqIcon[foeKind(g.type)];
-      if (pic) found = pic;
-    }
-    return found;
+    drawStageCard(card, { locked, chapter, k, n, full, guide: !!this.yindao?.active, abyss: this.sybol, portraits: this.sqIcon });
   }
 
   /** Fills the stage detail for stage k of chapter `zhangjie2`, number n. */
@@ -295,30 +238,7 @@ export class Level extends Component {
 
   /** One card per slot type: the catalogue row the drop spec names, with its stars and level. */
   initItem(spec: DropSpec): void {
-    const list = this.xqItems;
-    if (!list || !this.item) return;
-    for (let t = 0; t < 4; t++) {
-      const pair = spec[t] as DropSpec[0];
-      const row = Catalogues[t]?.[pair[0]];
-      if (!row) continue;
-      const card = instantiate(this.item);
-      card.name = `item${t}`;
-      card.active = true;
-      card.setPosition(-165 + 110 * t, 0);
-      list.addChild(card);
-      const icon = card.getChildByName('icon')?.getComponent(Sprite);
-      if (icon) {
-        const f = GameControl.zbUi2[row.icon];
-        if (f) icon.spriteFrame = f;
-        else icon.spriteFrameName = row.icon;
-      }
-      const stars = card.getChildByName('stars');
-      stars?.children.forEach((s, i) => (s.active = i <= row.Weaponlv + 1));
-      setText(card.getChildByName('lv'), `等级${t === 0 ? spec[4] : row.zblv}`);
-      show(card.getChildByName('suo'), !!row.suo);
-      frameOf(card.getChildByName('frame'), `quality_frame_${row.Weaponlv}`);
-      frameOf(card.getChildByName('bg'), `quality_bg_${row.Weaponlv}`);
-    }
+    if (this.xqItems && this.item) drawDrops(this.xqItems, this.item, spec);
   }
 
   private markDifficulty(d: number): void {
