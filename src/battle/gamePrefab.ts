@@ -297,6 +297,7 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
 
   joystick(root);
   hud(ctl, root);
+  parts.attach?.(ctl, root);
   overlays(ctl, root);
   buildTrials(ctl, root, ctl.ui!, root.getChildByName('overlay')!);
   return root;
