@@ -236,7 +236,7 @@ export class Level extends Component {
     if (row) row.x = this.sybol ? -100 : -27.144;
   }
 
-  /** One card per slot type: the catalogue row the drop spec names, with its stars and level. */
+  /** One card per slot type: the catalogue row the stage drop list names, with its stars and level. */
   initItem(spec: DropSpec): void {
     if (this.xqItems && this.item) drawDrops(this.xqItems, this.item, spec);
   }

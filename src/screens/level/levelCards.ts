@@ -106,7 +106,7 @@ export function drawStageCard(card: Node, st: StageCardState): void {
   show(done, cleared && !arrow);
 }
 
-/** One card per slot type: the catalogue row the drop spec names, with its stars and level. */
+/** One card per slot type: the catalogue row the stage drop list names, with its stars and level. */
 export function drawDrops(list: Node, template: Node, spec: DropSpec): void {
   for (let t = 0; t < 4; t++) {
     const pair = spec[t] as DropSpec[0];
