@@ -1,10 +1,12 @@
 // A whole campaign stage played headless by the automatic player: game seconds simulated per
 // real second, frame time percentiles, and heap growth per frame in the battle's steady state.
-// The combatants are the stand-ins until the real hero and enemies are registered.
+// The stage is entered from the home screen through stage selection, with the real hero and enemies.
 import { performance } from 'node:perf_hooks';
 import { AutoPlayer } from '../src/autoplay/AutoPlayer';
-import { startBattle } from '../src/battle/battleFixture.testkit';
+import { enterStage, waitPanel } from '../src/autoplay/journey';
+import { clearBattleParts } from '../src/battle/battleParts';
 import { clearCombatants } from '../src/battle/combatants';
+import { createHeadlessGame } from '../src/headless';
 
 export interface BattleFigures {
   gameSeconds: number;
@@ -22,9 +24,20 @@ function percentile(sorted: number[], p: number): number {
 }
 
 export async function benchBattle(seed = 11): Promise<BattleFigures> {
-  const b = await startBattle({ seed }, 0.1);
-  b.hero.reach = 200;
-  const player = new AutoPlayer(b.game);
+  const game = await createHeadlessGame({
+    seed,
+    boot: 'game',
+    hosts: { videoDefault: 'complete' },
+    profile: (d) => {
+      d.lv = 1;
+      d.yindao = 12;
+      d.roleLv = 40;
+    },
+  });
+  await waitPanel(game, 'Start', 20);
+  await enterStage(game, { slot: 1, difficulty: 1 });
+  const b = { game };
+  const player = new AutoPlayer(b.game, { reach: 200, depth: 40 });
   const times: number[] = [];
   const gc = (globalThis as { gc?: () => void }).gc;
   let bytesPerFrame: number | null = null;
@@ -52,6 +65,7 @@ export async function benchBattle(seed = 11): Promise<BattleFigures> {
   const gameSeconds = player.frames * b.game.frameTime;
   b.game.dispose();
   clearCombatants();
+  clearBattleParts();
   times.sort((x, y) => x - y);
   return { gameSeconds, realSeconds, p50: percentile(times, 0.5), p99: percentile(times, 0.99), bytesPerFrame, result };
 }

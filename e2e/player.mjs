@@ -69,12 +69,14 @@ class Touches {
  * fight with the joystick and buttons; overlays are answered by taps and keys either way.
  */
 export async function playOnScreen(page, { touch = false, opts = {}, limit = 300000, during } = {}) {
+  // `during(step, mode)` runs before each decision; mode is what the last one answered.
   await page.evaluate(() => window.__newPlayer());
   const touches = new Touches(page);
   const held = new Set();
   const keysDown = new Set();
   const start = Date.now();
   let steps = 0;
+  let lastMode = 'idle';
   while (Date.now() - start < limit) {
     if ((await page.evaluate(() => window.__game.nowPanel())) === 'Result') break;
     // A rewarded video plays to its end by itself.
@@ -82,7 +84,10 @@ export async function playOnScreen(page, { touch = false, opts = {}, limit = 300
       await page.waitForTimeout(200);
       continue;
     }
+    // Screenshots and scripted moments see the battle before the player answers it.
+    if (during) await during(steps, lastMode);
     const { actions, mode } = await page.evaluate((o) => window.__plan(o), opts);
+    lastMode = mode;
     for (const a of actions) {
       if (a.kind === 'tap') {
         const at = await centre(page, a.path);
@@ -110,7 +115,6 @@ export async function playOnScreen(page, { touch = false, opts = {}, limit = 300
       await touches.steer(dx, dy);
     }
     steps += 1;
-    if (during) await during(steps);
     await page.waitForTimeout(16);
   }
   for (const k of keysDown) await page.keyboard.up(k);

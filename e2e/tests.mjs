@@ -382,12 +382,12 @@ export const tests = [
         await page.keyboard.press('Space');
       }
       await page.waitForFunction(() => !window.__game.visible('Canvas/panel/Game/Rogue'), null, { timeout: 5000 });
-      await clickNode(page, 'Canvas/panel/Game/rogueViewer/btn_rogue');
-      const entries = await page.evaluate(() => window.__game.children('Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea'));
+      await clickNode(page, 'Canvas/panel/Game/RogueViewer/btn_rogue');
+      const entries = await page.evaluate(() => window.__game.children('Canvas/panel/Game/RogueViewer/stopRogueNode/stopRogueNodeArea'));
       assert(entries.length === 1, `viewer lists ${entries}`);
-      await clickNode(page, `Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea/${entries[0]}`);
+      await clickNode(page, `Canvas/panel/Game/RogueViewer/stopRogueNode/stopRogueNodeArea/${entries[0]}`);
       await shot('pick-viewer');
-      await clickNode(page, 'Canvas/panel/Game/rogueViewer/stopRogueNode/btn_close');
+      await clickNode(page, 'Canvas/panel/Game/RogueViewer/stopRogueNode/btn_close');
 
       // The boss falls: the cutscene, its prompt and overlay, then the result of a victory.
       await page.evaluate(() => window.__bossWin());
@@ -645,10 +645,10 @@ tests.push(
       await playPage(page, base, null);
       const v = (p) => `window.__game.visible('${p}')`;
       const shots = shotsWhen(page, outDir, [
-        ['tutorial-hint', new Function(`return ${v('Canvas/panel/Game/overlay/yindao1')} && (window.__battle()?.foes ?? 0) > 0`)],
+        ['tutorial-hint', new Function(`return ${v('Canvas/panel/Game/overlay/yindao1')} && !${v('Canvas/panel/Game/overlay/black')}`)],
         ['tutorial-talk', new Function(`return ${v('Canvas/panel/Game/overlay/yindao4')}`)],
         ['tutorial-mecha', new Function('return window.__battle()?.mecha === true')],
-        ['tutorial-pick', new Function(`return ${v('Canvas/panel/Game/rogue')}`)],
+        ['tutorial-pick', new Function(`return ${v('Canvas/panel/Game/Rogue')}`)],
         ['tutorial-final-blow', new Function(`return ${v('Canvas/panel/Demo2/ui/button')}`)],
       ]);
       let taken = new Set();
@@ -675,11 +675,11 @@ tests.push(
       // Stage 1 on Normal by keys; the equipment panel over the paused battle on the way.
       await enterStage(page, 1, 1);
       let paused = false;
-      const pickShot = shotsWhen(page, outDir, [['stage1-pick', () => window.__game.visible('Canvas/panel/Game/rogue')]]);
+      const pickShot = shotsWhen(page, outDir, [['stage1-pick', () => window.__game.visible('Canvas/panel/Game/Rogue')]]);
       let seen = await playOnScreen(page, {
-        during: async (step) => {
+        during: async (step, mode) => {
           await pickShot();
-          if (paused || step < 120 || !(await page.evaluate(() => (window.__battle()?.foes ?? 0) > 0))) return;
+          if (paused || step < 120 || mode !== 'fight' || !(await page.evaluate(() => (window.__battle()?.foes ?? 0) > 0))) return;
           paused = true;
           await shot('stage1-fight');
           await clickNode(page, 'Canvas/panel/Game/ui/btn_pause');
@@ -704,9 +704,9 @@ tests.push(
       seen = await playOnScreen(page, {
         touch: true,
         opts: { trials: 'take' },
-        during: async (step) => {
+        during: async (step, mode) => {
           await bossShots();
-          if (mecha || step < 200 || !(await visible(page, 'Canvas/panel/Game/ui/skillNode/bianShen'))) return;
+          if (mecha || step < 200 || mode !== 'fight' || !(await visible(page, 'Canvas/panel/Game/ui/skillNode/bianShen'))) return;
           const b = await page.evaluate(() => window.__battle());
           if (!b || b.foes === 0) return;
           mecha = true;

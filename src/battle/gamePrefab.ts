@@ -123,7 +123,8 @@ function hud(ctl: Control, root: Node): void {
 
   // Boss bar (children as `BossBarChild`): layers "bar6" to "bar1", count, frame with backing,
   // six portraits, name.
-  const foeBar = box(ui, 'foeBar', 520, 30, 0, 250);
+  // Right of centre, so its portraits stay clear of the health bar.
+  const foeBar = box(ui, 'foeBar', 520, 30, 70, 250);
   for (let k = 6; k >= 1; k--) {
     const layer = fillBar(foeBar, `bar${k}`, `boss_bar${k}_fill`, 500, 24);
     layer.fillRange = 1;
