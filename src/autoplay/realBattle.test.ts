@@ -94,6 +94,45 @@ describe('a campaign stage played through the screens', () => {
   }, 60000);
 });
 
+describe('other modes by the same player', () => {
+  const veteran: Shape = (d) => {
+    strong(d);
+    d.lv = 7;
+    d.arr = [3, 3, 3, 3, 3, 3];
+    d.money[5] = 30;
+  };
+
+  it("an abyss run: the guardian's first premium treasure is Legendary, and the flag is saved", async () => {
+    game = await home(veteran);
+    const { end } = await play(game, { slot: 2, abyss: true });
+    expect(end).toBe('win');
+    const d = game.Data;
+    expect(d.lvlv).toBeGreaterThanOrEqual(4);
+    expect(d.diaoLuoArr.some((i) => i.Weaponlv === 3)).toBe(true);
+    expect(d.syzb).toBe(false);
+    expect((JSON.parse(game.store.getItem('vbx7') ?? '{}') as { syzb: boolean }).syzb).toBe(false);
+    await leaveResult(game);
+  }, 30000);
+
+  it('the endless tower: floor after floor with a pick between them, left by the exit dialog', async () => {
+    game = await home(veteran);
+    game.Data.wjGame = true;
+    const { GameControl } = await import('../shell/GameControl');
+    GameControl.open('Game', () => GameControl.close('Start'));
+    await waitPanel(game, 'Game');
+    const player = new AutoPlayer(game, { reach: 200, depth: 40 });
+    const { Control } = await import('../battle/Control');
+    for (let i = 0; i < 60 * 90 && (Control.ts?.round ?? 0) < 5; i++) await player.step();
+    expect(Control.ts!.round).toBeGreaterThanOrEqual(5);
+    expect(player.seen.has('pick')).toBe(true);
+    expect(game.Data.diaoLuoArr).toEqual([]);
+    await game.tap('Canvas/panel/Game/ui/exitButton');
+    await game.tap('Canvas/panel/Game/overlay/exit/btn_yes');
+    await waitPanel(game, 'Result');
+    expect(game.Data.wjNow).toBeGreaterThanOrEqual(3);
+  }, 30000);
+});
+
 describe('the tutorial', () => {
   it('a new profile plays it from its first launch to the home screen', async () => {
     game = await createHeadlessGame({ seed: 3, boot: 'game' });

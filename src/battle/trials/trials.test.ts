@@ -199,3 +199,38 @@ describe('the all-skills trial', () => {
     expect(tags(b, '10020')).toEqual(['关卡提前打开技能', '关卡提前打开失败']);
   });
 });
+
+describe('with the real hero', () => {
+  it('the costume offer previews costume 3 in the worn weapon\'s skin, and the take dresses the hero', async () => {
+    const { startFight } = await import('../../combat/combatFixture.testkit');
+    const { Skeleton } = await import('../../engine/skeleton');
+    const f = await startFight({ profile: (d) => (d.yindao = 8), hosts: { videos: ['complete'] } });
+    b = { game: f.game, c: f.c } as unknown as Battle;
+    expect(f.c.skin?.active).toBe(true);
+    const figures = ['human', 'mecha'].map((n) => f.c.skin!.getChildByName(n)!.getComponent(Skeleton)!);
+    expect(figures.map((s) => s.skeletonData)).toEqual([f.hero.ske[3], f.hero.ske2[3]]);
+    expect(figures.every((s) => s.animation === 'idle')).toBe(true);
+    await f.game.tap(`${TOP}/skin/btn_take`);
+    await f.game.advance(0.5);
+    expect(f.hero.skin).toBe(3);
+    expect(f.c.skin?.active).toBe(false);
+    expect(kGetSpeed()).toBe(1);
+    // The worn costume of the profile stays as it was.
+    expect(Data.roleNum).toBe(0);
+  });
+
+  it('the trial set takes over the stats, with health at the new maximum', async () => {
+    const { startFight } = await import('../../combat/combatFixture.testkit');
+    const f = await startFight({ profile: (d) => (d.lv = 3), setup: (d) => (d.nowlv = 2), hosts: { videos: ['complete'] } });
+    b = { game: f.game, c: f.c } as unknown as Battle;
+    const before = f.c.maxHp;
+    f.c.nowHp = 10;
+    f.c.openZB();
+    await f.game.tap(`${TOP}/shenZb/btn_take`);
+    await f.game.advance(0.5);
+    expect(Data.shiyongzbBol).toBe(true);
+    expect(f.c.maxHp).toBeGreaterThan(before);
+    expect([f.c.nowHp, f.c.maxHp]).toEqual([Math.round(Data.roleObj!.hp), Math.round(Data.roleObj!.hp)]);
+    expect(Data.roleObj!.tzid).toBe(4);
+  });
+});
