@@ -382,12 +382,12 @@ export const tests = [
         await page.keyboard.press('Space');
       }
       await page.waitForFunction(() => !window.__game.visible('Canvas/panel/Game/Rogue'), null, { timeout: 5000 });
-      await clickNode(page, 'Canvas/panel/Game/RogueViewer/btn_rogue');
-      const entries = await page.evaluate(() => window.__game.children('Canvas/panel/Game/RogueViewer/stopRogueNode/stopRogueNodeArea'));
+      await clickNode(page, 'Canvas/panel/Game/rogueViewer/btn_rogue');
+      const entries = await page.evaluate(() => window.__game.children('Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea'));
       assert(entries.length === 1, `viewer lists ${entries}`);
-      await clickNode(page, `Canvas/panel/Game/RogueViewer/stopRogueNode/stopRogueNodeArea/${entries[0]}`);
+      await clickNode(page, `Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea/${entries[0]}`);
       await shot('pick-viewer');
-      await clickNode(page, 'Canvas/panel/Game/RogueViewer/stopRogueNode/btn_close');
+      await clickNode(page, 'Canvas/panel/Game/rogueViewer/stopRogueNode/btn_close');
 
       // The boss falls: the cutscene, its prompt and overlay, then the result of a victory.
       await page.evaluate(() => window.__bossWin());
