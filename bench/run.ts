@@ -1,3 +1,4 @@
+import { benchBattle } from './battle';
 import { buildScene, bytesPerEngineFrame, timeEngineFrames, timeNaivePairs } from './engine-frame';
 
 // One engine frame (updates, timers, tweens, collisions) with N moving colliders, as a
@@ -21,3 +22,12 @@ for (const n of [50, 200, 1000]) {
   );
 }
 if (bytesPerEngineFrame(1) === null) console.log('bytes/frame needs node --expose-gc (npm run bench passes it)');
+
+// The battle: a campaign stage played by the automatic player.
+const battle = await benchBattle();
+console.log('');
+console.log('battle (stage 1 on Normal, automatic player, real hero and enemies)');
+console.log(`  result ${battle.result}, ${battle.gameSeconds.toFixed(1)} game s in ${battle.realSeconds.toFixed(2)} real s`);
+console.log(`  game seconds per real second  ${(battle.gameSeconds / battle.realSeconds).toFixed(0)}`);
+console.log(`  frame ms p50 ${battle.p50.toFixed(3)}  p99 ${battle.p99.toFixed(3)}`);
+console.log(`  heap bytes per frame (steady) ${battle.bytesPerFrame === null ? 'n/a (a collection ran)' : battle.bytesPerFrame.toFixed(0)}`);

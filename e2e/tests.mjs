@@ -1,5 +1,6 @@
 // Browser tests run by e2e/run.mjs. Each test gets { page, base, outDir, errors }.
 import { join } from 'node:path';
+import { leaveResultOnScreen, playOnScreen } from './player.mjs';
 
 /** Counts distinct colours in a grid of samples of the page's canvas: a blank canvas has one. */
 async function canvasColours(page) {
@@ -104,7 +105,7 @@ export const tests = [
     },
   },
   {
-    name: 'the game boots into the first battle, then a veteran profile boots home and the home screen answers taps',
+    name: 'the game boots into the tutorial battle, then a veteran profile boots home and the home screen answers taps',
     async run({ page, base, outDir }) {
       await page.goto(`${base}/`);
       await waitPanel(page, 'Game');
@@ -113,11 +114,10 @@ export const tests = [
       assert(scenes.join(',') === 'Main_Landscape,main', `scenes ran: ${scenes}`);
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(outDir, 'game-first-battle.png') });
-      // Still in the tutorial: home sends the player straight back into the battle.
-      await clickNode(page, 'Canvas/panel/Game/btn_back');
-      await page.waitForTimeout(500);
-      assert((await page.evaluate(() => window.__game.nowPanel())) === 'Game', 'tutorial profile left the battle');
-      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game')), 'battle panel hidden');
+      // The tutorial battle has no way out: no exit button, the first hint shows.
+      await page.waitForTimeout(3500);
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Game/ui/exitButton'))), 'exit shown in the tutorial');
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game/overlay/yindao1')), 'no first hint');
 
       // A profile past the tutorial, saved by the game itself, then a fresh launch.
       // (Patched before the page's scripts run, so no late save of the old page can win.)
@@ -175,6 +175,257 @@ export const tests = [
       await clickNode(page, 'Canvas/panel/Mission/qr/btn_close');
       assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Mission/qr'))), 'sign-in stayed open');
       await clickNode(page, 'Canvas/panel/Mission/btn_back');
+      await waitPanel(page, 'Start', 5000);
+    },
+  },
+  {
+    name: 'a battle with stand-in combatants: HUD, keys, joystick and buttons, pause under the equipment panel, revive, exit',
+    async run({ page, base, outDir }) {
+      await page.addInitScript(() => {
+        // A profile past the tutorial on the first launch of this page.
+        if (!localStorage.getItem('vbx7-battle-page')) {
+          localStorage.setItem('vbx7-battle-page', '1');
+          localStorage.removeItem('vbx7');
+        }
+      });
+      await page.goto(`${base}/e2e/battle.html`);
+      await waitPanel(page, 'Game');
+      // Patched before the page's scripts run, so no late save of the first battle can win.
+      await page.addInitScript(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        record.lv = 1;
+        record.yindao = 12;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: join(outDir, 'battle-opening.png') });
+      await page.waitForFunction(() => (window.__battle()?.foes ?? 0) > 0, null, { timeout: 10000 });
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: join(outDir, 'battle-room1.png') });
+
+      // Keys: walk right and attack.
+      const x0 = (await page.evaluate(() => window.__battle())).heroX;
+      await page.keyboard.down('KeyD');
+      await page.waitForTimeout(600);
+      await page.keyboard.up('KeyD');
+      assert((await page.evaluate(() => window.__battle())).heroX > x0, 'D did not walk right');
+      await page.keyboard.press('KeyJ');
+      await page.keyboard.press('KeyK');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(outDir, 'battle-skill-cooldown.png') });
+
+      // The touch joystick on the left half, held while the attack button is pressed.
+      const stick = await page.evaluate(() => window.__game.pageCentre('Canvas/panel/Game/Rocker/base'));
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      await page.mouse.move(stick.x - 60, stick.y, { steps: 4 });
+      await page.waitForTimeout(200);
+      assert((await page.evaluate(() => window.__battle())).left === 2, 'joystick drag did not steer left');
+      await page.screenshot({ path: join(outDir, 'battle-joystick.png') });
+      await page.mouse.up();
+
+      // The room cleared: the forward arrow shows.
+      await page.evaluate(() => window.__killWave());
+      await page.waitForTimeout(500);
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game/ui/door')), 'forward arrow hidden');
+      await page.screenshot({ path: join(outDir, 'battle-cleared.png') });
+
+      // Pause: the equipment panel over the battle, and back.
+      await clickNode(page, 'Canvas/panel/Game/ui/btn_pause');
+      assert((await page.evaluate(() => window.__game.nowPanel())) === 'Game', 'pause changed the panel name');
+      await page.screenshot({ path: join(outDir, 'battle-paused-weapon.png') });
+      await clickNode(page, 'Canvas/panel/Weapon/btn_back');
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Weapon'))), 'equipment panel stayed');
+
+      // A fall opens the revive panel; declining ends in defeat.
+      await page.evaluate(() => window.__hurtHero());
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(outDir, 'battle-revive.png') });
+      await clickNode(page, 'Canvas/panel/Game/overlay/fuhuo/btn_close');
+      await waitPanel(page, 'Result', 5000);
+      // The defeat: rating C, the way-to-get-stronger popup beside the cards.
+      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Result/bqNode'), null, { timeout: 8000 });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(outDir, 'battle-result.png') });
+      await clickNode(page, 'Canvas/panel/Result/bqNode/btn_close');
+      await waitPanel(page, 'Start', 5000);
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Game'))), 'battle stayed under home');
+
+      // The exit dialog over a second battle.
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForTimeout(4500);
+      await clickNode(page, 'Canvas/panel/Game/ui/exitButton');
+      await page.screenshot({ path: join(outDir, 'battle-exit.png') });
+      await clickNode(page, 'Canvas/panel/Game/overlay/exit/btn_yes');
+      await waitPanel(page, 'Result', 5000);
+    },
+  },
+  {
+    name: 'a battle with the real hero and enemies: figures, hits, numbers, statuses, the mecha form',
+    async run({ page, base, outDir }) {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('vbx7-combat-page')) {
+          localStorage.setItem('vbx7-combat-page', '1');
+          localStorage.removeItem('vbx7');
+        }
+      });
+      await page.goto(`${base}/e2e/combat.html`);
+      await waitPanel(page, 'Game');
+      // Patched before the page's scripts run, so no late save of the first battle can win.
+      await page.addInitScript(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        record.lv = 1;
+        record.yindao = 12;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForFunction(() => (window.__fight()?.foes.length ?? 0) > 0, null, { timeout: 10000 });
+      await page.waitForTimeout(3500);
+      await page.screenshot({ path: join(outDir, 'combat-room1.png') });
+      await page.evaluate(() => window.__closeIn());
+      const before = (await page.evaluate(() => window.__fight())).foes[0].hp;
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('KeyJ');
+        await page.waitForTimeout(120);
+      }
+      await page.screenshot({ path: join(outDir, 'combat-hits.png') });
+      await page.waitForTimeout(400);
+      const after = await page.evaluate(() => window.__fight());
+      assert(after.foes.length === 0 || after.foes.some((f) => f.hp < f.max) || after.foes[0].hp < before, 'the combo hit nothing');
+      await page.evaluate(() => window.__statuses());
+      await page.waitForTimeout(100);
+      await page.screenshot({ path: join(outDir, 'combat-statuses.png') });
+      await page.evaluate(() => window.__transform());
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(outDir, 'combat-transform.png') });
+      await page.waitForTimeout(2600);
+      assert((await page.evaluate(() => window.__fight())).human === false, 'no mecha form after the transformation');
+      await page.screenshot({ path: join(outDir, 'combat-mecha.png') });
+      // A boss: its entrance with the layered bar, then two emptied layers.
+      await page.evaluate(() => window.__boss());
+      await page.waitForTimeout(3700);
+      await page.screenshot({ path: join(outDir, 'combat-boss-entrance.png') });
+      await page.waitForTimeout(2500);
+      await page.evaluate(() => window.__hitBoss());
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: join(outDir, 'combat-boss-bar.png') });
+    },
+  },
+  {
+    name: 'stage selection, a pick and its viewer, the final blow and the result screen of a victory',
+    async run({ page, base, outDir }) {
+      const shot = (name) => page.screenshot({ path: join(outDir, `screens-${name}.png`) });
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('vbx7-screens-page')) {
+          localStorage.setItem('vbx7-screens-page', '1');
+          localStorage.removeItem('vbx7');
+        }
+      });
+      await page.goto(`${base}/e2e/screens.html`);
+      await waitPanel(page, 'Game');
+      // Patched before the page's scripts run, so no late save of the first battle can win.
+      await page.addInitScript(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        Object.assign(record, { lv: 7, yindao: 12, arr: [2, 1, 1, 1, 1, 1], tili: 60, syzb: false });
+        record.money[5] = 30;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.waitForTimeout(2500);
+
+      // The chapter pages, a stage detail, difficulties, the abyss and the popups of the costs.
+      await clickNode(page, 'Canvas/panel/Start/right/btn_start');
+      await waitPanel(page, 'Level', 5000);
+      await page.waitForTimeout(500);
+      await shot('level-chapter');
+      await clickNode(page, 'Canvas/panel/Level/allNode/left');
+      await shot('level-chapter1');
+      await clickNode(page, 'Canvas/panel/Level/allNode/layout/bg1/slot1/hit');
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Level/xqNode')), 'no stage detail');
+      await clickNode(page, 'Canvas/panel/Level/xqNode/ndRow/nd3');
+      assert((await profile(page, 'lvlv')) === 3, 'Master not chosen on a stage cleared on Hard');
+      await shot('level-detail');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_back');
+      await clickNode(page, 'Canvas/panel/Level/syButton');
+      await clickNode(page, 'Canvas/panel/Level/allNode/layout/bg1/slot2/hit');
+      await shot('level-abyss-detail');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_tili');
+      await shot('level-stamina-popup');
+      await clickNode(page, 'Canvas/panel/Level/tili_popup/btn_close');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_ticket');
+      await shot('level-ticket-popup');
+      await clickNode(page, 'Canvas/panel/Level/mrbg3_popup/btn_close');
+      await clickNode(page, 'Canvas/panel/Level/xqNode/btn_start');
+      await waitPanel(page, 'Game', 5000);
+      assert((await profile(page, 'tili')) === 55 && (await profile(page, 'money'))[5] === 20, 'abyss costs not taken once');
+      assert((await profile(page, 'lvlv')) === 6, 'abyss run not marked');
+
+      // A pick over the battle, taken by key, then the viewer lists it.
+      await page.evaluate(() => window.__attachScreens());
+      await page.waitForTimeout(4000);
+      await page.evaluate(() => window.__pick());
+      await page.waitForTimeout(1300);
+      await shot('pick');
+      await page.keyboard.press('KeyQ');
+      await page.waitForTimeout(400);
+      if (await page.evaluate(() => window.__game.visible('Canvas/panel/Game/Rogue/nodeX2'))) {
+        await shot('pick-double');
+        await page.keyboard.press('Space');
+      }
+      await page.waitForFunction(() => !window.__game.visible('Canvas/panel/Game/Rogue'), null, { timeout: 5000 });
+      await clickNode(page, 'Canvas/panel/Game/rogueViewer/btn_rogue');
+      const entries = await page.evaluate(() => window.__game.children('Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea'));
+      assert(entries.length === 1, `viewer lists ${entries}`);
+      await clickNode(page, `Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea/${entries[0]}`);
+      await shot('pick-viewer');
+      await clickNode(page, 'Canvas/panel/Game/rogueViewer/stopRogueNode/btn_close');
+
+      // The boss falls: the cutscene, its prompt and overlay, then the result of a victory.
+      await page.evaluate(() => window.__bossWin());
+      await page.waitForTimeout(1500);
+      await shot('final-blow');
+      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Demo2/ui/button'), null, { timeout: 8000 });
+      await shot('final-blow-prompt');
+      const prompt = await page.evaluate(() => window.__game.pageCentre('Canvas/panel/Demo2/ui/button'));
+      await page.mouse.click(prompt.x, prompt.y);
+      await page.waitForTimeout(450);
+      await shot('final-blow-overlay');
+      await page.waitForTimeout(2000);
+      await shot('final-blow-burst');
+      await waitPanel(page, 'Result', 8000);
+      await page.waitForTimeout(2500);
+      await shot('result-reveal');
+      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Result/expNode'), null, { timeout: 8000 });
+      await page.waitForTimeout(400);
+      await shot('result-exp');
+      await clickNode(page, 'Canvas/panel/Result/expNode/btn_close');
+      await clickNode(page, 'Canvas/panel/Result/N2');
+      await page.waitForTimeout(700);
+      await shot('result-card');
+      await clickNode(page, 'Canvas/panel/Result/button/btn_home');
+      await waitPanel(page, 'Start', 5000);
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Demo2'))), 'cutscene stayed under home');
+
+      // The daily dungeons: the plain list and a dungeon's detail with its stamina and tries.
+      await page.waitForTimeout(2500);
+      await clickNode(page, 'Canvas/panel/Start/right/btn_fb');
+      await waitPanel(page, 'Level', 5000);
+      await page.waitForTimeout(500);
+      await shot('level-dungeons');
+      await clickNode(page, 'Canvas/panel/Level/fbNode/list/fb2');
+      assert((await profile(page, 'fbtype')) === 2, 'dungeon tap did not set the kind');
+      await shot('level-dungeon-detail');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_back');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_back');
       await waitPanel(page, 'Start', 5000);
     },
   },
@@ -514,3 +765,155 @@ tests.push({
     await waitPanel(page, 'Start', 5000);
   },
 });
+
+/** Game frames per display frame on the play page: the long fights run at three times speed. */
+const SPEED = 3;
+
+/** The play page with a fresh profile on its first launch, and `patch` applied before later ones. */
+async function playPage(page, base, patch) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('vbx7-play-page')) {
+      localStorage.setItem('vbx7-play-page', '1');
+      localStorage.removeItem('vbx7');
+    }
+  });
+  await page.goto(`${base}/e2e/play.html?speed=${SPEED}`);
+  await waitPanel(page, 'Game');
+  if (!patch) return;
+  await page.addInitScript(patch);
+  await page.reload();
+  await waitPanel(page, 'Start');
+  await page.waitForTimeout(2500);
+}
+
+/** Home -> stage selection -> a stage on a difficulty -> the battle. */
+async function enterStage(page, slot, difficulty) {
+  await clickNode(page, 'Canvas/panel/Start/right/btn_start');
+  await waitPanel(page, 'Level', 5000);
+  await page.waitForTimeout(500);
+  await clickNode(page, `Canvas/panel/Level/allNode/layout/bg1/slot${slot}/hit`);
+  if (difficulty) await clickNode(page, `Canvas/panel/Level/xqNode/ndRow/nd${difficulty}`);
+  await clickNode(page, 'Canvas/panel/Level/xqNode/btn_start');
+  await waitPanel(page, 'Game', 5000);
+}
+
+/** Takes each named screenshot once, the first time its condition holds. */
+function shotsWhen(page, outDir, table) {
+  const taken = new Set();
+  return async () => {
+    for (const [name, cond] of table) {
+      if (taken.has(name)) continue;
+      if (await page.evaluate(cond)) {
+        taken.add(name);
+        await page.screenshot({ path: join(outDir, `play-${name}.png`) });
+      }
+    }
+    return taken;
+  };
+}
+
+tests.push(
+  {
+    name: 'a new profile plays the tutorial from its first launch to the home screen',
+    async run({ page, base, outDir }) {
+      await playPage(page, base, null);
+      const v = (p) => `window.__game.visible('${p}')`;
+      const shots = shotsWhen(page, outDir, [
+        ['tutorial-hint', new Function(`return ${v('Canvas/panel/Game/overlay/yindao1')} && !${v('Canvas/panel/Game/overlay/black')}`)],
+        ['tutorial-talk', new Function(`return ${v('Canvas/panel/Game/overlay/yindao4')}`)],
+        ['tutorial-mecha', new Function('return window.__battle()?.mecha === true')],
+        ['tutorial-pick', new Function(`return ${v('Canvas/panel/Game/Rogue')}`)],
+        ['tutorial-final-blow', new Function(`return ${v('Canvas/panel/Demo2/ui/button')}`)],
+      ]);
+      let taken = new Set();
+      const seen = await playOnScreen(page, { during: async () => void (taken = await shots()) });
+      assert(['talk', 'cutscene'].every((k) => seen.includes(k)), `the tutorial met ${seen}`);
+      assert(taken.has('tutorial-talk') && taken.has('tutorial-mecha'), `tutorial screenshots: ${[...taken]}`);
+      await leaveResultOnScreen(page, () => page.screenshot({ path: join(outDir, 'play-tutorial-result.png') }));
+      assert((await profile(page, 'lv')) === 1, 'the tutorial win unlocked nothing');
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: join(outDir, 'play-tutorial-home.png') });
+      assert(!(await visible(page, 'Canvas/panel/Game')), 'battle stayed under home');
+    },
+  },
+  {
+    name: 'the real battle: stage 1 by keys with picks and the pause, a chapter-end boss by touch with a trial, the mecha and the final blow',
+    async run({ page, base, outDir }) {
+      await playPage(page, base, () => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        Object.assign(record, { lv: 5, yindao: 12, arr: [1, 1, 1, 1], roleLv: 40, tili: 60, syzb: false });
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      const shot = (name) => page.screenshot({ path: join(outDir, `play-${name}.png`) });
+
+      // Stage 1 on Normal by keys; the equipment panel over the paused battle on the way.
+      await enterStage(page, 1, 1);
+      let paused = false;
+      const pickShot = shotsWhen(page, outDir, [['stage1-pick', () => window.__game.visible('Canvas/panel/Game/Rogue')]]);
+      let seen = await playOnScreen(page, {
+        during: async (step, mode) => {
+          await pickShot();
+          if (paused || step < 120 || mode !== 'fight' || !(await page.evaluate(() => (window.__battle()?.foes ?? 0) > 0))) return;
+          paused = true;
+          await shot('stage1-fight');
+          await clickNode(page, 'Canvas/panel/Game/ui/btn_pause');
+          assert((await page.evaluate(() => window.__battle()?.paused)) === true, 'the battle ran on under the equipment panel');
+          await shot('stage1-paused-weapon');
+          await clickNode(page, 'Canvas/panel/Weapon/btn_back');
+          assert((await page.evaluate(() => window.__battle()?.paused)) === false, 'the battle stayed paused');
+        },
+      });
+      assert(paused && seen.includes('pick'), `stage 1 met ${seen}`);
+      assert((await profile(page, 'lv')) === 5 && (await profile(page, 'arr'))[0] === 1, 'stage 1 result not recorded');
+      await leaveResultOnScreen(page, () => shot('stage1-result'));
+
+      // Stage 5 by the joystick and the buttons: the trial offer taken, the mecha form, the boss.
+      await enterStage(page, 5);
+      let mecha = false;
+      const bossShots = shotsWhen(page, outDir, [
+        ['stage5-offer', () => ['shenZb', 'syBuff', 'skin'].some((k) => window.__game.visible(`Canvas/panel/Game/overlay/${k}`))],
+        ['stage5-boss', () => window.__game.visible('Canvas/panel/Game/ui/foeBar')],
+        ['stage5-final-blow', () => window.__game.visible('Canvas/panel/Demo2/ui/button')],
+      ]);
+      seen = await playOnScreen(page, {
+        touch: true,
+        opts: { trials: 'take' },
+        during: async (step, mode) => {
+          await bossShots();
+          if (mecha || step < 200 || mode !== 'fight' || !(await visible(page, 'Canvas/panel/Game/ui/skillNode/bianShen'))) return;
+          const b = await page.evaluate(() => window.__battle());
+          if (!b || b.foes === 0) return;
+          mecha = true;
+          await shot('stage5-joystick');
+          const at = await page.evaluate(() => window.__game.pageCentre('Canvas/panel/Game/ui/skillNode/bianShen'));
+          await page.touchscreen.tap(at.x, at.y);
+          await page.waitForTimeout(1200);
+          await shot('stage5-mecha');
+        },
+      });
+      assert(seen.includes('cutscene'), `stage 5 met ${seen}`);
+      assert((await profile(page, 'lv')) === 6, 'the chapter-end win unlocked nothing');
+      await leaveResultOnScreen(page, () => shot('stage5-result'));
+    },
+  },
+  {
+    name: 'a weak hero on a hard stage revives by coin, then declines, and the defeat leads home',
+    async run({ page, base, outDir }) {
+      await playPage(page, base, () => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        Object.assign(record, { lv: 5, yindao: 12, arr: [3, 3, 3, 3], roleLv: 1, tili: 60 });
+        record.money[6] = 1;
+        for (const list of [record.WeaponArr, record.ArmorArr, record.PartsArr, record.ShoesArr]) {
+          for (const item of list) Object.assign(item, { atk: 0, hp: 0, def: 0, lvAtk: 0, lvHp: 0, lvDef: 0 });
+        }
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await enterStage(page, 5, 3);
+      const shots = shotsWhen(page, outDir, [['defeat-revive', () => window.__game.visible('Canvas/panel/Game/overlay/fuhuo')]]);
+      const seen = await playOnScreen(page, { opts: { revive: 'coin' }, during: async () => void (await shots()) });
+      assert(seen.includes('revive'), `the weak hero met ${seen}`);
+      assert((await profile(page, 'money'))[6] === 0 && (await profile(page, 'nowHp')) === 0, 'no coin revive before the defeat');
+      await leaveResultOnScreen(page, () => page.screenshot({ path: join(outDir, 'play-defeat-result.png') }));
+    },
+  },
+);

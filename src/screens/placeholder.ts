@@ -4,6 +4,7 @@ import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { GameControl } from '../shell/GameControl';
+import { GameCamera } from '../shell/GameCamera';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { qrPrefab } from './start/popupPrefabs';
 import { box, button, picture, text } from './start/ui';
@@ -12,7 +13,14 @@ export class PlaceholderPanel extends Component {
   back(): void {
     GameControl.click();
     const name = this.node.name;
-    GameControl.open('Start', () => GameControl.close(name));
+    GameControl.open('Start', () => {
+      GameControl.close(name);
+      // The battle stays under the result panel until it leads elsewhere.
+      if (name === 'Result') {
+        GameCamera.reload();
+        GameControl.close('Game');
+      }
+    });
   }
 }
 
@@ -32,6 +40,8 @@ export function placeholderPrefab(name: string): Prefab {
       PlaceholderPanel,
     );
     root.addComponent(PlaceholderPanel);
+    // The result stands over the battle wherever its camera was left.
+    if (name === 'Result') root.group = 'ui';
     if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar(qrPrefab));
     return root;
   });

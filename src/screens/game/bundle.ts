@@ -1,4 +1,23 @@
 import type { Prefab } from '../../engine/instantiate';
+import { registerBattleParts } from '../../battle/battleParts';
+import { registerBattleScreens } from '../../battle/battleScreens';
+import { combatants } from '../../battle/combatants';
+import { gamePrefab } from '../../battle/gamePrefab';
+import { attachPickViewer } from '../../battle/rogue/viewerPrefab';
+import { registerAllCombatants } from '../../combat/register';
 import { placeholderPrefab } from '../placeholder';
 
-export const prefabs: Record<string, Prefab> = { Game: placeholderPrefab('Game') };
+/** The real hero and enemies with the screens around them, unless a harness gave its own. */
+function realBattle(): void {
+  if (combatants()) return;
+  registerAllCombatants();
+  registerBattleScreens();
+  registerBattleParts({ attach: attachPickViewer });
+}
+
+export const prefabs: Record<string, Prefab> = {
+  Game: gamePrefab(() => {
+    realBattle();
+    return combatants();
+  }, placeholderPrefab('Game')),
+};
