@@ -4,6 +4,9 @@ import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { GameControl } from '../shell/GameControl';
+import { GameCamera } from '../shell/GameCamera';
+import { Data } from '../profile/Data';
+import type { RoleApi } from '../battle/battleTypes';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { qrPrefab } from './start/popupPrefabs';
 import { box, button, picture, text } from './start/ui';
@@ -12,7 +15,23 @@ export class PlaceholderPanel extends Component {
   back(): void {
     GameControl.click();
     const name = this.node.name;
-    GameControl.open('Start', () => GameControl.close(name));
+    // Over a paused battle the equipment panel only gives the battle back.
+    if (name === 'Weapon' && GameControl.nowPanel === 'Game') {
+      Data.initRole();
+      GameCamera.resume();
+      this.node.destroy();
+      delete GameControl.OpenArr[name];
+      (Data.roleNode as RoleApi | null)?.roleSkin?.();
+      return;
+    }
+    GameControl.open('Start', () => {
+      GameControl.close(name);
+      // The battle stays under the result panel until it leads elsewhere.
+      if (name === 'Result') {
+        GameCamera.reload();
+        GameControl.close('Game');
+      }
+    });
   }
 }
 
@@ -32,7 +51,7 @@ export function placeholderPrefab(name: string): Prefab {
       PlaceholderPanel,
     );
     root.addComponent(PlaceholderPanel);
-    if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar(qrPrefab));
+    if (WITH_SIDE_BAR.has(name) && !(name === 'Weapon' && GameControl.nowPanel === 'Game')) root.addChild(buildSideBar(qrPrefab));
     return root;
   });
 }

@@ -1,4 +1,4 @@
 import type { Prefab } from '../../engine/instantiate';
-import { placeholderPrefab } from '../placeholder';
+import { LevelPrefab } from './levelPrefab';
 
-export const prefabs: Record<string, Prefab> = { Level: placeholderPrefab('Level') };
+export const prefabs: Record<string, Prefab> = { Level: LevelPrefab };

@@ -1,4 +1,4 @@
 import type { Prefab } from '../../engine/instantiate';
-import { placeholderPrefab } from '../placeholder';
+import { ResultPrefab } from './resultPrefab';
 
-export const prefabs: Record<string, Prefab> = { Result: placeholderPrefab('Result') };
+export const prefabs: Record<string, Prefab> = { Result: ResultPrefab };

@@ -208,6 +208,12 @@ export class Start extends Component {
     this.switchTo('Level');
   }
 
+  /** Straight into the battle at normal speed (the tutorial's start and the comic skip). */
+  clickGame(): void {
+    director.timeScale = 1;
+    this.switchTo('Game');
+  }
+
   click3(): void {
     this.press('开始游戏副本');
     Data.fbtype = 0;

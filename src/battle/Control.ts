@@ -1,0 +1,606 @@
+// The battle controller of the panel "Game": one battle from its opening to the hand-off to
+// the result panel. The combatants reach it through `Control.ts` and read and write the
+// fields below; the larger facets (rooms, input, skills, assembly, combo and revive) live in
+// the files beside this one.
+import { Camera } from '../engine/camera';
+import { collisionManager } from '../engine/collision';
+import { Component } from '../engine/component';
+import { input, type KeyInput } from '../engine/input';
+import { instantiate, type Prefab } from '../engine/instantiate';
+import type { Node } from '../engine/node';
+import { tween } from '../engine/tween';
+import { Label } from '../engine/ui/label';
+import { ProgressBar } from '../engine/ui/progressbar';
+import { Data } from '../profile/Data';
+import { now } from '../profile/dates';
+import type { RoomDef, SpawnGroup, StageDef } from '../profile/types';
+import { GameCamera } from '../shell/GameCamera';
+import { GameControl } from '../shell/GameControl';
+import { Pool } from '../shell/Pool';
+import { kGetSpeed, kSpeed } from '../shell/time';
+import { init } from './assembly';
+import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi } from './battleTypes';
+import { closefuhuo, fuhuoStart, fuhuoStart2, lianji, openfuhuo } from './comboRevive';
+import { key, key2, move } from './movement';
+import * as rooms from './rooms';
+import { initSkillButtons, portrait, pressBackJump, pressSkill, pressTransform } from './skills';
+
+/** Stage-name banner text of the endless tower. */
+const ENDLESS_NAME = '无尽海岸';
+
+export class Control extends Component {
+  /** The live controller; set at the end of stage assembly, kept after the panel closes. */
+  static ts: Control | null = null;
+
+  // ------------------------------------------------------------ inspector references
+  hudunNode: Node | null = null;
+  stopRogueNode: Node | null = null;
+  stopRogueNodeArea: Node | null = null;
+  stopRogueNodeLable: Node | null = null;
+  stopRogueNodeitem: Node | null = null;
+  rogue: Prefab | null = null;
+  shenZb: Node | null = null;
+  syBuff: Node | null = null;
+  skin: Node | null = null;
+  /** Root of the battle HUD. */
+  ui: Node | null = null;
+  BUFF: Node | null = null;
+  tianQi: Node | null = null;
+  roomArea: Node | null = null;
+  /** The actor layer: the hero, enemies, projectiles, zones, scenery copies. */
+  foeArea: Node | null = null;
+  /** Effect copies; emptied at every room change. */
+  ArrowArea: Node | null = null;
+  /** Floating damage numbers. */
+  listArea: Node | null = null;
+  sceneArea: Node | null = null;
+  /** Enemy prefabs by `FoeKind`. */
+  foeArr: Prefab[] = [];
+  /** [0] the abyss spawner "syzz", [1] the abyss guardian "syfoe1". */
+  syFoeArr: Prefab[] = [];
+  roomArr: Prefab[] = [];
+  /** Entry 0: the hit spark pooled under "hit". */
+  list: Prefab[] = [];
+  /** Entry 0: the final-blow cutscene. */
+  Demo: Prefab[] = [];
+  /** First child: the floating-number template pooled under "lable". */
+  listArr: Node | null = null;
+  /** The hero node "role". */
+  role: Node | null = null;
+  black: Node | null = null;
+  Map: Node | null = null;
+  MapTitle: Prefab | null = null;
+  zbBox: Prefab | null = null;
+  lj: Node | null = null;
+  hpBar: Node | null = null;
+  HdBar: Node | null = null;
+  hpLable: Node | null = null;
+  touXiang: Node | null = null;
+  /** Input blocker, shown during room changes and boss entrances. */
+  block: Node | null = null;
+  /** Boss health bar: layer sprites "bar1" to "bar6" as children 0 to 5, count label, frame, portraits, name. */
+  foeBar: Node | null = null;
+  bossLable: Node | null = null;
+  bianShenBar: Node | null = null;
+  /** Status templates; the first child is the ice overlay. */
+  deBuff: Node | null = null;
+  exit: Node | null = null;
+  fuhuo: Node | null = null;
+  /** The action buttons; child 0 the transform button. */
+  skillNode: Node | null = null;
+  houtiao: Node | null = null;
+  houtiaoButton: Node | null = null;
+  lvLableName: Node | null = null;
+  yindao1: Node | null = null;
+  yindao2: Node | null = null;
+  yindao3: Node | null = null;
+  yindao4: Node | null = null;
+  yindao5: Node | null = null;
+  exitButton: Node | null = null;
+  door: Node | null = null;
+  /** Enemy guide; boss entrances set its scale to 0. */
+  foeYindao: Node | null = null;
+  mapLable: Node | null = null;
+
+  // ------------------------------------------------------------ state
+  ljNum = 0;
+  maxljNum = 0;
+  /** The battle has ended (set by `next`; a revive clears it). */
+  stop = false;
+  /** Direction flags: 0 released, 1 held but overridden, 2 active. */
+  isRight = 0;
+  isLeft = 0;
+  isUP = 0;
+  isDWON = 0;
+  /** The hero may walk. */
+  isMove = true;
+  moveAngle = 0;
+  atkDebuff = 1;
+  speedDebuff = 1;
+  /** The hero is frozen. */
+  roleStop = false;
+  nowHp = 0;
+  huDun = 0;
+  maxHp = 0;
+  /** The stage record being played. */
+  lv: StageDef | null = null;
+  roomXy = { x: 0, y: 0 };
+  /** The outcome is decided (victory, defeat or revive panel shown). */
+  over = false;
+  bx = 1000;
+  by1 = -150;
+  by2 = -350;
+  xie = 1.5;
+  round = 0;
+  roundArr: Record<string, number> = {};
+  /** Live enemy nodes of the room. */
+  nowFoeArr: Node[] = [];
+  nowRoom: RoomDef | null = null;
+  clearBol = false;
+  /** The camera follows the hero while true. */
+  cameraStop = true;
+  id = 0;
+  eatStun = 0;
+  startTime = 0;
+  sdkTime = 0;
+  lableX = 0;
+  fuhuoNum = 3;
+  rlv = false;
+  /** The current boss's enemy component. */
+  tboss: FoeApi | null = null;
+  foeSXx = 500;
+  foeSXy = 0;
+  cdnArr: boolean[] = [];
+  cdnArr2: boolean[] = [];
+  cdnBol = true;
+  rogueBol = 0;
+  wjSkillcf: number[] = [];
+  shenZbNUM = 3;
+  rocker = false;
+  sceneFoeAddAllNum = 0;
+
+  /** Asset-wait polls made so far. */
+  polls = 0;
+  /** A revive video is on its way; its answer is the only one that counts. */
+  reviveVideoPending = false;
+  /** Pending restores of the debuffs and the stun, so a new call restarts them. */
+  private readonly atkOver = (): void => {
+    this.atkDebuff = 1;
+  };
+  private readonly speedOver = (): void => {
+    this.speedDebuff = 1;
+  };
+  private readonly stunEnd = (): void => {
+    this.stunOver();
+  };
+  private readonly onKeyDown = (e: KeyInput): void => key(this, e);
+  private readonly onKeyUp = (e: KeyInput): void => key2(this, e);
+
+  // ------------------------------------------------------------ life cycle
+
+  onLoad(): void {
+    input.onKey('down', this.onKeyDown);
+    input.onKey('up', this.onKeyUp);
+    for (const [a, b] of BattleCollisionPairs) collisionManager.setGroupCollision(a, b, true);
+    // The battle's collider groups are drawn by the main camera like the rest of the battle.
+    const cam = GameCamera.camera?.getComponent(Camera);
+    if (cam) for (const g of Object.values(BattleGroups)) if (!cam.groups.includes(g)) cam.groups.push(g);
+  }
+
+  onDestroy(): void {
+    input.offKey('down', this.onKeyDown);
+    input.offKey('up', this.onKeyUp);
+    // A panel that goes while the battle is held must not leave the game nearly still.
+    if (kGetSpeed() < 1 && !this.stop) kSpeed(1);
+  }
+
+  /** The battle opening. */
+  start(): void {
+    if (Data.yindao === 7) {
+      Data.yindao = 8;
+      Data.setData();
+    }
+    if (this.door) {
+      const x0 = this.door.x;
+      tween(this.door)
+        .repeatForever(tween().to(0.2, { x: x0 + 15 }).delay(0.1).to(0.2, { x: x0 }).delay(0.1))
+        .start();
+    }
+    Data.foeXy = null;
+    Data.expAll = 0;
+    Data.ljAll = [0, 0, 0, 0, 0];
+    const shell = GameControl.ts;
+    shell?.sdkEvent('10019', { tag: '游戏页' });
+    this.sdkTime = now();
+    shell?.sdkEvent('10022', { tag: '关卡开始', lv2: Data.lv === 0 ? '0' : String(Data.nowlv), lvlv2: Data.lvlv });
+    this.banner();
+    for (const group of this.touXiang?.children ?? []) {
+      group.children.forEach((face, k) => (face.active = k === Data.roleNum));
+    }
+    Data.diaoLuoArr = [];
+    initSkillButtons(this);
+    portrait(this, false);
+    shell?.changeBGM('bgm2');
+    Data.MissionUpdata('游戏冒险');
+    this.initRole();
+    this.pool();
+    this.schedule(this.cameraStep, 0);
+    this.cover();
+    init(this);
+    rooms.initMap(this);
+    this.startTime = now();
+  }
+
+  private readonly cameraStep = (): void => this.camera();
+
+  private banner(): void {
+    const b = this.lvLableName;
+    if (!b) return;
+    b.active = true;
+    b.x = 2000;
+    b.opacity = 255;
+    const l = b.children[0]?.getComponent(Label) ?? b.getComponentInChildren(Label);
+    if (l) l.string = Data.wjGame ? ENDLESS_NAME : Data.nowlvName;
+    tween(b).delay(0.3).to(0.8, { x: 0 }).delay(1).to(0.8, { opacity: 0 }).hide().start();
+  }
+
+  private cover(): void {
+    const black = this.black;
+    if (!black) return;
+    black.active = true;
+    black.opacity = 255;
+    tween(black).to(2, { opacity: 0 }).hide().start();
+    const panel = black.children[0];
+    if (!panel) return;
+    panel.active = true;
+    panel.opacity = 255;
+    tween(panel).to(0.7, { opacity: 0 }).start();
+    const bar = panel.getComponentInChildren(ProgressBar);
+    if (bar) {
+      bar.progress = 0;
+      tween(bar).to(1e-6, { progress: 0.5 }).to(0.1, { progress: 1 }).start();
+    }
+  }
+
+  update(dt: number): void {
+    if (this.cdnBol) return;
+    const hero = this.role;
+    const holder = this.bianShenBar?.parent;
+    if (holder && hero) holder.scaleX = hero.scaleX < 0 ? -1 : 1;
+    const h = this.nowHp;
+    if (this.nowHp < 0) this.nowHp = 0;
+    if (this.door) this.door.active = this.clearBol && this.nowRoom?.type !== 'Boss';
+    const hpText = this.hpLable?.getComponent(Label);
+    if (hpText) hpText.string = `${h.toFixed(0)}/${this.maxHp}`;
+    const hp = this.hpBar?.getComponent(ProgressBar);
+    if (hp) hp.progress = this.maxHp > 0 ? h / this.maxHp : 0;
+    if (this.huDun > this.maxHp) this.huDun = this.maxHp;
+    const shield = this.HdBar?.getComponent(ProgressBar);
+    if (shield) shield.progress = this.maxHp > 0 ? this.huDun / this.maxHp : 0;
+    if (this.hudunNode) this.hudunNode.active = this.huDun > 0;
+    if (this.stop || this.over) return;
+    if (this.nowFoeArr.length === 0 && !this.clearBol) {
+      console.log('新回合');
+      if (Data.wjGame && this.rogueBol === 0) {
+        this.rogueAdd();
+        return;
+      }
+      if (this.rogueBol === 1) return;
+      this.addFoe();
+      this.rogueBol = 0;
+    }
+    if (!this.roleStop && this.isMove) this.move(true, dt);
+  }
+
+  /** The camera follow: a twelfth of the gap a frame, times the game-time factor. */
+  camera(): void {
+    const cam = GameCamera.camera;
+    const hero = this.role;
+    if (this.stop || !cam || !hero || cam.x === hero.x) return;
+    if (this.cameraStop) {
+      const gap = hero.x - cam.x;
+      if (Math.abs(gap) < 1) cam.x = hero.x;
+      else cam.x += (gap / 12) * kGetSpeed();
+    }
+    if (GameCamera.listCamera) GameCamera.listCamera.x = cam.x;
+  }
+
+  /** Rebuilds the derived stats; health and its maximum take the new health. */
+  initRole(): void {
+    Data.initRole();
+    const hp = Math.round(Math.abs(Number(Data.roleObj?.hp) || 0));
+    this.nowHp = hp;
+    this.maxHp = hp;
+  }
+
+  /** Stocks the node pools: every enemy kind, the damage number and the hit spark. */
+  pool(count = 5): void {
+    const p = Pool.ts;
+    if (!p) return;
+    this.foeArr.forEach((prefab, k) => p.initArr(`foe${k}`, prefab, count));
+    const lable = this.listArr?.children[0];
+    if (lable) p.initArr('lable', lable, count);
+    if (this.list[0]) p.initArr('hit', this.list[0]);
+  }
+
+  /** Opens a run-skill pick. */
+  rogueAdd(): void {
+    this.rogueBol = 1;
+    if (!this.rogue) {
+      // No pick panel in this build: the pick is over before it began.
+      this.rogueBol = 3;
+      return;
+    }
+    this.node.addChild(instantiate(this.rogue));
+  }
+
+  // ------------------------------------------------------------ outcome
+
+  /** 1 s after the Boss room is cleared. */
+  isWin(): void {
+    if (this.over) return;
+    const dungeon = Data.fbtype >= 1 && Data.fbtype <= 5;
+    if (!dungeon && Data.nowlv === Data.lv) Data.lv += 1;
+    const hero = this.role;
+    Data.roleXy = {
+      x: hero?.x ?? 0,
+      y: hero?.y ?? 0,
+      scaleX: hero?.scaleX ?? 1,
+      bs: !!roleOf(hero)?.role2?.active,
+    };
+    this.over = true;
+    this.next(true);
+  }
+
+  /** The hero fell, or the exit dialog gave up. */
+  isLose(): void {
+    if (this.over) return;
+    // A cleared Boss room is a victory on its way; a fall now does not undo it.
+    if (this.clearBol && this.nowRoom?.type === 'Boss' && this.fuhuoNum >= 0) return;
+    this.over = true;
+    this.openfuhuo();
+  }
+
+  /** The hand-off to the result panel. */
+  next(win = false): void {
+    if (this.stop) return;
+    Data.setData();
+    this.stop = true;
+    Data.nowHp = this.maxHp > 0 ? Math.max(0, Math.min(1, this.nowHp / this.maxHp)) : 0;
+    if (!win) Data.nowHp = 0;
+    Data.killnum = this.maxljNum;
+    Data.clearTime = now() - this.startTime;
+    const shell = GameControl.ts;
+    const time2 = String(now() - this.sdkTime);
+    if (Data.wjGame) {
+      Data.wjNow = this.round - 1;
+      Data.setData();
+      shell?.sdkEvent('10022', { tag: '无尽模式', lv2: Data.wjNow });
+      tween(this)
+        .delay(0.7)
+        .call(() => GameControl.ts?.ZC())
+        .delay(0.7)
+        .call(() => GameControl.open('Result', () => GameControl.close('Game')))
+        .start();
+      return;
+    }
+    const dungeon = Data.fbtype >= 1 && Data.fbtype <= 5;
+    if (Data.lv !== 0 && win && !dungeon) recordBest(Data.nowlv, Data.lvlv);
+    Data.setData();
+    if (!win) {
+      shell?.sdkEvent('10022', { tag: '关卡失败', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
+      GameControl.open('Result');
+      return;
+    }
+    shell?.sdkEvent('10022', { tag: '关卡胜利', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
+    roleOf(this.role)?.idle();
+    const demo = this.Demo[0];
+    if (!Data.foeXy || !demo) {
+      GameControl.open('Result');
+      return;
+    }
+    shell?.ZC();
+    const roomPrefab = this.nowRoom ? this.roomArr[this.nowRoom.roomId] : undefined;
+    Data.roomNode = roomPrefab ? instantiate(roomPrefab) : null;
+    const scene = instantiate(demo);
+    scene.active = false;
+    tween(this)
+      .delay(0.6)
+      .call(() => {
+        const holder = this.node.parent;
+        if (holder) holder.addChild(scene);
+        scene.active = true;
+        GameControl.close('Game');
+      })
+      .start();
+  }
+
+  // ------------------------------------------------------------ buttons
+
+  /** Attack button and key J. */
+  act(): void {
+    GameControl.vibrateShort();
+    if (this.roleStop || this.stop) return;
+    if (Data.lv === 0 && this.yindao2?.active) {
+      this.yindao2.active = false;
+      if (this.yindao3) this.yindao3.active = true;
+    }
+    roleOf(this.role)?.act();
+  }
+
+  skill1(event?: unknown): void {
+    pressSkill(this, 'skill1', event);
+  }
+  skill2(event?: unknown): void {
+    pressSkill(this, 'skill2', event);
+  }
+  skill3(event?: unknown): void {
+    pressSkill(this, 'skill3', event);
+  }
+  skill4(event?: unknown): void {
+    pressSkill(this, 'skill4', event);
+  }
+  skill5(event?: unknown): void {
+    pressSkill(this, 'skill5', event);
+  }
+  skillrun(event?: unknown): void {
+    pressSkill(this, 'skillrun', event);
+  }
+  skillHT(event?: unknown): void {
+    pressBackJump(this, event);
+  }
+  bianShen(event?: unknown): void {
+    pressTransform(this, event);
+  }
+
+  /** The pause button: the battle stops under the equipment panel. */
+  gameStop(): void {
+    GameControl.click();
+    GameCamera.stop();
+    GameControl.open('Weapon', undefined, true);
+  }
+
+  openExit(): void {
+    if (this.exit) this.exit.active = true;
+    GameCamera.stop();
+  }
+
+  closeExit(): void {
+    if (this.exit) this.exit.active = false;
+    GameCamera.resume();
+  }
+
+  ExitStart(): void {
+    if (!this.exit?.active) return;
+    GameCamera.resume();
+    GameControl.ts?.sdkEvent('10022', {
+      tag: '关卡退出',
+      lv2: String(Data.nowlv),
+      time2: String(now() - this.sdkTime),
+      lvlv: Data.lvlv,
+      tili: Data.tili,
+    });
+    this.nowHp = 0;
+    this.fuhuoNum = -1;
+    this.exit.active = false;
+    this.isLose();
+  }
+
+  // ------------------------------------------------------------ movement
+
+  move(_on: boolean, dt: number): void {
+    move(this, dt);
+  }
+
+  /** Calls the hero's `stop`. */
+  heroStop(): void {
+    roleOf(this.role)?.stop();
+  }
+
+  // ------------------------------------------------------------ operations the combatants call
+
+  /** Counts one combo hit. */
+  lianji(): void {
+    lianji(this);
+  }
+
+  openfuhuo(): void {
+    openfuhuo(this);
+  }
+  fuhuoStart(): void {
+    fuhuoStart(this);
+  }
+  fuhuoStart2(): void {
+    fuhuoStart2(this);
+  }
+  closefuhuo(): void {
+    closefuhuo(this);
+  }
+
+  /** Speed factor x for t seconds of game time; a new call restarts the timer. */
+  speedDwon(x: number, t: number): void {
+    this.unschedule(this.speedOver);
+    this.speedDebuff = x;
+    this.scheduleOnce(this.speedOver, t);
+  }
+
+  /** Attack factor x for t seconds of game time; a new call restarts the timer. */
+  atkDwon(x: number, t: number): void {
+    this.unschedule(this.atkOver);
+    this.atkDebuff = x;
+    this.scheduleOnce(this.atkOver, t);
+  }
+
+  /** Freezes the hero for t seconds; above 100 s a swallow that joystick moves break. */
+  stun(t: number): void {
+    this.heroStop();
+    this.roleStop = true;
+    this.unschedule(this.stunEnd);
+    this.scheduleOnce(this.stunEnd, t);
+    if (t > 100) this.eatStun = 50;
+  }
+
+  stunOver(): void {
+    this.unschedule(this.stunEnd);
+    this.roleStop = false;
+  }
+
+  // ------------------------------------------------------------ rooms and waves
+
+  initBox(): void {
+    rooms.initBox(this);
+  }
+  addFoe(): void {
+    rooms.addFoe(this);
+  }
+  /** Spawns one spawn group. */
+  addFoe2(group: SpawnGroup): void {
+    rooms.addFoe2(this, group);
+  }
+  /** Adds abyss enemy `index` of `syFoeArr`. */
+  syAddFoe(index = 0): void {
+    rooms.syAddFoe(this, index);
+  }
+  boss(): void {
+    rooms.boss(this);
+  }
+  nextRoom(dir: number): void {
+    rooms.nextRoom(this, dir);
+  }
+  mapChange(entered = false): void {
+    rooms.mapChange(this, entered);
+  }
+  initMap(): void {
+    rooms.initMap(this);
+  }
+
+  // ------------------------------------------------------------ neighbours' features, not in this build
+
+  /** One drop from the stage's drop specification at the enemy's node. */
+  bzb1(_at: Node, _source = 0): void {}
+
+  /** One abyss-treasure drop jumping from `origin` to `target`. */
+  sybzb1(_target: { x: number; y: number }, _source: number, _origin: { x: number; y: number }): void {}
+
+  /** The costume offer of the tutorial's costume step. */
+  openSkinOffer(): void {}
+
+  /** The abyss buff offer. */
+  openBuffOffer(): void {}
+
+  /** The gear-set offer. */
+  openZB(): void {}
+}
+
+/** Best difficulty of stage n after a win at `lvlv` (the abyss counts as Master). */
+export function recordBest(n: number, lvlv: number): void {
+  if (!Number.isInteger(n) || n < 1) return;
+  const arr = Data.arr;
+  if (arr.length >= n) {
+    const stored = Number(arr[n - 1]) || 0;
+    if (stored < lvlv) arr[n - 1] = lvlv >= 4 ? 3 : lvlv;
+  } else {
+    arr[n - 1] = 1;
+    for (let i = 0; i < n - 1; i++) if (arr[i] === undefined) arr[i] = null;
+  }
+}

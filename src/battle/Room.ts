@@ -1,0 +1,120 @@
+// The components of the room prefabs and the eight room prefabs themselves: a floor with
+// its back wall, four doors (only the right one is ever shown) and a few props that actors
+// walk in front of or behind.
+import { CircleCollider, type Collider } from '../engine/collision';
+import { Component } from '../engine/component';
+import { definePrefab, type Prefab } from '../engine/instantiate';
+import type { Node } from '../engine/node';
+import { Sprite } from '../engine/ui/sprite';
+import { box, picture } from '../shell/prefab-build';
+import { cdn } from '../shell/assetRegistry';
+import { BattleGroups, roleOf } from './battleTypes';
+import { Control } from './Control';
+
+export class Room extends Component {
+  static ts: Room | null = null;
+  /** Four doors; child 3 is the right-hand door, the only one ever shown. */
+  door: Node | null = null;
+  /** The room's scenery props. */
+  scene: Node | null = null;
+
+  start(): void {
+    Room.ts = this;
+    const doors = this.door?.children ?? [];
+    for (const d of doors) d.active = false;
+    const last = Control.ts?.nowRoom?.type === 'Boss';
+    if (doors[3]) doors[3].active = !last;
+  }
+}
+
+/** A door: entered by the hero's body while the room is cleared, it changes room. */
+export class Door extends Component {
+  type = 3;
+
+  onCollisionEnter(other: Collider): void {
+    const c = Control.ts;
+    if (!c || !c.clearBol || c.stop) return;
+    if (!isHeroBody(other)) return;
+    c.nextRoom(this.type);
+  }
+}
+
+function isHeroBody(other: Collider): boolean {
+  for (let n: Node | null = other.node; n; n = n.parent) {
+    if (roleOf(n)) return true;
+    if (n.name === 'role') return true;
+  }
+  return false;
+}
+
+/** Keeps a scenery copy on the actors' depth scale (actors draw at 1000 - y). */
+export class Z extends Component {
+  update(): void {
+    this.node.zIndex = Math.round(1000 - this.node.y);
+  }
+}
+
+/** A room sprite that takes its picture from the asset registry's room art when it is in. */
+export class CdnLoad extends Component {
+  type = 0;
+
+  start(): void {
+    const art = cdn.ts?.room[String(this.type)];
+    const frame = art?.[`${this.node.name}.png`];
+    const sprite = this.getComponent(Sprite);
+    if (frame && sprite) sprite.spriteFrame = frame;
+  }
+}
+
+const FLOOR_W = 2400;
+
+function roomPrefab(roomId: number): Prefab {
+  const artKey = roomId <= 2 ? 0 : roomId;
+  const set = [0, 0, 0, 1, 2, 3, 4, 5][roomId] ?? 0;
+  return definePrefab(`room${roomId}`, () => {
+    const root = box(null, `room${roomId}`, FLOOR_W, 750);
+    const room = root.addComponent(Room);
+    // Wall, floor and two ornaments, each replaced by the registry's art when present.
+    const parts: [string, number, number, number, number][] = [
+      ['q', FLOOR_W, 420, 0, 160],
+      ['d', FLOOR_W, 420, 0, -260],
+      ['y', 300, 160, -600, 60],
+      ['t', 300, 160, 600, 60],
+    ];
+    for (const [name, w, h, x, y] of parts) {
+      const n = picture(root, name, `room${set}_${name}_bg`, w, h, x, y);
+      n.addComponent(CdnLoad).type = artKey;
+    }
+    const doors = box(root, 'door', 0, 0);
+    for (let k = 0; k < 4; k++) {
+      const d = picture(doors, `door${k}`, 'door_arrow_btn', 120, 200, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -150);
+      d.group = BattleGroups.door;
+      d.addComponent(Door).type = k;
+      const col = d.addComponent(CircleCollider);
+      col.radius = 90;
+    }
+    room.door = doors;
+    const scene = box(root, 'scene', 0, 0);
+    picture(scene, 'prop1', 'room_prop_pic', 120, 160, -300, -120);
+    picture(scene, 'prop2', 'room_prop_pic', 120, 160, 420, -240);
+    room.scene = scene;
+    return root;
+  });
+}
+
+/** Room prefabs by `roomId` 0 to 7. */
+export const RoomPrefabs: readonly Prefab[] = Array.from({ length: 8 }, (_, i) => roomPrefab(i));
+
+/** Minimap tile: 0 visited look (0 link bars, 2 hero marker), 1 cleared look, 2 boss icon, 3 link bar template. */
+export const MapTilePrefab: Prefab = definePrefab('MapTitle', () => {
+  const tile = box(null, 'MapTitle', 28, 28);
+  const visited = picture(tile, 'visited', 'map_tile_visited_plain', 28, 28);
+  box(visited, 'links', 0, 0);
+  picture(visited, 'frame', 'map_tile_frame', 28, 28);
+  picture(visited, 'hero', 'map_hero_dot', 12, 12);
+  picture(tile, 'cleared', 'map_tile_cleared_check', 28, 28).active = false;
+  picture(tile, 'boss', 'map_boss_icon', 22, 22).active = false;
+  const link = picture(tile, 'link', 'map_link_bar', 14, 4);
+  link.active = false;
+  return tile;
+});

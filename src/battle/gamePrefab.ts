@@ -1,0 +1,300 @@
+// The battle panel "Game": the world layers that the camera follows, and above them the HUD,
+// the joystick, the banners, the exit and revive dialogs, the cover and the tutorial hints,
+// all wired into the controller's inspector fields.
+import { Component } from '../engine/component';
+import { collisionManager } from '../engine/collision';
+import { definePrefab, type Prefab } from '../engine/instantiate';
+import { Color } from '../engine/math';
+import { Node } from '../engine/node';
+import { Mask } from '../engine/ui/mask';
+import { ProgressBar, ProgressBarMode } from '../engine/ui/progressbar';
+import { FillType, SpriteType } from '../engine/ui/sprite';
+import type { HandlerName } from '../engine/ui/event-handler';
+import { GameControl } from '../shell/GameControl';
+import { box, fillBar, labelOn, onClick, picture, spriteOn, text } from '../shell/prefab-build';
+import type { CombatantPrefabs } from './combatants';
+import { Control } from './Control';
+import { Rocker } from './Rocker';
+import { MapTilePrefab, RoomPrefabs } from './Room';
+
+/** `Game` beside the controller: switches the colliders on and hides the marquee. */
+export class Game extends Component {
+  start(): void {
+    collisionManager.enabled = true;
+    GameControl.ts?.closeplayGd();
+  }
+}
+
+const W = 1334;
+const H = 750;
+const UI = 'ui';
+
+function bar(parent: Node, name: string, frame: string, w: number, h: number, x: number, y: number): Node {
+  const back = picture(parent, name, `${frame}_bg`, w, h, x, y);
+  const fill = fillBar(back, 'bar', frame, w, h);
+  fill.fillRange = 1;
+  const pb = back.addComponent(ProgressBar);
+  pb.mode = ProgressBarMode.FILLED;
+  pb.barSprite = fill;
+  pb.progress = 1;
+  return back;
+}
+
+function button(parent: Node, name: string, frame: string, size: number, x: number, y: number, ctl: Node, handler: HandlerName<Control>, caption = ''): Node {
+  const n = picture(parent, name, frame, size, size, x, y);
+  onClick(n, ctl, Control, handler);
+  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(size * 0.3)), 0, 0);
+  return n;
+}
+
+/** An action button: icon pair, cooldown overlay (radial fill, seconds), lock and use badge. */
+function actionButton(parent: Node, name: string, caption: string, x: number, y: number, ctl: Node, handler: HandlerName<Control>, size = 96, lockable = false): Node {
+  const n = picture(parent, name, 'btn_skill_round', size, size, x, y);
+  onClick(n, ctl, Control, handler);
+  const icon = text(n, 'icon', caption, 24, 0, 0);
+  icon.node.name = 'icon';
+  const icon2 = text(n, 'icon2', caption, 24, 0, 0, new Color(120, 220, 255));
+  icon2.node.active = false;
+  const cd = box(n, 'cd', size, size);
+  const fill = spriteOn(box(cd, 'fill', size, size), 'skill_cd_mask_black');
+  fill.type = SpriteType.FILLED;
+  fill.fillType = FillType.RADIAL;
+  fill.fillRange = 0;
+  fill.node.opacity = 170;
+  text(cd, 'time', '0', 34, 0, 0);
+  cd.active = false;
+  if (lockable) {
+    const lock = picture(n, 'lock', 'skill_lock', size, size);
+    lock.opacity = 220;
+    const badge = text(n, 'num', '0', 22, size / 2 - 10, -size / 2 + 12, new Color(255, 230, 90));
+    badge.node.active = false;
+    lock.active = true;
+  }
+  return n;
+}
+
+function panel(parent: Node, name: string, w: number, h: number, title: string): Node {
+  const root = box(parent, name, W, H);
+  const shade = picture(root, 'shade', 'mask_black', W, H);
+  shade.opacity = 150;
+  shade.on(Node.EventType.TOUCH_START, () => {});
+  picture(root, 'panel_popup', 'panel_popup', w, h);
+  text(root, 'title', title, 34, 0, h / 2 - 50);
+  root.active = false;
+  return root;
+}
+
+function hud(ctl: Control, root: Node): void {
+  const ui = box(root, 'ui', W, H);
+  ui.group = UI;
+  ctl.ui = ui;
+  const self = root;
+
+  // Health, shield and portrait, top left.
+  const face = box(ui, 'touXiang', 90, 90, -600, 315);
+  for (const [g, look] of [['human', 'portrait_human'], ['mecha', 'portrait_mecha']] as const) {
+    const group = box(face, g, 90, 90);
+    for (let k = 0; k < 5; k++) picture(group, `skin${k}`, `${look}_${k}_pic`, 86, 86).active = k === 0;
+  }
+  ctl.touXiang = face;
+  ctl.hpBar = bar(ui, 'hpBar', 'hp_bar_red', 280, 24, -400, 332);
+  ctl.hpLable = text(ctl.hpBar, 'hpLable', '0/0', 20, 0, 0).node;
+  ctl.HdBar = bar(ui, 'HdBar', 'hd_bar_blue', 280, 10, -400, 310);
+  ctl.hudunNode = picture(ui, 'hudunNode', 'shield_icon_pic', 26, 26, -245, 310);
+  ctl.hudunNode.active = false;
+
+  // Minimap and its caption, top centre.
+  const view = box(ui, 'mapView', 240, 40, -60, 330);
+  view.addComponent(Mask);
+  picture(view, 'bg', 'map_strip_panel', 240, 40).opacity = 120;
+  ctl.Map = box(view, 'Map', 0, 0);
+  ctl.MapTitle = MapTilePrefab;
+  ctl.mapLable = text(ui, 'mapLable', '', 22, -60, 298).node;
+
+  // Pause and exit, top right.
+  button(ui, 'btn_pause', 'btn_pause_button', 64, 530, 320, self, 'gameStop', 'II');
+  ctl.exitButton = button(ui, 'exitButton', 'btn_exit_close', 64, 610, 320, self, 'openExit', '×');
+
+  // Boss bar: six layers, count, frame with backing, six portraits, name.
+  const foeBar = box(ui, 'foeBar', 520, 30, 0, 250);
+  for (let k = 1; k <= 6; k++) {
+    const layer = fillBar(foeBar, `bar${k}`, `boss_bar${k}_fill`, 500, 24);
+    layer.fillRange = 1;
+  }
+  text(foeBar, 'count', 'x1', 24, 280, 0);
+  const frame = picture(foeBar, 'frame', 'boss_bar_frame', 520, 30);
+  picture(frame, 'back', 'boss_bar_bg', 500, 24).setSiblingIndex(0);
+  const faces = box(foeBar, 'portraits', 60, 60, -300, 0);
+  for (let k = 0; k < 6; k++) picture(faces, `boss${k}`, `portrait_boss_${k}_pic`, 56, 56).active = false;
+  text(foeBar, 'name', '', 22, 0, 30);
+  foeBar.addComponent(ProgressBar);
+  foeBar.active = false;
+  ctl.foeBar = foeBar;
+
+  // Combo counter, right.
+  const lj = box(ui, 'lj', 200, 80, 470, 170);
+  text(lj, 'caption', '连击', 26, -50, 0, new Color(255, 220, 120));
+  text(lj, 'num', '0', 48, 40, 0, new Color(255, 220, 120));
+  lj.setScale(0);
+  ctl.lj = lj;
+
+  // Transformation bar.
+  const bsHolder = box(ui, 'bianShenHolder', 300, 16, -400, 288);
+  ctl.bianShenBar = bar(bsHolder, 'bianShenBar', 'bs_bar_yellow', 280, 12, 0, 0);
+  bsHolder.active = false;
+
+  // Action buttons: the attack button apart, the row of eight, the back jump.
+  button(ui, 'btn_attack', 'btn_attack_round', 150, 545, -265, self, 'act', '攻击');
+  const row = box(ui, 'skillNode', 0, 0);
+  ctl.skillNode = row;
+  const place: readonly [string, string, number, number, HandlerName<Control>, boolean][] = [
+    ['bianShen', '变身', 560, -100, 'bianShen', false],
+    ['spare', '', -2000, -2000, 'act', false],
+    ['skill1', '技1', 400, -320, 'skill1', false],
+    ['skillrun', '冲刺', 410, -190, 'skillrun', false],
+    ['skill2', '技2', 330, -90, 'skill2', true],
+    ['skill3', '技3', 250, -240, 'skill3', true],
+    ['skill4', '技4', 180, -110, 'skill4', true],
+    ['skill5', '技5', 110, -260, 'skill5', true],
+  ];
+  for (const [name, caption, x, y, handler, lockable] of place) {
+    const b = actionButton(row, name, caption, x, y, self, handler, 92, lockable);
+    if (name === 'spare') b.active = false;
+  }
+  const ht = box(ui, 'houtiaoButton', 96, 96, 620, -120);
+  ctl.houtiaoButton = ht;
+  ctl.houtiao = actionButton(ht, 'houtiao', '后跳', 0, 0, self, 'skillHT', 80);
+  text(ht, 'icon', '', 1, 0, 0).node.active = true;
+  text(ht, 'icon2', '', 1, 0, 0).node.active = false;
+
+  // Forward arrow, enemy pointer, buff icons.
+  ctl.door = picture(ui, 'door', 'door_arrow_btn', 90, 90, 560, 60);
+  text(ctl.door, 'go', 'GO', 28, 0, 0);
+  ctl.door.active = false;
+  ctl.foeYindao = picture(ui, 'foeYindao', 'foe_pointer_arrow', 60, 60, 600, 0);
+  ctl.foeYindao.active = false;
+  ctl.BUFF = box(ui, 'BUFF', 200, 40, -400, 260);
+  ctl.BUFF.active = false;
+}
+
+function overlays(ctl: Control, root: Node): void {
+  const self = root;
+  const top = box(root, 'overlay', W, H);
+  top.group = UI;
+
+  // Stage-name banner and boss warning.
+  const name = picture(top, 'lvLableName', 'banner_stage_panel', 520, 80, 0, 160);
+  text(name, 'name', '', 36, 0, 0);
+  name.active = false;
+  ctl.lvLableName = name;
+  const warn = box(top, 'bossLable', W, 200, 0, 60);
+  picture(warn, 'shade', 'mask_black', W, 200);
+  const word = box(warn, 'word', 600, 120);
+  text(word, 'w0', 'BOSS', 72, -200, 0, new Color(255, 60, 60));
+  text(word, 'w1', '来袭', 72, 0, 0, new Color(255, 60, 60));
+  text(word, 'w2', '!', 72, 170, 0, new Color(255, 60, 60));
+  picture(warn, 'stripe', 'banner_warning_bar', W, 20, 0, -70);
+  warn.active = false;
+  ctl.bossLable = warn;
+
+  // Exit dialog.
+  const exit = panel(top, 'exit', 560, 320, '提示');
+  text(exit, 'question', '是否要结束战斗', 32, 0, 20);
+  button(exit, 'btn_yes', 'btn_yellow_button', 160, -120, -90, self, 'ExitStart', '是').setContentSize(180, 76);
+  button(exit, 'btn_no', 'btn_blue_button', 160, 120, -90, self, 'closeExit', '否').setContentSize(180, 76);
+  ctl.exit = exit;
+
+  // Revive panel.
+  const revive = panel(top, 'fuhuo', 640, 400, '复活');
+  text(revive, 'ask', '是否复活继续战斗?', 30, 0, 80);
+  const coin = button(revive, 'btn_coin', 'btn_revive_coin_button', 100, -160, -40, self, 'fuhuoStart2');
+  coin.setContentSize(200, 80);
+  text(coin, 'cost', '-1', 26, 30, 0);
+  picture(coin, 'icon', 'ReviveCoinIcon', 40, 40, -40, 0);
+  text(revive, 'coinLable', '', 22, -160, -100);
+  const video = button(revive, 'btn_video', 'btn_video_button', 100, 160, -40, self, 'fuhuoStart', '看视频');
+  video.setContentSize(200, 80);
+  text(revive, 'videoLable', '', 22, 160, -100);
+  button(revive, 'btn_close', 'btn_close', 64, 290, 170, self, 'closefuhuo', '×');
+  ctl.fuhuo = revive;
+
+  // Tutorial hints.
+  const hints = ['按住左侧摇杆移动', '点击攻击按钮攻击敌人', '点击技能按钮释放技能', '点击变身按钮变身机甲', '试试新皮肤的机甲变身'];
+  const hintPlace: readonly [number, number][] = [[-420, -120], [400, -120], [250, -150], [420, -20], [420, -20]];
+  const hintNodes = hints.map((s, i) => {
+    const n = picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i]![0], hintPlace[i]![1]);
+    text(n, 'hint', s, 22, 0, 0);
+    n.active = false;
+    return n;
+  });
+  [ctl.yindao1, ctl.yindao2, ctl.yindao3, ctl.yindao4, ctl.yindao5] = hintNodes;
+
+  // Input blocker and the black cover with its loading panel.
+  const block = box(top, 'block', W, H);
+  block.on(Node.EventType.TOUCH_START, () => {});
+  block.active = false;
+  ctl.block = block;
+  const black = picture(top, 'black', 'mask_black', W, H);
+  const loading = box(black, 'loading', 600, 80, 0, -200);
+  text(loading, 'caption', '加载中...', 28, 0, 30);
+  bar(loading, 'loadBar', 'load_bar_green', 500, 20, 0, -10);
+  black.active = false;
+  ctl.black = black;
+}
+
+function joystick(root: Node): void {
+  const n = box(root, 'Rocker', W, H);
+  n.group = UI;
+  const rocker = n.addComponent(Rocker);
+  rocker.baseNode = picture(n, 'base', 'rocker_base_plain', 200, 200, -480, -220);
+  rocker.baseNode.opacity = 160;
+  rocker.contactNode = picture(n, 'knob', 'rocker_knob_button', 90, 90, -480, -220);
+  rocker.isFixedBase = true;
+  rocker.gensui = true;
+}
+
+/** Builds the battle panel with the given combatants. */
+export function buildGame(prefabs: CombatantPrefabs): Node {
+  const root = box(null, 'Game', W, H);
+  const ctl = root.addComponent(Control);
+  root.addComponent(Game);
+  ctl.foeArr = [...prefabs.foes];
+  ctl.syFoeArr = [...prefabs.syFoes];
+  ctl.list = [prefabs.hit];
+  ctl.roomArr = [...RoomPrefabs];
+
+  ctl.tianQi = picture(root, 'tianQi', 'weather_rain_plain', W * 3, H);
+  ctl.tianQi.opacity = 90;
+  ctl.tianQi.active = false;
+  ctl.roomArea = box(root, 'roomArea', 0, 0);
+  ctl.foeArea = box(root, 'foeArea', 0, 0);
+  ctl.ArrowArea = box(root, 'ArrowArea', 0, 0);
+  ctl.sceneArea = box(root, 'sceneArea', 0, 0);
+  ctl.listArea = box(root, 'listArea', 0, 0);
+  const hero = prefabs.role.create();
+  hero.name = 'role';
+  hero.active = false;
+  ctl.foeArea.addChild(hero);
+  ctl.role = hero;
+
+  const templates = box(root, 'templates', 0, 0);
+  templates.active = false;
+  ctl.listArr = box(templates, 'listArr', 0, 0);
+  ctl.listArr.addChild(prefabs.lable.create());
+  ctl.deBuff = box(templates, 'deBuff', 0, 0);
+  const ice = picture(ctl.deBuff, 'ice', 'status_ice_picture', 120, 160);
+  labelOn(box(ice, 'mark', 60, 30), '冰', 24);
+
+  joystick(root);
+  hud(ctl, root);
+  overlays(ctl, root);
+  return root;
+}
+
+/** The battle panel's prefab. */
+export function gamePrefab(prefabs: () => CombatantPrefabs | null, fallback: Prefab): Prefab {
+  return definePrefab('Game', () => {
+    const p = prefabs();
+    return p ? buildGame(p) : fallback.create();
+  });
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { Random } from '../shell/Random';
+import { Control } from './Control';
+import { endlessWave, nextRow, stepCursor } from './rooms';
+
+describe('spawn placement cursor', () => {
+  it('from the right: 800 row -10, then 680 -150, 560 -290, 440 -10', () => {
+    const c = new Control();
+    c.foeSXx = 800;
+    c.foeSXy = -10;
+    const seen: [number, number][] = [];
+    for (let i = 0; i < 4; i++) {
+      seen.push([c.foeSXx, c.foeSXy]);
+      stepCursor(c, 1);
+    }
+    expect(seen).toEqual([[800, -10], [680, -150], [560, -290], [440, -10]]);
+  });
+
+  it.each([
+    ['below 350 - bx it jumps to 800', -600, 1, 800],
+    ['above 800 it jumps to -800', 760, -1, -800],
+  ])('%s', (_n, x, s, expected) => {
+    const c = new Control();
+    c.foeSXx = x;
+    stepCursor(c, s);
+    expect(c.foeSXx).toBe(expected);
+  });
+
+  it('any other row offset goes back to -10', () => {
+    expect(nextRow(0)).toBe(-10);
+    expect(nextRow(-290)).toBe(-10);
+  });
+});
+
+describe('endless waves', () => {
+  it('a tenth round is one boss at (800, -250), not elite; others three groups, the last elite', () => {
+    Random.seed(3);
+    const boss = endlessWave(10);
+    expect(boss).toHaveLength(1);
+    expect(boss[0]).toMatchObject({ num: 1, xy: [800, -250], jx: false, round: 10 });
+    expect([7, 8, 9, 13, 14, 15]).toContain(boss[0]!.type);
+    const nine = endlessWave(9);
+    expect(nine.map((g) => g.jx)).toEqual([false, false, true]);
+    expect(nine[2]!.num).toBeGreaterThanOrEqual(1);
+    expect(nine[2]!.num).toBeLessThanOrEqual(2);
+  });
+});

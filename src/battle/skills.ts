@@ -1,0 +1,280 @@
+// The action buttons: cooldowns, locks and free uses of the skills, the dash and the back
+// jump, and the transform button with its form timer, bar, portraits and icon pairs.
+import type { Node } from '../engine/node';
+import { Tween, tween } from '../engine/tween';
+import { Label } from '../engine/ui/label';
+import { ProgressBar } from '../engine/ui/progressbar';
+import { Sprite } from '../engine/ui/sprite';
+import { Data } from '../profile/Data';
+import { GameControl } from '../shell/GameControl';
+import { kGetSpeed, kSpeed } from '../shell/time';
+import { roleOf, type RoleApi } from './battleTypes';
+import type { Control } from './Control';
+
+export type SkillHandler = 'skill1' | 'skill2' | 'skill3' | 'skill4' | 'skill5' | 'skillrun';
+
+export interface SkillRow {
+  /** Position in the row of action buttons. */
+  readonly row: number;
+  readonly base: number;
+  /** Skill talent entry that cuts the cooldown by `num` x `lv` per cent. */
+  readonly cut?: number;
+  /** Skill talent entry that unlocks the skill; none for the always open ones. */
+  readonly unlock?: number;
+  /** Index into the profile's free uses `skillUse`. */
+  readonly use?: number;
+  /** Refused while the hero's move has super armour. */
+  readonly armour: boolean;
+}
+
+export const SkillRows = {
+  skill1: { row: 2, base: 3, armour: true },
+  skillrun: { row: 3, base: 4, cut: 1, armour: false },
+  skill2: { row: 4, base: 10, cut: 5, unlock: 4, use: 0, armour: true },
+  skill3: { row: 5, base: 15, unlock: 6, use: 1, armour: true },
+  skill4: { row: 6, base: 17, unlock: 8, use: 2, armour: true },
+  skill5: { row: 7, base: 17, unlock: 10, use: 3, armour: true },
+} as const satisfies Record<SkillHandler, SkillRow>;
+
+/** Shortest cooldown of a skill or the dash, whatever the cuts. */
+export const COOLDOWN_FLOOR = 2;
+export const BACK_JUMP_COOLDOWN = 1;
+
+function talent(entry: number | undefined): { lv: number; num: number } {
+  const t = entry === undefined ? undefined : Data.skikTalent[entry];
+  return { lv: Number(t?.lv) || 0, num: Number(t?.num) || 0 };
+}
+
+/** Cooldown of a skill or the dash in seconds, after the general and its own cut, at least 2 s. */
+export function cooldown(row: SkillRow, cd: number): number {
+  let c = row.base * (1 - cd / 100);
+  if (row.cut !== undefined) {
+    const t = talent(row.cut);
+    c *= 1 - (t.num * t.lv) / 100;
+  }
+  return c < COOLDOWN_FLOOR || !Number.isFinite(c) ? COOLDOWN_FLOOR : c;
+}
+
+/** Parts of an action button, by name. */
+export function part(button: Node | null | undefined, name: 'cd' | 'lock' | 'num' | 'icon' | 'icon2'): Node | null {
+  return button?.getChildByName(name) ?? null;
+}
+
+function setText(n: Node | null | undefined, s: string): void {
+  const l = n?.getComponent(Label) ?? n?.getChildByName('time')?.getComponent(Label);
+  if (l) l.string = s;
+}
+
+function isLocked(button: Node | null): boolean {
+  return !!part(button, 'lock')?.active;
+}
+
+function isCooling(button: Node | null): boolean {
+  return !!part(button, 'cd')?.active;
+}
+
+/** The button of a handler: the event's, or the default one of the row. */
+export function buttonOf(c: Control, row: number, event?: unknown): Node | null {
+  const target = (event as { target?: unknown } | undefined)?.target;
+  if (target && typeof target === 'object' && 'getChildByName' in target) return target as Node;
+  return c.skillNode?.children[row] ?? null;
+}
+
+/**
+ * Runs a cooldown on a button: the overlay shows, its radial fill runs from 0 to 1 over `c`
+ * seconds and the label counts whole seconds down; `done` runs when the overlay hides.
+ */
+export function runCooldown(c: Control, button: Node | null, seconds: number, done?: () => void): void {
+  const overlay = part(button, 'cd');
+  if (!overlay) {
+    done?.();
+    return;
+  }
+  overlay.active = true;
+  const fill = overlay.getChildByName('fill')?.getComponent(Sprite) ?? null;
+  if (fill) {
+    fill.fillRange = 0;
+    Tween.stopAllByTarget(fill);
+    tween(fill).to(seconds, { fillRange: 1 }).start();
+  }
+  // The overlay's own timing runs on the controller so it follows the battle's pause.
+  tween(c)
+    .delay(seconds)
+    .call(() => {
+      overlay.active = false;
+      done?.();
+    })
+    .start();
+  let v = seconds;
+  const label = overlay.getChildByName('time');
+  setText(label, String(Math.floor(v + 0.5)));
+  const steps = Math.ceil(seconds);
+  const chain = tween(c);
+  for (let i = 0; i < steps; i++) {
+    chain.delay(1).call(() => {
+      v -= 1;
+      setText(label, String(Math.floor(v + 0.5)));
+    });
+  }
+  chain.start();
+}
+
+function vibrate(): void {
+  GameControl.vibrateShort();
+}
+
+/** A press of skill 1 to 5 or the dash. */
+export function pressSkill(c: Control, handler: SkillHandler, event?: unknown): void {
+  const spec: SkillRow = SkillRows[handler];
+  const button = buttonOf(c, spec.row, event);
+  const hero = roleOf(c.role);
+  if (isCooling(button) || (spec.unlock !== undefined && isLocked(button))) return;
+  if (c.roleStop || c.stop) return;
+  if (spec.armour && hero?.isBati) return;
+  const secs = cooldown(spec, Data.roleObj?.cd ?? 0);
+  const tutorial = Data.lv === 0;
+  if (spec.use !== undefined && !tutorial) {
+    const left = Number(Data.skillUse[spec.use]) || 0;
+    if (left > 0) {
+      Data.skillUse[spec.use] = left - 1;
+      Data.setData();
+      setText(part(button, 'num'), String(left - 1));
+    }
+  }
+  if (handler === 'skill3' && tutorial && c.yindao3?.active) c.yindao3.active = false;
+  runCooldown(c, button, secs, () => {
+    if (spec.use === undefined || spec.unlock === undefined) return;
+    const left = Number(Data.skillUse[spec.use]) || 0;
+    if (left <= 0 && talent(spec.unlock).lv <= 0) {
+      const lock = part(button, 'lock');
+      if (lock) lock.active = true;
+      const badge = part(button, 'num');
+      if (badge) badge.active = false;
+    }
+  });
+  vibrate();
+  hero?.[handler]();
+}
+
+/** A press of the back jump. */
+export function pressBackJump(c: Control, event?: unknown): void {
+  const target = (event as { target?: Node } | undefined)?.target;
+  const button = target ?? c.houtiao;
+  if (isCooling(button) || c.roleStop || c.stop) return;
+  runCooldown(c, button, BACK_JUMP_COOLDOWN);
+  vibrate();
+  c.isMove = false;
+  const hero = roleOf(c.role);
+  hero?.skillHT();
+  slideBack(c, hero);
+}
+
+function slideBack(c: Control, hero: RoleApi | null): void {
+  const node = c.role;
+  if (!node || !hero) return;
+  const mecha = !!hero.role2?.active;
+  const facing = node.scaleX < 0 ? -1 : 1;
+  const shift = hero.bx(-facing * (mecha ? 400 : 300));
+  const [move, rest] = mecha ? [0.3, 0.1] : [0.25, 0.15];
+  tween(node).delay(0.1).by(move, { x: shift }).delay(rest).start();
+}
+
+/** Button states at the opening: locks by talents and free uses, or the tutorial layout. */
+export function initSkillButtons(c: Control): void {
+  const rows = c.skillNode?.children ?? [];
+  const tutorial = Data.lv === 0;
+  for (const handler of ['skill2', 'skill3', 'skill4', 'skill5'] as const) {
+    const spec: SkillRow = SkillRows[handler];
+    const button = rows[spec.row];
+    const lock = part(button, 'lock');
+    const badge = part(button, 'num');
+    if (tutorial) {
+      if (lock) lock.active = false;
+      continue;
+    }
+    const left = Number(Data.skillUse[spec.use!]) || 0;
+    if (talent(spec.unlock).lv > 0) {
+      if (lock) lock.active = false;
+    } else if (left > 0) {
+      if (lock) lock.active = false;
+      if (badge) {
+        badge.active = true;
+        setText(badge, String(left));
+      }
+    }
+  }
+  if (tutorial) {
+    if (rows[0]) rows[0].active = false;
+    if (c.exitButton) c.exitButton.active = false;
+    if (c.yindao1) c.yindao1.active = true;
+  }
+}
+
+/** Swaps the back jump's and rows 1 to 7's icons between the two forms. */
+export function formIcons(c: Control, mecha: boolean): void {
+  const buttons: (Node | null | undefined)[] = [c.houtiaoButton, ...(c.skillNode?.children.slice(1, 8) ?? [])];
+  for (const b of buttons) {
+    const human = part(b, 'icon');
+    const robot = part(b, 'icon2');
+    if (human) human.active = !mecha;
+    if (robot) robot.active = mecha;
+  }
+}
+
+/** Shows the human (false) or mecha (true) portrait group. */
+export function portrait(c: Control, mecha: boolean): void {
+  const groups = c.touXiang?.children ?? [];
+  if (groups[0]) groups[0].active = !mecha;
+  if (groups[1]) groups[1].active = mecha;
+}
+
+/** Seconds the mecha form lasts. */
+export function formSeconds(tutorial: boolean): number {
+  return tutorial ? 499 : 30 + (Number(Data.roleObj?.bsTime) || 0);
+}
+
+/** The transform button (key E). */
+export function pressTransform(c: Control, event?: unknown): void {
+  const button = buttonOf(c, 0, event);
+  const tutorial = Data.lv === 0;
+  if (!tutorial) {
+    if (!button?.active || isCooling(button) || c.roleStop || c.stop) return;
+  } else if (kGetSpeed() === 1) {
+    return;
+  }
+  if (c.yindao5) c.yindao5.active = false;
+  const d = formSeconds(tutorial);
+  if (tutorial) {
+    kSpeed(1);
+    if (c.yindao4) c.yindao4.active = false;
+  }
+  runCooldown(c, button, 2 * d);
+  const hero = roleOf(c.role);
+  tween(c)
+    .delay(d)
+    .call(() => {
+      roleOf(c.role)?.bianShen2();
+      portrait(c, false);
+    })
+    .start();
+  const bar = c.bianShenBar?.getComponent(ProgressBar) ?? null;
+  const holder = c.bianShenBar?.parent ?? null;
+  if (bar) {
+    bar.progress = 1;
+    tween(bar)
+      .delay(2.5)
+      .call(() => {
+        formIcons(c, true);
+        if (holder) holder.active = true;
+      })
+      .to(Math.max(0, d - 2.5), { progress: 0 })
+      .call(() => {
+        formIcons(c, false);
+        if (holder) holder.active = false;
+      })
+      .start();
+  }
+  vibrate();
+  portrait(c, true);
+  hero?.bianShen();
+}
