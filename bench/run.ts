@@ -1,3 +1,4 @@
+import { benchBattle } from './battle';
 import { buildScene, timeEngineFrames, timeNaivePairs } from './engine-frame';
 
 // One engine frame (updates, timers, tweens, collisions) with N moving colliders, as a
@@ -17,3 +18,12 @@ for (const n of [50, 200, 1000]) {
       .padStart(8)}  ${(engine / naive).toFixed(3).padStart(12)}`,
   );
 }
+
+// The battle: a campaign stage played by the automatic player.
+const battle = await benchBattle();
+console.log('');
+console.log('battle (stage 1, automatic player, stand-in combatants)');
+console.log(`  result ${battle.result}, ${battle.gameSeconds.toFixed(1)} game s in ${battle.realSeconds.toFixed(2)} real s`);
+console.log(`  game seconds per real second  ${(battle.gameSeconds / battle.realSeconds).toFixed(0)}`);
+console.log(`  frame ms p50 ${battle.p50.toFixed(3)}  p99 ${battle.p99.toFixed(3)}`);
+console.log(`  heap bytes per frame (steady) ${battle.bytesPerFrame === null ? 'n/a (a collection ran)' : battle.bytesPerFrame.toFixed(0)}`);

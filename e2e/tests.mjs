@@ -232,4 +232,87 @@ export const tests = [
       assert(hidden === 'none', `rotate hint ${hidden} in a landscape window`);
     },
   },
+  {
+    name: 'a battle with stand-in combatants: HUD, keys, joystick and buttons, pause under the equipment panel, revive, exit',
+    async run({ page, base, outDir }) {
+      await page.addInitScript(() => {
+        // A profile past the tutorial on the first launch of this page.
+        if (!localStorage.getItem('vbx7-battle-page')) {
+          localStorage.setItem('vbx7-battle-page', '1');
+          localStorage.removeItem('vbx7');
+        }
+      });
+      await page.goto(`${base}/e2e/battle.html`);
+      await waitPanel(page, 'Game');
+      await page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        record.lv = 1;
+        record.yindao = 12;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: join(outDir, 'battle-opening.png') });
+      await page.waitForFunction(() => (window.__battle()?.foes ?? 0) > 0, null, { timeout: 10000 });
+      await page.waitForTimeout(3000);
+      await page.screenshot({ path: join(outDir, 'battle-room1.png') });
+
+      // Keys: walk right and attack.
+      const x0 = (await page.evaluate(() => window.__battle())).heroX;
+      await page.keyboard.down('KeyD');
+      await page.waitForTimeout(600);
+      await page.keyboard.up('KeyD');
+      assert((await page.evaluate(() => window.__battle())).heroX > x0, 'D did not walk right');
+      await page.keyboard.press('KeyJ');
+      await page.keyboard.press('KeyK');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(outDir, 'battle-skill-cooldown.png') });
+
+      // The touch joystick on the left half, held while the attack button is pressed.
+      const stick = await page.evaluate(() => window.__game.pageCentre('Canvas/panel/Game/Rocker/base'));
+      await page.mouse.move(stick.x, stick.y);
+      await page.mouse.down();
+      await page.mouse.move(stick.x - 60, stick.y, { steps: 4 });
+      await page.waitForTimeout(200);
+      assert((await page.evaluate(() => window.__battle())).left === 2, 'joystick drag did not steer left');
+      await page.screenshot({ path: join(outDir, 'battle-joystick.png') });
+      await page.mouse.up();
+
+      // The room cleared: the forward arrow shows.
+      await page.evaluate(() => window.__killWave());
+      await page.waitForTimeout(500);
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game/ui/door')), 'forward arrow hidden');
+      await page.screenshot({ path: join(outDir, 'battle-cleared.png') });
+
+      // Pause: the equipment panel over the battle, and back.
+      await clickNode(page, 'Canvas/panel/Game/ui/btn_pause');
+      assert((await page.evaluate(() => window.__game.nowPanel())) === 'Game', 'pause changed the panel name');
+      await page.screenshot({ path: join(outDir, 'battle-paused-weapon.png') });
+      await clickNode(page, 'Canvas/panel/Weapon/btn_back');
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Weapon'))), 'equipment panel stayed');
+
+      // A fall opens the revive panel; declining ends in defeat.
+      await page.evaluate(() => window.__hurtHero());
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(outDir, 'battle-revive.png') });
+      await clickNode(page, 'Canvas/panel/Game/overlay/fuhuo/btn_close');
+      await waitPanel(page, 'Result', 5000);
+      await page.screenshot({ path: join(outDir, 'battle-result.png') });
+      await clickNode(page, 'Canvas/panel/Result/btn_back');
+      await waitPanel(page, 'Start', 5000);
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Game'))), 'battle stayed under home');
+
+      // The exit dialog over a second battle.
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForTimeout(4500);
+      await clickNode(page, 'Canvas/panel/Game/ui/exitButton');
+      await page.screenshot({ path: join(outDir, 'battle-exit.png') });
+      await clickNode(page, 'Canvas/panel/Game/overlay/exit/btn_yes');
+      await waitPanel(page, 'Result', 5000);
+    },
+  },
 ];

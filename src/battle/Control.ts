@@ -5,10 +5,10 @@
 import { Camera } from '../engine/camera';
 import { collisionManager } from '../engine/collision';
 import { Component } from '../engine/component';
+import { registerSnapshotReset } from '../engine/resets';
 import { input, type KeyInput } from '../engine/input';
 import { instantiate, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
-import { tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
 import { Data } from '../profile/Data';
@@ -19,14 +19,13 @@ import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import { init } from './assembly';
-import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi } from './battleTypes';
+import * as opening from './opening';
+import * as outcome from './outcome';
+import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi, type RoleApi } from './battleTypes';
 import { closefuhuo, fuhuoStart, fuhuoStart2, lianji, openfuhuo } from './comboRevive';
 import { key, key2, move } from './movement';
 import * as rooms from './rooms';
-import { initSkillButtons, portrait, pressBackJump, pressSkill, pressTransform } from './skills';
-
-/** Stage-name banner text of the endless tower. */
-const ENDLESS_NAME = '无尽海岸';
+import { pressBackJump, pressSkill, pressTransform } from './skills';
 
 export class Control extends Component {
   /** The live controller; set at the end of stage assembly, kept after the panel closes. */
@@ -161,6 +160,10 @@ export class Control extends Component {
 
   /** Asset-wait polls made so far. */
   polls = 0;
+  private heroNode: Node | null = null;
+  private heroComp: RoleApi | null = null;
+  private hpShown = NaN;
+  private maxShown = NaN;
   /** A revive video is on its way; its answer is the only one that counts. */
   reviveVideoPending = false;
   /** Pending restores of the debuffs and the stun, so a new call restarts them. */
@@ -191,76 +194,19 @@ export class Control extends Component {
     input.offKey('down', this.onKeyDown);
     input.offKey('up', this.onKeyUp);
     // A panel that goes while the battle is held must not leave the game nearly still.
-    if (kGetSpeed() < 1 && !this.stop) kSpeed(1);
+    if (kGetSpeed() < 0.1) kSpeed(1);
   }
 
   /** The battle opening. */
   start(): void {
-    if (Data.yindao === 7) {
-      Data.yindao = 8;
-      Data.setData();
-    }
-    if (this.door) {
-      const x0 = this.door.x;
-      tween(this.door)
-        .repeatForever(tween().to(0.2, { x: x0 + 15 }).delay(0.1).to(0.2, { x: x0 }).delay(0.1))
-        .start();
-    }
-    Data.foeXy = null;
-    Data.expAll = 0;
-    Data.ljAll = [0, 0, 0, 0, 0];
-    const shell = GameControl.ts;
-    shell?.sdkEvent('10019', { tag: '游戏页' });
-    this.sdkTime = now();
-    shell?.sdkEvent('10022', { tag: '关卡开始', lv2: Data.lv === 0 ? '0' : String(Data.nowlv), lvlv2: Data.lvlv });
-    this.banner();
-    for (const group of this.touXiang?.children ?? []) {
-      group.children.forEach((face, k) => (face.active = k === Data.roleNum));
-    }
-    Data.diaoLuoArr = [];
-    initSkillButtons(this);
-    portrait(this, false);
-    shell?.changeBGM('bgm2');
-    Data.MissionUpdata('游戏冒险');
-    this.initRole();
-    this.pool();
+    opening.start(this);
     this.schedule(this.cameraStep, 0);
-    this.cover();
     init(this);
     rooms.initMap(this);
     this.startTime = now();
   }
 
   private readonly cameraStep = (): void => this.camera();
-
-  private banner(): void {
-    const b = this.lvLableName;
-    if (!b) return;
-    b.active = true;
-    b.x = 2000;
-    b.opacity = 255;
-    const l = b.children[0]?.getComponent(Label) ?? b.getComponentInChildren(Label);
-    if (l) l.string = Data.wjGame ? ENDLESS_NAME : Data.nowlvName;
-    tween(b).delay(0.3).to(0.8, { x: 0 }).delay(1).to(0.8, { opacity: 0 }).hide().start();
-  }
-
-  private cover(): void {
-    const black = this.black;
-    if (!black) return;
-    black.active = true;
-    black.opacity = 255;
-    tween(black).to(2, { opacity: 0 }).hide().start();
-    const panel = black.children[0];
-    if (!panel) return;
-    panel.active = true;
-    panel.opacity = 255;
-    tween(panel).to(0.7, { opacity: 0 }).start();
-    const bar = panel.getComponentInChildren(ProgressBar);
-    if (bar) {
-      bar.progress = 0;
-      tween(bar).to(1e-6, { progress: 0.5 }).to(0.1, { progress: 1 }).start();
-    }
-  }
 
   update(dt: number): void {
     if (this.cdnBol) return;
@@ -270,8 +216,14 @@ export class Control extends Component {
     const h = this.nowHp;
     if (this.nowHp < 0) this.nowHp = 0;
     if (this.door) this.door.active = this.clearBol && this.nowRoom?.type !== 'Boss';
-    const hpText = this.hpLable?.getComponent(Label);
-    if (hpText) hpText.string = `${h.toFixed(0)}/${this.maxHp}`;
+    // The text is rebuilt only when a number on it changes: the HUD allocates nothing per frame.
+    const shown = Math.round(h);
+    if (shown !== this.hpShown || this.maxHp !== this.maxShown) {
+      this.hpShown = shown;
+      this.maxShown = this.maxHp;
+      const hpText = this.hpLable?.getComponent(Label);
+      if (hpText) hpText.string = `${h.toFixed(0)}/${this.maxHp}`;
+    }
     const hp = this.hpBar?.getComponent(ProgressBar);
     if (hp) hp.progress = this.maxHp > 0 ? h / this.maxHp : 0;
     if (this.huDun > this.maxHp) this.huDun = this.maxHp;
@@ -336,83 +288,24 @@ export class Control extends Component {
 
   // ------------------------------------------------------------ outcome
 
+  /** The Boss room is cleared: the victory is on its way and the hero takes no more damage. */
+  get bossCleared(): boolean {
+    return this.clearBol && this.nowRoom?.type === 'Boss';
+  }
+
   /** 1 s after the Boss room is cleared. */
   isWin(): void {
-    if (this.over) return;
-    const dungeon = Data.fbtype >= 1 && Data.fbtype <= 5;
-    if (!dungeon && Data.nowlv === Data.lv) Data.lv += 1;
-    const hero = this.role;
-    Data.roleXy = {
-      x: hero?.x ?? 0,
-      y: hero?.y ?? 0,
-      scaleX: hero?.scaleX ?? 1,
-      bs: !!roleOf(hero)?.role2?.active,
-    };
-    this.over = true;
-    this.next(true);
+    outcome.isWin(this);
   }
 
   /** The hero fell, or the exit dialog gave up. */
   isLose(): void {
-    if (this.over) return;
-    // A cleared Boss room is a victory on its way; a fall now does not undo it.
-    if (this.clearBol && this.nowRoom?.type === 'Boss' && this.fuhuoNum >= 0) return;
-    this.over = true;
-    this.openfuhuo();
+    outcome.isLose(this);
   }
 
   /** The hand-off to the result panel. */
   next(win = false): void {
-    if (this.stop) return;
-    Data.setData();
-    this.stop = true;
-    Data.nowHp = this.maxHp > 0 ? Math.max(0, Math.min(1, this.nowHp / this.maxHp)) : 0;
-    if (!win) Data.nowHp = 0;
-    Data.killnum = this.maxljNum;
-    Data.clearTime = now() - this.startTime;
-    const shell = GameControl.ts;
-    const time2 = String(now() - this.sdkTime);
-    if (Data.wjGame) {
-      Data.wjNow = this.round - 1;
-      Data.setData();
-      shell?.sdkEvent('10022', { tag: '无尽模式', lv2: Data.wjNow });
-      tween(this)
-        .delay(0.7)
-        .call(() => GameControl.ts?.ZC())
-        .delay(0.7)
-        .call(() => GameControl.open('Result', () => GameControl.close('Game')))
-        .start();
-      return;
-    }
-    const dungeon = Data.fbtype >= 1 && Data.fbtype <= 5;
-    if (Data.lv !== 0 && win && !dungeon) recordBest(Data.nowlv, Data.lvlv);
-    Data.setData();
-    if (!win) {
-      shell?.sdkEvent('10022', { tag: '关卡失败', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
-      GameControl.open('Result');
-      return;
-    }
-    shell?.sdkEvent('10022', { tag: '关卡胜利', lv2: String(Data.nowlv), time2, lvlv2: Data.lvlv });
-    roleOf(this.role)?.idle();
-    const demo = this.Demo[0];
-    if (!Data.foeXy || !demo) {
-      GameControl.open('Result');
-      return;
-    }
-    shell?.ZC();
-    const roomPrefab = this.nowRoom ? this.roomArr[this.nowRoom.roomId] : undefined;
-    Data.roomNode = roomPrefab ? instantiate(roomPrefab) : null;
-    const scene = instantiate(demo);
-    scene.active = false;
-    tween(this)
-      .delay(0.6)
-      .call(() => {
-        const holder = this.node.parent;
-        if (holder) holder.addChild(scene);
-        scene.active = true;
-        GameControl.close('Game');
-      })
-      .start();
+    outcome.next(this, win);
   }
 
   // ------------------------------------------------------------ buttons
@@ -425,7 +318,7 @@ export class Control extends Component {
       this.yindao2.active = false;
       if (this.yindao3) this.yindao3.active = true;
     }
-    roleOf(this.role)?.act();
+    this.hero?.act();
   }
 
   skill1(event?: unknown): void {
@@ -457,33 +350,27 @@ export class Control extends Component {
   gameStop(): void {
     GameControl.click();
     GameCamera.stop();
-    GameControl.open('Weapon', undefined, true);
+    // Over the battle the panel draws with the HUD, so the camera's place does not move it.
+    GameControl.open(
+      'Weapon',
+      () => {
+        const panel = GameControl.OpenArr.Weapon;
+        if (panel) panel.group = 'ui';
+      },
+      true,
+    );
   }
 
   openExit(): void {
-    if (this.exit) this.exit.active = true;
-    GameCamera.stop();
+    outcome.openExit(this);
   }
 
   closeExit(): void {
-    if (this.exit) this.exit.active = false;
-    GameCamera.resume();
+    outcome.closeExit(this);
   }
 
   ExitStart(): void {
-    if (!this.exit?.active) return;
-    GameCamera.resume();
-    GameControl.ts?.sdkEvent('10022', {
-      tag: '关卡退出',
-      lv2: String(Data.nowlv),
-      time2: String(now() - this.sdkTime),
-      lvlv: Data.lvlv,
-      tili: Data.tili,
-    });
-    this.nowHp = 0;
-    this.fuhuoNum = -1;
-    this.exit.active = false;
-    this.isLose();
+    outcome.ExitStart(this);
   }
 
   // ------------------------------------------------------------ movement
@@ -492,9 +379,18 @@ export class Control extends Component {
     move(this, dt);
   }
 
+  /** The hero component of `role`, looked up once per hero node. */
+  get hero(): RoleApi | null {
+    if (this.heroNode !== this.role || (this.heroComp && !(this.heroComp as unknown as Component).isValid)) {
+      this.heroNode = this.role;
+      this.heroComp = roleOf(this.role);
+    }
+    return this.heroComp;
+  }
+
   /** Calls the hero's `stop`. */
   heroStop(): void {
-    roleOf(this.role)?.stop();
+    this.hero?.stop();
   }
 
   // ------------------------------------------------------------ operations the combatants call
@@ -592,15 +488,4 @@ export class Control extends Component {
   openZB(): void {}
 }
 
-/** Best difficulty of stage n after a win at `lvlv` (the abyss counts as Master). */
-export function recordBest(n: number, lvlv: number): void {
-  if (!Number.isInteger(n) || n < 1) return;
-  const arr = Data.arr;
-  if (arr.length >= n) {
-    const stored = Number(arr[n - 1]) || 0;
-    if (stored < lvlv) arr[n - 1] = lvlv >= 4 ? 3 : lvlv;
-  } else {
-    arr[n - 1] = 1;
-    for (let i = 0; i < n - 1; i++) if (arr[i] === undefined) arr[i] = null;
-  }
-}
+registerSnapshotReset(Control);

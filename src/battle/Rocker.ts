@@ -1,6 +1,7 @@
 // The virtual joystick on the left half of the battle screen. It writes the controller's
 // left and right flags and its walking angle; vertical motion comes from the angle alone.
 // Each touch is its own finger, so the joystick and the buttons work at the same time.
+import { Camera } from '../engine/camera';
 import { Component } from '../engine/component';
 import type { TouchEvent } from '../engine/input';
 import { Node } from '../engine/node';
@@ -62,8 +63,11 @@ export class Rocker extends Component {
     this.listening?.targetOff(this);
   }
 
+  /** The touch in the node's own space, through the camera that draws the joystick. */
   private local(e: TouchEvent): Vec2 {
-    return this.node.convertToNodeSpaceAR(e.getLocation());
+    const cam = Camera.findCamera(this.node);
+    const at = e.getLocation();
+    return this.node.convertToNodeSpaceAR(cam ? cam.getScreenToWorldPoint(at) : at);
   }
 
   onTouchStart(e: TouchEvent): void {

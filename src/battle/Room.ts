@@ -3,6 +3,7 @@
 // walk in front of or behind.
 import { CircleCollider, type Collider } from '../engine/collision';
 import { Component } from '../engine/component';
+import { registerSnapshotReset } from '../engine/resets';
 import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
@@ -66,7 +67,8 @@ export class CdnLoad extends Component {
   }
 }
 
-const FLOOR_W = 2400;
+// Wider than the floor, so the camera at a wall never looks past the room.
+const FLOOR_W = 3800;
 
 function roomPrefab(roomId: number): Prefab {
   const artKey = roomId <= 2 ? 0 : roomId;
@@ -107,7 +109,8 @@ export const RoomPrefabs: readonly Prefab[] = Array.from({ length: 8 }, (_, i) =
 
 /** Minimap tile: 0 visited look (0 link bars, 2 hero marker), 1 cleared look, 2 boss icon, 3 link bar template. */
 export const MapTilePrefab: Prefab = definePrefab('MapTitle', () => {
-  const tile = box(null, 'MapTitle', 28, 28);
+  const tile = picture(null, 'MapTitle', 'map_tile_plain', 28, 28);
+  tile.opacity = 110;
   const visited = picture(tile, 'visited', 'map_tile_visited_plain', 28, 28);
   box(visited, 'links', 0, 0);
   picture(visited, 'frame', 'map_tile_frame', 28, 28);
@@ -118,3 +121,5 @@ export const MapTilePrefab: Prefab = definePrefab('MapTitle', () => {
   link.active = false;
   return tile;
 });
+
+registerSnapshotReset(Room);

@@ -9,7 +9,6 @@ import { CurrencySlot } from '../profile/types';
 import { GameControl } from '../shell/GameControl';
 import { kSpeed } from '../shell/time';
 import { Video } from '../shell/Video';
-import { roleOf } from './battleTypes';
 import type { Control } from './Control';
 
 /** Seconds the combo display holds after a hit before it shrinks away. */
@@ -101,7 +100,7 @@ function revive(c: Control): void {
   c.over = false;
   if (c.fuhuo) c.fuhuo.active = false;
   c.nowHp = c.maxHp;
-  roleOf(c.role)?.fuhuo();
+  c.hero?.fuhuo();
 }
 
 function clearFlags(c: Control): void {

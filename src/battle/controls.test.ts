@@ -5,7 +5,7 @@ import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
 import { GameCamera } from '../shell/GameCamera';
 import { cdn } from '../shell/assetRegistry';
-import { kGetSpeed } from '../shell/time';
+import { kGetSpeed, kSpeed } from '../shell/time';
 import { startBattle, type Battle } from './battleFixture.testkit';
 import { clearCombatants } from './combatants';
 import { part } from './skills';
@@ -191,7 +191,62 @@ describe('skill buttons', () => {
   });
 });
 
+describe('skill buttons in the tutorial and with the talent learnt', () => {
+  it('the tutorial spends no free use', async () => {
+    b = await startBattle();
+    Data.lv = 0;
+    await b.game.press('KeyL');
+    expect(Data.skillUse[0]).toBe(3);
+    expect(b.hero.calls).toContain('skill2');
+  });
+
+  it('with the talent learnt, presses still spend the free uses and the skill never locks', async () => {
+    b = await startBattle({ profile: (d) => (d.skikTalent[4]!.lv = 1) });
+    const { game } = b;
+    expect(part(row(b, 4), 'num')?.active).toBe(false);
+    for (let i = 0; i < 4; i++) {
+      await game.press('KeyL');
+      await game.advance(10.1);
+    }
+    expect(Data.skillUse[0]).toBe(0);
+    expect(part(row(b, 4), 'lock')?.active).toBe(false);
+    expect(b.hero.calls.filter((s) => s === 'skill2')).toHaveLength(4);
+  });
+
+  it('while the battle is held action keys do nothing, but direction flags follow', async () => {
+    b = await startBattle();
+    const { c, game, hero } = b;
+    kSpeed(0.05);
+    game.key('KeyA', 'down');
+    await game.press('KeyJ');
+    await game.press('KeyK');
+    expect(hero.calls).not.toContain('act');
+    expect(c.isLeft).toBe(2);
+    game.key('KeyA', 'up');
+    kSpeed(1);
+  });
+});
+
 describe('transformation', () => {
+  it('in the tutorial only the press during the talk works, for 499 s, and the game runs again', async () => {
+    b = await startBattle();
+    const { game, hero } = b;
+    Data.lv = 0;
+    await game.press('KeyE');
+    expect(hero.calls).not.toContain('bianShen');
+    // The talk holds the game; keys are refused then, the button is not.
+    kSpeed(1e-4);
+    await game.press('KeyE');
+    expect(hero.calls).not.toContain('bianShen');
+    await game.tap(`${UI}/skillNode/bianShen`);
+    expect(hero.calls).toContain('bianShen');
+    expect(kGetSpeed()).toBe(1);
+    await game.advance(400);
+    expect(hero.calls).not.toContain('bianShen2');
+    await game.advance(100);
+    expect(hero.calls).toContain('bianShen2');
+  });
+
   it('lasts 30 s, shows the bar from 2.5 s and readies the button after 60 s', async () => {
     b = await startBattle();
     const { c, game, hero } = b;

@@ -8,6 +8,8 @@ import { Node } from '../engine/node';
 import type { SkeletonData } from '../engine/skeleton';
 import { tween } from '../engine/tween';
 import { Data } from '../profile/Data';
+import { picture } from '../shell/prefab-build';
+import { kGetSpeed } from '../shell/time';
 import { BattleGroups, type FoeApi, type RoleApi } from './battleTypes';
 import { clearCombatants, FoeKindCount, registerCombatants } from './combatants';
 import { Control } from './Control';
@@ -146,7 +148,7 @@ export class FakeRole extends Component implements RoleApi {
   /** A hit on the hero, applied to health at once. */
   Batk(damage: number): void {
     const c = Control.ts;
-    if (!c || c.nowHp <= 0) return;
+    if (!c || c.nowHp <= 0 || c.bossCleared) return;
     c.nowHp -= damage;
     if (c.nowHp <= 0) {
       c.nowHp = 0;
@@ -164,6 +166,21 @@ export class FakeFoe extends Component implements FoeApi {
   level = -1;
   summoned = false;
   inits = 0;
+
+  /** Damage of a strike on a hero within `reach`, once a second of game time; 0 never strikes. */
+  static damage = 0;
+  static reach = 250;
+  private wait = 1;
+
+  update(dt: number): void {
+    const c = Control.ts;
+    const hero = c?.role;
+    if (!c || !hero || FakeFoe.damage <= 0 || c.stop || c.block?.activeInHierarchy || this.level < 0) return;
+    this.wait -= dt * kGetSpeed();
+    if (this.wait > 0) return;
+    this.wait = 1;
+    if (Math.abs(hero.x - this.node.x) <= FakeFoe.reach) hero.getComponent(FakeRole)?.Batk(FakeFoe.damage);
+  }
 
   init(level: number, summoned = false): void {
     this.level = level;
@@ -197,6 +214,8 @@ function foePrefab(kind: number, name: string, boss: boolean): Prefab {
   return definePrefab(name, () => {
     const n = new Node(name);
     n.setContentSize(100, 160);
+    // A body to look at in the browser; anchored at the feet like the real figures.
+    picture(n, 'body', boss ? 'boss_figure_red_picture' : 'foe_figure_red_picture', boss ? 160 : 100, boss ? 240 : 160, 0, boss ? 120 : 80);
     const f = n.addComponent(FakeFoe);
     f.isBoss = boss;
     if (boss) f.hp = 6;
@@ -215,6 +234,7 @@ export const FakeRolePrefab: Prefab = definePrefab('role', () => {
   const n = new Node('role');
   n.setContentSize(80, 160);
   n.group = BattleGroups.hero;
+  picture(n, 'body', 'hero_figure_blue_picture', 80, 160, 0, 80);
   n.addComponent(FakeRole);
   const body = n.addComponent(BoxCollider);
   body.size.width = 80;
@@ -224,6 +244,7 @@ export const FakeRolePrefab: Prefab = definePrefab('role', () => {
 
 /** Registers the stand-ins as the battle's combatants. */
 export function registerFakeCombatants(): void {
+  FakeFoe.damage = 0;
   registerCombatants({
     role: FakeRolePrefab,
     foes: Array.from({ length: FoeKindCount }, (_, k) => foePrefab(k, FoeNames[k]!, BossKinds.includes(k))),

@@ -12,6 +12,7 @@ import { FillType, SpriteType } from '../engine/ui/sprite';
 import type { HandlerName } from '../engine/ui/event-handler';
 import { GameControl } from '../shell/GameControl';
 import { box, fillBar, labelOn, onClick, picture, spriteOn, text } from '../shell/prefab-build';
+import { battleParts } from './battleParts';
 import type { CombatantPrefabs } from './combatants';
 import { Control } from './Control';
 import { Rocker } from './Rocker';
@@ -91,25 +92,26 @@ function hud(ctl: Control, root: Node): void {
   const self = root;
 
   // Health, shield and portrait, top left.
-  const face = box(ui, 'touXiang', 90, 90, -600, 315);
+  // Below the shell's level widget, which stays live in the top-left corner.
+  const face = box(ui, 'touXiang', 90, 90, -605, 250);
   for (const [g, look] of [['human', 'portrait_human'], ['mecha', 'portrait_mecha']] as const) {
     const group = box(face, g, 90, 90);
-    for (let k = 0; k < 5; k++) picture(group, `skin${k}`, `${look}_${k}_pic`, 86, 86).active = k === 0;
+    for (let k = 0; k < 5; k++) picture(group, `skin${k}`, `${look}_${k}_pic`, 80, 80).active = k === 0;
   }
   ctl.touXiang = face;
-  ctl.hpBar = bar(ui, 'hpBar', 'hp_bar_red', 280, 24, -400, 332);
+  ctl.hpBar = bar(ui, 'hpBar', 'hp_bar_red', 280, 24, -410, 262);
   ctl.hpLable = text(ctl.hpBar, 'hpLable', '0/0', 20, 0, 0).node;
-  ctl.HdBar = bar(ui, 'HdBar', 'hd_bar_blue', 280, 10, -400, 310);
-  ctl.hudunNode = picture(ui, 'hudunNode', 'shield_icon_pic', 26, 26, -245, 310);
+  ctl.HdBar = bar(ui, 'HdBar', 'hd_bar_blue', 280, 10, -410, 240);
+  ctl.hudunNode = picture(ui, 'hudunNode', 'shield_icon_pic', 26, 26, -255, 240);
   ctl.hudunNode.active = false;
 
   // Minimap and its caption, top centre.
-  const view = box(ui, 'mapView', 240, 40, -60, 330);
+  const view = box(ui, 'mapView', 240, 40, -390, 335);
   view.addComponent(Mask);
   picture(view, 'bg', 'map_strip_panel', 240, 40).opacity = 120;
   ctl.Map = box(view, 'Map', 0, 0);
   ctl.MapTitle = MapTilePrefab;
-  ctl.mapLable = text(ui, 'mapLable', '', 22, -60, 298).node;
+  ctl.mapLable = text(ui, 'mapLable', '', 22, -390, 304).node;
 
   // Pause and exit, top right.
   button(ui, 'btn_pause', 'btn_pause_button', 64, 530, 320, self, 'gameStop', 'II');
@@ -132,14 +134,14 @@ function hud(ctl: Control, root: Node): void {
   ctl.foeBar = foeBar;
 
   // Combo counter, right.
-  const lj = box(ui, 'lj', 200, 80, 470, 170);
+  const lj = box(ui, 'lj', 200, 80, 430, 200);
   text(lj, 'caption', '连击', 26, -50, 0, new Color(255, 220, 120));
   text(lj, 'num', '0', 48, 40, 0, new Color(255, 220, 120));
   lj.setScale(0);
   ctl.lj = lj;
 
   // Transformation bar.
-  const bsHolder = box(ui, 'bianShenHolder', 300, 16, -400, 288);
+  const bsHolder = box(ui, 'bianShenHolder', 300, 16, -410, 218);
   ctl.bianShenBar = bar(bsHolder, 'bianShenBar', 'bs_bar_yellow', 280, 12, 0, 0);
   bsHolder.active = false;
 
@@ -148,27 +150,27 @@ function hud(ctl: Control, root: Node): void {
   const row = box(ui, 'skillNode', 0, 0);
   ctl.skillNode = row;
   const place: readonly [string, string, number, number, HandlerName<Control>, boolean][] = [
-    ['bianShen', '变身', 560, -100, 'bianShen', false],
+    ['bianShen', '变身', 600, 10, 'bianShen', false],
     ['spare', '', -2000, -2000, 'act', false],
-    ['skill1', '技1', 400, -320, 'skill1', false],
-    ['skillrun', '冲刺', 410, -190, 'skillrun', false],
-    ['skill2', '技2', 330, -90, 'skill2', true],
-    ['skill3', '技3', 250, -240, 'skill3', true],
-    ['skill4', '技4', 180, -110, 'skill4', true],
-    ['skill5', '技5', 110, -260, 'skill5', true],
+    ['skill1', '技1', 380, -275, 'skill1', false],
+    ['skillrun', '冲刺', 412, -160, 'skillrun', false],
+    ['skill2', '技2', 505, -105, 'skill2', true],
+    ['skill3', '技3', 262, -305, 'skill3', true],
+    ['skill4', '技4', 280, -185, 'skill4', true],
+    ['skill5', '技5', 345, -70, 'skill5', true],
   ];
   for (const [name, caption, x, y, handler, lockable] of place) {
-    const b = actionButton(row, name, caption, x, y, self, handler, 92, lockable);
+    const b = actionButton(row, name, caption, x, y, self, handler, 88, lockable);
     if (name === 'spare') b.active = false;
   }
-  const ht = box(ui, 'houtiaoButton', 96, 96, 620, -120);
+  const ht = box(ui, 'houtiaoButton', 96, 96, 612, -115);
   ctl.houtiaoButton = ht;
   ctl.houtiao = actionButton(ht, 'houtiao', '后跳', 0, 0, self, 'skillHT', 80);
   text(ht, 'icon', '', 1, 0, 0).node.active = true;
   text(ht, 'icon2', '', 1, 0, 0).node.active = false;
 
   // Forward arrow, enemy pointer, buff icons.
-  ctl.door = picture(ui, 'door', 'door_arrow_btn', 90, 90, 560, 60);
+  ctl.door = picture(ui, 'door', 'door_arrow_btn', 90, 90, 470, 110);
   text(ctl.door, 'go', 'GO', 28, 0, 0);
   ctl.door.active = false;
   ctl.foeYindao = picture(ui, 'foeYindao', 'foe_pointer_arrow', 60, 60, 600, 0);
@@ -262,6 +264,10 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
   ctl.syFoeArr = [...prefabs.syFoes];
   ctl.list = [prefabs.hit];
   ctl.roomArr = [...RoomPrefabs];
+  const parts = battleParts();
+  ctl.rogue = parts.rogue ?? null;
+  ctl.Demo = parts.demo ? [parts.demo] : [];
+  ctl.zbBox = parts.zbBox ?? null;
 
   ctl.tianQi = picture(root, 'tianQi', 'weather_rain_plain', W * 3, H);
   ctl.tianQi.opacity = 90;

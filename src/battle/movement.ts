@@ -3,7 +3,6 @@
 import type { KeyInput } from '../engine/input';
 import { Data } from '../profile/Data';
 import { kGetSpeed } from '../shell/time';
-import { roleOf } from './battleTypes';
 import type { Control } from './Control';
 
 /** Direction of a key code, or null. Arrows steer as well as W, A, S, D. */
@@ -103,28 +102,30 @@ export function move(c: Control, dt: number): void {
   const r = (c.moveAngle * Math.PI) / 180;
   const dx = step * Math.cos(r);
   const dy = (step * Math.sin(r)) / 1.8;
-  const role = roleOf(hero);
+  const role = c.hero;
   const w = hero.width;
   const y = hero.y;
-  const moveY = (): void => {
-    if ((y > c.by1 && dy > 0) || (y < c.by2 && dy < 0)) return;
-    hero.y = y + dy;
-  };
   if (c.isLeft === 2) {
     face(c, -1);
     role?.run();
     const wall = -c.bx + w / 2 + y / c.xie;
     hero.x = hero.x + dx < wall ? wall : hero.x + dx;
-    moveY();
+    moveDepth(c, y, dy);
   } else if (c.isRight === 2 || c.isDWON === 2 || c.isUP === 2) {
     face(c, 1);
     role?.run();
     const wall = c.bx - w / 2 - y / c.xie;
     hero.x = hero.x + dx > wall ? wall : hero.x + dx;
-    moveY();
+    moveDepth(c, y, dy);
   } else {
     role?.idle();
   }
+}
+
+/** A depth move stops once the hero is past a bound, so it may stand one step beyond it. */
+function moveDepth(c: Control, y: number, dy: number): void {
+  if ((y > c.by1 && dy > 0) || (y < c.by2 && dy < 0)) return;
+  if (c.role) c.role.y = y + dy;
 }
 
 function face(c: Control, s: number): void {

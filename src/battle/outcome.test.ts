@@ -3,6 +3,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
+import { definePrefab } from '../engine/instantiate';
+import { Node } from '../engine/node';
+import { clearBattleParts, registerBattleParts } from './battleParts';
 import { kGetSpeed } from '../shell/time';
 import { startBattle, type Battle, type BattleOptions } from './battleFixture.testkit';
 import { clearCombatants } from './combatants';
@@ -71,6 +74,40 @@ describe('victory bookkeeping', () => {
     await b.game.advance(1.2);
     expect(b.game.nowPanel()).toBe('Result');
     expect(Data.lv).toBe(2);
+  });
+});
+
+describe('parts supplied by other features', () => {
+  afterEach(() => clearBattleParts());
+
+  it('a boss death in the Boss room hands over to the cutscene, which takes the battle\'s place', async () => {
+    registerBattleParts({ demo: definePrefab('Demo2', () => new Node('Demo2')) });
+    b = await startBattle();
+    Data.foeXy = { x: 300, y: -200, scaleX: 1, data: null };
+    b.c.isWin();
+    expect(b.game.find('Canvas/panel/Game')).not.toBeNull();
+    await b.game.advance(0.7);
+    expect(b.game.find('Canvas/panel/Game')).toBeNull();
+    expect(b.game.find('Canvas/panel/Demo2')?.active).toBe(true);
+    expect(Data.roomNode?.name).toBe('room7');
+    expect(b.game.nowPanel()).toBe('Game');
+  });
+
+  it('a room change deals a pick through the pick panel; the endless tower waits for it', async () => {
+    registerBattleParts({ rogue: definePrefab('rogue', () => new Node('rogue')) });
+    b = await startBattle({ setup: (d) => (d.wjGame = true) }, 3.5);
+    const { c, game } = b;
+    expect(c.rogueBol).toBe(1);
+    expect(c.node.getChildByName('rogue')).not.toBeNull();
+    await game.advance(2.1);
+    expect(c.rogueBol).toBe(0);
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    await game.frames(3);
+    expect(c.rogueBol).toBe(1);
+    expect(c.round).toBe(1);
+    c.rogueBol = 3;
+    await game.frames(2);
+    expect(c.round).toBe(2);
   });
 });
 

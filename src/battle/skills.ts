@@ -8,7 +8,7 @@ import { Sprite } from '../engine/ui/sprite';
 import { Data } from '../profile/Data';
 import { GameControl } from '../shell/GameControl';
 import { kGetSpeed, kSpeed } from '../shell/time';
-import { roleOf, type RoleApi } from './battleTypes';
+import type { RoleApi } from './battleTypes';
 import type { Control } from './Control';
 
 export type SkillHandler = 'skill1' | 'skill2' | 'skill3' | 'skill4' | 'skill5' | 'skillrun';
@@ -127,7 +127,7 @@ function vibrate(): void {
 export function pressSkill(c: Control, handler: SkillHandler, event?: unknown): void {
   const spec: SkillRow = SkillRows[handler];
   const button = buttonOf(c, spec.row, event);
-  const hero = roleOf(c.role);
+  const hero = c.hero;
   if (isCooling(button) || (spec.unlock !== undefined && isLocked(button))) return;
   if (c.roleStop || c.stop) return;
   if (spec.armour && hero?.isBati) return;
@@ -164,7 +164,7 @@ export function pressBackJump(c: Control, event?: unknown): void {
   runCooldown(c, button, BACK_JUMP_COOLDOWN);
   vibrate();
   c.isMove = false;
-  const hero = roleOf(c.role);
+  const hero = c.hero;
   hero?.skillHT();
   slideBack(c, hero);
 }
@@ -249,11 +249,11 @@ export function pressTransform(c: Control, event?: unknown): void {
     if (c.yindao4) c.yindao4.active = false;
   }
   runCooldown(c, button, 2 * d);
-  const hero = roleOf(c.role);
+  const hero = c.hero;
   tween(c)
     .delay(d)
     .call(() => {
-      roleOf(c.role)?.bianShen2();
+      c.hero?.bianShen2();
       portrait(c, false);
     })
     .start();

@@ -51,6 +51,8 @@ export function placeholderPrefab(name: string): Prefab {
       PlaceholderPanel,
     );
     root.addComponent(PlaceholderPanel);
+    // The result stands over the battle wherever its camera was left.
+    if (name === 'Result') root.group = 'ui';
     if (WITH_SIDE_BAR.has(name) && !(name === 'Weapon' && GameControl.nowPanel === 'Game')) root.addChild(buildSideBar(qrPrefab));
     return root;
   });

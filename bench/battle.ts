@@ -1,0 +1,57 @@
+// A whole campaign stage played headless by the automatic player: game seconds simulated per
+// real second, frame time percentiles, and heap growth per frame in the battle's steady state.
+// The combatants are the stand-ins until the real hero and enemies are registered.
+import { performance } from 'node:perf_hooks';
+import { AutoPlayer } from '../src/autoplay/AutoPlayer';
+import { startBattle } from '../src/battle/battleFixture.testkit';
+import { clearCombatants } from '../src/battle/combatants';
+
+export interface BattleFigures {
+  gameSeconds: number;
+  realSeconds: number;
+  p50: number;
+  p99: number;
+  /** Bytes of heap growth per frame over a window without collection, or null when one ran. */
+  bytesPerFrame: number | null;
+  result: string;
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))]!;
+}
+
+export async function benchBattle(seed = 11): Promise<BattleFigures> {
+  const b = await startBattle({ seed }, 0.1);
+  b.hero.reach = 200;
+  const player = new AutoPlayer(b.game);
+  const times: number[] = [];
+  const gc = (globalThis as { gc?: () => void }).gc;
+  let bytesPerFrame: number | null = null;
+  const start = performance.now();
+  let result = 'unfinished';
+  for (let i = 0; i < 60 * 900; i++) {
+    if (b.game.nowPanel() === 'Result') {
+      result = b.game.Data.nowHp > 0 ? 'win' : 'lose';
+      break;
+    }
+    // Steady state: a window of frames in the middle of the stage.
+    const window = i === 1200;
+    if (window) gc?.();
+    const heap0 = window ? process.memoryUsage().heapUsed : 0;
+    const t0 = performance.now();
+    await player.step();
+    times.push(performance.now() - t0);
+    if (window) {
+      for (let k = 0; k < 299; k++) await player.step();
+      const grown = process.memoryUsage().heapUsed - heap0;
+      bytesPerFrame = grown >= 0 ? grown / 300 : null;
+    }
+  }
+  const realSeconds = (performance.now() - start) / 1000;
+  const gameSeconds = player.frames * b.game.frameTime;
+  b.game.dispose();
+  clearCombatants();
+  times.sort((x, y) => x - y);
+  return { gameSeconds, realSeconds, p50: percentile(times, 0.5), p99: percentile(times, 0.99), bytesPerFrame, result };
+}

@@ -1,0 +1,80 @@
+// The automatic player on the stand-in combatants: it wins a stage, dies with a weak hero,
+// answers the revive panel each way, and reports a battle that stops moving.
+import { afterEach, describe, expect, it } from 'vitest';
+import { startBattle, type Battle } from '../battle/battleFixture.testkit';
+import { clearCombatants } from '../battle/combatants';
+import { FakeFoe } from '../battle/fakeCombatants.testkit';
+import { Data } from '../profile/Data';
+import { kGetSpeed, kSpeed } from '../shell/time';
+import { AutoPlayer, StuckError } from './AutoPlayer';
+
+let b: Battle | null = null;
+afterEach(() => {
+  b?.game.dispose();
+  b = null;
+  clearCombatants();
+});
+
+async function play(seed: number, opts: ConstructorParameters<typeof AutoPlayer>[1] = {}, damage = 0) {
+  b = await startBattle({ seed, hosts: { videos: ['complete'] } }, 0.2);
+  FakeFoe.damage = damage;
+  b.hero.reach = 200;
+  const player = new AutoPlayer(b.game, opts);
+  const end = await player.playBattle(600);
+  return { end, player, battle: b };
+}
+
+describe('the automatic player', () => {
+  it('wins stage 1 through all eight rooms, the same way for the same seed', async () => {
+    const first = await play(5);
+    expect(first.end).toBe('win');
+    expect(first.battle.game.Data.lv).toBe(2);
+    expect(first.battle.c.roomXy.x).toBe(7);
+    expect(first.battle.game.errors).toEqual([]);
+    const frames = first.player.frames;
+    first.battle.game.dispose();
+    b = null;
+    const again = await play(5);
+    expect(again.player.frames).toBe(frames);
+  }, 20000);
+
+  it.each([
+    ['declines and loses', 'decline', 0, 0],
+    ['revives by coin, then loses once the coin is gone', 'coin', 1, 0],
+  ] as const)('with a weak hero it %s', async (_n, revive, coins, left) => {
+    b = await startBattle({ profile: (d) => (d.money[6] = coins) }, 0.2);
+    FakeFoe.damage = 1e6;
+    const player = new AutoPlayer(b.game, { revive });
+    expect(await player.playBattle(300)).toBe('lose');
+    expect(b.game.Data.money[6]).toBe(left);
+    expect(b.game.Data.nowHp).toBe(0);
+  }, 20000);
+
+  it('revives by video three times, then the fourth fall ends the battle', async () => {
+    b = await startBattle({ hosts: { videoDefault: 'complete' } }, 0.2);
+    FakeFoe.damage = 1e6;
+    const player = new AutoPlayer(b.game, { revive: 'video' });
+    expect(await player.playBattle(300)).toBe('lose');
+    expect(b.game.hosts.analytics.byId('10021').map((e) => e.params.tag)).toEqual(['关卡复活成功', '关卡复活成功', '关卡复活成功']);
+  }, 20000);
+
+  it('answers the tutorial talk by pressing the transform button', async () => {
+    b = await startBattle();
+    const { c, game } = b;
+    Data.lv = 0;
+    kSpeed(1e-4);
+    c.yindao4!.active = true;
+    await new AutoPlayer(game).step();
+    expect(b.hero.calls).toContain('bianShen');
+    expect(c.yindao4!.active).toBe(false);
+    expect(kGetSpeed()).toBe(1);
+  });
+
+  it('fails with a dump when nothing moves', async () => {
+    b = await startBattle();
+    b.c.roleStop = true;
+    const player = new AutoPlayer(b.game, { stuckSeconds: 2 });
+    await expect(player.playBattle(60)).rejects.toThrow(StuckError);
+    await expect(new AutoPlayer(b.game, { stuckSeconds: 1 }).playBattle(60)).rejects.toThrow(/room 0\/8/);
+  });
+});

@@ -1,0 +1,234 @@
+// The automatic player: reads the running battle and plays it only through the driver's
+// input (keys and taps), frame by frame. Overlays are answered first, then it walks to the
+// nearest enemy, attacks in reach, casts skills that are ready, and walks through the door of
+// a cleared room. Nothing moving for a while is a failure with a dump of the battle's state.
+import { Control } from '../battle/Control';
+import { part } from '../battle/skills';
+import type { HeadlessGame } from '../headless';
+import type { Node } from '../engine/node';
+
+export type ReviveChoice = 'video' | 'coin' | 'decline';
+
+export interface AutoPlayOptions {
+  /** Horizontal distance at which the hero attacks (default 180). */
+  reach?: number;
+  /** Depth distance at which the hero attacks (default 50). */
+  depth?: number;
+  /** How to answer the revive panel (default video). */
+  revive?: ReviveChoice;
+  /** Cast skills when ready (default true). */
+  skills?: boolean;
+  /** Game seconds without progress before the player gives up (default 20). */
+  stuckSeconds?: number;
+}
+
+export type BattleEnd = 'win' | 'lose';
+
+const PANEL = 'Canvas/panel/Game';
+const SKILL_KEYS: readonly [code: string, row: number][] = [
+  ['KeyK', 2],
+  ['Space', 3],
+  ['KeyL', 4],
+  ['KeyU', 5],
+  ['KeyI', 6],
+  ['KeyO', 7],
+];
+const MOVE_KEYS = ['KeyA', 'KeyD', 'KeyW', 'KeyS'] as const;
+
+export class StuckError extends Error {}
+
+export class AutoPlayer {
+  private readonly held = new Set<string>();
+  private readonly reach: number;
+  private readonly depth: number;
+  private readonly revive: ReviveChoice;
+  private readonly skills: boolean;
+  private readonly stuckFrames: number;
+  private lastProgress = '';
+  private still = 0;
+  private attackCooldown = 0;
+  /** Frames played so far. */
+  frames = 0;
+
+  constructor(
+    private readonly game: HeadlessGame,
+    opts: AutoPlayOptions = {},
+  ) {
+    this.reach = opts.reach ?? 180;
+    this.depth = opts.depth ?? 50;
+    this.revive = opts.revive ?? 'video';
+    this.skills = opts.skills ?? true;
+    this.stuckFrames = Math.round((opts.stuckSeconds ?? 20) / game.frameTime);
+  }
+
+  /** Plays until the result panel opens (or the limit in game seconds passes). */
+  async playBattle(limitSeconds = 900): Promise<BattleEnd> {
+    const limit = Math.round(limitSeconds / this.game.frameTime);
+    for (let i = 0; i < limit; i++) {
+      if (this.game.nowPanel() === 'Result') {
+        this.releaseAll();
+        return this.game.Data.nowHp > 0 ? 'win' : 'lose';
+      }
+      await this.step();
+    }
+    throw new StuckError(`battle not over after ${limitSeconds} s\n${this.dump()}`);
+  }
+
+  /** One decision, then one frame. */
+  async step(): Promise<void> {
+    await this.decide();
+    await this.game.frames(1);
+    this.frames += 1;
+    this.watch();
+  }
+
+  private async decide(): Promise<void> {
+    const c = Control.ts;
+    if (!c || !c.isValid || c.stop) {
+      this.releaseAll();
+      return;
+    }
+    if (c.fuhuo?.activeInHierarchy) {
+      this.releaseAll();
+      await this.answerRevive(c);
+      return;
+    }
+    // The tutorial's boss talk holds the game and asks for the transformation by its button.
+    const transform = c.skillNode?.children[0];
+    if (c.yindao4?.activeInHierarchy && transform?.activeInHierarchy) {
+      this.releaseAll();
+      await this.game.tap(`${PANEL}/ui/skillNode/${transform.name}`);
+      return;
+    }
+    const hero = c.role;
+    if (!hero || !hero.activeInHierarchy || c.roleStop || c.block?.activeInHierarchy) {
+      this.releaseAll();
+      return;
+    }
+    if (c.clearBol && c.nowRoom?.type !== 'Boss') {
+      // Through the right-hand door, at the floor's middle depth.
+      this.steer(1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
+      return;
+    }
+    const target = nearest(c, hero);
+    if (!target) {
+      this.releaseAll();
+      return;
+    }
+    const dx = target.x - hero.x;
+    const dy = target.y - hero.y;
+    if (Math.abs(dx) <= this.reach && Math.abs(dy) <= this.depth) {
+      // Face the target, then strike.
+      const facing = hero.scaleX < 0 ? -1 : 1;
+      if (Math.sign(dx) !== 0 && Math.sign(dx) !== facing) {
+        this.steer(Math.sign(dx), 0);
+        return;
+      }
+      this.releaseAll();
+      this.castReady(c);
+      if (this.attackCooldown <= 0) {
+        this.tapKey('KeyJ');
+        this.attackCooldown = 6;
+      }
+      this.attackCooldown -= 1;
+      return;
+    }
+    const sx = Math.abs(dx) > this.reach * 0.6 ? Math.sign(dx) : 0;
+    const sy = Math.abs(dy) > this.depth * 0.6 ? Math.sign(dy) : 0;
+    this.steer(sx, sy);
+  }
+
+  private async answerRevive(c: Control): Promise<void> {
+    const coins = Number(this.game.Data.money[6]) || 0;
+    const path = `${PANEL}/overlay/fuhuo`;
+    if (this.revive === 'coin' && coins > 0 && this.game.find(`${path}/btn_coin`)?.activeInHierarchy) {
+      await this.game.tap(`${path}/btn_coin`);
+    } else if (this.revive === 'video' && !c.reviveVideoPending) {
+      await this.game.tap(`${path}/btn_video`);
+    } else if (this.revive === 'decline' || (this.revive === 'coin' && coins <= 0)) {
+      await this.game.tap(`${path}/btn_close`);
+    }
+  }
+
+  private castReady(c: Control): void {
+    if (!this.skills) return;
+    const rows = c.skillNode?.children ?? [];
+    for (const [code, row] of SKILL_KEYS) {
+      const b = rows[row];
+      if (!b || part(b, 'cd')?.active || part(b, 'lock')?.active) continue;
+      this.tapKey(code);
+      return;
+    }
+  }
+
+  /** Holds the keys of a direction (sx, sy in -1, 0, 1) and releases the others. */
+  private steer(sx: number, sy: number): void {
+    const want = new Set<string>();
+    if (sx < 0) want.add('KeyA');
+    if (sx > 0) want.add('KeyD');
+    if (sy > 0) want.add('KeyW');
+    if (sy < 0) want.add('KeyS');
+    for (const k of MOVE_KEYS) {
+      if (want.has(k) && !this.held.has(k)) {
+        this.game.key(k, 'down');
+        this.held.add(k);
+      } else if (!want.has(k) && this.held.has(k)) {
+        this.game.key(k, 'up');
+        this.held.delete(k);
+      }
+    }
+  }
+
+  private releaseAll(): void {
+    this.steer(0, 0);
+  }
+
+  private tapKey(code: string): void {
+    this.game.key(code, 'down');
+    this.game.key(code, 'up');
+  }
+
+  /** Fails when nothing has changed for too long. */
+  private watch(): void {
+    const c = Control.ts;
+    const sig = c
+      ? [this.game.nowPanel(), c.roomXy.x, c.round, c.nowFoeArr.length, c.ljNum, Math.round(c.nowHp), c.over, Math.round(c.role?.x ?? 0)].join()
+      : this.game.nowPanel();
+    if (sig !== this.lastProgress) {
+      this.lastProgress = sig;
+      this.still = 0;
+      return;
+    }
+    this.still += 1;
+    if (this.still > this.stuckFrames) throw new StuckError(`no progress for ${this.still} frames\n${this.dump()}`);
+  }
+
+  /** The battle's state in a few lines, for failures. */
+  dump(): string {
+    const c = Control.ts;
+    if (!c) return `panel ${this.game.nowPanel()}, no battle`;
+    const hero = c.role;
+    const foes = c.nowFoeArr.map((n) => `${n.name}@${Math.round(n.x)},${Math.round(n.y)}`).join(' ');
+    return [
+      `panel ${this.game.nowPanel()} frame ${this.frames}`,
+      `room ${c.roomXy.x}/${c.lv?.room.length ?? 0} ${c.nowRoom?.name ?? '-'} ${c.nowRoom?.type ?? ''} round ${c.round} cleared ${c.clearBol}`,
+      `hero ${Math.round(hero?.x ?? 0)},${Math.round(hero?.y ?? 0)} hp ${c.nowHp}/${c.maxHp} stop ${c.stop} over ${c.over} roleStop ${c.roleStop} isMove ${c.isMove}`,
+      `foes ${foes || '-'}`,
+      `held ${[...this.held].join(' ') || '-'}`,
+    ].join('\n');
+  }
+}
+
+function nearest(c: Control, hero: Node): Node | null {
+  let best: Node | null = null;
+  let dist = Infinity;
+  for (const n of c.nowFoeArr) {
+    if (!n.isValid || !n.activeInHierarchy) continue;
+    const d = Math.abs(n.x - hero.x) + Math.abs(n.y - hero.y);
+    if (d < dist) {
+      dist = d;
+      best = n;
+    }
+  }
+  return best;
+}
