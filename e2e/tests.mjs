@@ -172,67 +172,6 @@ export const tests = [
     },
   },
   {
-    name: 'every popup state of the home screen is screenshotted, and a portrait window shows the rotate hint',
-    async run({ page, base, outDir }) {
-      const shot = (name) => page.screenshot({ path: join(outDir, `home-${name}.png`) });
-      // Low stamina (the mini-game offer), coupons held (the coupon prompt), a daily reward
-      // to claim and a three-day sign-in day to make up.
-      await launchHome(page, base, { lv: 1, yindao: 12, tili: 5, miniGameBol: true, xsjl: 1, mrjl: false, srqd: [1, 0, 0, 3], money: [1200, 300, 40, 0, 0, 0, 0, 2, 0] });
-      assert(await visible(page, `${HOME}/miniGame`), 'the mini-game offer did not show');
-      await shot('minigame-offer');
-      await clickNode(page, `${HOME}/miniGame/btn_no`);
-
-      // The marquee comes a few seconds after the start; the native-ad card with a tap.
-      await page.waitForFunction(() => window.__game.visible('Canvas/gundong'), null, { timeout: 15000 });
-      await page.waitForTimeout(2000);
-      await shot('marquee');
-      await clickNode(page, `${HOME}/left/diamond`);
-      await shot('diamond-tooltip');
-
-      for (const [button, popup, close] of HOME_POPUPS) {
-        await clickNode(page, `${HOME}/left/${button}`);
-        assert(await visible(page, `${HOME}/${popup}`), `${button} opened no ${popup}`);
-        await shot(`popup-${popup}`);
-        if (popup === 'tili_popup') {
-          // Over the stamina popup, the coupon prompt it asks for when a coupon is held.
-          await clickNode(page, `${HOME}/${popup}/buys/btn_video`);
-          assert(await visible(page, 'Canvas/ggtc'), 'no coupon prompt');
-          await shot('coupon-over-stamina');
-          const tili = await profile(page, 'tili');
-          await clickNode(page, 'Canvas/ggtc/use');
-          assert((await profile(page, 'money'))[7] === 1, 'the coupon was not spent');
-          assert((await profile(page, 'tili')) === tili + 60, 'the coupon paid no stamina');
-          continue; // the paid buy closed the popup
-        }
-        await clickNode(page, `${HOME}/${popup}/${close}`);
-        assert(!(await visible(page, `${HOME}/${popup}`)), `${popup} stayed open`);
-      }
-
-      // The "+" of the home's own diamond counter opens the diamond supply over the home.
-      await clickNode(page, `${HOME}/left/diamond/add`);
-      assert(await visible(page, 'Canvas/mrbg'), 'the "+" opened no supply popup');
-      await shot('plus-diamond-supply');
-      await clickNode(page, 'Canvas/mrbg/btn_close');
-
-      // The endless-tower entry stands in for the home until its back button.
-      await clickNode(page, `${HOME}/right/btn_wj`);
-      assert(await visible(page, 'Canvas/panel/wj'), 'the endless entry did not open');
-      await shot('endless-entry');
-      await clickNode(page, 'Canvas/panel/wj/btn_back');
-      await waitPanel(page, 'Start', 5000);
-
-      await page.setViewportSize({ width: 390, height: 844 });
-      await page.waitForTimeout(400);
-      const shown = await page.evaluate(() => getComputedStyle(document.getElementById('rotate-hint')).display);
-      assert(shown === 'flex', `rotate hint ${shown} in a portrait window`);
-      await page.screenshot({ path: join(outDir, 'rotate-hint-portrait.png') });
-      await page.setViewportSize({ width: 1334, height: 750 });
-      await page.waitForTimeout(400);
-      const hidden = await page.evaluate(() => getComputedStyle(document.getElementById('rotate-hint')).display);
-      assert(hidden === 'none', `rotate hint ${hidden} in a landscape window`);
-    },
-  },
-  {
     name: 'a battle with stand-in combatants: HUD, keys, joystick and buttons, pause under the equipment panel, revive, exit',
     async run({ page, base, outDir }) {
       await page.addInitScript(() => {
@@ -313,6 +252,67 @@ export const tests = [
       await page.screenshot({ path: join(outDir, 'battle-exit.png') });
       await clickNode(page, 'Canvas/panel/Game/overlay/exit/btn_yes');
       await waitPanel(page, 'Result', 5000);
+    },
+  },
+  {
+    name: 'every popup state of the home screen is screenshotted, and a portrait window shows the rotate hint',
+    async run({ page, base, outDir }) {
+      const shot = (name) => page.screenshot({ path: join(outDir, `home-${name}.png`) });
+      // Low stamina (the mini-game offer), coupons held (the coupon prompt), a daily reward
+      // to claim and a three-day sign-in day to make up.
+      await launchHome(page, base, { lv: 1, yindao: 12, tili: 5, miniGameBol: true, xsjl: 1, mrjl: false, srqd: [1, 0, 0, 3], money: [1200, 300, 40, 0, 0, 0, 0, 2, 0] });
+      assert(await visible(page, `${HOME}/miniGame`), 'the mini-game offer did not show');
+      await shot('minigame-offer');
+      await clickNode(page, `${HOME}/miniGame/btn_no`);
+
+      // The marquee comes a few seconds after the start; the native-ad card with a tap.
+      await page.waitForFunction(() => window.__game.visible('Canvas/gundong'), null, { timeout: 15000 });
+      await page.waitForTimeout(2000);
+      await shot('marquee');
+      await clickNode(page, `${HOME}/left/diamond`);
+      await shot('diamond-tooltip');
+
+      for (const [button, popup, close] of HOME_POPUPS) {
+        await clickNode(page, `${HOME}/left/${button}`);
+        assert(await visible(page, `${HOME}/${popup}`), `${button} opened no ${popup}`);
+        await shot(`popup-${popup}`);
+        if (popup === 'tili_popup') {
+          // Over the stamina popup, the coupon prompt it asks for when a coupon is held.
+          await clickNode(page, `${HOME}/${popup}/buys/btn_video`);
+          assert(await visible(page, 'Canvas/ggtc'), 'no coupon prompt');
+          await shot('coupon-over-stamina');
+          const tili = await profile(page, 'tili');
+          await clickNode(page, 'Canvas/ggtc/use');
+          assert((await profile(page, 'money'))[7] === 1, 'the coupon was not spent');
+          assert((await profile(page, 'tili')) === tili + 60, 'the coupon paid no stamina');
+          continue; // the paid buy closed the popup
+        }
+        await clickNode(page, `${HOME}/${popup}/${close}`);
+        assert(!(await visible(page, `${HOME}/${popup}`)), `${popup} stayed open`);
+      }
+
+      // The "+" of the home's own diamond counter opens the diamond supply over the home.
+      await clickNode(page, `${HOME}/left/diamond/add`);
+      assert(await visible(page, 'Canvas/mrbg'), 'the "+" opened no supply popup');
+      await shot('plus-diamond-supply');
+      await clickNode(page, 'Canvas/mrbg/btn_close');
+
+      // The endless-tower entry stands in for the home until its back button.
+      await clickNode(page, `${HOME}/right/btn_wj`);
+      assert(await visible(page, 'Canvas/panel/wj'), 'the endless entry did not open');
+      await shot('endless-entry');
+      await clickNode(page, 'Canvas/panel/wj/btn_back');
+      await waitPanel(page, 'Start', 5000);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.waitForTimeout(400);
+      const shown = await page.evaluate(() => getComputedStyle(document.getElementById('rotate-hint')).display);
+      assert(shown === 'flex', `rotate hint ${shown} in a portrait window`);
+      await page.screenshot({ path: join(outDir, 'rotate-hint-portrait.png') });
+      await page.setViewportSize({ width: 1334, height: 750 });
+      await page.waitForTimeout(400);
+      const hidden = await page.evaluate(() => getComputedStyle(document.getElementById('rotate-hint')).display);
+      assert(hidden === 'none', `rotate hint ${hidden} in a landscape window`);
     },
   },
 ];

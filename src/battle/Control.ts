@@ -472,7 +472,7 @@ export class Control extends Component {
 
   // ------------------------------------------------------------ neighbours' features, not in this build
 
-  /** One drop from the stage's drop specification at the enemy's node. */
+  /** One drop from the stage's drop list (`DropSpec`) at the enemy's node. */
   bzb1(_at: Node, _source = 0): void {}
 
   /** One abyss-treasure drop jumping from `origin` to `target`. */

@@ -287,6 +287,24 @@ describe('rooms, minimap and camera', () => {
     expect(c.nowFoeArr.length).toBeGreaterThan(0);
   });
 
+  it('the door opens only in a cleared room; a key released during the change is not left held', async () => {
+    b = await startBattle();
+    const { c, game } = b;
+    c.role!.setPosition(850, -152);
+    await game.advance(0.5);
+    expect(c.roomXy.x).toBe(0);
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    c.role!.setPosition(700, -152);
+    game.key('KeyD', 'down');
+    for (let t = 0; t < 5 && !c.block?.active; t += 0.05) await game.advance(0.05);
+    expect(c.block?.active).toBe(true);
+    game.key('KeyD', 'up');
+    await game.advance(0.8);
+    expect(c.roomXy.x).toBe(1);
+    expect([c.isRight, c.block?.active, c.roleStop]).toEqual([0, false, false]);
+    expect(c.role!.x).toBe(-850);
+  });
+
   it('follows the hero a twelfth of the gap a frame', async () => {
     b = await startBattle();
     const { c } = b;

@@ -125,27 +125,27 @@ function vibrate(): void {
 
 /** A press of skill 1 to 5 or the dash. */
 export function pressSkill(c: Control, handler: SkillHandler, event?: unknown): void {
-  const spec: SkillRow = SkillRows[handler];
-  const button = buttonOf(c, spec.row, event);
+  const skill: SkillRow = SkillRows[handler];
+  const button = buttonOf(c, skill.row, event);
   const hero = c.hero;
-  if (isCooling(button) || (spec.unlock !== undefined && isLocked(button))) return;
+  if (isCooling(button) || (skill.unlock !== undefined && isLocked(button))) return;
   if (c.roleStop || c.stop) return;
-  if (spec.armour && hero?.isBati) return;
-  const secs = cooldown(spec, Data.roleObj?.cd ?? 0);
+  if (skill.armour && hero?.isBati) return;
+  const secs = cooldown(skill, Data.roleObj?.cd ?? 0);
   const tutorial = Data.lv === 0;
-  if (spec.use !== undefined && !tutorial) {
-    const left = Number(Data.skillUse[spec.use]) || 0;
+  if (skill.use !== undefined && !tutorial) {
+    const left = Number(Data.skillUse[skill.use]) || 0;
     if (left > 0) {
-      Data.skillUse[spec.use] = left - 1;
+      Data.skillUse[skill.use] = left - 1;
       Data.setData();
       setText(part(button, 'num'), String(left - 1));
     }
   }
   if (handler === 'skill3' && tutorial && c.yindao3?.active) c.yindao3.active = false;
   runCooldown(c, button, secs, () => {
-    if (spec.use === undefined || spec.unlock === undefined) return;
-    const left = Number(Data.skillUse[spec.use]) || 0;
-    if (left <= 0 && talent(spec.unlock).lv <= 0) {
+    if (skill.use === undefined || skill.unlock === undefined) return;
+    const left = Number(Data.skillUse[skill.use]) || 0;
+    if (left <= 0 && talent(skill.unlock).lv <= 0) {
       const lock = part(button, 'lock');
       if (lock) lock.active = true;
       const badge = part(button, 'num');
@@ -184,16 +184,16 @@ export function initSkillButtons(c: Control): void {
   const rows = c.skillNode?.children ?? [];
   const tutorial = Data.lv === 0;
   for (const handler of ['skill2', 'skill3', 'skill4', 'skill5'] as const) {
-    const spec: SkillRow = SkillRows[handler];
-    const button = rows[spec.row];
+    const skill: SkillRow = SkillRows[handler];
+    const button = rows[skill.row];
     const lock = part(button, 'lock');
     const badge = part(button, 'num');
     if (tutorial) {
       if (lock) lock.active = false;
       continue;
     }
-    const left = Number(Data.skillUse[spec.use!]) || 0;
-    if (talent(spec.unlock).lv > 0) {
+    const left = Number(Data.skillUse[skill.use!]) || 0;
+    if (talent(skill.unlock).lv > 0) {
       if (lock) lock.active = false;
     } else if (left > 0) {
       if (lock) lock.active = false;

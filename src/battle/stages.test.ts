@@ -50,7 +50,7 @@ describe('choosing the record', () => {
   it.each([
     ['the tutorial for a profile at lv 0', { lv: 0 }, { tutorial: true, rooms: 8 }],
     ['a dungeon at player level 0 without failing', { nowlv: 0, fbtype: 2 }, { dungeon: 2, rooms: 5 }],
-    ['the boss challenge without drop specification', { fbtype: 5 }, { dungeon: 5, rlv: true, rooms: 4 }],
+    ['the boss challenge without a drop list', { fbtype: 5 }, { dungeon: 5, rlv: true, rooms: 4 }],
     ['a dungeon above stage 30 after the replay draw', { nowlv: 45, fbtype: 1 }, { dungeon: 1, rlv: true, rooms: 5 }],
     ['the endless stage', { wjGame: true }, { endless: true, rooms: 1 }],
   ] as const)('plays %s', (_name, change, expected) => {

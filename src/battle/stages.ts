@@ -17,7 +17,7 @@ export interface RunSetup {
 
 export interface StageChoice {
   record: StageDef | null;
-  /** Drops use no specification (random replay, boss challenge). */
+  /** Drops use no `DropSpec` (random replay, boss challenge). */
   rlv: boolean;
   tutorial: boolean;
   endless: boolean;

@@ -1,0 +1,164 @@
+// The pick panel's node tree and the pick viewer's nodes on the battle panel.
+import { definePrefab, type Prefab } from '../../engine/instantiate';
+import { Color } from '../../engine/math';
+import { Node } from '../../engine/node';
+import { createSkeletonData, Skeleton } from '../../engine/skeleton';
+import type { HandlerName } from '../../engine/ui/event-handler';
+import { Overflow } from '../../engine/ui/label';
+import { box, labelOn, onClick, picture, text } from '../../shell/prefab-build';
+import { Video } from '../../shell/Video';
+import type { Control } from '../Control';
+import { Rogue, VIEWER_BUTTON } from './Rogue';
+import { RogueViewer } from './viewer';
+
+const W = 1334;
+const H = 750;
+
+/** The glow behind a pick card: grows in ("shaog") and fades out ("shaoguan2"). */
+export const PickGlowSkeleton = createSkeletonData('rogue_glow', { shaog: 0.8, shaoguan2: 0.5 });
+
+/** Card pictures by `icon`, tier frames by `icon2`, viewer pictures by `icon`. */
+const CARD_PICS = Array.from({ length: 19 }, (_, i) => `rogue_card_${i}_pic`);
+const TIER_FRAMES = Array.from({ length: 5 }, (_, i) => `rogue_tier_${i}_frame`);
+const VIEWER_PICS = Array.from({ length: 19 }, (_, i) => `rogue_small_${i}_pic`);
+
+function glow(parent: Node, name: string, w: number, h: number, x = 0, y = 0): Node {
+  const g = picture(parent, name, 'rogue_glow_light', w, h, x, y);
+  g.addComponent(Skeleton).skeletonData = PickGlowSkeleton;
+  g.active = false;
+  return g;
+}
+
+function wrapped(parent: Node, name: string, s: string, size: number, w: number, h: number, y: number): Node {
+  const n = box(parent, name, w, h, 0, y);
+  const l = labelOn(n, s, size, size + 6);
+  l.overflow = Overflow.CLAMP;
+  return n;
+}
+
+function card(parent: Node, root: Node, handler: HandlerName<Rogue> | null, hint: string): Node {
+  const c = box(parent, 'card', 280, 420);
+  if (handler) onClick(c, root, Rogue, handler);
+  picture(c, 'back', 'rogue_card_panel', 280, 420);
+  picture(c, 'frame', TIER_FRAMES[0]!, 280, 420);
+  picture(c, 'pic', CARD_PICS[0]!, 150, 150, 0, 70);
+  text(c, 'title', '', 28, 0, 175);
+  text(c, 'lv', 'Lv.0', 24, 0, -22, new Color(255, 240, 170));
+  wrapped(c, 'text', '', 20, 240, 110, -100);
+  picture(c, 'chosen', 'select_frame_mark', 300, 440).active = false;
+  if (hint) text(c, 'hint', hint, 20, 0, -190, new Color(200, 200, 200));
+  return c;
+}
+
+/** Builds the pick panel. */
+export function buildRogue(): Node {
+  const root = box(null, 'Rogue', W, H);
+  root.group = 'ui';
+  const r = root.addComponent(Rogue);
+  root.addComponent(Video);
+  const shade = picture(root, 'shade', 'mask_black', W, H);
+  shade.opacity = 180;
+  // The panel takes every touch: nothing under it can be pressed.
+  shade.on(Node.EventType.TOUCH_START, () => {});
+  r.bg = picture(root, 'bg', 'rogue_bg_panel', 1200, 640);
+  text(root, 'caption', '选择一个技能', 40, 0, 300, new Color(255, 226, 120));
+  const keys = ['按Q选择', '按W选择', '按E选择'];
+  r.area = [-380, 0, 380].map((x, k) => {
+    const slot = box(root, `area${k}`, 280, 420, x, 10);
+    r.light.push(glow(slot, 'light', 340, 480));
+    // The glow is child 0, behind the card (child 1).
+    card(slot, root, 'skill', keys[k]!);
+    return slot;
+  });
+  const bar = box(root, 'button', 700, 90, 0, -290);
+  const reload = picture(bar, 'btn_reload', 'btn_video_button', 240, 76, -160, 0);
+  onClick(reload, root, Rogue, 'reload');
+  text(reload, 'caption', '刷新', 28, 20, 0);
+  picture(reload, 'video', 'video_icon', 36, 28, -60, 0);
+  text(reload, 'hint', '按A选择', 18, 0, -52, new Color(200, 200, 200));
+  const all = picture(bar, 'btn_all', 'btn_video_button', 240, 76, 160, 0);
+  onClick(all, root, Rogue, 'all');
+  text(all, 'caption', '全都要', 28, 20, 0);
+  picture(all, 'video', 'video_icon', 36, 28, -70, 0);
+  text(all, 'hint', '按S选择', 18, 0, -52, new Color(200, 200, 200));
+  r.button = bar;
+
+  const x2 = box(root, 'nodeX2', W, H);
+  const shade2 = picture(x2, 'shade', 'mask_black', W, H);
+  shade2.opacity = 200;
+  shade2.on(Node.EventType.TOUCH_START, () => {});
+  const cards = box(x2, 'cards', 800, 440, 0, 30);
+  [-200, 200].forEach((x) => {
+    const c = card(cards, root, null, '');
+    c.x = x;
+    glow(c, 'glow', 340, 480).setSiblingIndex(0);
+  });
+  const one = picture(x2, 'btn_one', 'btn_yellow', 240, 76, -200, -250);
+  onClick(one, root, Rogue, 'videoSkill');
+  text(one, 'caption', '领取', 28, 0, 0);
+  text(one, 'hint', '按空格选择', 18, 0, -52, new Color(200, 200, 200));
+  const two = picture(x2, 'btn_two', 'btn_video_button', 240, 76, 200, -250);
+  onClick(two, root, Rogue, 'video22');
+  text(two, 'caption', '领取两级', 28, 20, 0);
+  picture(two, 'video', 'video_icon', 36, 28, -80, 0);
+  text(two, 'hint', '按D选择', 18, 0, -52, new Color(200, 200, 200));
+  x2.active = false;
+  r.nodeX2 = x2;
+
+  const templates = box(root, 'templates', 0, 0);
+  templates.active = false;
+  const item = box(templates, 'item', 96, 96);
+  picture(item, 'pic', VIEWER_PICS[0]!, 80, 80);
+  text(item, 'desc', '', 1, 0, -60).node.active = false;
+  r.item = item;
+  r.icon = CARD_PICS;
+  r.icon2 = TIER_FRAMES;
+  r.icon3 = VIEWER_PICS;
+  return root;
+}
+
+export const RoguePrefab: Prefab = definePrefab('rogue', buildRogue);
+
+/** The viewer entry frame: highlight parts and the button that selects it. */
+function entryFrame(root: Node): Node {
+  const f = box(null, 'stopRogueNodeitem', 100, 100);
+  picture(f, 'frame', 'rogue_entry_frame', 100, 100);
+  picture(f, 'select', 'select_frame_mark', 108, 108).active = false;
+  picture(f, 'mark', 'arrow_down_mark', 30, 30, 0, 62).active = false;
+  onClick(f, root, RogueViewer, 'rougueItemClick');
+  f.active = false;
+  return f;
+}
+
+/**
+ * Gives a battle panel its pick panel, its final-blow cutscene and the pick viewer with its
+ * button. The battle panel's builder calls this once, after its own nodes are made.
+ */
+export function attachPicks(ctl: Control, root: Node, demo: Prefab): void {
+  ctl.rogue = RoguePrefab;
+  ctl.Demo = [demo];
+  if (!root.getComponent(RogueViewer)) root.addComponent(RogueViewer);
+  const layer = box(root, 'rogueViewer', W, H);
+  layer.group = 'ui';
+  const btn = picture(layer, 'btn_rogue', 'btn_rogue_button', 80, 80, VIEWER_BUTTON.x, VIEWER_BUTTON.y);
+  onClick(btn, root, RogueViewer, 'clickRougue');
+  text(btn, 'caption', '技能', 22, 0, 0);
+  const viewer = box(layer, 'stopRogueNode', W, H);
+  const shade = picture(viewer, 'shade', 'mask_black', W, H);
+  shade.opacity = 170;
+  shade.on(Node.EventType.TOUCH_START, () => {});
+  picture(viewer, 'panel', 'panel_popup', 900, 600);
+  text(viewer, 'caption', '已选技能', 34, 0, 255);
+  ctl.stopRogueNodeArea = box(viewer, 'stopRogueNodeArea', 800, 330, 0, 60);
+  const title = text(viewer, 'stopRogueNodeLable', '', 28, 0, -160, new Color(255, 226, 120)).node;
+  wrapped(title, 'desc', '', 22, 760, 80, -55);
+  ctl.stopRogueNodeLable = title;
+  const close = picture(viewer, 'btn_close', 'btn_close', 60, 60, 420, 270);
+  onClick(close, root, RogueViewer, 'closeRougue');
+  text(close, 'caption', '×', 30, 0, 0);
+  viewer.active = false;
+  ctl.stopRogueNode = viewer;
+  const frame = entryFrame(root);
+  layer.addChild(frame);
+  ctl.stopRogueNodeitem = frame;
+}
