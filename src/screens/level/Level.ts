@@ -1,6 +1,6 @@
 // The stage panel "Level": chapter pages of five stage cards, the stage detail with its
-// difficulties, the abyss switch and the costs, and the battle start. The daily-dungeon
-// view is a plain list until its own screen is built; the stage-clear chests likewise.
+// difficulties, the abyss switch and the costs, and the battle start. The daily dungeons
+// (dungeons/) and the stage-clear chests (chests/) are parts of their own.
 import { Component } from '../../engine/component';
 import type { TouchEvent } from '../../engine/input';
 import { instantiate } from '../../engine/instantiate';
@@ -16,6 +16,7 @@ import { foeKind, LevelConfig, StageCount } from '../../profile/LevelConfig';
 import { CurrencySlot, type DropSpec } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { Tili } from '../start/Tili';
+import { drawChest } from './chests/Gkjl';
 import { popIn } from '../start/ui';
 import {
   chapterName,
@@ -209,6 +210,7 @@ export class Level extends Component {
     if (full && chest) {
       const b = chest.getComponent(Button);
       if (b) b.interactable = !(n > records || closing);
+      drawChest(chest, this.node, k, n, !(n > records || closing));
     }
     show(portrait, full && !closing);
     if (full && portrait && !closing) {
