@@ -69,7 +69,7 @@ export function buildDungeonDetail(root: Node, lv: Level): void {
     n.node.setContentSize(170, 30);
     row.active = false;
   });
-  const card = box(area, 'itemCard', 110, 130, -180, -60);
+  const card = box(area, 'template', 110, 130, -180, -60);
   picture(card, 'bg', 'quality_bg_2', 96, 96, 0, 10);
   picture(card, 'icon', 'item_icon_plain', 80, 80, 0, 10);
   picture(card, 'frame', 'quality_frame_2', 100, 100, 0, 10);
