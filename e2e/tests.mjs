@@ -239,8 +239,11 @@ export const tests = [
       await page.screenshot({ path: join(outDir, 'battle-revive.png') });
       await clickNode(page, 'Canvas/panel/Game/overlay/fuhuo/btn_close');
       await waitPanel(page, 'Result', 5000);
+      // The defeat: rating C, the way-to-get-stronger popup beside the cards.
+      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Result/bqNode'), null, { timeout: 8000 });
+      await page.waitForTimeout(400);
       await page.screenshot({ path: join(outDir, 'battle-result.png') });
-      await clickNode(page, 'Canvas/panel/Result/btn_back');
+      await clickNode(page, 'Canvas/panel/Result/bqNode/btn_close');
       await waitPanel(page, 'Start', 5000);
       assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Game'))), 'battle stayed under home');
 
@@ -252,6 +255,102 @@ export const tests = [
       await page.screenshot({ path: join(outDir, 'battle-exit.png') });
       await clickNode(page, 'Canvas/panel/Game/overlay/exit/btn_yes');
       await waitPanel(page, 'Result', 5000);
+    },
+  },
+  {
+    name: 'stage selection, a pick and its viewer, the final blow and the result screen of a victory',
+    async run({ page, base, outDir }) {
+      const shot = (name) => page.screenshot({ path: join(outDir, `screens-${name}.png`) });
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('vbx7-screens-page')) {
+          localStorage.setItem('vbx7-screens-page', '1');
+          localStorage.removeItem('vbx7');
+        }
+      });
+      await page.goto(`${base}/e2e/screens.html`);
+      await waitPanel(page, 'Game');
+      await page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        Object.assign(record, { lv: 7, yindao: 12, arr: [2, 1, 1, 1, 1, 1], tili: 60, syzb: false });
+        record.money[5] = 30;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.waitForTimeout(2500);
+
+      // The chapter pages, a stage detail, difficulties, the abyss and the popups of the costs.
+      await clickNode(page, 'Canvas/panel/Start/right/btn_start');
+      await waitPanel(page, 'Level', 5000);
+      await page.waitForTimeout(500);
+      await shot('level-chapter');
+      await clickNode(page, 'Canvas/panel/Level/allNode/left');
+      await shot('level-chapter1');
+      await clickNode(page, 'Canvas/panel/Level/allNode/layout/bg1/slot1/hit');
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Level/xqNode')), 'no stage detail');
+      await clickNode(page, 'Canvas/panel/Level/xqNode/ndRow/nd3');
+      assert((await profile(page, 'lvlv')) === 3, 'Master not chosen on a stage cleared on Hard');
+      await shot('level-detail');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_back');
+      await clickNode(page, 'Canvas/panel/Level/syButton');
+      await clickNode(page, 'Canvas/panel/Level/allNode/layout/bg1/slot2/hit');
+      await shot('level-abyss-detail');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_tili');
+      await shot('level-stamina-popup');
+      await clickNode(page, 'Canvas/panel/Level/tili_popup/btn_close');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_ticket');
+      await shot('level-ticket-popup');
+      await clickNode(page, 'Canvas/panel/Level/mrbg3_popup/btn_close');
+      await clickNode(page, 'Canvas/panel/Level/xqNode/btn_start');
+      await waitPanel(page, 'Game', 5000);
+      assert((await profile(page, 'tili')) === 55 && (await profile(page, 'money'))[5] === 20, 'abyss costs not taken once');
+      assert((await profile(page, 'lvlv')) === 6, 'abyss run not marked');
+
+      // A pick over the battle, taken by key, then the viewer lists it.
+      await page.evaluate(() => window.__attachScreens());
+      await page.waitForTimeout(4000);
+      await page.evaluate(() => window.__pick());
+      await page.waitForTimeout(1300);
+      await shot('pick');
+      await page.keyboard.press('KeyQ');
+      await page.waitForTimeout(400);
+      if (await page.evaluate(() => window.__game.visible('Canvas/panel/Game/Rogue/nodeX2'))) {
+        await shot('pick-double');
+        await page.keyboard.press('Space');
+      }
+      await page.waitForFunction(() => !window.__game.visible('Canvas/panel/Game/Rogue'), null, { timeout: 5000 });
+      await clickNode(page, 'Canvas/panel/Game/rogueViewer/btn_rogue');
+      const entries = await page.evaluate(() => window.__game.children('Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea'));
+      assert(entries.length === 1, `viewer lists ${entries}`);
+      await clickNode(page, `Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea/${entries[0]}`);
+      await shot('pick-viewer');
+      await clickNode(page, 'Canvas/panel/Game/rogueViewer/stopRogueNode/btn_close');
+
+      // The boss falls: the cutscene, its prompt and overlay, then the result of a victory.
+      await page.evaluate(() => window.__bossWin());
+      await page.waitForTimeout(1500);
+      await shot('final-blow');
+      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Demo2/ui/button'), null, { timeout: 8000 });
+      await shot('final-blow-prompt');
+      const prompt = await page.evaluate(() => window.__game.pageCentre('Canvas/panel/Demo2/ui/button'));
+      await page.mouse.click(prompt.x, prompt.y);
+      await page.waitForTimeout(450);
+      await shot('final-blow-overlay');
+      await page.waitForTimeout(2000);
+      await shot('final-blow-burst');
+      await waitPanel(page, 'Result', 8000);
+      await page.waitForTimeout(2500);
+      await shot('result-reveal');
+      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Result/expNode'), null, { timeout: 8000 });
+      await page.waitForTimeout(400);
+      await shot('result-exp');
+      await clickNode(page, 'Canvas/panel/Result/expNode/btn_close');
+      await clickNode(page, 'Canvas/panel/Result/N2');
+      await page.waitForTimeout(700);
+      await shot('result-card');
+      await clickNode(page, 'Canvas/panel/Result/button/btn_home');
+      await waitPanel(page, 'Start', 5000);
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Demo2'))), 'cutscene stayed under home');
     },
   },
   {

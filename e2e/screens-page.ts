@@ -1,0 +1,37 @@
+// The battle page with the pick panel, the pick viewer and the final-blow cutscene given to
+// the battle panel, for the browser tests of the screens around the battle.
+import './battle-page';
+import { Control } from '../src/battle/Control';
+import { Demo2Prefab } from '../src/battle/demo/demoPrefab';
+import { attachPicks } from '../src/battle/rogue/roguePrefab';
+import { Data } from '../src/profile/Data';
+
+function ctl(): Control | null {
+  const c = Control.ts;
+  return c && c.node.isValid ? c : null;
+}
+
+Object.assign(window, {
+  /** Gives the running battle panel its pick panel, viewer and cutscene. */
+  __attachScreens(): boolean {
+    const c = ctl();
+    if (!c) return false;
+    if (!c.rogue) attachPicks(c, c.node, Demo2Prefab);
+    return true;
+  },
+  /** Opens a pick as a room change does. */
+  __pick(): void {
+    ctl()?.rogueAdd();
+  },
+  /** The boss of the last room has died: the victory and its cutscene. */
+  __bossWin(): void {
+    const c = ctl();
+    if (!c) return;
+    c.maxljNum = 57;
+    c.nowHp = c.maxHp * 0.86;
+    Data.expAll = 120;
+    Data.ljAll = [340, 5, 2, 0, 0];
+    Data.foeXy = { x: 420, y: -210, scaleX: -1, data: null };
+    c.isWin();
+  },
+});
