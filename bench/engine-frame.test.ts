@@ -1,7 +1,9 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { director } from '../src/engine/director';
 import { collisionManager } from '../src/engine/collision';
-import { buildScene, timeEngineFrames } from './engine-frame';
+import { allocationBatches, buildScene, timeEngineFrames } from './engine-frame';
 
 afterEach(() => {
   director.reset();
@@ -16,5 +18,21 @@ describe('benchmark scene', () => {
     timeEngineFrames(10);
     expect(collisionManager.colliderCount).toBe(60);
     expect(scene.root.children.map((n) => n.x)).not.toEqual(before);
+  });
+});
+
+describe('a steady frame', () => {
+  it('allocates close to nothing with hundreds of colliders in contact', () => {
+    setFlagsFromString('--expose-gc');
+    (globalThis as { gc?: unknown }).gc ??= runInNewContext('gc');
+    buildScene(300, 1, { tweens: false });
+    timeEngineFrames(300); // warm up: compiled code and grown lists are not per-frame costs
+    expect(collisionManager.contactCount).toBeGreaterThan(50);
+    // Short batches stay inside the young generation of a test worker; the median batch
+    // ignores a late compilation, which lands in one batch while a per-frame cost is in all.
+    const batches = allocationBatches(60, 2)!.sort((a, b) => a - b);
+    const median = batches[batches.length >> 1]!;
+    // Per-contact closures, labels and component lists cost far more than this (~0.4 MB here).
+    expect(median).toBeLessThan(8 * 1024);
   });
 });

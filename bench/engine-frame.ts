@@ -1,3 +1,4 @@
+import { getHeapSpaceStatistics } from 'node:v8';
 import { Component } from '../src/engine/component';
 import { director } from '../src/engine/director';
 import { BoxCollider, CircleCollider, collisionManager } from '../src/engine/collision';
@@ -28,8 +29,8 @@ export interface FrameScene {
   colliders: (BoxCollider | CircleCollider)[];
 }
 
-/** A battle-like scene: n actors with a collider, a walk, a timer and a looping tween each. */
-export function buildScene(n: number, seed = 1): FrameScene {
+/** A battle-like scene: n actors with a collider, a walk, a timer and (unless left out) a looping tween each. */
+export function buildScene(n: number, seed = 1, opts: { tweens?: boolean } = {}): FrameScene {
   director.reset();
   Random.seed(seed);
   collisionManager.enabled = true;
@@ -54,7 +55,7 @@ export function buildScene(n: number, seed = 1): FrameScene {
     else c.size.width = c.size.height = 60;
     colliders.push(c);
     w.schedule(() => (w.hits += 0), 0.5);
-    tween(a).repeatForever(tween().by(0.3, { angle: 5 }).by(0.3, { angle: -5 })).start();
+    if (opts.tweens !== false) tween(a).repeatForever(tween().by(0.3, { angle: 5 }).by(0.3, { angle: -5 })).start();
     root.addChild(a);
   }
   director.tick(1 / 60); // starts
@@ -66,6 +67,44 @@ export function timeEngineFrames(frames: number): number {
   const t0 = performance.now();
   for (let i = 0; i < frames; i++) director.tick(1 / 60);
   return (performance.now() - t0) / frames;
+}
+
+// New objects land in the young generation; old-space figures move with lazy sweeping after
+// a collection, which would read as allocation.
+function youngBytes(): number {
+  let n = 0;
+  for (const s of getHeapSpaceStatistics()) {
+    if (s.space_name === 'new_space' || s.space_name === 'new_large_object_space') n += s.space_used_size;
+  }
+  return n;
+}
+
+/**
+ * Bytes allocated per engine frame in each batch of `batch` frames: young-generation growth
+ * between forced collections, so the figure compares from run to run. Needs node's
+ * --expose-gc (and a young generation large enough for one batch); null without it.
+ */
+export function allocationBatches(frames: number, batch = 10): number[] | null {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) return null;
+  gc();
+  const base = youngBytes();
+  const overhead = youngBytes() - base; // the reading itself
+  const out: number[] = [];
+  for (let done = 0; done < frames; done += batch) {
+    const k = Math.min(batch, frames - done);
+    gc();
+    const before = youngBytes();
+    for (let i = 0; i < k; i++) director.tick(1 / 60);
+    out.push(Math.max(0, youngBytes() - before - overhead) / k);
+  }
+  return out;
+}
+
+/** Bytes allocated per engine frame, averaged over `frames` (null without --expose-gc). */
+export function bytesPerEngineFrame(frames: number, batch = 10): number | null {
+  const batches = allocationBatches(frames, batch);
+  return batches && batches.reduce((s, b) => s + b, 0) / batches.length;
 }
 
 /**

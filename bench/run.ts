@@ -1,23 +1,27 @@
 import { benchBattle } from './battle';
-import { buildScene, timeEngineFrames, timeNaivePairs } from './engine-frame';
+import { buildScene, bytesPerEngineFrame, timeEngineFrames, timeNaivePairs } from './engine-frame';
 
 // One engine frame (updates, timers, tweens, collisions) with N moving colliders, as a
-// ratio to the 60 fps budget and to a naive all-pairs collision pass measured in this run.
+// ratio to the 60 fps budget and to a naive all-pairs collision pass measured in this run,
+// and the bytes a steady frame allocates (the package script runs node with --expose-gc).
 const BUDGET_MS = 1000 / 60;
 const FRAMES = 120;
+const ALLOC_FRAMES = 300;
 
-console.log('colliders  engine ms  /budget  naive ms  engine/naive');
+console.log('colliders  engine ms  /budget  naive ms  engine/naive  bytes/frame');
 for (const n of [50, 200, 1000]) {
   const scene = buildScene(n);
   timeEngineFrames(20); // warm up
   const engine = timeEngineFrames(FRAMES);
   const naive = timeNaivePairs(scene, Math.max(5, Math.floor(FRAMES / (n / 50)))).ms;
+  const bytes = bytesPerEngineFrame(ALLOC_FRAMES);
   console.log(
     `${String(n).padStart(9)}  ${engine.toFixed(3).padStart(9)}  ${(engine / BUDGET_MS).toFixed(3).padStart(7)}  ${naive
       .toFixed(3)
-      .padStart(8)}  ${(engine / naive).toFixed(3).padStart(12)}`,
+      .padStart(8)}  ${(engine / naive).toFixed(3).padStart(12)}  ${(bytes === null ? 'n/a' : bytes.toFixed(0)).padStart(11)}`,
   );
 }
+if (bytesPerEngineFrame(1) === null) console.log('bytes/frame needs node --expose-gc (npm run bench passes it)');
 
 // The battle: a campaign stage played by the automatic player.
 const battle = await benchBattle();

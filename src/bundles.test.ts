@@ -12,8 +12,8 @@ describe('panel bundles', () => {
   });
 
   // Panels whose own screens are built are left out.
-  const built = new Set<string>(['Start', 'Level', 'Result']);
-  it.each(PanelNames.filter((n) => !built.has(n)))('the stand-in "%s" shows its name and a way home', async (name) => {
+  const BUILT = new Set<string>(['Start', 'Level', 'Result', 'Weapon', 'Strengthen', 'Warehouse']);
+  it.each(PanelNames.filter((n) => !BUILT.has(n)))('the stand-in "%s" shows its name and a way home', async (name) => {
     const root = (await bundleLoaders[name]()).prefabs![name].create();
     expect(root.getChildByName('name')!.getComponent(Label)!.string).toBe(name);
     const back = root.getChildByName('btn_back')!;

@@ -11,9 +11,9 @@ export type PanelName = (typeof PanelNames)[number];
 export const bundleLoaders: Readonly<Record<PanelName | 'audio', () => Promise<BundleModule>>> = {
   Start: () => import('./screens/start/bundle'),
   Game: () => import('./screens/game/bundle'),
-  Weapon: () => import('./screens/weapon/bundle'),
-  Strengthen: () => import('./screens/strengthen/bundle'),
-  Warehouse: () => import('./screens/warehouse/bundle'),
+  Weapon: () => import('./equipment/weaponBundle'),
+  Strengthen: () => import('./equipment/strengthenBundle'),
+  Warehouse: () => import('./equipment/warehouseBundle'),
   Shop: () => import('./screens/shop/bundle'),
   Mission: () => import('./screens/mission/bundle'),
   MIniGame: () => import('./screens/minigame/bundle'),

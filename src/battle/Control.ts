@@ -182,8 +182,8 @@ export class Control extends Component {
   // ------------------------------------------------------------ life cycle
 
   onLoad(): void {
-    input.onKey('down', this.onKeyDown);
-    input.onKey('up', this.onKeyUp);
+    input.onKey('down', this.onKeyDown, this.node);
+    input.onKey('up', this.onKeyUp, this.node);
     for (const [a, b] of BattleCollisionPairs) collisionManager.setGroupCollision(a, b, true);
     // The battle's collider groups are drawn by the main camera like the rest of the battle.
     const cam = GameCamera.camera?.getComponent(Camera);
@@ -348,6 +348,8 @@ export class Control extends Component {
 
   /** The pause button: the battle stops under the equipment panel. */
   gameStop(): void {
+    // A second tap before the panel is up must not stack a second panel over the first.
+    if (this.node.paused || GameControl.OpenArr.Weapon?.isValid) return;
     GameControl.click();
     GameCamera.stop();
     // Over the battle the panel draws with the HUD, so the camera's place does not move it.

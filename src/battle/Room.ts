@@ -109,14 +109,14 @@ export const RoomPrefabs: readonly Prefab[] = Array.from({ length: 8 }, (_, i) =
 
 /** Minimap tile: 0 visited look (0 link bars, 2 hero marker), 1 cleared look, 2 boss icon, 3 link bar template. */
 export const MapTilePrefab: Prefab = definePrefab('MapTitle', () => {
-  const tile = picture(null, 'MapTitle', 'map_tile_plain', 28, 28);
+  const tile = picture(null, 'MapTitle', 'map_tile_black', 28, 28);
   tile.opacity = 110;
-  const visited = picture(tile, 'visited', 'map_tile_visited_plain', 28, 28);
+  const visited = picture(tile, 'visited', 'map_tile_white', 28, 28);
   box(visited, 'links', 0, 0);
   picture(visited, 'frame', 'map_tile_frame', 28, 28);
   picture(visited, 'hero', 'map_hero_dot', 12, 12);
   picture(tile, 'cleared', 'map_tile_cleared_check', 28, 28).active = false;
-  picture(tile, 'boss', 'map_boss_icon', 22, 22).active = false;
+  picture(tile, 'boss', 'boss_icon', 22, 22).active = false;
   const link = picture(tile, 'link', 'map_link_bar', 14, 4);
   link.active = false;
   return tile;

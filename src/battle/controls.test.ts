@@ -29,8 +29,11 @@ describe('the pause under the equipment panel', () => {
     const { c, game, hero } = b;
     await game.press('KeyK');
     expect(part(row(b, 2), 'cd')?.active).toBe(true);
-    await game.tap(`${UI}/btn_pause`);
+    // A double tap opens one panel.
+    c.gameStop();
+    c.gameStop();
     await game.frames(2);
+    expect(game.find('Canvas/panel')!.children.filter((n) => n.name === 'Weapon')).toHaveLength(1);
     expect(game.nowPanel()).toBe('Game');
     expect(game.find('Canvas/panel/Weapon')).not.toBeNull();
     expect(game.find('Canvas/panel/Weapon/SideBar')).toBeNull();

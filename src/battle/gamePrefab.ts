@@ -106,12 +106,14 @@ function hud(ctl: Control, root: Node): void {
   ctl.hudunNode.active = false;
 
   // Minimap and its caption, top centre.
-  const view = box(ui, 'mapView', 240, 40, -390, 335);
+  const view = box(ui, 'mapView', 240, 40, -200, 335);
   view.addComponent(Mask);
-  picture(view, 'bg', 'map_strip_panel', 240, 40).opacity = 120;
-  ctl.Map = box(view, 'Map', 0, 0);
+  picture(view, 'bg', 'map_strip_black', 240, 40).opacity = 90;
+  // The strip's origin sits left of centre: the current room and those ahead show.
+  const origin = box(view, 'origin', 0, 0, -80, 0);
+  ctl.Map = box(origin, 'Map', 0, 0);
   ctl.MapTitle = MapTilePrefab;
-  ctl.mapLable = text(ui, 'mapLable', '', 22, -390, 304).node;
+  ctl.mapLable = text(ui, 'mapLable', '', 22, -200, 304).node;
 
   // Pause and exit, top right.
   button(ui, 'btn_pause', 'btn_pause_button', 64, 530, 320, self, 'gameStop', 'II');
@@ -248,8 +250,8 @@ function joystick(root: Node): void {
   const n = box(root, 'Rocker', W, H);
   n.group = UI;
   const rocker = n.addComponent(Rocker);
-  rocker.baseNode = picture(n, 'base', 'rocker_base_plain', 200, 200, -480, -220);
-  rocker.baseNode.opacity = 160;
+  rocker.baseNode = picture(n, 'base', 'rocker_base_black', 200, 200, -480, -220);
+  rocker.baseNode.opacity = 90;
   rocker.contactNode = picture(n, 'knob', 'rocker_knob_button', 90, 90, -480, -220);
   rocker.isFixedBase = true;
   rocker.gensui = true;

@@ -14,8 +14,8 @@ function controller(): Control {
   return c;
 }
 
-const down = (c: Control, code: string) => key(c, { code, key: '' });
-const up = (c: Control, code: string) => key2(c, { code, key: '' });
+const down = (c: Control, code: string) => key(c, { code, key: '', paused: false });
+const up = (c: Control, code: string) => key2(c, { code, key: '', paused: false });
 
 describe('direction flags', () => {
   it('D then A held walks right; releasing D walks left', () => {

@@ -52,7 +52,7 @@ export function key(c: Control, e: KeyInput): void {
     return;
   }
   const action = (ActionKeys as Record<string, (typeof ActionKeys)[keyof typeof ActionKeys]>)[e.code];
-  if (!action || blocked(c)) return;
+  if (!action || e.paused || blocked(c)) return;
   c[action]();
 }
 

@@ -122,6 +122,8 @@ export function endlessWave(round: number): SpawnGroup[] {
   ];
 }
 
+const baseNames = new WeakMap<Node, string>();
+
 /** Spawns one group from the pool. */
 export function addFoe2(c: Control, group: SpawnGroup): void {
   const kind = foeKind(group.type);
@@ -136,7 +138,10 @@ export function addFoe2(c: Control, group: SpawnGroup): void {
     c.foeArea?.addChild(node);
     c.nowFoeArr.push(node);
     if (foe) foe.hou = suffix;
-    node.name += suffix;
+    // A node back from the pool carries its old suffix; the name is rebuilt from its base.
+    const base = baseNames.get(node) ?? node.name;
+    baseNames.set(node, base);
+    node.name = base + suffix;
     let x = c.foeSXx + Random.randomNumber(-60, 60);
     let y = c.by1 + c.foeSXy + Random.randomNumber(-40, 40);
     if (y < c.by2) y = -200 + Random.randomNumber(0, 20);
@@ -145,7 +150,7 @@ export function addFoe2(c: Control, group: SpawnGroup): void {
       x = group.xy[0];
       y = group.xy[1];
     }
-    if (group.jx && foe) foe.isJY = true;
+    if (foe) foe.isJY = group.jx;
     if (Data.wjGame) x = Random.randomNumber(200 - c.bx, c.bx - 200);
     const level = Data.wjGame ? 2 + 2 * c.round : Data.nowlv;
     if (foe?.isBoss) {

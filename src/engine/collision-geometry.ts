@@ -51,7 +51,8 @@ export class WorldShape {
   /** A circle centred on (ox, oy), its radius scaled by the larger axis scale of the matrix. */
   setCircle(m: Mat2D, ox: number, oy: number, r: number): void {
     this.kind = ShapeKind.Circle;
-    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    // sqrt rather than Math.hypot, which is not inlined and boxes its result every call.
+    const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
     const radius = Math.abs(r) * scale;
     this.cx = m.a * ox + m.c * oy + m.tx;
     this.cy = m.b * ox + m.d * oy + m.ty;
@@ -128,7 +129,7 @@ function boxCircleOverlap(p: Float64Array, c: WorldShape): boolean {
   for (let e = 0; e < 2; e++) {
     const ex = p[2 * e + 2] - p[2 * e];
     const ey = p[2 * e + 3] - p[2 * e + 1];
-    const len = Math.hypot(ex, ey);
+    const len = Math.sqrt(ex * ex + ey * ey);
     if (separatedFromCircle(p, -ey / len, ex / len, cx, cy, radius)) return false;
   }
   // The remaining candidate axis runs from the circle's centre to the nearest corner.
@@ -161,19 +162,16 @@ export interface Sweepable {
   readonly shape: WorldShape;
 }
 
-const byMinX = (a: Sweepable, b: Sweepable): number => a.shape.minX - b.shape.minX;
-const byMinY = (a: Sweepable, b: Sweepable): number => a.shape.minY - b.shape.minY;
+// Comparators return small integers: a fractional difference would be a boxed number per call.
+const byMinX = (a: Sweepable, b: Sweepable): number =>
+  a.shape.minX < b.shape.minX ? -1 : a.shape.minX > b.shape.minX ? 1 : 0;
+const byMinY = (a: Sweepable, b: Sweepable): number =>
+  a.shape.minY < b.shape.minY ? -1 : a.shape.minY > b.shape.minY ? 1 : 0;
 
-/**
- * Sort-and-sweep: sorts `items` in place along the axis on which their centres
- * spread most (a crowd standing in a column still sweeps in near-linear time)
- * and calls `onPair` for every pair whose bounds overlap strictly. Items kept in
- * the same array from pass to pass stay nearly sorted, which the stable sort
- * finishes in about linear time; equal keys keep their previous order.
- */
-export function sweepPairs<T extends Sweepable>(items: T[], onPair: (a: T, b: T) => void): void {
+/** Whether the centres spread more along y than along x (a crowd standing in a column). */
+export function sweepAlongY(items: readonly Sweepable[]): boolean {
   const n = items.length;
-  if (n < 2) return;
+  if (n < 2) return false;
   let sx = 0, sy = 0, sxx = 0, syy = 0;
   for (let i = 0; i < n; i++) {
     const s = items[i].shape;
@@ -181,8 +179,38 @@ export function sweepPairs<T extends Sweepable>(items: T[], onPair: (a: T, b: T)
     const y = (s.minY + s.maxY) / 2;
     sx += x; sy += y; sxx += x * x; syy += y * y;
   }
-  const alongY = syy - (sy * sy) / n > sxx - (sx * sx) / n;
-  items.sort(alongY ? byMinY : byMinX);
+  return syy - (sy * sy) / n > sxx - (sx * sx) / n;
+}
+
+/**
+ * Stable in-place sort on the lower bound along one axis. Arrays kept from pass to pass are
+ * nearly sorted, which insertion sort finishes in about linear time without allocating; past
+ * a bounded number of moves (a first pass, a change of axis) the built-in sort takes over.
+ */
+export function sortAlong(items: Sweepable[], alongY: boolean): void {
+  const n = items.length;
+  const limit = 8 * n + 64;
+  let moves = 0;
+  for (let i = 1; i < n; i++) {
+    const item = items[i];
+    const key = alongY ? item.shape.minY : item.shape.minX;
+    let j = i - 1;
+    while (j >= 0 && (alongY ? items[j].shape.minY : items[j].shape.minX) > key) {
+      items[j + 1] = items[j];
+      j--;
+      moves++;
+    }
+    items[j + 1] = item;
+    if (moves > limit) {
+      items.sort(alongY ? byMinY : byMinX);
+      return;
+    }
+  }
+}
+
+/** Calls `onPair` for every pair whose bounds overlap strictly; `items` sorted by `sortAlong`. */
+export function sweepSorted<T extends Sweepable>(items: readonly T[], alongY: boolean, onPair: (a: T, b: T) => void): void {
+  const n = items.length;
   for (let i = 0; i < n; i++) {
     const a = items[i];
     const s = a.shape;
@@ -195,4 +223,16 @@ export function sweepPairs<T extends Sweepable>(items: T[], onPair: (a: T, b: T)
       if (crossOverlap) onPair(a, b);
     }
   }
+}
+
+/**
+ * Sort-and-sweep: sorts `items` in place along the axis on which their centres spread most
+ * and calls `onPair` for every pair whose bounds overlap strictly. Equal keys keep their
+ * previous order.
+ */
+export function sweepPairs<T extends Sweepable>(items: T[], onPair: (a: T, b: T) => void): void {
+  if (items.length < 2) return;
+  const alongY = sweepAlongY(items);
+  sortAlong(items, alongY);
+  sweepSorted(items, alongY, onPair);
 }

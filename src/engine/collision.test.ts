@@ -256,6 +256,87 @@ describe('group matrix', () => {
   });
 });
 
+describe('contacts over many passes', () => {
+  it('match overlaps recomputed from scratch while bodies wander and switch on and off', () => {
+    // A small generator of its own: the engine imports nothing of the game, not even its Random.
+    let seed = 7;
+    const rnd = (): number => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const bodies = Array.from({ length: 8 }, (_, i) => body(`n${i}`, rnd() * 60, rnd() * 60, { size: 20 }));
+    let before = new Set<string>();
+    for (let frame = 0; frame < 300; frame++) {
+      for (const b of bodies) {
+        b.node.x += (rnd() - 0.5) * 12;
+        b.node.y += (rnd() - 0.5) * 12;
+        if (rnd() < 0.05) b.box.enabled = !b.box.enabled;
+      }
+      const now = new Set<string>();
+      for (const p of bodies) {
+        for (const q of bodies) {
+          if (p === q || !p.box.enabled || !q.box.enabled) continue;
+          const apart = Math.abs(p.node.x - q.node.x) >= 20 || Math.abs(p.node.y - q.node.y) >= 20;
+          if (!apart) now.add(`${p.node.name} ${q.node.name}`);
+        }
+      }
+      const expected: string[] = [];
+      for (const k of now) {
+        const [self, other] = k.split(' ');
+        expected.push(`${self} ${before.has(k) ? 'stay' : 'enter'} ${other}`);
+      }
+      for (const k of before) {
+        const [self, other] = k.split(' ');
+        if (!now.has(k)) expected.push(`${self} exit ${other}`);
+      }
+      expect(tick().sort()).toEqual(expected.sort());
+      before = now;
+    }
+  });
+});
+
+describe('callbacks on the node’s components', () => {
+  it('reach only the components that define them, in order, even when one removes another', () => {
+    const heard: string[] = [];
+    class Plain extends Component {}
+    class Remover extends Component {
+      onCollisionEnter(): void {
+        heard.push('remover');
+        this.node.getComponent(Doomed)?.destroy();
+      }
+    }
+    class Doomed extends Component {
+      onCollisionEnter(): void {
+        heard.push('doomed');
+      }
+    }
+    class Last extends Component {
+      onCollisionEnter(): void {
+        heard.push('last');
+      }
+    }
+    const a = body('a', 0, 0);
+    a.node.addComponent(Plain);
+    a.node.addComponent(Remover);
+    a.node.addComponent(Doomed);
+    a.node.addComponent(Last);
+    body('b', 5, 0);
+    tick();
+    expect(heard).toEqual(['remover', 'last']);
+  });
+
+  it('report a throwing hook under its class and hook name, and the pass goes on', () => {
+    const where: string[] = [];
+    runtime.reportError = (_err, at) => where.push(at);
+    class Faulty extends Component {
+      onCollisionEnter(): void {
+        throw new Error('boom');
+      }
+    }
+    body('a', 0, 0).node.addComponent(Faulty);
+    body('b', 5, 0);
+    expect(tick().sort()).toEqual(['a enter b', 'b enter a']);
+    expect(where).toEqual(['Faulty.onCollisionEnter']);
+  });
+});
+
 describe('destroying inside callbacks', () => {
   it('lets a hit box destroy every enemy it touches in one pass', () => {
     const hit = body('hit', 0, 0, { size: 40 });

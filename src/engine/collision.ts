@@ -1,14 +1,14 @@
 import { Component } from './component';
 import { director } from './director';
 import type { FrameSystem } from './director';
-import { Size, Vec2 } from './math';
+import { Size, Vec2, identity } from './math';
 import type { Node } from './node';
-import { guard } from './runtime';
-import { WorldShape, shapesOverlap, sweepPairs } from './collision-geometry';
+import { callHook, type AnyCallback } from './runtime';
+import { WorldShape, shapesOverlap, sortAlong, sweepAlongY, sweepSorted } from './collision-geometry';
 import { registerReset } from './resets';
 
 /**
- * Box and circle colliders and the manager that finds their contacts once a frame.
+ * Box and circle colliders and the manager that finds their contacts once a step.
  * A contact begins (enter) in the first pass in which a pair overlaps, continues (stay)
  * while it does, and ends (exit) when the shapes part or either collider leaves: disabled,
  * destroyed or its node deactivated. The callbacks `onCollisionEnter(other, self)`,
@@ -24,6 +24,8 @@ export abstract class Collider extends Component {
   #serial = 0;
   #group = 0;
   #inManager = false;
+  #inPass = false;
+  readonly #contacts: Contact[] = [];
 
   /** World shape of the last pass (kept while the node's subtree is paused). */
   get shape(): WorldShape {
@@ -42,6 +44,17 @@ export abstract class Collider extends Component {
   }
   set _inManager(v: boolean) {
     this.#inManager = v;
+  }
+  /** @internal Takes part in the current pass (not paused, has area, its group meets some group). */
+  get _inPass(): boolean {
+    return this.#inPass;
+  }
+  set _inPass(v: boolean) {
+    this.#inPass = v;
+  }
+  /** @internal Contacts this collider holds (it had the lower serial when they began). */
+  get _contacts(): Contact[] {
+    return this.#contacts;
   }
   /** @internal Group index of the current pass. */
   get _group(): number {
@@ -68,7 +81,7 @@ export class BoxCollider extends Collider {
   size = new Size(100, 100);
 
   _updateShape(): void {
-    this.shape.setBox(this.node.getWorldMatrix(), this.offset.x, this.offset.y, this.size.width, this.size.height);
+    this.shape.setBox(this.node.getWorldMatrix(worldScratch), this.offset.x, this.offset.y, this.size.width, this.size.height);
   }
 }
 
@@ -77,7 +90,7 @@ export class CircleCollider extends Collider {
   radius = 50;
 
   _updateShape(): void {
-    this.shape.setCircle(this.node.getWorldMatrix(), this.offset.x, this.offset.y, this.radius);
+    this.shape.setCircle(this.node.getWorldMatrix(worldScratch), this.offset.x, this.offset.y, this.radius);
   }
 }
 
@@ -87,13 +100,24 @@ const KIND_STAY = 1;
 const KIND_EXIT = 2;
 const CALLBACKS = ['onCollisionEnter', 'onCollisionStay', 'onCollisionExit'] as const;
 
+// What a pooled contact points at until it is handed out again; never read.
+const NO_COLLIDER = null as unknown as Collider;
+
+// Every collider writes its world matrix here before reading it into its shape.
+const worldScratch = identity();
+
+/** A pair of colliders in contact; pooled by the manager and reused once it has ended. */
 interface Contact {
   a: Collider;
   b: Collider;
   aSerial: number;
   bSerial: number;
+  /** The side whose `_contacts` holds it. */
+  owner: Collider;
   /** Pass in which the pair was last seen overlapping (or carried while paused). */
   seen: number;
+  /** False once ended, or when its enter was withdrawn; it then leaves the lists. */
+  live: boolean;
 }
 
 interface EventSlot {
@@ -105,20 +129,32 @@ function clearSlots(list: EventSlot[], n: number): void {
   for (let i = 0; i < n; i++) list[i].c = null;
 }
 
-type CollisionHook = (other: Collider, self: Collider) => void;
+// The live contact of the pair, held by the side with the lower serial.
+function findContact(lo: Collider, hi: Collider): Contact | null {
+  const own = lo._contacts;
+  for (let i = 0; i < own.length; i++) {
+    const c = own[i];
+    if (!c.live || (c.a !== hi && c.b !== hi)) continue;
+    if (c.a._serial === c.aSerial && c.b._serial === c.bSerial) return c;
+  }
+  return null;
+}
 
-// Serials stay below 2^26 per key half, so a pair key is an exact integer.
-const SERIAL_SPAN = 2 ** 26;
-
-function pairKey(s1: number, s2: number): number {
-  return s1 < s2 ? s1 * SERIAL_SPAN + s2 : s2 * SERIAL_SPAN + s1;
+function leaveOwner(c: Contact): void {
+  const own = c.owner._contacts;
+  const i = own.indexOf(c);
+  if (i < 0) return;
+  own[i] = own[own.length - 1];
+  own.pop();
 }
 
 /**
- * Finds contacts between enabled colliders once a frame (director system, order 200), in
+ * Finds contacts between enabled colliders once a step (director system, order 200), in
  * the order: shapes from world transforms, sort-and-sweep on bounds, the group matrix, then
  * the exact test. Colliders in a paused subtree stand still: their shapes and contacts are
  * kept as they are, with no enter, stay or exit, until the pause ends (or they leave).
+ * A steady pass allocates nothing: contacts live in small per-collider lists and a pool,
+ * events in reused slots, and the collider list stays sorted from pass to pass.
  */
 export class CollisionManager implements FrameSystem {
   readonly order = 200;
@@ -129,8 +165,8 @@ export class CollisionManager implements FrameSystem {
   private readonly colliders: Collider[] = [];
   private removedSome = false;
   private readonly active: Collider[] = [];
-  private contacts = new Map<number, Contact>();
-  private nextContacts = new Map<number, Contact>();
+  private readonly contacts: Contact[] = [];
+  private readonly spare: Contact[] = [];
   private pass = 0;
   private nextSerial = 1;
   private readonly groupIndex = new Map<string, number>([['default', 0]]);
@@ -178,15 +214,24 @@ export class CollisionManager implements FrameSystem {
     return n;
   }
 
+  /** Contacts going on now (tests and benchmarks). */
+  get contactCount(): number {
+    let n = 0;
+    for (const c of this.contacts) if (c.live) n++;
+    return n;
+  }
+
   /** Tests: forget every collider and contact. The group matrix and the switch are settings and stay. */
   reset(): void {
+    for (const c of this.contacts) c.owner._contacts.length = 0;
     for (const c of this.colliders) {
       c._serial = 0;
       c._inManager = false;
+      c._contacts.length = 0;
     }
     this.colliders.length = 0;
-    this.contacts.clear();
-    this.nextContacts.clear();
+    this.active.length = 0;
+    this.contacts.length = 0;
     this.removedSome = false;
     this.pass = 0;
   }
@@ -194,7 +239,6 @@ export class CollisionManager implements FrameSystem {
   /** @internal */
   _add(c: Collider): void {
     if (c._serial !== 0) return;
-    if (this.nextSerial >= SERIAL_SPAN) this.renumber();
     c._serial = this.nextSerial++;
     if (!c._inManager) {
       c._inManager = true;
@@ -213,50 +257,83 @@ export class CollisionManager implements FrameSystem {
     if (!this.enabled) return;
     this.pass++;
     if (this.removedSome) this.compact();
+    const colliders = this.colliders;
+    // Filled by index, never emptied with `length = 0`, which would drop the backing store.
     const active = this.active;
-    active.length = 0;
-    for (const c of this.colliders) {
+    let n = 0;
+    for (let i = 0; i < colliders.length; i++) {
+      const c = colliders[i];
+      c._inPass = false;
       if (c.node.pausedInHierarchy) continue;
       c._updateShape();
       if (!c.shape.solid) continue;
       const g = this.indexOf(c.node.groupInHierarchy);
       c._group = g < 0 ? 0 : g;
-      if (g >= 0 && this.masks[g] !== 0) active.push(c);
+      if (g < 0 || this.masks[g] === 0) continue;
+      c._inPass = true;
+      active[n++] = c;
     }
-    sweepPairs(active, this.onCandidate);
+    if (active.length !== n) active.length = n;
+    // The whole list stays sorted (paused ones by their kept shapes), so the next pass finds
+    // it nearly in order; the pass's colliders are taken from it in that order.
+    const alongY = sweepAlongY(active);
+    sortAlong(colliders, alongY);
+    n = 0;
+    for (let i = 0; i < colliders.length; i++) if (colliders[i]._inPass) active[n++] = colliders[i];
+    sweepSorted(active, alongY, this.onCandidate);
     this.carryOrEnd();
-    const swap = this.contacts;
-    this.contacts = this.nextContacts;
-    this.nextContacts = swap;
-    this.nextContacts.clear();
     this.dispatch();
   }
 
   private readonly onCandidate = (a: Collider, b: Collider): void => {
     if (((this.masks[a._group] >>> b._group) & 1) === 0) return;
     if (a.node === b.node || !shapesOverlap(a.shape, b.shape)) return;
-    const key = pairKey(a._serial, b._serial);
-    let contact = this.contacts.get(key);
+    const lo = a._serial < b._serial ? a : b;
+    let contact = findContact(lo, lo === a ? b : a);
     const kind = contact ? KIND_STAY : KIND_ENTER;
-    if (!contact) contact = { a, b, aSerial: a._serial, bSerial: b._serial, seen: 0 };
+    if (!contact) {
+      contact = this.spare.pop() ?? { a, b, aSerial: 0, bSerial: 0, owner: lo, seen: 0, live: true };
+      contact.a = a;
+      contact.b = b;
+      contact.aSerial = a._serial;
+      contact.bSerial = b._serial;
+      contact.owner = lo;
+      contact.live = true;
+      lo._contacts.push(contact);
+      this.contacts.push(contact);
+    }
     contact.seen = this.pass;
-    this.nextContacts.set(key, contact);
     this.push(kind, contact);
   };
 
-  // Old contacts not seen this pass: kept while a side stands paused, else ended.
+  // Contacts not seen this pass: kept while a side stands paused, else ended.
   private carryOrEnd(): void {
-    for (const [key, c] of this.contacts) {
-      if (c.seen === this.pass) continue;
+    const list = this.contacts;
+    let w = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c.seen === this.pass) {
+        list[w++] = c;
+        continue;
+      }
+      if (!c.live) {
+        // Its enter was withdrawn: it never began, so it ends without an exit.
+        leaveOwner(c);
+        this.release(c);
+        continue;
+      }
       const aLive = c.a._serial === c.aSerial;
       const bLive = c.b._serial === c.bSerial;
       if (aLive && bLive && (c.a.node.pausedInHierarchy || c.b.node.pausedInHierarchy)) {
         c.seen = this.pass;
-        this.nextContacts.set(key, c);
-      } else {
-        this.push(KIND_EXIT, c);
+        list[w++] = c;
+        continue;
       }
+      c.live = false;
+      leaveOwner(c);
+      this.push(KIND_EXIT, c);
     }
+    list.length = w;
   }
 
   private push(kind: number, c: Contact): void {
@@ -269,6 +346,13 @@ export class CollisionManager implements FrameSystem {
     } else {
       list.push({ kind, c });
     }
+  }
+
+  // Pooled contacts hold no colliders, so destroyed nodes are not kept alive by the pool.
+  private release(c: Contact): void {
+    c.live = false;
+    c.a = c.b = c.owner = NO_COLLIDER;
+    this.spare.push(c);
   }
 
   // Exits first: a collider re-enabled within the frame ends its old contact before the new one begins.
@@ -284,13 +368,14 @@ export class CollisionManager implements FrameSystem {
       // An earlier callback may have disabled or destroyed one side: the contact then never
       // began (or ends at the next pass, for the side that still heard about it).
       if (c.a._serial !== c.aSerial || c.b._serial !== c.bSerial) {
-        if (kind === KIND_ENTER) this.contacts.delete(pairKey(c.aSerial, c.bSerial));
+        if (kind === KIND_ENTER) c.live = false;
         continue;
       }
       notify(c.a, c.b, kind);
       if (c.b._serial !== c.bSerial || c.a._serial !== c.aSerial) continue;
       notify(c.b, c.a, kind);
     }
+    for (let i = 0; i < this.exitCount; i++) this.release(this.exits[i].c!);
     clearSlots(this.exits, this.exitCount);
     clearSlots(this.events, this.eventCount);
     this.exitCount = 0;
@@ -307,24 +392,6 @@ export class CollisionManager implements FrameSystem {
     this.removedSome = false;
   }
 
-  // Practically never: hands out fresh serials while keeping live contacts.
-  private renumber(): void {
-    this.compact();
-    const map = new Map<Collider, number>();
-    this.nextSerial = 1;
-    for (const c of this.colliders) map.set(c, (c._serial = this.nextSerial++));
-    const kept = new Map<number, Contact>();
-    for (const ct of this.contacts.values()) {
-      const sa = map.get(ct.a);
-      const sb = map.get(ct.b);
-      if (sa === undefined || sb === undefined || ct.aSerial === 0 || ct.bSerial === 0) continue;
-      ct.aSerial = sa;
-      ct.bSerial = sb;
-      kept.set(pairKey(sa, sb), ct);
-    }
-    this.contacts = kept;
-  }
-
   private indexOf(group: string): number {
     const known = this.groupIndex.get(group);
     if (known !== undefined) return known;
@@ -335,15 +402,20 @@ export class CollisionManager implements FrameSystem {
   }
 }
 
-// Callbacks go to the components of a node that still stands (destroyed ones hear nothing).
+// Callbacks go to the components of a node that still stands (destroyed ones hear nothing),
+// and only to those that define the hook. The node's list is replaced, never changed in
+// place, when a component leaves, so a callback that removes one does not upset this loop.
 function notify(self: Collider, other: Collider, kind: number): void {
   const node: Node = self.node;
   if (!node || !node.isValid || !other.node) return;
   const name = CALLBACKS[kind];
-  for (const comp of node.getComponents(Component)) {
+  const comps = node._components;
+  const n = comps.length;
+  for (let i = 0; i < n; i++) {
+    const comp = comps[i];
     const hook = (comp as unknown as Record<string, unknown>)[name];
     if (typeof hook !== 'function' || !comp.isValid) continue;
-    guard(`${comp.constructor.name}.${name}`, () => (hook as CollisionHook).call(comp, other, self));
+    callHook(comp, hook as AnyCallback, name, other, self);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Node } from './node';
 import { macro } from './macro';
-import { runtime, guard } from './runtime';
+import { runtime, callHook } from './runtime';
 import { scheduler, type TimerCallback } from './scheduler';
 
 /** A constructor of a component type, as passed to `addComponent` / `getComponent`. */
@@ -75,7 +75,7 @@ export class Component {
 
   /**
    * Calls `cb` every `interval` seconds of game time, `repeat + 1` times in all, the first
-   * time after `delay` (or after `interval` when no delay is given). Fires at most once a frame.
+   * time after `delay` (or after `interval` when no delay is given). Fires at most once a step (a frame, or a sub-step of a slow one).
    */
   schedule(cb: TimerCallback, interval = 0, repeat: number = macro.REPEAT_FOREVER, delay = 0): void {
     if (!this._valid) return;
@@ -101,7 +101,7 @@ export class Component {
     if (!this._loaded) {
       this._loaded = true;
       const h = hooks(this);
-      if (h.onLoad) guard(`${this.constructor.name}.onLoad`, () => h.onLoad!());
+      if (h.onLoad) callHook(this, h.onLoad, 'onLoad');
       // onLoad may have disabled or destroyed us, or deactivated the node.
       if (!this._valid || !this._enabled || !this.node.activeInHierarchy) return;
     }
@@ -112,7 +112,7 @@ export class Component {
       runtime.comps.push(this);
     }
     const h = hooks(this);
-    if (h.onEnable) guard(`${this.constructor.name}.onEnable`, () => h.onEnable!());
+    if (h.onEnable) callHook(this, h.onEnable, 'onEnable');
   }
 
   /** @internal */
@@ -121,7 +121,7 @@ export class Component {
     this._live = false;
     runtime.compsDirty = true;
     const h = hooks(this);
-    if (h.onDisable) guard(`${this.constructor.name}.onDisable`, () => h.onDisable!());
+    if (h.onDisable) callHook(this, h.onDisable, 'onDisable');
   }
 
   /** @internal */
@@ -132,7 +132,7 @@ export class Component {
     runtime.compsDirty = true;
     scheduler.unscheduleAll(this);
     const h = hooks(this);
-    if (this._loaded && h.onDestroy) guard(`${this.constructor.name}.onDestroy`, () => h.onDestroy!());
+    if (this._loaded && h.onDestroy) callHook(this, h.onDestroy, 'onDestroy');
     for (const hook of runtime.destroyHooks) hook(this);
   }
 }

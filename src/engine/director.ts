@@ -1,6 +1,6 @@
 import { hooks, type Component } from './component';
 import { sceneRoot, type Node } from './node';
-import { runtime, guard } from './runtime';
+import { runtime, guardCall, callHook } from './runtime';
 import { scheduler } from './scheduler';
 import { tweenManager } from './tween';
 import { registerReset } from './resets';
@@ -26,8 +26,26 @@ export interface Renderer {
 export const MAX_FRAME_TIME = 0.25;
 
 /**
- * The frame loop: start phase, updates (real time), timers and tweens (game time), systems,
- * late updates, the destroy queue, then rendering. One scene runs at a time.
+ * Longest step of game time for timers, tweens and systems. A slower frame is cut into equal
+ * sub-steps, so a shot at 1000 units a second moves at most ~33 units between two collision
+ * passes and cannot jump over a body 60 units wide.
+ */
+export const MAX_GAME_STEP = 1 / 30;
+
+/** Most sub-steps in one frame: the work stays bounded even at a high time scale. */
+const MAX_SUB_STEPS = 16;
+
+/** Sub-steps for a frame of `gameDt` game seconds. */
+function subStepsFor(gameDt: number): number {
+  if (!(gameDt > MAX_GAME_STEP)) return 1;
+  // The crumbs of a sum of frame times must not cost a whole extra step.
+  return Math.min(Math.ceil(gameDt / MAX_GAME_STEP - 1e-9), MAX_SUB_STEPS);
+}
+
+/**
+ * The frame loop: start phase, updates (real time), timers, tweens and systems (game time, in
+ * sub-steps of at most `MAX_GAME_STEP`), late updates, the destroy queue, then rendering. One
+ * scene runs at a time.
  */
 export class Director {
   private scene: Node | null = null;
@@ -87,31 +105,35 @@ export class Director {
         if (c._started || !c._live || c.node.pausedInHierarchy) continue;
         c._started = true;
         const h = hooks(c);
-        if (h.start) guard(`${c.constructor.name}.start`, () => h.start!());
+        if (h.start) callHook(c, h.start, 'start');
       }
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
         const h = hooks(c);
         if (!c._live || !c._started || !h.update || c.node.pausedInHierarchy) continue;
-        guard(`${c.constructor.name}.update`, () => h.update!(dt));
+        callHook(c, h.update, 'update', dt);
       }
-      scheduler.step(gameDt);
-      tweenManager.step(gameDt);
-      for (const s of this.systems) guard('system', () => s.step(dt, gameDt));
+      // Updates run once a frame (the game's per-frame motion is counted in frames); what runs
+      // in game time runs in sub-steps, collisions included.
+      const steps = subStepsFor(gameDt);
+      const stepDt = dt / steps;
+      const stepGameDt = gameDt / steps;
+      for (let k = 0; k < steps; k++) {
+        scheduler.step(stepGameDt);
+        tweenManager.step(stepGameDt);
+        const systems = this.systems;
+        for (let i = 0; i < systems.length; i++) guardCall('system', systems[i], systems[i]!.step, stepDt, stepGameDt);
+      }
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
         const h = hooks(c);
         if (!c._live || !c._started || !h.lateUpdate || c.node.pausedInHierarchy) continue;
-        guard(`${c.constructor.name}.lateUpdate`, () => h.lateUpdate!(dt));
+        callHook(c, h.lateUpdate, 'lateUpdate', dt);
       }
       this.flush();
-      if (this.renderer && this.scene) {
-        const r = this.renderer;
-        const scene = this.scene;
-        guard('render', () => r.render(scene));
-      }
+      if (this.renderer && this.scene) guardCall('render', this.renderer, this.renderer.render, this.scene);
     } finally {
       this.ticking = false;
     }

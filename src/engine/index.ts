@@ -3,7 +3,7 @@ export * from './math';
 export { macro } from './macro';
 export { Node, type Callback } from './node';
 export { Component, type ComponentCtor, type LifecycleHooks } from './component';
-export { director, MAX_FRAME_TIME, type FrameSystem, type Renderer } from './director';
+export { director, MAX_FRAME_TIME, MAX_GAME_STEP, type FrameSystem, type Renderer } from './director';
 export { tween, Tween } from './tween';
 export { easings, type EasingName, type EasingFn } from './easing';
 export { instantiate, definePrefab, isPrefab, type Prefab } from './instantiate';

@@ -246,4 +246,32 @@ describe('keys', () => {
     expect(got).toEqual(['1 KeyJ j', '2 KeyJ', '1 KeyJ j', 'up KeyJ']);
     expect(input.isKeyDown('KeyJ')).toBe(false);
   });
+
+  it('tells each listener whether its node is paused, and still delivers every key under a pause', () => {
+    const battle = new Node('Game');
+    const hero = new Node('role');
+    battle.addChild(hero);
+    root.addChild(battle);
+    const got: string[] = [];
+    const seen = (who: string) => (e: { code: string; paused: boolean }) => got.push(`${who} ${e.code} ${e.paused}`);
+    input.onKey('down', seen('hero'), hero);
+    input.onKey('up', seen('hero up'), hero);
+    input.onKey('down', seen('app'));
+    input.dispatchKey('ArrowLeft', 'down');
+    battle.paused = true; // the equipment panel opens over the battle
+    input.dispatchKey('KeyJ', 'down');
+    input.dispatchKey('ArrowLeft', 'up');
+    expect(input.isKeyDown('ArrowLeft')).toBe(false);
+    battle.paused = false;
+    input.dispatchKey('KeyJ', 'down');
+    expect(got).toEqual([
+      'hero ArrowLeft false',
+      'app ArrowLeft false',
+      'hero KeyJ true',
+      'app KeyJ false',
+      'hero up ArrowLeft true',
+      'hero KeyJ false',
+      'app KeyJ false',
+    ]);
+  });
 });

@@ -11,9 +11,20 @@ export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
 export interface KeyInput {
   readonly code: string;
   readonly key: string;
+  /**
+   * The node the listener was registered with is paused in the hierarchy (the battle under a
+   * panel): such a listener refuses actions but still takes releases and held directions.
+   * Always false for a listener registered without a node.
+   */
+  readonly paused: boolean;
 }
 
 export type KeyListener = (e: KeyInput) => void;
+
+interface KeyEntry {
+  cb: KeyListener;
+  node: Node | null;
+}
 
 /** One finger (or the mouse) from its touch start to its end, in design coordinates. */
 export class Touch {
@@ -96,18 +107,25 @@ function listensForTouch(node: Node): boolean {
  * Each pointer id is a touch of its own, so a joystick and a button work at once.
  */
 export class Input {
-  private readonly keyListeners: Record<KeyKind, KeyListener[]> = { down: [], up: [] };
+  private readonly keyListeners: Record<KeyKind, KeyEntry[]> = { down: [], up: [] };
   private readonly touches = new Map<number, ActiveTouch>();
   private readonly held = new Set<string>();
 
-  onKey(kind: KeyKind, cb: KeyListener): void {
+  /**
+   * Listens for keys of a kind, application-wide. Given its `node`, the listener learns from
+   * each event whether that node is paused in the hierarchy (`KeyInput.paused`). A callback
+   * registered twice is called once, with the node of the last registration.
+   */
+  onKey(kind: KeyKind, cb: KeyListener, node: Node | null = null): void {
     const list = this.keyListeners[kind];
-    if (!list.includes(cb)) list.push(cb);
+    const known = list.find((l) => l.cb === cb);
+    if (known) known.node = node;
+    else list.push({ cb, node });
   }
 
   offKey(kind: KeyKind, cb: KeyListener): void {
     const list = this.keyListeners[kind];
-    const i = list.indexOf(cb);
+    const i = list.findIndex((l) => l.cb === cb);
     if (i >= 0) list.splice(i, 1);
   }
 
@@ -120,12 +138,17 @@ export class Input {
     return [...this.held];
   }
 
-  /** Delivers a key to every listener of its kind. */
+  /**
+   * Delivers a key to every listener of its kind, paused or not: a release under a pause
+   * must still reach the listener, or a direction stays held after the pause.
+   */
   dispatchKey(code: string, kind: KeyKind, key: string = keyOf(code)): void {
     if (kind === 'down') this.held.add(code);
     else this.held.delete(code);
-    const e: KeyInput = { code, key };
-    for (const cb of [...this.keyListeners[kind]]) guard(`key ${kind}`, () => cb(e));
+    for (const l of [...this.keyListeners[kind]]) {
+      const e: KeyInput = { code, key, paused: l.node !== null && l.node.pausedInHierarchy };
+      guard(`key ${kind}`, () => l.cb(e));
+    }
   }
 
   /** A pointer event in design coordinates (origin bottom-left, y up). */

@@ -4,6 +4,8 @@ import { director } from './director';
 import { definePrefab, instantiate } from './instantiate';
 import { Color, Vec2 } from './math';
 import { Node } from './node';
+import { Button } from './ui/button';
+import { EventHandler } from './ui/event-handler';
 
 class Holder extends Component {
   target: Node | null = null;
@@ -129,5 +131,30 @@ describe('instantiate', () => {
     copy.hooks.reset();
     expect([src.hits, copy.hits]).toEqual([5, 0]);
     expect(copy.external).toBe(outside);
+  });
+});
+
+describe('instantiate: click handlers of copied buttons', () => {
+  it('gives each copied row its own handler data, even with a target outside the copy', () => {
+    class Screen extends Component {
+      picked = '';
+      pick(_e: unknown, data: string) {
+        this.picked = data;
+      }
+    }
+    const screen = new Node('screen');
+    screen.addComponent(Screen);
+    const template = new Node('row');
+    const button = template.addComponent(Button);
+    button.clickEvents.push(new EventHandler(screen, Screen, 'pick', '0'));
+    const rows = [1, 2, 3].map((i) => {
+      const row = instantiate(template);
+      row.getComponent(Button)!.clickEvents[0]!.customEventData = String(i);
+      return row;
+    });
+    expect(button.clickEvents[0]!.customEventData).toBe('0');
+    expect(rows.map((r) => r.getComponent(Button)!.clickEvents[0]!.customEventData)).toEqual(['1', '2', '3']);
+    // The handler still points at the screen outside the copy.
+    expect(rows[1]!.getComponent(Button)!.clickEvents[0]!.target).toBe(screen);
   });
 });

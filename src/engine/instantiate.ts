@@ -1,6 +1,7 @@
 import { Component } from './component';
 import { Color, Rect, Size, Vec2 } from './math';
 import { Node } from './node';
+import { EventHandler } from './ui/event-handler';
 
 /** A prefab: a named function that builds a fresh node tree. */
 export interface Prefab {
@@ -117,7 +118,10 @@ function remap(v: unknown, fresh: unknown, map: Map<object, object>, depth: numb
   // copied one level; frozen ones (shared data) and built-ins are shared.
   if (Object.isFrozen(v) || v instanceof Map || v instanceof Set || ArrayBuffer.isView(v)) return v;
   const own = Object.entries(v);
-  if (!own.some(([, e]) => typeof e === 'object' && e !== null && map.has(e))) return v;
+  // A click handler belongs to its button: a copy whose handler data changes must not change
+  // the original's, even when the handler's target lies outside the copied tree.
+  const perOwner = v instanceof EventHandler;
+  if (!perOwner && !own.some(([, e]) => typeof e === 'object' && e !== null && map.has(e))) return v;
   const out = Object.create(proto) as Record<string, unknown>;
   for (const [k, e] of own) out[k] = remap(e, undefined, map, depth + 1);
   return out;

@@ -9,6 +9,8 @@ export type Callback = (...args: never[]) => unknown;
 type Listener = { cb: Callback; thisArg: unknown; once: boolean };
 
 let nextId = 1;
+// Scratch for the parent chain of getWorldMatrix: colliders ask for it every frame.
+const parentLocal = identity();
 
 /**
  * A node of the scene tree: transform, size and anchor, visibility, ordered children and
@@ -163,8 +165,7 @@ export class Node {
   /** Node space to world (design) space, parents included. */
   getWorldMatrix(out: Mat2D = identity()): Mat2D {
     this.getLocalMatrix(out);
-    const tmp = identity();
-    for (let p = this._parent; p; p = p._parent) multiply(p.getLocalMatrix(tmp), out, out);
+    for (let p = this._parent; p; p = p._parent) multiply(p.getLocalMatrix(parentLocal), out, out);
     return out;
   }
 
@@ -340,10 +341,13 @@ export class Node {
       this._valid && this._active && (this._isSceneRoot || (this._parent !== null && this._parent._activeInHierarchy));
     if (should === this._activeInHierarchy) return;
     this._activeInHierarchy = should;
+    // Hooks may add or remove components; removal replaces the list, so this one stays as it was.
+    const comps = this._components;
+    const n = comps.length;
     if (should) {
-      for (const c of [...this._components]) if (c._enabled) c._activate();
+      for (let i = 0; i < n; i++) if (comps[i]!._enabled) comps[i]!._activate();
     } else {
-      for (const c of [...this._components]) c._deactivate();
+      for (let i = 0; i < n; i++) comps[i]!._deactivate();
     }
     for (const child of [...this._children]) {
       if (child._parent === this) child._refreshActivation();
@@ -397,7 +401,11 @@ export class Node {
     const i = this._components.indexOf(comp);
     if (i < 0) return;
     comp._destroyNow();
-    this._components.splice(i, 1);
+    // A fresh list: loops over the old one (activation, collision callbacks) keep their snapshot.
+    const next = this._components.slice();
+    const at = next.indexOf(comp); // the hooks may have moved it
+    if (at >= 0) next.splice(at, 1);
+    this._components = next;
   }
 
   // ------------------------------------------------------------ destruction

@@ -31,3 +31,28 @@ export function guard(where: string, fn: () => void): void {
     runtime.reportError(err, where);
   }
 }
+
+/** Any function, as the frame calls it. */
+export type AnyCallback = (...args: never[]) => unknown;
+type Callable = (this: unknown, a: unknown, b: unknown) => unknown;
+
+/**
+ * `fn.call(self, a, b)` guarded like `guard`, without a closure: the frame calls this for
+ * every hook of every component, so it must not allocate.
+ */
+export function guardCall(where: string, self: unknown, fn: AnyCallback, a?: unknown, b?: unknown): void {
+  try {
+    (fn as unknown as Callable).call(self, a, b);
+  } catch (err) {
+    runtime.reportError(err, where);
+  }
+}
+
+/** Like `guardCall` for a component's hook; the "Class.hook" label is built only on a throw. */
+export function callHook(self: object, fn: AnyCallback, hook: string, a?: unknown, b?: unknown): void {
+  try {
+    (fn as unknown as Callable).call(self, a, b);
+  } catch (err) {
+    runtime.reportError(err, `${self.constructor.name}.${hook}`);
+  }
+}

@@ -1,5 +1,5 @@
 import type { Component } from './component';
-import { runtime, guard } from './runtime';
+import { runtime, guardCall } from './runtime';
 
 export type TimerCallback = (dt: number) => void;
 
@@ -35,8 +35,8 @@ function repeatsOf(n: number): number {
 
 /**
  * Component timers in game time. Timers of a component that is disabled, inactive or under a
- * paused node stand still. Every timer fires at most once per frame, so a zero or tiny period
- * costs one call a frame, never a loop.
+ * paused node stand still. Every timer fires at most once per step (a frame, or a sub-step of
+ * a slow frame), so a zero or tiny period costs one call a step, never a loop.
  */
 export class Scheduler {
   private timers: Timer[] = [];
@@ -107,7 +107,7 @@ export class Scheduler {
       t.inDelay = false;
       if (t.repeat <= 0) this.kill(t);
       else t.repeat--;
-      guard('timer', () => t.cb.call(owner, since));
+      guardCall('timer', owner, t.cb, since);
     }
     if (this.dirty) this.compact();
   }

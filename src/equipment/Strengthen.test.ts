@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { Button } from '../engine/ui/button';
+import { Label } from '../engine/ui/label';
+import { Data } from '../profile/Data';
+import { CurrencySlot } from '../profile/types';
+import { openPanel, quietLogs } from './equipFixture';
+import type { Screen } from './equipFixture';
+import { Strengthen } from './Strengthen';
+
+quietLogs();
+
+const st = (s: Screen): Strengthen => s.panel.getComponent(Strengthen)!;
+const node = (s: Screen, name: string) => [...st(s).area!.children, ...st(s).area2!.children].find((n) => n.name === name)!;
+
+describe('the talents screen', () => {
+  it('locks all but the first talents of a new profile', async () => {
+    const s = await openPanel('Strengthen');
+    const open = [...st(s).area!.children, ...st(s).area2!.children].filter((n) => !n.children[3].active).map((n) => n.name);
+    expect(open).toEqual(['生命强化', '疾风刺', '疾风刺强化', '上挑']);
+  });
+
+  it('buys a level for (lv + 1) x price, saves, and refuses with the first reason that applies', async () => {
+    const s = await openPanel('Strengthen', { profile: () => (Data.money[CurrencySlot.Gold] = 300) });
+    const t = st(s);
+    t.click(null, '0');
+    t.buy();
+    expect(Data.talent[0].lv).toBe(1);
+    expect(Data.money[CurrencySlot.Gold]).toBe(0);
+    expect(JSON.parse(Data.store.getItem('vbx7')!).talent[0].lv).toBe(1);
+    expect(node(s, '生命强化').children[2].children[0].getComponent(Label)!.string).toBe('1/5');
+    t.buy();
+    expect(s.toasts()).toContain('金币不足');
+    Data.roleLv = 0;
+    Data.money[CurrencySlot.Gold] = 1e6;
+    t.click(null, '10');
+    t.buy();
+    expect(s.toasts()).toContain('技能等级不可超过玩家等级');
+    expect(s.tags('10013')).toEqual(['天赋页技能升级成功', '天赋页技能升级金币不足', '天赋页技能升级金币不足']);
+  });
+
+  it('greys the buy button of a locked talent and lists its prerequisites', async () => {
+    const s = await openPanel('Strengthen');
+    const t = st(s);
+    t.click(null, '4');
+    const d = t.xqNode!;
+    expect(d.children[8].getComponent(Button)!.interactable).toBe(false);
+    expect(d.children[0].children[1].active).toBe(true);
+    const cells = d.children[0].children[1].children[0].children;
+    expect([cells[2].active, cells[5].active]).toEqual([true, true]);
+    t.buy();
+    expect(Data.talent[4].lv).toBe(0);
+  });
+
+  it.each([['-1'], ['22'], ['x']])('ignores the node argument "%s"', async (arg) => {
+    const s = await openPanel('Strengthen');
+    st(s).click(null, arg);
+    expect(st(s).skillId).toBe(0);
+  });
+});

@@ -1,0 +1,86 @@
+import type { HandlerName } from '../engine/ui/event-handler';
+// The warehouse panel's node tree: the bag list and the warehouse list side by side, their
+// buttons under them, the item card, the capacity popup, the back button and the side bar.
+import { definePrefab } from '../engine/instantiate';
+import type { Prefab } from '../engine/instantiate';
+import { Color } from '../engine/math';
+import { Node } from '../engine/node';
+import { buildSideBar } from '../shell/SideBarPrefab';
+import { box, onClick, picture, text } from '../shell/prefab-build';
+import { Video } from '../shell/Video';
+import { qrPrefab } from '../screens/start/popupPrefabs';
+import { buildCard } from './cardBuild';
+import { buildRow } from './itemViews';
+import { scrollList } from './listBuild';
+import { Warehouse } from './Warehouse';
+
+// Clear of the marquee that passes under the top bar.
+const LIST = { w: 460, h: 480, y: -12 } as const;
+const BAG_X = -220;
+const STORE_X = 320;
+
+function button(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
+  const n = picture(parent, name, frame, w, h, x, y);
+  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(h * 0.45)));
+  return n;
+}
+
+export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
+  const root = box(null, 'Warehouse', 1334, 750);
+  picture(root, 'bg', 'bg_warehouse', 1334, 750);
+  const w = root.addComponent(Warehouse);
+  root.addComponent(Video);
+  const wire = (n: Node, handler: HandlerName<Warehouse>, data = ''): Node => {
+    onClick(n, root, Warehouse, handler, data);
+    return n;
+  };
+
+  for (const [x, caption] of [[BAG_X, '背包'], [STORE_X, '仓库']] as const) {
+    picture(root, `${caption}_bg`, 'panel_bag', LIST.w + 16, LIST.h + 16, x, LIST.y);
+    text(root, `${caption}_title`, caption, 24, x - LIST.w / 2 + 40, LIST.y + LIST.h / 2 + 22, new Color(255, 214, 80));
+  }
+  w.content = scrollList(root, 'bag', LIST.w, LIST.h, BAG_X, LIST.y).content;
+  w.content2 = scrollList(root, 'store', LIST.w, LIST.h, STORE_X, LIST.y).content;
+
+  wire(button(root, 'btn_fang', 'btn_blue', '放入', 120, 52, BAG_X - 165, -300), 'fang');
+  wire(button(root, 'btn_allfang', 'btn_blue', '一键放入', 140, 52, BAG_X - 30, -300), 'allFang');
+  const cap = picture(root, 'capacity', 'counter_bg', 100, 44, BAG_X + 95, -300);
+  w.boxLable = text(cap, 'label', '0/20', 22);
+  wire(button(root, 'btn_mfkc', 'btn_green', '扩容', 90, 52, BAG_X + 195, -300), 'mfkcOPEN');
+  wire(button(root, 'btn_qu', 'btn_yellow', '取出', 120, 52, STORE_X - 110, -300), 'qu');
+  wire(button(root, 'btn_allqu', 'btn_yellow', '一键取出', 140, 52, STORE_X + 30, -300), 'allQu');
+  wire(button(root, 'btn_back', 'btn_yellow', '返回', 120, 52, 598, -300), 'back');
+
+  const row = buildRow('item');
+  onClick(row, root, Warehouse, 'click', '-1');
+  row.active = false;
+  root.addChild(row);
+  w.item = row;
+  const row2 = buildRow('item2');
+  onClick(row2, root, Warehouse, 'ckclick', '-1');
+  row2.active = false;
+  root.addChild(row2);
+  w.item2 = row2;
+
+  const card = buildCard(root, 'duibiNode1', false, [], root, Warehouse);
+  card.buttons.active = false;
+  const close = picture(card.card, 'btn_close', 'btn_close', 44, 44, 128, 258);
+  onClick(close, root, Warehouse, 'closeduibi');
+  Object.assign(w, { duibiNode1: card.card, duibi1Role: card.role, duibi1Title: card.title, duibi1Citiao: card.citiao, duibi1Tz: card.tz, duibi1Click: card.click });
+
+  const m = box(root, 'mfkc', 1334, 750);
+  const shade = picture(m, 'shade', 'mask_black', 1334, 750);
+  shade.opacity = 150;
+  shade.on(Node.EventType.TOUCH_START, () => {});
+  picture(m, 'panel', 'panel_popup', 560, 340);
+  text(m, 'title', '背包扩容', 32, 0, 130);
+  text(m, 'text', '观看视频 背包容量 +5', 26, 0, 30);
+  wire(button(m, 'btn_video', 'btn_video_green', '看视频扩容', 240, 70, 0, -80), 'boxAdd');
+  wire(picture(m, 'btn_close', 'btn_close', 56, 56, 250, 140), 'mfkcOClose');
+  m.active = false;
+  m.group = 'AD';
+  w.mfkc = m;
+
+  root.addChild(buildSideBar(qrPrefab));
+  return root;
+});

@@ -1,4 +1,0 @@
-import type { Prefab } from '../../engine/instantiate';
-import { placeholderPrefab } from '../placeholder';
-
-export const prefabs: Record<string, Prefab> = { Warehouse: placeholderPrefab('Warehouse') };
