@@ -27,14 +27,6 @@ export class PopupStub extends Component {
   }
 }
 
-/** The endless tower entry until its own screen lands: back home removes it. */
-export class EntryStub extends Component {
-  back(): void {
-    GameControl.click();
-    GameControl.open('Start', () => this.node.destroy());
-  }
-}
-
 /** The item detail popup until its own screen lands: shows a prize by name. */
 export class PrizeView extends Component {
   itemName: Node | null = null;
@@ -209,16 +201,6 @@ export const qrPrefab: Prefab = definePrefab('qr', () => {
   root.addComponent(PopupStub).destroyOnClose = true;
   root.addComponent(Video);
   closeButton(root, 760, 480, PopupStub, 'close');
-  return root;
-});
-
-/** The endless tower entry, added beside the panels. */
-export const wjPrefab: Prefab = definePrefab('wj', () => {
-  const root = popupRoot(null, 'wj', 900, 560, '无尽模式');
-  root.active = true;
-  root.addComponent(EntryStub);
-  root.addComponent(Video);
-  button(root, { name: 'btn_back', frame: 'btn_yellow', w: 220, h: 80, x: 0, y: -200, caption: '返回', handler: 'back' }, root, EntryStub);
   return root;
 });
 
