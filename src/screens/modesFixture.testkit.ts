@@ -3,6 +3,7 @@
 // stand-in combatants registered so the automatic player can fight.
 import { vi } from 'vitest';
 import type { Node } from '../engine/node';
+import type { KeyValueStore } from '../engine/storage';
 import { Label } from '../engine/ui/label';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import type { HeadlessHostOptions } from '../host/headless';
@@ -20,10 +21,14 @@ export interface Modes {
 }
 
 export interface ModesOptions {
+  /** The local store (a fresh one by default); a second boot on it is a relaunch. */
+  store?: KeyValueStore;
   /** Wall clock at boot (ms). */
   now?: number;
   seed?: number;
   hosts?: HeadlessHostOptions;
+  /** Boots on the store as it stands, as a relaunch does (no profile shaped). */
+  relaunch?: boolean;
   /** Shapes the saved profile (the daily reset still runs over it at the start). */
   profile?: (d: typeof DataType) => void;
   /** Changes the live profile once the home screen is up (after the daily reset). */
@@ -32,20 +37,23 @@ export interface ModesOptions {
 
 let current: HeadlessGame | null = null;
 
+function pastTutorial(d: typeof DataType, shape?: (d: typeof DataType) => void): void {
+  d.lv = 1;
+  d.yindao = 12;
+  d.syzb = false;
+  shape?.(d);
+}
+
 /** Boots to the home screen. */
 export async function bootModes(opts: ModesOptions = {}): Promise<Modes> {
   registerFakeCombatants();
   const game = await createHeadlessGame({
     boot: 'game',
+    store: opts.store,
     now: opts.now,
     seed: opts.seed ?? 3,
     hosts: opts.hosts,
-    profile: (d) => {
-      d.lv = 1;
-      d.yindao = 12;
-      d.syzb = false;
-      opts.profile?.(d);
-    },
+    profile: opts.relaunch ? undefined : (d) => pastTutorial(d, opts.profile),
   });
   current = game;
   for (let t = 0; t < 20 && game.nowPanel() !== 'Start'; t += 0.5) await game.advance(0.5);

@@ -53,8 +53,8 @@ function floorRow(): Node {
   return row;
 }
 
-function payoutPopup(root: Node, p: WjPayout): void {
-  const pop = box(root, 'jlNode', W, H);
+function payoutPopup(holder: Node, root: Node, p: WjPayout): void {
+  const pop = box(holder, 'jlNode', W, H);
   picture(pop, 'shade', 'mask_black', W, H).opacity = 160;
   picture(pop, 'panel', 'panel_popup', 720, 560);
   label(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
@@ -92,7 +92,7 @@ export function buildTower(root: Node, host: PayoutHost): Node {
   templates.active = false;
   p.wjItem = floorRow();
   templates.addChild(p.wjItem);
-  payoutPopup(holder, p);
+  payoutPopup(holder, root, p);
   view.active = false;
   holder.active = false;
   return view;
