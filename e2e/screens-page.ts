@@ -2,8 +2,7 @@
 // the battle panel, for the browser tests of the screens around the battle.
 import './battle-page';
 import { Control } from '../src/battle/Control';
-import { Demo2Prefab } from '../src/battle/demo/demoPrefab';
-import { attachPicks } from '../src/battle/rogue/roguePrefab';
+import { attachBattleScreens } from '../src/battle/battleScreens';
 import { Data } from '../src/profile/Data';
 
 function ctl(): Control | null {
@@ -16,7 +15,7 @@ Object.assign(window, {
   __attachScreens(): boolean {
     const c = ctl();
     if (!c) return false;
-    if (!c.rogue) attachPicks(c, c.node, Demo2Prefab);
+    if (!c.rogue) attachBattleScreens(c, c.node);
     return true;
   },
   /** Opens a pick as a room change does. */

@@ -352,15 +352,7 @@ export class Control extends Component {
     if (this.node.paused || GameControl.OpenArr.Weapon?.isValid) return;
     GameControl.click();
     GameCamera.stop();
-    // Over the battle the panel draws with the HUD, so the camera's place does not move it.
-    GameControl.open(
-      'Weapon',
-      () => {
-        const panel = GameControl.OpenArr.Weapon;
-        if (panel) panel.group = 'ui';
-      },
-      true,
-    );
+    GameControl.open('Weapon', undefined, true);
   }
 
   openExit(): void {

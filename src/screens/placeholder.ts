@@ -5,8 +5,6 @@ import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { GameControl } from '../shell/GameControl';
 import { GameCamera } from '../shell/GameCamera';
-import { Data } from '../profile/Data';
-import type { RoleApi } from '../battle/battleTypes';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { qrPrefab } from './start/popupPrefabs';
 import { box, button, picture, text } from './start/ui';
@@ -15,15 +13,6 @@ export class PlaceholderPanel extends Component {
   back(): void {
     GameControl.click();
     const name = this.node.name;
-    // Over a paused battle the equipment panel only gives the battle back.
-    if (name === 'Weapon' && GameControl.nowPanel === 'Game') {
-      Data.initRole();
-      GameCamera.resume();
-      this.node.destroy();
-      delete GameControl.OpenArr[name];
-      (Data.roleNode as RoleApi | null)?.roleSkin?.();
-      return;
-    }
     GameControl.open('Start', () => {
       GameControl.close(name);
       // The battle stays under the result panel until it leads elsewhere.
@@ -53,7 +42,7 @@ export function placeholderPrefab(name: string): Prefab {
     root.addComponent(PlaceholderPanel);
     // The result stands over the battle wherever its camera was left.
     if (name === 'Result') root.group = 'ui';
-    if (WITH_SIDE_BAR.has(name) && !(name === 'Weapon' && GameControl.nowPanel === 'Game')) root.addChild(buildSideBar(qrPrefab));
+    if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar(qrPrefab));
     return root;
   });
 }

@@ -5,9 +5,8 @@ import { GameControl } from '../../shell/GameControl';
 import { kGetSpeed } from '../../shell/time';
 import { startBattle, type Battle } from '../battleFixture.testkit';
 import { clearCombatants } from '../combatants';
-import { attachPicks } from '../rogue/roguePrefab';
+import { attachBattleScreens } from '../battleScreens';
 import { Demo2 } from './Demo2';
-import { Demo2Prefab } from './demoPrefab';
 
 let b: Battle | null = null;
 afterEach(() => {
@@ -22,7 +21,7 @@ const DEMO = 'Canvas/panel/Demo2';
 async function victory(mecha: boolean): Promise<{ battle: Battle; demo: Demo2 }> {
   b = await startBattle();
   const battle = b;
-  attachPicks(battle.c, battle.c.node, Demo2Prefab);
+  attachBattleScreens(battle.c, battle.c.node);
   battle.game.Data.foeXy = { x: 420, y: -210, scaleX: -1.2, data: null };
   if (battle.hero.role2) battle.hero.role2.active = mecha;
   battle.c.isWin();

@@ -93,7 +93,7 @@ export class Demo2 extends Component {
     const foe = this.foe;
     const foeSkel = skeletonOf(foe);
     if (foeSkel) {
-      foeSkel.skeletonData = asData(boss?.data) ?? skeletonByName('boss1');
+      foeSkel.skeletonData = asData(boss?.data) ?? skeletonByName('kulouwang');
       foeSkel.setAnimation(0, 'idle', true);
     }
     if (foe && boss) {

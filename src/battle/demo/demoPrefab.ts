@@ -20,7 +20,7 @@ function figure(parent: Node, name: string, skeleton: string, w = 200, h = 300):
 
 /** One ray of the burst. */
 export const RayPrefab: Prefab = definePrefab('demo_ray', () => {
-  const r = picture(null, 'ray', 'ray_light_glow', 40, 400);
+  const r = picture(null, 'ray', 'ray_white', 40, 400);
   r.anchorY = 0;
   r.opacity = 200;
   return r;
@@ -50,7 +50,7 @@ export function buildDemo2(): Node {
   const caption = text(role, 'caption', '终结时刻', 32, 0, 200, new Color(255, 230, 120)).node;
   caption.active = false;
   d.role = role;
-  const foe = figure(root, 'foe', 'boss1', 260, 320);
+  const foe = figure(root, 'foe', 'kulouwang', 260, 320);
   picture(foe, 'flash', 'hit_flash_white', 260, 320).active = false;
   d.foe = foe;
   const white = picture(root, 'white', 'white_plain', W * 3, H * 3);
@@ -68,9 +68,9 @@ export function buildDemo2(): Node {
   d.button = button;
   const ct = box(ui, 'ct', W, H);
   picture(ct, 'backdrop', 'mask_black', W, H);
-  picture(ct, 'bar1', 'final_bar_red', W, 90, 0, 60);
-  picture(ct, 'bar2', 'final_bar_red', W, 90, 0, -60);
-  text(ct, 'title', '终结一击', 72, 0, 0, new Color(255, 80, 60));
+  picture(ct, 'bar1', 'final_bar_red', W, 44, 0, 78);
+  picture(ct, 'bar2', 'final_bar_red', W, 44, 0, -78);
+  text(ct, 'title', '终结一击', 72, 0, 0, new Color(255, 236, 170));
   ct.active = false;
   d.ct = ct;
   d.listArr = [RayPrefab];

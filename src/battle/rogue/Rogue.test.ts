@@ -8,9 +8,8 @@ import { Data } from '../../profile/Data';
 import { kGetSpeed } from '../../shell/time';
 import { startBattle, type Battle } from '../battleFixture.testkit';
 import { clearCombatants } from '../combatants';
-import { Demo2Prefab } from '../demo/demoPrefab';
 import { Rogue } from './Rogue';
-import { attachPicks } from './roguePrefab';
+import { attachBattleScreens } from '../battleScreens';
 import { RogueViewer } from './viewer';
 
 let b: Battle | null = null;
@@ -26,7 +25,7 @@ const PANEL = 'Canvas/panel/Game/Rogue';
 /** A running battle with the pick panel, the viewer and the cutscene attached. */
 async function openBattle(videos: VideoScript[] = []): Promise<Battle> {
   b = await startBattle({ hosts: { videos } });
-  attachPicks(b.c, b.c.node, Demo2Prefab);
+  attachBattleScreens(b.c, b.c.node);
   return b;
 }
 

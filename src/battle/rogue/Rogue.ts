@@ -43,7 +43,7 @@ function hex(c: string): Color {
 }
 
 function play(glow: Node | null | undefined, name: string): void {
-  const s = glow?.getComponent(Skeleton);
+  const s = glow?.getComponentInChildren(Skeleton);
   if (!glow || !s) return;
   glow.active = true;
   s.timeScale = 0.8 / Math.max(kGetSpeed(), 1e-9);

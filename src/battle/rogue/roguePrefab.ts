@@ -23,8 +23,12 @@ const TIER_FRAMES = Array.from({ length: 5 }, (_, i) => `rogue_tier_${i}_frame`)
 const VIEWER_PICS = Array.from({ length: 19 }, (_, i) => `rogue_small_${i}_pic`);
 
 function glow(parent: Node, name: string, w: number, h: number, x = 0, y = 0): Node {
-  const g = picture(parent, name, 'rogue_glow_light', w, h, x, y);
-  g.addComponent(Skeleton).skeletonData = PickGlowSkeleton;
+  const g = picture(parent, name, 'glow_white', w, h, x, y);
+  g.opacity = 90;
+  // The animation drives the glow's timing; its stick figure is not drawn.
+  const anim = box(g, 'anim', w, h);
+  anim.addComponent(Skeleton).skeletonData = PickGlowSkeleton;
+  anim.opacity = 0;
   g.active = false;
   return g;
 }
@@ -124,7 +128,7 @@ function entryFrame(root: Node): Node {
   const f = box(null, 'stopRogueNodeitem', 100, 100);
   picture(f, 'frame', 'rogue_entry_frame', 100, 100);
   picture(f, 'select', 'select_frame_mark', 108, 108).active = false;
-  picture(f, 'mark', 'arrow_down_mark', 30, 30, 0, 62).active = false;
+  picture(f, 'mark', 'mark_check', 30, 30, 0, 62).active = false;
   onClick(f, root, RogueViewer, 'rougueItemClick');
   f.active = false;
   return f;

@@ -80,6 +80,25 @@ describe('opening page', () => {
   });
 });
 
+describe('page turns', () => {
+  it('a swipe over the cards turns one page per touch and opens no detail', async () => {
+    const o = await openLevel((d) => (d.lv = 12));
+    expect(o.level.zhangjie).toBe(2);
+    const at = (x: number): [number, number] => [667 + x, 375];
+    o.game.pointer('down', ...at(100));
+    o.game.pointer('move', ...at(40));
+    o.game.pointer('move', ...at(-120));
+    o.game.pointer('up', ...at(-120));
+    await o.game.advance(0.5);
+    expect(o.level.zhangjie).toBe(3);
+    expect(on(o.game, 'xqNode')).toBe(false);
+    await o.game.tap(`${ROOT}/allNode/left`);
+    await o.game.advance(0.4);
+    expect(o.level.zhangjie).toBe(2);
+    expect(text(o.game, `allNode/layout/${PAGES[2]}/heading`)).toBe('第3章 · 秘境之森');
+  });
+});
+
 describe('stage detail', () => {
   it('a locked stage opens nothing; an open one fills the run setup and the detail', async () => {
     const o = await openLevel((d) => (d.lv = 2), (d) => ((d.nowlv = 9), (d.lvlv = 3)));

@@ -374,7 +374,10 @@ export class Level extends Component {
   // ------------------------------------------------------------------ stage detail
 
   /** A stage slot: k arrives as the button's text. */
-  clickLv(_event: unknown, data?: unknown): void {
+  clickLv(event: unknown, data?: unknown): void {
+    // A swipe that ends on the card it began on turned the page; it is not a tap.
+    const touch = (event as { touch?: TouchEvent | null } | null)?.touch;
+    if (touch && Math.abs(touch.getLocationX() - touch.getStartLocation().x) > SWIPE) return;
     GameControl.click();
     const k = parseArg(data, 1, 5);
     if (k === null) return;

@@ -19,25 +19,25 @@ const SLOT_X = [-480, -240, 0, 240, 480] as const;
 /** The stage card: pictures, plates, names, chest, boss portrait, lock, mask and marks. */
 function card(): Node {
   const c = box(null, 'title', 210, 300);
-  picture(c, 'pic', 'stage_card_bg', 210, 300);
-  picture(c, 'pic2', 'stage_card_art', 190, 170, 0, 30);
-  picture(c, 'plate', 'stage_plate_plain', 200, 56, 0, -100);
-  picture(c, 'plateBoss', 'stage_plate_boss', 210, 64, 0, -100).active = false;
+  picture(c, 'pic', 'stage_card_panel', 210, 300);
+  picture(c, 'pic2', 'stage_card_pic', 190, 170, 0, 30);
+  picture(c, 'plate', 'stage_plate_panel', 200, 56, 0, -100);
+  picture(c, 'plateBoss', 'plate_boss_panel', 210, 64, 0, -100).active = false;
   text(c, 'name', '', 22, 0, -92);
   text(c, 'num', '', 24, 0, -118, new Color(255, 236, 160));
-  const chest = picture(c, 'chest', 'stage_chest_icon', 54, 54, 72, 118);
+  const chest = picture(c, 'chest', 'box_gift_icon', 54, 54, 72, 118);
   chest.addComponent(Button);
   decorateChest(chest);
   const portrait = picture(c, 'portrait', 'portrait_boss_0_pic', 80, 80, 0, 60);
   portrait.addComponent(Button);
   picture(c, 'mask', 'mask_black', 210, 300).opacity = 150;
   picture(c, 'lock', 'lock_icon', 64, 64, 0, 30);
-  const next = picture(c, 'next', 'arrow_down_mark', 48, 48, 0, 175);
+  const next = picture(c, 'next', 'next_hand', 48, 48, 0, 175);
   next.active = false;
   const hint = picture(c, 'hint', 'tip_bubble_panel', 150, 40, 0, 215);
   text(hint, 'caption', '下一关', 22, 0, 0);
   hint.active = false;
-  const done = picture(c, 'done', 'stage_cleared_mark', 80, 50, -60, 118);
+  const done = picture(c, 'done', 'cleared_tip_panel', 80, 50, -60, 118);
   text(done, 'caption', '已通关', 18, 0, 0, new Color(120, 255, 140));
   done.active = false;
   c.active = false;
@@ -51,7 +51,7 @@ function dropCard(): Node {
   picture(c, 'icon', 'item_icon_plain', 80, 80, 0, 10);
   picture(c, 'frame', 'quality_frame_0', 100, 100, 0, 10);
   const stars = box(c, 'stars', 100, 20, 0, -36);
-  for (let i = 0; i < 5; i++) picture(stars, `star${i}`, 'star_icon', 18, 18, -36 + 18 * i, 0);
+  for (let i = 0; i < 5; i++) picture(stars, `star${i}`, 'star_spark', 18, 18, -36 + 18 * i, 0);
   text(c, 'lv', '', 18, 0, -56);
   picture(c, 'suo', 'lock_icon', 24, 24, 36, 46).active = false;
   c.active = false;
@@ -63,7 +63,9 @@ function page(parent: Node, name: string, lv: Level): Node {
   text(p, 'heading', '', 34, 0, 250, new Color(255, 240, 200));
   SLOT_X.forEach((x, i) => {
     const slot = box(p, `slot${i + 1}`, 210, 300, x, -10);
-    button(slot, { name: 'hit', frame: '', w: 210, h: 300, x: 0, y: 0, handler: 'clickLv', data: String(i + 1) }, lv.node, Level);
+    const hit = button(slot, { name: 'hit', frame: '', w: 210, h: 300, x: 0, y: 0, handler: 'clickLv', data: String(i + 1) }, lv.node, Level);
+    // The swipe area beneath hears the touch too, so a page can be turned from a card.
+    hit.swallowTouches = false;
   });
   return p;
 }
@@ -81,14 +83,14 @@ function chapterView(root: Node, lv: Level): void {
   lv.bg3.x = -PAGE_GAP;
   lv.left = button(all, { name: 'left', frame: 'arrow_left_button', w: 70, h: 110, x: -625, y: -10, handler: 'clickLeft' }, root, Level);
   lv.right = button(all, { name: 'right', frame: 'arrow_right_button', w: 70, h: 110, x: 625, y: -10, handler: 'clickRight' }, root, Level);
-  const sy = button(root, { name: 'syButton', frame: 'btn_abyss_switch', w: 200, h: 80, x: 520, y: -300, handler: 'syStart' }, root, Level);
+  const sy = button(root, { name: 'syButton', frame: 'btn_abyss_switch', w: 200, h: 80, x: -480, y: -300, handler: 'syStart' }, root, Level);
   text(box(sy, 'off', 200, 80), 'caption', '深渊模式', 26, 0, 0);
   const on = box(sy, 'on', 200, 80);
   picture(on, 'glow', 'btn_abyss_switch_on', 200, 80);
   text(on, 'caption', '深渊开启', 26, 0, 0, new Color(255, 120, 120));
   on.active = false;
   lv.syButton = sy;
-  const guide = picture(root, 'yindao', 'tip_bubble_panel', 300, 60, 460, -230);
+  const guide = picture(root, 'yindao', 'tip_bubble_panel', 300, 60, -420, -230);
   text(guide, 'caption', '点击进入深渊关卡', 22, 0, 0);
   guide.active = false;
   lv.yindao = guide;
@@ -97,21 +99,22 @@ function chapterView(root: Node, lv: Level): void {
 function detail(root: Node, lv: Level): void {
   const xq = box(root, 'xqNode', W, H);
   picture(xq, 'shade', 'mask_black', W, H).opacity = 120;
-  picture(xq, 'panel', 'panel_popup', 1000, 600);
+  // Below the top bar and the marquee.
+  picture(xq, 'panel', 'panel_popup', 1000, 560, 0, -40);
   lv.xqNode = xq;
   lv.touchNode = box(xq, 'touchNode', 1000, 600);
   const header = card();
   header.name = 'xqCard';
   header.active = true;
-  header.setPosition(-320, 30);
+  header.setPosition(-320, -10);
   xq.addChild(header);
   lv.xqCard = header;
-  lv.xqTitle = text(xq, 'xqTitle', '', 34, 130, 240).node;
-  lv.xqLevel = text(xq, 'xqLevel', '', 24, 130, 190, new Color(255, 220, 140)).node;
-  const drops = box(xq, 'drops', 460, 130, 130, 70);
+  lv.xqTitle = text(xq, 'xqTitle', '', 34, 130, 195).node;
+  lv.xqLevel = text(xq, 'xqLevel', '', 24, 130, 150, new Color(255, 220, 140)).node;
+  const drops = box(xq, 'drops', 460, 130, 130, 40);
   text(drops, 'caption', '可能掉落', 20, -200, 70);
   lv.xqItems = box(drops, 'items', 460, 120);
-  const nd = box(xq, 'ndRow', 460, 80, 130, -70);
+  const nd = box(xq, 'ndRow', 460, 80, 130, -95);
   const names = ['普通', '困难', '王者'] as const;
   names.forEach((caption, i) => {
     const b = button(nd, { name: `nd${i + 1}`, frame: `btn_difficulty_${i + 1}`, w: 130, h: 64, x: -150 + 150 * i, y: 0, caption, handler: 'clickND', data: String(i + 1) }, root, Level);
@@ -124,11 +127,11 @@ function detail(root: Node, lv: Level): void {
   const mark = picture(nd, 'mark', 'select_frame_mark', 140, 74, -150, 0);
   lv.ndMark = mark;
   lv.ndRow = nd;
-  const badge = picture(xq, 'syBadge', 'abyss_badge_panel', 300, 70, 130, -70);
+  const badge = picture(xq, 'syBadge', 'badge_panel', 300, 70, 130, -95);
   text(badge, 'caption', '深渊挑战', 28, 0, 0, new Color(255, 110, 110));
   badge.active = false;
   lv.syBadge = badge;
-  const costHolder = box(xq, 'costHolder', 0, 0, 157, -170);
+  const costHolder = box(xq, 'costHolder', 0, 0, 157, -180);
   const row = box(costHolder, 'cost', 400, 50, -27.144, 0);
   lv.tiliLable = text(row, 'tiliLable', '-5', 26, -40, 0).node;
   picture(lv.tiliLable, 'icon', 'StaminaIcon', 34, 34, -50, 0);
@@ -140,7 +143,7 @@ function detail(root: Node, lv: Level): void {
   text(tries, 'caption', '次数', 22, -40, 0);
   text(tries, 'num', '3', 26, 20, 0);
   tries.active = false;
-  button(xq, { name: 'btn_start', frame: 'btn_yellow', w: 240, h: 90, x: 130, y: -240, caption: '开始挑战', handler: 'click' }, root, Level);
+  button(xq, { name: 'btn_start', frame: 'btn_yellow', w: 240, h: 90, x: 130, y: -255, caption: '开始挑战', handler: 'click' }, root, Level);
   lv.left2 = button(xq, { name: 'left2', frame: 'arrow_left_button', w: 60, h: 100, x: -560, y: 0, handler: 'clickLeft2' }, root, Level);
   lv.right2 = button(xq, { name: 'right2', frame: 'arrow_right_button', w: 60, h: 100, x: 560, y: 0, handler: 'clickRight2' }, root, Level);
   xq.active = false;
@@ -152,20 +155,20 @@ export function buildLevel(): Node {
   const lv = root.addComponent(Level);
   root.addComponent(Video);
   lv.allBg = picture(root, 'allBg', 'bg_level_plain', W, H);
-  const tx = picture(root, 'tx', 'abyss_fog_plain', W, H);
+  const tx = picture(root, 'tx', 'fog_mask', W, H);
   tx.opacity = 120;
   tx.active = false;
   lv.tx = tx;
-  lv.sq = ChapterNames.map((_, z) => `chapter_${z}_bg`);
-  lv.sq2 = ChapterNames.map((_, z) => `chapter_${z}_art`);
-  lv.sqIcon = Array.from({ length: 21 }, (_, k) => `portrait_boss_${k}_pic`);
+  lv.sq = ChapterNames.map((_, z) => `chapter_${z}_panel`);
+  lv.sq2 = ChapterNames.map((_, z) => `chapter_${z}_pic`);
+  lv.sqIcon = Array.from({ length: 21 }, (_, k) => `boss_${k}_head`);
   const templates = box(root, 'templates', 0, 0);
   templates.active = false;
   lv.title = card();
   templates.addChild(lv.title);
   lv.item = dropCard();
   templates.addChild(lv.item);
-  lv.light = picture(templates, 'light', 'tap_flash_glow', 220, 310);
+  lv.light = picture(templates, 'light', 'tap_spark', 220, 310);
   chapterView(root, lv);
   buildDungeonView(root, lv);
   detail(root, lv);

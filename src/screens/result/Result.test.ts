@@ -192,6 +192,16 @@ describe('experience bonus', () => {
 });
 
 describe('cards', () => {
+  it('four of each kind, all drawn under the popups', async () => {
+    const { game: g } = await openResult();
+    const root = g.find(ROOT)!;
+    const names = root.children.map((c) => c.name);
+    const cards = ['N', 'N1', 'N2', 'N3', 'SSR', 'SSR1', 'SSR2', 'SSR3'].map((n) => names.indexOf(n));
+    expect(cards.every((i) => i >= 0)).toBe(true);
+    expect(Math.max(...cards)).toBeLessThan(Math.min(names.indexOf('expNode'), names.indexOf('bqNode')));
+  });
+
+
   const held = (g: HeadlessGame): number =>
     g.Data.WeaponArr.length + g.Data.ArmorArr.length + g.Data.PartsArr.length + g.Data.ShoesArr.length + g.Data.mailArr.length;
 

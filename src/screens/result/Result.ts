@@ -129,6 +129,8 @@ export class Result extends Component {
         copy.name = `${template.name}${i}`;
         copy.setPosition(template.x + 150 * i, template.y);
         template.parent.addChild(copy);
+        // Beside its template, so the popups above the cards stay above the copies too.
+        copy.setSiblingIndex(template.getSiblingIndex() + i);
       }
     }
   }
@@ -206,7 +208,7 @@ export class Result extends Component {
       const row = instantiate(this.item!);
       row.name = `drop${i}`;
       row.active = true;
-      row.setPosition(-250 + 100 * (i % 6), -120 - 110 * Math.floor(i / 6));
+      row.setPosition(-262 + 75 * (i % 8), -50 - 62 * Math.floor(i / 8));
       list.addChild(row);
       this.drawItem(row, it, false);
     });

@@ -24,17 +24,17 @@ function frames(parent: Node, size: number): void {
 function card(root: Node, name: string, x: number, y: number, handler: HandlerName<Result>, premium: boolean): Node {
   const c = box(root, name, 130, 170, x, y);
   onClick(c, root, Result, handler);
-  const back = picture(c, 'back', premium ? 'card_back_ssr' : 'card_back_n', 130, 170);
-  text(back, 'caption', premium ? '高级' : '普通', 24, 0, -50, premium ? GOLD : undefined);
+  picture(c, 'select', 'select_frame_mark', 142, 182).active = false;
+  const back = picture(c, 'back', premium ? 'card_yellow_button' : 'card_blue_button', 130, 170);
+  text(back, 'caption', premium ? '高级' : '普通', 24, 0, -50, premium ? new Color(110, 50, 0) : undefined);
   if (premium) picture(back, 'video', 'video_icon', 46, 36, 0, 20);
   const face = box(c, 'face', 130, 170);
   picture(face, 'bg', 'card_face_panel', 130, 170);
   frames(face, 100);
-  const icon = picture(face, 'icon', 'item_icon_plain', 80, 80, 0, 10);
-  text(icon, 'lv', '', 18, 0, -46);
+  picture(face, 'icon', 'item_icon_plain', 80, 80, 0, 10);
+  text(face, 'lv', '', 18, 0, -46);
   text(face, 'name', '', 18, 0, -66);
   face.active = false;
-  picture(c, 'select', 'select_frame_mark', 140, 180).active = false;
   return c;
 }
 
@@ -42,7 +42,7 @@ function gains(root: Node, r: Result): void {
   const list = box(root, 'diaoLuoNode', 560, 260, 250, 180);
   const icons = ['ExpIcon', 'GoldIcon', 'DiamondIcon', 'LowStoneIcon', 'MidStoneIcon', 'HighStoneIcon'];
   icons.forEach((icon, i) => {
-    const row = box(list, `row${i}`, 260, 36, -140 + 280 * (i % 2), 50 - 40 * Math.floor(i / 2));
+    const row = box(list, `row${i}`, 260, 34, -140 + 280 * (i % 2), 70 - 35 * Math.floor(i / 2));
     picture(row, 'icon', icon, 32, 32, -110, 0);
     text(row, 'num', '', 22, 10, 0);
   });
@@ -52,8 +52,8 @@ function gains(root: Node, r: Result): void {
   picture(item, 'icon', 'item_icon_plain', 52, 52);
   const stars = box(item, 'stars', 64, 12, 0, -26);
   for (let i = 0; i < 5; i++) {
-    const s = picture(stars, `star${i}`, 'star_icon', 12, 12, -24 + 12 * i, 0);
-    picture(s, 'dark', 'star_dark_icon', 12, 12).active = false;
+    const s = picture(stars, `star${i}`, 'star_spark', 12, 12, -24 + 12 * i, 0);
+    picture(s, 'dark', 'star_mask', 12, 12).active = false;
   }
   text(item, 'lv', '', 14, 18, 22);
   item.active = false;
@@ -75,18 +75,17 @@ function expPopup(root: Node, r: Result): void {
 
 function defeatPopup(root: Node, r: Result): void {
   // No shade: the cards below stay free to turn while it shows.
-  const p = box(root, 'bqNode', 620, 300, 250, 90);
-  picture(p, 'panel_popup', 'panel_popup', 620, 300);
-  text(p, 'title', '变强途径', 32, 0, 110);
-  text(p, 'caption', '提升实力再来挑战吧', 24, 0, 50);
+  const p = box(root, 'bqNode', 600, 150, 300, -45);
+  picture(p, 'panel_popup', 'panel_popup', 600, 150);
+  text(p, 'title', '变强途径 · 提升实力再来挑战吧', 24, 0, 45);
   p.active = false;
   const ways: readonly [string, string, HandlerName<Result>][] = [
     ['btn_qh', '装备强化', 'goQH'],
     ['btn_tf', '天赋升级', 'goTf'],
     ['btn_shop', '商店', 'goshop'],
   ];
-  ways.forEach(([name, caption, handler], i) => button(p, { name, frame: 'btn_yellow', w: 170, h: 76, x: -200 + 200 * i, y: -50, caption, handler }, root, Result));
-  button(p, { name: 'btn_close', frame: 'btn_close', w: 60, h: 60, x: 280, y: 120, caption: '×', handler: 'closeBQ' }, root, Result);
+  ways.forEach(([name, caption, handler], i) => button(p, { name, frame: 'btn_yellow', w: 170, h: 64, x: -190 + 190 * i, y: -20, caption, handler }, root, Result));
+  button(p, { name: 'btn_close', frame: 'btn_close', w: 60, h: 60, x: 285, y: 60, caption: '×', handler: 'closeBQ' }, root, Result);
   r.bqNode = p;
 }
 
@@ -107,10 +106,10 @@ export function buildResult(): Node {
   text(title, 'lose', '战斗失败', 52, 0, 0, new Color(170, 170, 190)).node.active = false;
   r.title = title;
 
-  const score = box(root, 'scroe', 160, 160, -450, 160);
+  const score = box(root, 'scroe', 160, 160, -490, 160);
   RatingBadges.forEach((frame, i) => {
-    const b = picture(score, `badge${i}`, frame, 150, 150);
-    text(b, 'grade', ['C', 'S', 'SS', 'SSS'][i]!, 64, 0, 0, GOLD);
+    const b = picture(score, `badge${i}`, frame, 130, 130);
+    text(b, 'grade', ['C', 'S', 'SS', 'SSS'][i]!, 56, 150, 0, GOLD);
     b.active = false;
   });
   r.scroe = score;
@@ -120,21 +119,21 @@ export function buildResult(): Node {
   r.label2 = text(root, 'label2', '', 30, -380, -30).node;
 
   gains(root, r);
-  r.N = card(root, 'N', -560, -190, 'clickN', false);
-  r.SSR = card(root, 'SSR', 40, -190, 'clickSSR', true);
-  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -520, -260);
+  r.N = card(root, 'N', -560, -215, 'clickN', false);
+  r.SSR = card(root, 'SSR', 40, -215, 'clickSSR', true);
+  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -520, -285);
   r.hand.active = false;
-  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 80, -260);
+  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 80, -285);
   r.hand2.active = false;
 
-  const bar = box(root, 'button', 900, 70, 0, -325);
+  const bar = box(root, 'button', 900, 70, 0, -333);
   const nav: readonly [string, string, HandlerName<Result>][] = [
     ['btn_home', '返回主页', 'goHome'],
     ['btn_qh', '装备', 'goQH'],
     ['btn_shop', '商店', 'goshop'],
     ['btn_tf', '天赋', 'goTf'],
   ];
-  nav.forEach(([name, caption, handler], i) => button(bar, { name, frame: 'btn_blue', w: 170, h: 56, x: -300 + 200 * i, y: 0, caption, handler }, root, Result));
+  nav.forEach(([name, caption, handler], i) => button(bar, { name, frame: 'btn_blue', w: 170, h: 50, x: -300 + 200 * i, y: 0, caption, handler }, root, Result));
   r.button = bar;
 
   expPopup(root, r);

@@ -18,7 +18,7 @@ export function buildDungeonView(root: Node, lv: Level): Node {
   text(fb, 'caption', '每日副本', 34, 0, 190);
   const list = box(fb, 'list', 1100, 300);
   Dungeons.forEach((d, i) => {
-    const b = button(list, { name: `fb${i + 1}`, frame: 'stage_card_bg', w: 196, h: 300, x: -430 + 215 * i, y: -20, handler: 'clickLv2', data: String(i + 1) }, root, Level);
+    const b = button(list, { name: `fb${i + 1}`, frame: 'stage_card_panel', w: 196, h: 300, x: -430 + 215 * i, y: -20, handler: 'clickLv2', data: String(i + 1) }, root, Level);
     const open = box(b, 'open', 196, 300);
     picture(open, 'pic', `dungeon_${i}_art`, 170, 170, 0, 40);
     text(open, 'state', '今日开放', 20, 0, -120, new Color(120, 255, 140));
