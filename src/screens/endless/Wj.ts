@@ -16,7 +16,7 @@ import { VideoRequest } from '../videoRequests';
 import { boardRows, playerPlace, playerRankText, type RivalItem } from './rivals';
 
 /** Rows of the floor list. */
-export const FLOOR_ROWS = 5;
+export const FLOOR_ROWS = 4;
 /** Free entries a day. */
 const FREE_A_DAY = 1;
 
@@ -125,7 +125,7 @@ export class Wj extends Component {
       const row = instantiate(template);
       row.name = `floor${f}`;
       row.active = true;
-      row.setPosition(0, -i * (template.height + 8));
+      row.setPosition(0, -i * (template.height + 10));
       area.addChild(row);
       setText(row.getChildByName('floor'), `第 ${f} 层`);
       const rep = repeatReward(f);

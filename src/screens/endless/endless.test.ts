@@ -82,7 +82,7 @@ describe('the floor list and the leaderboard', () => {
   it('floors around the best one, with the first clears already had marked', async () => {
     const m = await openEntry({ profile: (d) => (d.wjMax = 12) });
     const rows = m.find(`${WJ}/wjArea`).children.map((r) => r.name);
-    expect(rows).toEqual(['floor11', 'floor12', 'floor13', 'floor14', 'floor15']);
+    expect(rows).toEqual(['floor11', 'floor12', 'floor13', 'floor14']);
     expect(m.text(`${WJ}/wjArea/floor12/repeat/stone`)).toBe('强化石x 1');
     expect(m.text(`${WJ}/wjArea/floor12/first/gold`)).toBe('金币x 2400');
     expect([11, 12, 13].map((f) => m.on(`${WJ}/wjArea/floor${f}/first/claimed`))).toEqual([true, true, false]);

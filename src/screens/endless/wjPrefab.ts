@@ -18,24 +18,22 @@ function label(parent: Node, name: string, s: string, size: number, x: number, y
 
 /** One floor of the list: its label, the repeatable and the first-clear columns, the claimed mark. */
 function floorRow(): Node {
-  const row = box(null, 'wjItem', 620, 88);
-  picture(row, 'bg', 'panel_inner', 620, 84);
+  const row = box(null, 'wjItem', 620, 100);
+  picture(row, 'bg', 'panel_inner', 620, 100);
   label(row, 'floor', '第 1 层', 26, -240, 0, 120, GOLD);
   const cols: [string, string, number][] = [
-    ['repeat', '可重复领取', -70],
-    ['first', '仅首次可领取', 170],
+    ['repeat', '可重复领取', -60],
+    ['first', '仅首次可领取', 150],
   ];
   for (const [name, title, x] of cols) {
-    const col = box(row, name, 220, 84, x, 0);
-    label(col, 'title', title, 18, 0, 28, 200, DIM);
-    label(col, 'gold', '金币x 40', 18, 0, 6, 200);
-    label(col, 'diamond', '钻石x 1', 18, 0, -16, 200);
-    label(col, 'stone', '强化石x 1', 18, 0, -36, 200).active = false;
+    const col = box(row, name, 200, 100, x, 0);
+    label(col, 'title', title, 18, 0, 34, 180, DIM);
+    label(col, 'gold', '金币x 40', 18, 0, 11, 180);
+    label(col, 'diamond', '钻石x 1', 18, 0, -12, 180);
+    label(col, 'stone', '强化石x 1', 18, 0, -35, 180).active = false;
   }
-  const stamp = picture(row.getChildByName('first')!, 'claimed', 'stamp_claimed_mark', 110, 50, 60, 0);
-  stamp.angle = -15;
-  stamp.opacity = 220;
-  label(stamp, 'caption', '已领取', 20, 0, 0, 100, new Color(255, 120, 120));
+  const stamp = picture(row.getChildByName('first')!, 'claimed', 'claimed_check', 40, 40, 120, 0);
+  stamp.opacity = 230;
   stamp.active = false;
   row.active = false;
   return row;
@@ -45,20 +43,28 @@ function floorRow(): Node {
 function boardRow(): Node {
   const row = box(null, 'phbItem', 980, 52);
   const frames = box(row, 'frames', 980, 52);
-  for (let i = 0; i < 4; i++) picture(frames, `frame${i}`, `rank_frame_${i}`, 980, 48).active = i === 3;
+  const looks = ['quality_frame_3', 'quality_frame_2', 'quality_frame_1', 'row_panel'];
+  looks.forEach((f, i) => (picture(frames, `frame${i}`, f, 980, 48).active = i === 3));
   const badges = box(row, 'badges', 48, 48, -420, 0);
-  for (let i = 0; i < 4; i++) picture(badges, `badge${i}`, `rank_badge_${i}`, 44, 44).active = i === 3;
-  label(badges.children[3]!, 'rank', '', 20, 0, 0, 80);
+  const medals = [new Color(240, 190, 60), new Color(200, 210, 225), new Color(205, 130, 80)];
+  medals.forEach((c, i) => {
+    const b = picture(badges, `badge${i}`, 'medal_white', 40, 40);
+    b.color = c;
+    label(b, 'place', String(i + 1), 24, 0, 0, 40, new Color(40, 30, 20));
+    b.active = false;
+  });
+  const general = box(badges, 'badge3', 48, 48);
+  label(general, 'rank', '', 22, 0, 0, 90);
   picture(row, 'avatar', 'avatar_costume_0', 44, 44, -310, 0);
   label(row, 'name', '', 22, -160, 0, 200);
   label(row, 'floor', '', 22, 20, 0, 100, GOLD);
-  const items = box(row, 'items', 300, 52, 300, 0);
+  const items = box(row, 'items', 360, 52, 300, 0);
   for (let j = 0; j < 4; j++) {
-    const slot = box(items, `item${j}`, 48, 48, -105 + 70 * j, 0);
-    picture(slot, 'frame', 'quality_frame_3', 48, 48);
-    picture(slot, 'icon', 'item_icon_plain', 40, 40);
-    label(slot, 'lv', '', 14, 0, -18, 48);
-    label(slot, 'plus', '', 14, 22, 18, 40);
+    const slot = box(items, `item${j}`, 88, 48, -135 + 90 * j, 0);
+    picture(slot, 'frame', 'quality_frame_3', 44, 44, -22, 0);
+    picture(slot, 'icon', 'item_icon_plain', 36, 36, -22, 0);
+    label(slot, 'plus', '', 16, 22, 11, 44);
+    label(slot, 'lv', '', 16, 22, -11, 44);
   }
   return row;
 }
@@ -92,7 +98,7 @@ export const wjPrefab: Prefab = definePrefab('wj', () => {
   templates.active = false;
   wj.wjItem = floorRow();
   templates.addChild(wj.wjItem);
-  wj.wjArea = box(root, 'wjArea', 620, 480, -190, 190);
+  wj.wjArea = box(root, 'wjArea', 620, 440, -190, 175);
   const side = box(root, 'side', 300, 520, 360, 0);
   label(side, 'caption', '今日免费次数', 24, 0, 170, 240, DIM);
   wj.lable = label(side, 'lable', '1 / 1', 30, 0, 130, 160, GOLD);

@@ -17,6 +17,7 @@ import { CurrencySlot, type DropSpec } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { Tili } from '../start/Tili';
 import { drawChest } from './chests/Gkjl';
+import { drawDungeonCard } from './dungeons/DungeonList';
 import { popIn } from '../start/ui';
 import {
   chapterName,
@@ -518,6 +519,7 @@ export class Level extends Component {
     show(this.right2, false);
     setText(this.xqTitle, title);
     if (this.xqCard) {
+      drawDungeonCard(this.xqCard, i);
       show(this.xqCard.getChildByName('name'), false);
       setText(this.xqCard.getChildByName('num'), title);
     }

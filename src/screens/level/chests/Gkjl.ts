@@ -152,6 +152,7 @@ export class Gkjl extends Component {
     if (stageOf(n).k === 5) {
       Data.SkinSP = (Number(Data.SkinSP) || 0) + 5;
       shell?.dh(FLY_FROM.x, FLY_FROM.y, 5, FlyIconIndex.CostumeShardIcon, 0.4);
+      setText(this.freeCol?.getChildByName('rows')?.children[3]?.getChildByName('count'), `${Data.SkinSP}/${SHARDS_FOR_COSTUME}`);
       if (Data.SkinSP >= SHARDS_FOR_COSTUME && Data.role[MONKEY_COSTUME] !== 1) {
         Data.role[MONKEY_COSTUME] = 1;
         Data.roleNum = MONKEY_COSTUME;

@@ -11,7 +11,7 @@ const H = 750;
 
 /** A card's chest button: an opened look and the claimed / unclaimed label. */
 export function decorateChest(chest: Node): void {
-  picture(chest, 'opened', 'stage_chest_open_icon', 54, 54).active = false;
+  picture(chest, 'opened', 'claimed_check', 40, 40).active = false;
   text(chest, 'state', '未领取', 16, 0, -36, new Color(255, 240, 200));
 }
 

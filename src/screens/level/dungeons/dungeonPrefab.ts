@@ -4,7 +4,7 @@ import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
 import { box, button, picture, text } from '../../start/ui';
 import { Level } from '../Level';
-import { DungeonList } from './DungeonList';
+import { DungeonList, DungeonPictures } from './DungeonList';
 import { Dungeons } from './dungeonRules';
 import { Sweep } from './Sweep';
 
@@ -20,7 +20,7 @@ export function buildDungeonView(root: Node, lv: Level): Node {
   Dungeons.forEach((d, i) => {
     const b = button(list, { name: `fb${i + 1}`, frame: 'stage_card_panel', w: 196, h: 300, x: -430 + 215 * i, y: -20, handler: 'clickLv2', data: String(i + 1) }, root, Level);
     const open = box(b, 'open', 196, 300);
-    picture(open, 'pic', `dungeon_${i}_art`, 170, 170, 0, 40);
+    picture(open, 'pic', DungeonPictures.sq3[i]!, 170, 170, 0, 40);
     text(open, 'state', '今日开放', 20, 0, -120, new Color(120, 255, 140));
     text(b, 'title', d.title, 24, 0, -80);
     const locked = box(b, 'locked', 196, 300);

@@ -20,34 +20,36 @@ function label(parent: Node, name: string, s: string, size: number, x: number, y
 function floorRow(): Node {
   const row = box(null, 'wjItem', 900, 320);
   picture(row, 'bg', 'tower_floor_panel', 900, 320);
-  label(row, 'floor', '第1层', 40, 0, 120, 240, GOLD);
+  label(row, 'floor', '第1层', 44, -330, 30, 200, GOLD);
   const cols: [string, string, number][] = [
-    ['repeat', '可重复领取', -220],
-    ['first', '仅首次可领取', 140],
+    ['repeat', '可重复领取', -60],
+    ['first', '仅首次可领取', 250],
   ];
   for (const [name, title, x] of cols) {
-    const col = box(row, name, 300, 220, x, -20);
-    label(col, 'title', title, 26, 0, 70, 260, DIM);
-    const stone = box(col, 'stone', 260, 40, 0, 20);
+    // Lines laid from the column's top: title, stones, then gold and diamonds, which move up
+    // into the stones' place on floors without stones.
+    const col = box(row, name, 280, 300, x, 100);
+    label(col, 'title', title, 26, 0, 0, 260, DIM);
+    const stone = box(col, 'stone', 260, 40, 0, -60);
     const icons = box(stone, 'icons', 40, 40, -90, 0);
     for (const ic of FloorStoneIcons) picture(icons, ic, ic, 36, 36);
     label(stone, 'num', '强化石x 1', 24, 20, 0, 200);
-    const lines = box(col, 'lines', 260, 80, 0, -50);
+    const lines = box(col, 'lines', 260, 80, 0, -190);
     picture(lines, 'goldIcon', 'GoldIcon', 32, 32, -100, 20);
     label(lines, 'gold', '', 24, 20, 20, 200);
     picture(lines, 'diamondIcon', 'DiamondIcon', 32, 32, -100, -20);
     label(lines, 'diamond', '', 24, 20, -20, 200);
   }
-  const cleared = picture(row, 'cleared', 'tower_cleared_mark', 900, 320);
-  cleared.opacity = 90;
+  const cleared = picture(row, 'cleared', 'cleared_white', 900, 320);
+  cleared.opacity = 60;
   cleared.active = false;
-  const stamp = box(row, 'stamp', 200, 100, 330, 90);
-  const s1 = picture(stamp, 'part1', 'stamp_cleared_mark', 60, 30);
-  label(s1, 'caption', '通关', 14, 0, 0, 60, new Color(255, 110, 110));
+  const stamp = box(row, 'stamp', 200, 100, -330, -80);
+  const s1 = picture(stamp, 'part1', 'stamp_check', 40, 40);
   s1.angle = -15;
   s1.active = false;
-  const s2 = picture(stamp, 'part2', 'stamp_glow_mark', 170, 90);
+  const s2 = picture(stamp, 'part2', 'stamp_spark', 170, 90);
   s2.opacity = 160;
+  label(s2, 'caption', '通关', 30, 0, -40, 100, new Color(255, 130, 110));
   s2.active = false;
   row.active = false;
   return row;
@@ -55,6 +57,8 @@ function floorRow(): Node {
 
 function payoutPopup(holder: Node, root: Node, p: WjPayout): void {
   const pop = box(holder, 'jlNode', W, H);
+  // Above the marquee, which floats over the panels.
+  pop.group = 'ui';
   picture(pop, 'shade', 'mask_black', W, H).opacity = 160;
   picture(pop, 'panel', 'panel_popup', 720, 560);
   label(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
@@ -85,7 +89,7 @@ export function buildTower(root: Node, host: PayoutHost): Node {
   p.host = host;
   const holder = box(root, 'wjHolder', W, H);
   picture(holder, 'bg', 'bg_tower_plain', W, H);
-  const view = box(holder, 'wjNode', 900, 0, 0, -220);
+  const view = box(holder, 'wjNode', 900, 0, 0, -60);
   p.wjNode = view;
   p.wjArea = box(view, 'wjArea', 900, 0);
   const templates = box(holder, 'templates', 0, 0);
