@@ -221,8 +221,12 @@ describe('a dungeon battle', () => {
     expect(end).toBe('win');
     // A dungeon win leaves the campaign where it was.
     expect(m.game.Data.lv).toBe(4);
-    // After the reveal, the experience popup declined, then home by the bar.
+    // After the reveal, the run time read from its duration (no zone shift), the experience
+    // popup declined, then home by the bar.
     await m.game.advance(4);
+    const secs = Math.floor(m.game.Data.clearTime / 1000);
+    const two = (n: number): string => String(n).padStart(2, '0');
+    expect(m.text('Canvas/panel/Result/label2')).toBe(`${secs >= 60 ? `${two(Math.floor(secs / 60))}分` : ''}${two(secs % 60)}秒`);
     await m.game.tap('Canvas/panel/Result/expNode/btn_close');
     await m.game.advance(0.6);
     await m.game.tap('Canvas/panel/Result/button/btn_home');
