@@ -358,6 +358,19 @@ export const tests = [
       await clickNode(page, 'Canvas/panel/Result/button/btn_home');
       await waitPanel(page, 'Start', 5000);
       assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Demo2'))), 'cutscene stayed under home');
+
+      // The daily dungeons: the plain list and a dungeon's detail with its stamina and tries.
+      await page.waitForTimeout(2500);
+      await clickNode(page, 'Canvas/panel/Start/right/btn_fb');
+      await waitPanel(page, 'Level', 5000);
+      await page.waitForTimeout(500);
+      await shot('level-dungeons');
+      await clickNode(page, 'Canvas/panel/Level/fbNode/list/fb2');
+      assert((await profile(page, 'fbtype')) === 2, 'dungeon tap did not set the kind');
+      await shot('level-dungeon-detail');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_back');
+      await clickNode(page, 'Canvas/panel/Level/top/btn_back');
+      await waitPanel(page, 'Start', 5000);
     },
   },
   {

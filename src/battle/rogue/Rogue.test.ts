@@ -77,7 +77,7 @@ describe('opening and closing', () => {
 
   it('a tap on a card takes it; the other cards can no longer be pressed', async () => {
     const battle = await openBattle();
-    const r = await openPick(battle, [9, 23, 29], { 29: 4 });
+    const r = await openPick(battle, [9, 23, 31], { 25: 1 });
     const [a, bRow] = [r.numarr[1]!, r.numarr[2]!];
     await battle.game.tap(`${PANEL}/area1/${battle.game.find(`${PANEL}/area1`)!.children[1]!.name}`);
     expect(level(a)).toBe(1);
@@ -85,6 +85,39 @@ describe('opening and closing', () => {
     r.skill(null, String(bRow), 2);
     expect(level(bRow)).toBe(before);
     expect(entries(battle)).toEqual([r.arr[a]!.name]);
+  });
+
+  it('a card whose text does not name the row dealt on it is refused', async () => {
+    const battle = await openBattle();
+    const r = await openPick(battle, [9, 23, 29]);
+    const card = battle.game.find(`${PANEL}/area0`)!.children[1]!;
+    for (const bad of ['', '99', '-1', 'x', String(r.numarr[1])]) r.skill({ target: card }, bad);
+    expect(r.picked).toBe(false);
+    r.skill({ target: card }, String(r.numarr[0]));
+    expect(level(r.numarr[0]!)).toBe(1);
+  });
+});
+
+describe('through a room change', () => {
+  it('the door opens an opening deal of three bases; the battle runs on after the pick', async () => {
+    const battle = await openBattle();
+    const { c, game } = battle;
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    await game.frames(2);
+    c.nextRoom(3);
+    await game.advance(0.7);
+    const r = game.find(PANEL)?.getComponent(Rogue);
+    expect(r).toBeTruthy();
+    expect([c.rogueBol, c.roomXy.x, c.round]).toEqual([1, 1, 1]);
+    for (const row of r!.numarr) expect([25, 27, 26, 28, 9, 43, 47]).toContain(row);
+    await game.advance(1);
+    await game.press('KeyE');
+    if (game.find(`${PANEL}/nodeX2`)?.active) await game.press('Space');
+    await game.advance(2);
+    expect(game.find(PANEL)).toBeNull();
+    expect(c.rogueBol).toBe(3);
+    expect(kGetSpeed()).toBe(1);
+    expect(Data.wjSkill.filter((v) => Number(v) > 0)).toHaveLength(1);
   });
 });
 

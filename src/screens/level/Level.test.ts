@@ -261,6 +261,7 @@ describe('daily dungeon list', () => {
     await o.game.advance(0.4);
     expect([o.game.Data.fbtype, o.game.Data.nowlv, o.game.Data.lvlv, o.game.Data.nowlvName]).toEqual([2, 17, 1, '钻石副本']);
     expect(text(o.game, 'xqNode/costHolder/cost/tiliLable')).toBe('-5');
+    expect([on(o.game, 'xqNode/xqCard/lock'), on(o.game, 'xqNode/xqCard/chest'), on(o.game, 'xqNode/drops')]).toEqual([false, false, false]);
     o.level.click();
     o.level.click();
     await o.game.advance(0.5);

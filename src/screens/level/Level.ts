@@ -10,14 +10,14 @@ import { tween, Tween } from '../../engine/tween';
 import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
-import { Catalogues } from '../../profile/catalogues';
 import { Data } from '../../profile/Data';
-import { foeKind, LevelConfig, StageCount } from '../../profile/LevelConfig';
+import { LevelConfig, StageCount } from '../../profile/LevelConfig';
 import { CurrencySlot, type DropSpec } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { Tili } from '../start/Tili';
 import { drawChest } from './chests/Gkjl';
 import { drawDungeonCard } from './dungeons/DungeonList';
+import { drawDrops, drawStageCard } from './levelCards';
 import { popIn } from '../start/ui';
 import {
   chapterName,
@@ -196,64 +196,9 @@ export class Level extends Component {
 
   /** Draws one stage card; `full` cards (the pages) carry the chest, portrait and marks. */
   changeTitle(card: Node, locked: boolean, chapter: number, k: number, n: number, full: boolean): void {
-    const o = Math.max(0, Math.min(LAST_CHAPTER, chapter - 1));
-    const closing = o === LAST_CHAPTER;
-    const records = Data.arr.length;
-    setText(card.getChildByName('name'), chapterName(o));
-    setText(card.getChildByName('num'), `${chapter}/ ${k}`);
-    const next = card.getChildByName('next');
-    const hint = card.getChildByName('hint');
-    const done = card.getChildByName('done');
-    show(hint, false);
+    drawStageCard(card, { locked, chapter, k, n, full, guide: !!this.yindao?.active, abyss: this.sybol, portraits: this.sqIcon });
     const chest = card.getChildByName('chest');
-    const portrait = card.getChildByName('portrait');
-    show(chest, full);
-    if (full && chest) {
-      const b = chest.getComponent(Button);
-      if (b) b.interactable = !(n > records || closing);
-      drawChest(chest, this.node, k, n, !(n > records || closing));
-    }
-    show(portrait, full && !closing);
-    if (full && portrait && !closing) {
-      const open = n <= records + 1;
-      const b = portrait.getComponent(Button);
-      if (b) b.interactable = open;
-      const s = portrait.getComponent(Sprite);
-      if (s) {
-        s.grayscale = !open;
-        s.spriteFrameName = this.portraitOf(n) ?? s.spriteFrameName;
-      }
-    }
-    const bossPlate = full && k === 5;
-    show(card.getChildByName('plate'), !bossPlate);
-    show(card.getChildByName('plateBoss'), bossPlate);
-    show(card.getChildByName('lock'), locked);
-    show(card.getChildByName('mask'), locked && !closing);
-    show(card.getChildByName('name'), !closing);
-    if (!full) {
-      show(next, false);
-      show(done, false);
-      return;
-    }
-    const guide = !!this.yindao?.active;
-    let arrow = n === records + 1 && !guide;
-    const cleared = !arrow && n <= records;
-    if (guide && this.sybol) arrow = n === 1;
-    show(next, arrow);
-    show(hint, arrow);
-    show(done, cleared && !(guide && this.sybol && n === 1));
-  }
-
-  /** The boss portrait of stage n: the last spawn group of its last room whose kind has one. */
-  private portraitOf(n: number): string | undefined {
-    const def = n >= 1 && n <= StageCount ? LevelConfig[n - 1] : undefined;
-    const last = def?.room[def.room.length - 1];
-    let found: string | undefined;
-    for (const g of last?.foeArr ?? []) {
-      const pic = this.sqIcon[foeKind(g.type)];
-      if (pic) found = pic;
-    }
-    return found;
+    if (full && chest) drawChest(chest, this.node, k, n, !!chest.getComponent(Button)?.interactable);
   }
 
   /** Fills the stage detail for stage k of chapter `zhangjie2`, number n. */
@@ -265,6 +210,7 @@ export class Level extends Component {
       frameOf(this.xqCard.getChildByName('pic2'), this.sq2[Math.min(z, this.sq2.length - 1)] ?? '');
     }
     this.xqItems?.destroyAllChildren();
+    show(this.xqItems?.parent, true);
     const def = n >= 1 && n <= StageCount ? LevelConfig[n - 1] : undefined;
     if (def && def.diaoLuo[0][0] > -1) {
       const spec = this.sybol ? (def.diaoLuo2 ?? def.diaoLuo) : def.diaoLuo;
@@ -295,32 +241,9 @@ export class Level extends Component {
     if (row) row.x = this.sybol ? -100 : -27.144;
   }
 
-  /** One card per slot type: the catalogue row the drop spec names, with its stars and level. */
+  /** One card per slot type: the catalogue row the stage drop list names, with its stars and level. */
   initItem(spec: DropSpec): void {
-    const list = this.xqItems;
-    if (!list || !this.item) return;
-    for (let t = 0; t < 4; t++) {
-      const pair = spec[t] as DropSpec[0];
-      const row = Catalogues[t]?.[pair[0]];
-      if (!row) continue;
-      const card = instantiate(this.item);
-      card.name = `item${t}`;
-      card.active = true;
-      card.setPosition(-165 + 110 * t, 0);
-      list.addChild(card);
-      const icon = card.getChildByName('icon')?.getComponent(Sprite);
-      if (icon) {
-        const f = GameControl.zbUi2[row.icon];
-        if (f) icon.spriteFrame = f;
-        else icon.spriteFrameName = row.icon;
-      }
-      const stars = card.getChildByName('stars');
-      stars?.children.forEach((s, i) => (s.active = i <= row.Weaponlv + 1));
-      setText(card.getChildByName('lv'), `等级${t === 0 ? spec[4] : row.zblv}`);
-      show(card.getChildByName('suo'), !!row.suo);
-      frameOf(card.getChildByName('frame'), `quality_frame_${row.Weaponlv}`);
-      frameOf(card.getChildByName('bg'), `quality_bg_${row.Weaponlv}`);
-    }
+    if (this.xqItems && this.item) drawDrops(this.xqItems, this.item, spec);
   }
 
   private markDifficulty(d: number): void {
@@ -517,8 +440,10 @@ export class Level extends Component {
     show(this.syBadge, false);
     show(this.left2, false);
     show(this.right2, false);
+    show(this.xqItems?.parent, false);
     setText(this.xqTitle, title);
     if (this.xqCard) {
+      this.changeTitle(this.xqCard, false, 1, i + 1, 0, false);
       drawDungeonCard(this.xqCard, i);
       show(this.xqCard.getChildByName('name'), false);
       setText(this.xqCard.getChildByName('num'), title);
