@@ -265,6 +265,59 @@ export const tests = [
     },
   },
   {
+    name: 'a battle with the real hero and enemies: figures, hits, numbers, statuses, the mecha form',
+    async run({ page, base, outDir }) {
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('vbx7-combat-page')) {
+          localStorage.setItem('vbx7-combat-page', '1');
+          localStorage.removeItem('vbx7');
+        }
+      });
+      await page.goto(`${base}/e2e/combat.html`);
+      await waitPanel(page, 'Game');
+      await page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        record.lv = 1;
+        record.yindao = 12;
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await page.reload();
+      await waitPanel(page, 'Start');
+      await page.evaluate(() => window.__openBattle());
+      await waitPanel(page, 'Game');
+      await page.waitForFunction(() => (window.__fight()?.foes.length ?? 0) > 0, null, { timeout: 10000 });
+      await page.waitForTimeout(3500);
+      await page.screenshot({ path: join(outDir, 'combat-room1.png') });
+      await page.evaluate(() => window.__closeIn());
+      const before = (await page.evaluate(() => window.__fight())).foes[0].hp;
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('KeyJ');
+        await page.waitForTimeout(120);
+      }
+      await page.screenshot({ path: join(outDir, 'combat-hits.png') });
+      await page.waitForTimeout(400);
+      const after = await page.evaluate(() => window.__fight());
+      assert(after.foes.length === 0 || after.foes.some((f) => f.hp < f.max) || after.foes[0].hp < before, 'the combo hit nothing');
+      await page.evaluate(() => window.__statuses());
+      await page.waitForTimeout(100);
+      await page.screenshot({ path: join(outDir, 'combat-statuses.png') });
+      await page.evaluate(() => window.__transform());
+      await page.waitForTimeout(1000);
+      await page.screenshot({ path: join(outDir, 'combat-transform.png') });
+      await page.waitForTimeout(2600);
+      assert((await page.evaluate(() => window.__fight())).human === false, 'no mecha form after the transformation');
+      await page.screenshot({ path: join(outDir, 'combat-mecha.png') });
+      // A boss: its entrance with the layered bar, then two emptied layers.
+      await page.evaluate(() => window.__boss());
+      await page.waitForTimeout(3700);
+      await page.screenshot({ path: join(outDir, 'combat-boss-entrance.png') });
+      await page.waitForTimeout(2500);
+      await page.evaluate(() => window.__hitBoss());
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: join(outDir, 'combat-boss-bar.png') });
+    },
+  },
+  {
     name: 'stage selection, a pick and its viewer, the final blow and the result screen of a victory',
     async run({ page, base, outDir }) {
       const shot = (name) => page.screenshot({ path: join(outDir, `screens-${name}.png`) });

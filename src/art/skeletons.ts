@@ -191,7 +191,7 @@ const OWN_SPECS: Readonly<Record<string, EnemySpec>> = {
   boss6: { attacks: { skill3: [8, 10], skill2: [8, 10], skill1: [28, 60], attack: [11, 15] } },
   syfoe1: { attacks: { skill1: [17, 12], attack: [14, 51], skill2: [13, 65] } },
   foe15: {
-    attacks: { attack_biaoqian: [10, 10], attack: [15, 5] },
+    attacks: { attack_biaoqian: [10, 10], attack: [15, 5], attack_sancha: [7, 5], attack_futou: [15, 5] },
     extra: { run_sancha_biaoqian: 0.8, run_futou: 0.8 },
     skins: ['biaoqian', 'sancha', 'futou'],
   },

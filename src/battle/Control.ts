@@ -26,6 +26,8 @@ import { closefuhuo, fuhuoStart, fuhuoStart2, lianji, openfuhuo } from './comboR
 import { key, key2, move } from './movement';
 import * as rooms from './rooms';
 import { pressBackJump, pressSkill, pressTransform } from './skills';
+import * as drops from './drops/drops';
+import * as trials from './trials/trials';
 
 export class Control extends Component {
   /** The live controller; set at the end of stage assembly, kept after the panel closes. */
@@ -100,6 +102,8 @@ export class Control extends Component {
   /** Enemy guide; boss entrances set its scale to 0. */
   foeYindao: Node | null = null;
   mapLable: Node | null = null;
+  /** The all-skills trial button. */
+  skillVideoButton: Node | null = null;
 
   // ------------------------------------------------------------ state
   ljNum = 0;
@@ -464,22 +468,56 @@ export class Control extends Component {
     rooms.initMap(this);
   }
 
-  // ------------------------------------------------------------ neighbours' features, not in this build
+  // ------------------------------------------------------------ drops
 
   /** One drop from the stage's drop list (`DropSpec`) at the enemy's node. */
-  bzb1(_at: Node, _source = 0): void {}
+  bzb1(at: Node, source = 0): void {
+    drops.bzb1(this, at, source);
+  }
 
   /** One abyss-treasure drop jumping from `origin` to `target`. */
-  sybzb1(_target: { x: number; y: number }, _source: number, _origin: { x: number; y: number }): void {}
+  sybzb1(target: { x: number; y: number }, source = 0, origin: { x: number; y: number } = target): void {
+    drops.sybzb1(this, target, source, origin);
+  }
+
+  // ------------------------------------------------------------ video trials
 
   /** The costume offer of the tutorial's costume step. */
-  openSkinOffer(): void {}
-
+  openSkinOffer(): void {
+    trials.openSkinOffer(this);
+  }
   /** The abyss buff offer. */
-  openBuffOffer(): void {}
-
+  openBuffOffer(): void {
+    trials.openBuffOffer(this);
+  }
   /** The gear-set offer. */
-  openZB(): void {}
+  openZB(): void {
+    trials.openZB(this);
+  }
+  skillVideo(event?: unknown): void {
+    trials.skillVideo(this, event);
+  }
+  skinUse(): void {
+    trials.skinUse(this);
+  }
+  SYBUFFGet(): void {
+    trials.SYBUFFGet(this);
+  }
+  ZBGET(): void {
+    trials.ZBGET(this);
+  }
+  BuffVideoClose(event?: unknown): void {
+    trials.BuffVideoClose(this, event);
+  }
+  closeSkin(): void {
+    trials.closeOffer(this, 'skin');
+  }
+  closeSYBUFF(): void {
+    trials.closeOffer(this, 'syBuff');
+  }
+  closeZB(): void {
+    trials.closeOffer(this, 'shenZb');
+  }
 }
 
 registerSnapshotReset(Control);

@@ -2,6 +2,8 @@
 // final-blow cutscene and the dropped-item box. Until one is registered the battle goes on
 // without it (no pick is dealt, a victory opens the result panel directly, drops show nothing).
 import type { Prefab } from '../engine/instantiate';
+import type { Node } from '../engine/node';
+import type { Control } from './Control';
 
 export interface BattleParts {
   /** The pick panel `rogue`. */
@@ -10,6 +12,8 @@ export interface BattleParts {
   readonly demo?: Prefab;
   /** The dropped-item box `zbBox`. */
   readonly zbBox?: Prefab;
+  /** Adds the nodes these features keep on the battle panel itself (the pick viewer). */
+  readonly attach?: (ctl: Control, root: Node) => void;
 }
 
 let parts: BattleParts = {};

@@ -17,6 +17,8 @@ import type { CombatantPrefabs } from './combatants';
 import { Control } from './Control';
 import { Rocker } from './Rocker';
 import { MapTilePrefab, RoomPrefabs } from './Room';
+import { ZbBoxPrefab } from './drops/zbBoxPrefab';
+import { buildTrials } from './trials/trialPrefab';
 
 /** `Game` beside the controller: switches the colliders on and hides the marquee. */
 export class Game extends Component {
@@ -177,7 +179,7 @@ function hud(ctl: Control, root: Node): void {
   ctl.door.active = false;
   ctl.foeYindao = picture(ui, 'foeYindao', 'foe_pointer_arrow', 60, 60, 600, 0);
   ctl.foeYindao.active = false;
-  ctl.BUFF = box(ui, 'BUFF', 200, 40, -400, 260);
+  ctl.BUFF = box(ui, 'BUFF', 200, 40, -480, 190);
   ctl.BUFF.active = false;
 }
 
@@ -269,7 +271,7 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
   const parts = battleParts();
   ctl.rogue = parts.rogue ?? null;
   ctl.Demo = parts.demo ? [parts.demo] : [];
-  ctl.zbBox = parts.zbBox ?? null;
+  ctl.zbBox = parts.zbBox ?? ZbBoxPrefab;
 
   ctl.tianQi = picture(root, 'tianQi', 'weather_rain_plain', W * 3, H);
   ctl.tianQi.opacity = 90;
@@ -295,7 +297,9 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
 
   joystick(root);
   hud(ctl, root);
+  parts.attach?.(ctl, root);
   overlays(ctl, root);
+  buildTrials(ctl, root, ctl.ui!, root.getChildByName('overlay')!);
   return root;
 }
 

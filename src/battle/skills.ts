@@ -10,6 +10,7 @@ import { GameControl } from '../shell/GameControl';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import type { RoleApi } from './battleTypes';
 import type { Control } from './Control';
+import { refreshSkillTrial } from './trials/trials';
 
 export type SkillHandler = 'skill1' | 'skill2' | 'skill3' | 'skill4' | 'skill5' | 'skillrun';
 
@@ -150,6 +151,7 @@ export function pressSkill(c: Control, handler: SkillHandler, event?: unknown): 
       if (lock) lock.active = true;
       const badge = part(button, 'num');
       if (badge) badge.active = false;
+      refreshSkillTrial(c);
     }
   });
   vibrate();
@@ -203,6 +205,7 @@ export function initSkillButtons(c: Control): void {
       }
     }
   }
+  refreshSkillTrial(c);
   if (tutorial) {
     if (rows[0]) rows[0].active = false;
     if (c.exitButton) c.exitButton.active = false;

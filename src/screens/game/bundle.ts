@@ -1,11 +1,26 @@
 import type { Prefab } from '../../engine/instantiate';
+import { registerBattleParts } from '../../battle/battleParts';
+import { attachBattleScreens } from '../../battle/battleScreens';
 import { combatants } from '../../battle/combatants';
+import { Demo2Prefab } from '../../battle/demo/demoPrefab';
 import { gamePrefab } from '../../battle/gamePrefab';
+import { RoguePrefab } from '../../battle/rogue/roguePrefab';
+import { registerAllCombatants } from '../../combat/register';
 import { Data } from '../../profile/Data';
 import { placeholderPrefab } from '../placeholder';
 
-// Until the tutorial can be won, a new profile keeps the stand-in; so does a build whose
-// combatants are not registered.
+/** The real hero and enemies with the screens around them, unless a harness gave its own. */
+function realBattle(): void {
+  if (combatants()) return;
+  registerAllCombatants();
+  registerBattleParts({ rogue: RoguePrefab, demo: Demo2Prefab, attach: attachBattleScreens });
+}
+
+// Until the tutorial can be won, a new profile keeps the stand-in.
 export const prefabs: Record<string, Prefab> = {
-  Game: gamePrefab(() => (Data.lv === 0 ? null : combatants()), placeholderPrefab('Game')),
+  Game: gamePrefab(() => {
+    if (Data.lv === 0) return null;
+    realBattle();
+    return combatants();
+  }, placeholderPrefab('Game')),
 };

@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Random } from '../shell/Random';
+import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { FoePrefabs, SyFoePrefabs } from './prefabs';
+
+async function arena(): Promise<Fight> {
+  const f = await startFight();
+  calm(f.c);
+  f.c.roleStop = false;
+  const s = f.game.Data.roleObj!;
+  s.baoji = 0;
+  s.bossAtkBuff = 0;
+  s.noBossAtkBuff = 0;
+  for (const k of Object.keys(s.skillArr)) delete s.skillArr[k];
+  return f;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('enemy set-up', () => {
+  it('a level-12 elite on Hard off iOS: health ×2 ×2 ×0.86, attack 648', async () => {
+    const f = await arena();
+    f.game.Data.lvlv = 2;
+    const e = spawn(f, FoePrefabs[3]!, 400, -250, { level: 12, elite: true });
+    expect(e.nowAtk).toBeCloseTo(648, 6);
+    expect(e.maxhp).toBeCloseTo(12000 * 2 * 2 * 0.86, 6);
+    expect(e.node.scaleY).toBeCloseTo(1.3, 9);
+  }, 20000);
+
+  it.each([
+    ['房间1', 2.9, 3.5],
+    ['房间2', 0.7, 1.3],
+  ])('in %s the AI starts between %d and %d s', async (room, lo, hi) => {
+    const f = await arena();
+    f.c.nowRoom = { ...f.c.nowRoom!, name: room };
+    const e = spawn(f, FoePrefabs[0]!, 400, -250);
+    await wait(f, lo - 0.05);
+    expect(e.startAct).toBe(false);
+    await wait(f, hi - lo + 0.1);
+    expect(e.startAct).toBe(true);
+  }, 20000);
+});
+
+describe('enemy damage and statuses', () => {
+  it('a crit of 1000 with 150 % on an elite with +20 % takes 1800 and shows "1800" with the crit marks, growing to 1.4', async () => {
+    const f = await arena();
+    const s = f.game.Data.roleObj!;
+    s.baoji = 101;
+    s.baoshang = 150;
+    s.bossAtkBuff = 20;
+    const e = spawn(f, FoePrefabs[3]!, 400, -250, { level: 5, elite: true });
+    const before = e.nowHp;
+    e.Batk(1000, 0, false, 0.05, 0);
+    expect(before - e.nowHp).toBeCloseTo(1800, 9);
+    const num = f.c.listArea!.children.at(-1)!;
+    expect(num.getComponent((await import('../engine/ui/label')).Label)!.string).toBe('1800');
+    expect(num.children[0]!.active && num.children[1]!.active).toBe(true);
+    await f.game.frames(13);
+    expect(num.scale).toBeGreaterThan(1.3);
+  }, 20000);
+
+  it('non-finite damage is refused, so health stays a number', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[4]!, 400, -250);
+    e.Batk(NaN);
+    e.Batk(Infinity);
+    expect(Number.isFinite(e.nowHp)).toBe(true);
+  }, 20000);
+
+  it('foe2 dies as soon as a hit leaves it below a tenth', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[1]!, 400, -250);
+    e.Batk(e.maxhp * 0.91, 0, false, 0, 0);
+    expect(e.death).toBe(true);
+  }, 20000);
+
+  it('a stun holds, a freeze locks the hold against a later stun, a dead enemy takes none', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[0]!, 400, -250);
+    e.stun(2, 1);
+    await wait(f, 0.1);
+    e.stun(5);
+    await wait(f, 2);
+    expect(e.stunBol).toBe(false);
+    e.stun(0.5);
+    expect(e.stunBol).toBe(true);
+    e.die();
+    e.stunOver();
+    e.stun(3);
+    expect(e.stunBol).toBe(false);
+  }, 20000);
+
+  it.each([
+    ['point', 3, 3.05],
+    ['fire', 6, 3.05],
+  ] as const)('%s ticks %i silent hits over 3 s and holds until then', async (op, n, t) => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[3]!, 400, -250, { level: 10 });
+    const hp = e.nowHp;
+    e[op](100);
+    expect(e.stunBol).toBe(true);
+    await wait(f, t);
+    expect(hp - e.nowHp).toBeCloseTo(100 * n, 6);
+    expect(e.stunBol).toBe(false);
+  }, 20000);
+
+  it('weakness halves walking and damage for 3 s (0.8 on a boss)', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[3]!, 400, -250);
+    e.xuRuo();
+    expect(e.xuRuoBol).toBe(0.5);
+    await wait(f, 3.05);
+    expect(e.xuRuoBol).toBe(1);
+  }, 20000);
+
+  it('super armour takes full damage but no interrupt; a boss is never stunned', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[3]!, 400, -250, { level: 10 });
+    e.bati();
+    e.startAct = false;
+    const hp = e.nowHp;
+    e.Batk(100, 200, false, 0, 0);
+    expect(hp - e.nowHp).toBe(100);
+    expect(e.startAct).toBe(false);
+    const b = spawn(f, FoePrefabs[8]!, 600, -250, { level: 1 });
+    b.stun(2);
+    expect(b.stunBol).toBe(false);
+  }, 20000);
+
+  it('the spawner opens on its third hit whatever the damage and summons the guardian 0.4 s later', async () => {
+    const f = await arena();
+    const s = spawn(f, SyFoePrefabs[0]!, 600, -200, { noInit: true });
+    const calls = vi.spyOn(f.c, 'syAddFoe');
+    s.Batk(1);
+    s.Batk(1);
+    s.Batk(1);
+    expect(calls).not.toHaveBeenCalled();
+    await wait(f, 0.45);
+    expect(calls).toHaveBeenCalledWith(1);
+    expect(f.c.nowFoeArr.includes(s.node)).toBe(false);
+  }, 20000);
+});
+
+describe('enemy death and rewards', () => {
+  it('pays, counts the mission and saves the profile after the experience', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[0]!, 400, -250, { level: 10 });
+    const d = f.game.Data;
+    const gold = d.money[0]!;
+    const exp = d.exp;
+    vi.spyOn(Random, 'randomNumber').mockImplementation((lo) => lo);
+    e.die();
+    vi.restoreAllMocks();
+    expect(d.money[0]! - gold).toBeCloseTo(660, 6);
+    expect(d.exp - exp).toBeCloseTo(165, 6);
+    const saved = JSON.parse(f.game.store.getItem('vbx7') ?? '{}') as Record<string, unknown>;
+    expect(JSON.stringify(saved)).toContain(String(d.exp));
+    await wait(f, 1.7);
+    expect(e.node.isValid).toBe(false);
+    expect(f.c.nowFoeArr.includes(e.node)).toBe(false);
+  }, 20000);
+});
+
+describe('boss bar', () => {
+  it('a boss of 8 layers survives eight emptied layers and dies on the ninth', async () => {
+    const f = await arena();
+    const b = spawn(f, FoePrefabs[8]!, 600, -250, { level: 1 });
+    f.c.nowRoom = { ...f.c.nowRoom!, type: '无' };
+    b.hpBarNum = 8;
+    for (let i = 0; i < 8; i++) b.Batk(b.maxhp + 1, 0, true);
+    expect(b.death).toBe(false);
+    expect(b.hpBarNum).toBe(0);
+    b.Batk(b.maxhp + 1, 0, true);
+    expect(b.death).toBe(true);
+  }, 20000);
+
+  it('the boss entrance holds the hero and opens the body to hits only at its end', async () => {
+    const f = await arena();
+    const b = spawn(f, FoePrefabs[8]!, 600, -250, { level: 1 });
+    expect(f.c.roleStop).toBe(true);
+    await wait(f, 1.5 + 3.9);
+    expect(b.bodyEnabled()).toBe(false);
+    await wait(f, 0.5);
+    expect(f.c.roleStop).toBe(false);
+    expect(b.bodyEnabled()).toBe(true);
+    expect(b.startAct).toBe(true);
+  }, 20000);
+});

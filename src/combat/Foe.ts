@@ -1,0 +1,623 @@
+// An enemy, boss or abyss object of the battle: set-up and scaling, the AI tick and the
+// per-frame walk. Damage and statuses, death, attacks, shots and the bosses' entrances are
+// facets beside this file.
+import { Component } from '../engine/component';
+import { CircleCollider } from '../engine/collision';
+import { Material } from '../engine/material';
+import { Color } from '../engine/math';
+import type { Node } from '../engine/node';
+import { Skeleton, type SkeletonData } from '../engine/skeleton';
+import { Tween, tween } from '../engine/tween';
+import { ProgressBar } from '../engine/ui/progressbar';
+import type { Prefab } from '../engine/instantiate';
+import { Data } from '../profile/Data';
+import { cdn } from '../shell/assetRegistry';
+import { GameCamera } from '../shell/GameCamera';
+import { GameControl } from '../shell/GameControl';
+import type { FoeApi } from '../battle/battleTypes';
+import { ctl, Random, sound, timeScale } from './env';
+import { abyssLevel, armourCycles, foeStats } from './foeRules';
+import * as damage from './foeDamage';
+import * as death from './foeDeath';
+import * as attacks from './foeAttacks';
+import * as shots from './foeShots';
+import * as boss from './foeBoss';
+
+/** Names whose skeleton is set in the prefab itself. */
+const OWN_SKELETON = new Set(['boss6', 'syfoe1', 'foe15', 'foe15_sancha', 'foe15_futou', 'foe16', 'foe16_fs', 'foe16_ft', 'foe17', 'foe18', 'foe19']);
+
+const bound = new WeakSet<Foe>();
+
+export class Foe extends Component implements FoeApi {
+  // ------------------------------------------------------------ inspector
+  ske: (SkeletonData | null)[] = [];
+  BOX: Node | null = null;
+  talk: Node | null = null;
+  yingzi: Node | null = null;
+  test: Node | null = null;
+  /** The body skeleton's node. */
+  role: Node | null = null;
+  roleTx: Node | null = null;
+  hpBar: Node | null = null;
+  flytype = false;
+  isBoss = false;
+  isJY = false;
+  isRang = false;
+  BsSpeed = 5;
+  hp = 40;
+  atk = 2;
+  sd = 150;
+  sdY = 40;
+  yingziScale = 1;
+  actNode: Node[] = [];
+  arrowNode: Prefab[] = [];
+  batiNode: Node | null = null;
+  skillNum = 1;
+  hpBarNum = 60;
+  luodi = 15;
+  hou = '';
+  skillTx: Node[] = [];
+  jingj: Node[] = [];
+  /** Status marks shown over the enemy (stun, poison, burn, weak). */
+  statusNode: Node | null = null;
+  /** White overlay shown while the hit flash lasts. */
+  flashNode: Node | null = null;
+
+  // ------------------------------------------------------------ state
+  id = 0;
+  lv = 0;
+  maxhp = 500;
+  nowHp = 500;
+  nowAtk = 2;
+  speed = 5;
+  moveAngle = 0;
+  z = 0;
+  scale = 1;
+  flyY = 0;
+  startAct = false;
+  bossActCd = true;
+  testBol = true;
+  stop = false;
+  death = false;
+  jitui = true;
+  stunBol = false;
+  iceBol = false;
+  batiBol = false;
+  xuRuoBol = 1;
+  dwonY = -1000;
+  upSpeed = 0;
+  dwonSpeed = 0;
+  dwonBol = true;
+  wudi = false;
+  actTime = 1;
+  timeScale = 2.5;
+  /** Current boss-bar sprite, 1 ("bar1") to 6. */
+  barSprite = 1;
+  /** Flash and glow parameters of the body ("time", "blue"). */
+  mat = new Material('foe');
+  /** Status tint states. */
+  poisoned = false;
+  burning = false;
+  /** Blue glow phase: 0 none, 1 rising, 2 holding, 3 fading. */
+  glow = 0;
+  /** The node name the rules read (kind plus variant suffix). */
+  get kind(): string {
+    return this.node.name;
+  }
+
+  atkName = 'attack';
+  skillName1 = 'skill1';
+  skillName2 = 'skill2';
+  skillName3 = 'skill3';
+  walk = 'run';
+  idleName = 'idle';
+  daduanName = 'idle';
+  flyName = 'idle';
+  hitName = 'hurt';
+  dieName = 'death';
+  ruCName = 'summon';
+
+  // Timer handlers, bound per instance (pooled copies must never share them).
+  onAI: () => void = () => undefined;
+  onStunOver: () => void = () => undefined;
+  onBati: () => void = () => undefined;
+  onBatiOver: () => void = () => undefined;
+  onBarOver: () => void = () => undefined;
+  onXuRuoOver: () => void = () => undefined;
+  onAiStart: () => void = () => undefined;
+  onFlashEnd: () => void = () => undefined;
+  onTurned: () => void = () => undefined;
+
+  onLoad(): void {
+    this.bindHandlers();
+  }
+
+  bindHandlers(): void {
+    if (bound.has(this)) return;
+    bound.add(this);
+    // Pooled copies would share a material object; each enemy flashes on its own.
+    this.mat = new Material('foe');
+    this.onAI = () => this.AI();
+    this.onStunOver = () => this.stunOver();
+    this.onBati = () => {
+      if (!this.batiBol) this.bati();
+    };
+    this.onBatiOver = () => this.batiOver();
+    this.onBarOver = () => this.barOver();
+    this.onXuRuoOver = () => this.xuRuoOver();
+    this.onAiStart = () => this.aiStart();
+    this.onFlashEnd = () => this.mat.setProperty('time', 0);
+    this.onTurned = () => shots.turned(this);
+  }
+
+  // ------------------------------------------------------------ parts
+
+  body(): Skeleton | null {
+    return this.role?.getComponent(Skeleton) ?? null;
+  }
+
+  overlay(): Skeleton | null {
+    return this.roleTx?.getComponent(Skeleton) ?? null;
+  }
+
+  circle(): CircleCollider | null {
+    return this.BOX?.getComponent(CircleCollider) ?? null;
+  }
+
+  bodyEnabled(): boolean {
+    const c = this.circle();
+    return !!c && c.enabled && !!this.BOX?.activeInHierarchy;
+  }
+
+  setBody(on: boolean): void {
+    const c = this.circle();
+    if (c) c.enabled = on;
+  }
+
+  /** Plays on the body and, when present, the effect skeleton. */
+  play(name: string, loop: boolean, then?: string): void {
+    for (const sk of [this.body(), this.overlay()]) {
+      if (!sk) continue;
+      sk.setAnimation(0, name, loop);
+      if (then) sk.addAnimation(0, then, true);
+    }
+  }
+
+  setRate(v: number): void {
+    const b = this.body();
+    const o = this.overlay();
+    if (b) b.timeScale = v;
+    if (o) o.timeScale = v;
+  }
+
+  aura(): Node | null {
+    return this.node.children[1] ?? null;
+  }
+
+  /** The enemy's horizontal facing sign: +1 faces left. */
+  facingSign(): number {
+    return this.node.scaleX < 0 ? -1 : 1;
+  }
+
+  // ------------------------------------------------------------ set-up
+
+  init(level: number, summoned = false): void {
+    this.bindHandlers();
+    const c = ctl();
+    const abyss = Data.lvlv >= 4;
+    const aura = this.aura();
+    if (aura) aura.color = abyss ? new Color(255, 250, 0, 255) : new Color(255, 255, 255, 255);
+    const name = this.kind;
+    const sk = this.body();
+    if (sk) {
+      if (name === 'foe62') sk.skeletonData = this.ske[0] ?? sk.skeletonData;
+      else if (!OWN_SKELETON.has(name)) {
+        const reg = cdn.ts?.dwonLoadArr[name === 'foe4_gjs' ? 'foe4' : name];
+        if (reg) sk.skeletonData = reg;
+      }
+    }
+    this.kindLooks(name);
+    this.unscheduleAllCallbacks();
+    Tween.stopAllByTarget(this.node);
+    if (Data.lv === 0 && this.isBoss) {
+      this.wudi = true;
+      boss.tutorialScript(this);
+    }
+    if (armourCycles(level, abyss)) this.armourStart(c?.round ?? 0);
+    let lv = level;
+    if (abyss) lv = abyssLevel(level, Data.syzb);
+    this.lv = lv;
+    if (this.batiNode) this.batiNode.active = false;
+    this.jitui = true;
+    this.startAct = false;
+    this.stop = false;
+    this.death = false;
+    this.stunBol = false;
+    this.batiBol = false;
+    this.iceBol = false;
+    this.xuRuoBol = 1;
+    if (this.hpBar) this.hpBar.active = false;
+    this.dwonY = -1000;
+    this.node.opacity = 255;
+    this.setBody(true);
+    if (this.BOX) this.BOX.active = true;
+    if (this.isJY) {
+      this.scale = this.isBoss ? 1.1 : 1.3;
+      this.node.setScale(this.scale * this.facingSign(), this.scale);
+      if (aura) aura.active = true;
+    } else {
+      this.scale = 1;
+      if (aura) aura.active = false;
+    }
+    this.sd = (this.sd * Random.randomNumber(9, 11)) / 10;
+    this.sdY = (this.sdY * Random.randomNumber(9, 11)) / 10;
+    const s = foeStats({ lv, prefabHp: this.hp, prefabAtk: this.atk, isJY: this.isJY, isBoss: this.isBoss, lvlv: Data.lvlv, isIos: GameControl.isIos });
+    this.maxhp = s.hp;
+    this.nowHp = s.hp;
+    this.nowAtk = s.atk;
+    this.kindFinish(name, lv);
+    if (sk) {
+      if (sk.animation) sk.setMix(sk.animation, this.idleName, 0.02);
+      this.play(this.idleName, true);
+    }
+    if (this.isBoss) boss.bossSetUp(this);
+    else if (summoned) {
+      this.play('summon2', false, this.idleName);
+      this.setRate(0.7);
+      this.batiBol = true;
+      if (this.BOX) this.BOX.active = false;
+      this.scheduleOnce(() => {
+        if (this.BOX) this.BOX.active = true;
+        this.aiStart();
+      }, 2.6);
+    } else {
+      let wait = c?.nowRoom?.name === '房间1' ? 3.2 : 1;
+      if (Data.wjGame && (c?.round ?? 0) >= 2) wait = 1;
+      this.scheduleOnce(this.onAiStart, wait + Random.randomNumber(-3, 3) / 10);
+    }
+  }
+
+  private armourStart(round: number): void {
+    if (Data.wjGame) {
+      if (this.isBoss) return;
+      if (!this.isJY && !(round > 20 && Random.randomNumber(0, 10) > 6)) return;
+    }
+    this.scheduleOnce(this.onBati, Random.randomNumber(3, 7));
+  }
+
+  private kindLooks(name: string): void {
+    const sk = this.body();
+    const skin = (s: string): void => sk?.setSkin(s);
+    switch (name) {
+      case 'foe19':
+        this.walk = this.idleName;
+        break;
+      case 'foe15':
+        this.walk = 'run_sancha_biaoqian';
+        this.atkName = 'attack_biaoqian';
+        skin('biaoqian');
+        break;
+      case 'foe15_sancha':
+        this.walk = 'run_sancha_biaoqian';
+        this.atkName = 'attack';
+        skin('sancha');
+        this.isRang = false;
+        this.sd = 350;
+        break;
+      case 'foe15_futou':
+        this.walk = 'run_futou';
+        this.atkName = 'attack';
+        skin('futou');
+        this.isRang = false;
+        this.sd = 350;
+        break;
+      case 'foe16':
+        this.suffix('_dd', true);
+        skin('dd');
+        break;
+      case 'foe16_fs':
+        this.suffix('_fs', false);
+        skin('fs');
+        this.isRang = true;
+        this.sd = 650;
+        break;
+      case 'foe16_ft':
+        this.suffix('_ft', false);
+        skin('ft');
+        break;
+      case 'foe4':
+        skin('ddb');
+        break;
+      default:
+        break;
+    }
+  }
+
+  private suffix(s: string, withAttack: boolean): void {
+    if (this.walk.endsWith(s)) return;
+    this.walk += s;
+    this.idleName += s;
+    this.daduanName += s;
+    this.hitName += s;
+    this.dieName += s;
+    this.flyName += s;
+    if (withAttack) this.atkName += s;
+  }
+
+  private kindFinish(name: string, lv: number): void {
+    if (name === 'foe62') {
+      this.walk = this.idleName;
+      const sk = this.body();
+      if (sk && this.ske[0]) sk.skeletonData = this.ske[0];
+    } else if (name === 'foe6') {
+      this.walk = this.idleName;
+    } else if (name === 'foe4_gjs') {
+      this.isRang = true;
+      this.body()?.setSkin('gjs');
+      this.sd = 700;
+    } else if (name === 'foe5') {
+      shots.bury(this, lv);
+    }
+  }
+
+  start(): void {
+    this.flyY = this.role?.y ?? 0;
+    const hero = ctl()?.role;
+    if (hero && this.node.x < hero.x) this.node.scaleX = -this.node.scaleX;
+  }
+
+  onDestroy(): void {
+    const list = ctl()?.nowFoeArr;
+    if (!list) return;
+    const i = list.indexOf(this.node);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  // ------------------------------------------------------------ super armour
+
+  bati(): void {
+    this.batiBol = true;
+    if (this.batiNode && !this.isBoss) this.batiNode.active = true;
+    this.scheduleOnce(this.onBatiOver, 1 + Random.randomNumber(0, 1));
+  }
+
+  batiOver(): void {
+    this.batiBol = false;
+    if (this.batiNode) this.batiNode.active = false;
+    this.scheduleOnce(this.onBati, 5 + Random.randomNumber(0, 7));
+  }
+
+  setAnimation(name: string, mix = 0.02): void {
+    const b = this.body();
+    const from = b?.animation;
+    if (!b || !from) return;
+    b.setMix(from, name, mix);
+    this.overlay()?.setMix(from, name, mix);
+  }
+
+  clear(): void {
+    for (const n of this.actNode) if (n.isValid) n.active = false;
+  }
+
+  // ------------------------------------------------------------ AI and walking
+
+  aiStart(): void {
+    this.startAct = true;
+    if (this.kind === 'syzz') return;
+    this.unschedule(this.onAI);
+    this.AI();
+    this.schedule(this.onAI, 1);
+  }
+
+  AI(): void {
+    const c = ctl();
+    const hero = c?.role;
+    if (this.death || !c || !hero) return;
+    const dx = hero.x - this.node.x;
+    const dy = hero.y - this.node.y;
+    this.moveAngle = (Math.atan2(dy, dx) * 180) / Math.PI;
+    if (this.isRang) {
+      const d = Math.abs(dx);
+      if (d > this.sd - 200 && d < this.sd) this.moveAngle = hero.y > this.node.y ? 90 : -90;
+      else if (d < this.sd) {
+        this.moveAngle = this.node.x > hero.x ? 0 : 180;
+        if (c.bx - Math.abs(this.node.x) < 100) this.moveAngle = this.node.x < 0 ? 0 : 180;
+      }
+    } else if (Random.randomNumber(0, 100) > 60 && c.nowFoeArr.length > 2) {
+      this.moveAngle -= 180;
+    }
+    this.moveAngle += Random.randomNumber(-15, 15);
+    this.speed = this.BsSpeed;
+  }
+
+  update(): void {
+    const c = ctl();
+    if (this.glow !== 0) boss.glowStep(this);
+    if (this.node.zIndex !== 1000 - this.z) this.node.zIndex = 1000 - this.z;
+    if (this.kind === 'syzz') {
+      this.z = this.node.y;
+      return;
+    }
+    if (this.hpBar) this.hpBar.scaleX = Math.abs(this.hpBar.scaleX) * (this.node.scaleX < 0 ? -1 : 1);
+    if (!c || c.block?.active || c.stop || this.stop) return;
+    const k = timeScale();
+    if (this.yingzi) {
+      if (this.dwonY !== -1000) {
+        const y = -(this.node.y - this.dwonY);
+        this.yingzi.y = y;
+        this.yingzi.scale = this.yingziScale - Math.abs(y) / 1000;
+      } else {
+        this.yingzi.y = 0;
+        this.yingzi.scale = this.yingziScale;
+      }
+    }
+    if (this.dwonY !== -1000 && this.dwonBol) {
+      const v = this.upSpeed - this.dwonSpeed;
+      this.node.y += v * k;
+      if (this.node.y <= this.dwonY) {
+        this.upSpeed = 0;
+        this.dwonSpeed = 0;
+        this.dwonY = -1000;
+      } else {
+        const g = Math.abs(v) < 1 ? Math.abs(v) / 3 + 0.1 : 0.5;
+        this.dwonSpeed += g * k;
+      }
+    }
+    if ((this.kind === 'foe5' && !this.circle()?.enabled) || this.death || this.stunBol || this.dwonY !== -1000) return;
+    this.z = this.node.y;
+    const bodyNode = this.role;
+    if (bodyNode && bodyNode.y < 1 - this.luodi) {
+      bodyNode.y = 1 - this.luodi;
+      tween(bodyNode).to(0.1, { y: this.flyY }).start();
+    }
+    const hero = c.role;
+    if (!hero) return;
+    if (Math.abs(hero.x - this.node.x) < this.sd && Math.abs(hero.y - this.node.y) < this.sdY && this.startAct && this.bossActCd) {
+      attacks.act(this);
+    } else if (this.startAct) {
+      this.move();
+    }
+  }
+
+  move(): void {
+    const c = ctl();
+    if (!c) return;
+    const s = this.speed * timeScale() * this.xuRuoBol;
+    const a = (this.moveAngle * Math.PI) / 180;
+    const dx = s * Math.cos(a);
+    const dy = (s * Math.sin(a)) / 1.2;
+    const w = this.node.width / 2;
+    const y = this.node.y;
+    const left = -c.bx + w + y / c.xie;
+    const right = c.bx - w - y / c.xie;
+    const x = this.node.x;
+    if ((x + dx < left && dx <= 0) || (x + dx > right && dx >= 0)) this.node.x = x < 0 ? left : right;
+    else this.node.x = x + dx;
+    if (!((y > c.by1 && dy > 0) || (y < c.by2 && dy < 0))) this.node.y = y + dy;
+    const f = this.isJY ? this.scale : 1;
+    this.node.scaleX = dx > 0 ? -f : f;
+    if (this.speed > 0) this.run();
+  }
+
+  run(): void {
+    const b = this.body();
+    if (!b || b.animation === this.walk) return;
+    if (this.BsSpeed <= 0 && b.animation === this.idleName) return;
+    this.setAnimation(this.walk);
+    const entry = b.setAnimation(0, this.walk, true);
+    // The flower's steps are heard at every event of its walk.
+    if (this.kind === 'foe5' && entry) b.setTrackEventListener(entry, () => sound('foe5run'));
+    this.overlay()?.setAnimation(0, this.walk, true);
+    this.jitui = true;
+  }
+
+  /** dx narrowed so the enemy stays between the slanted side walls at its depth. */
+  bx(dx: number): number {
+    const c = ctl();
+    const half = c?.bx ?? 1000;
+    const slant = c?.xie ?? 1.5;
+    const y = this.node.y;
+    const R = half - y / slant;
+    const L = -half + y / slant;
+    const x = this.node.x;
+    if (x + dx > R) return R - x;
+    if (x + dx < L) return L - x;
+    return dx;
+  }
+
+  // ------------------------------------------------------------ facets
+
+  Batk(dmg: number, push = 0, silent = false, stopTime = 0.05, stopPower = 25, pushTime = 1, _armourBreak = false): void {
+    damage.Batk(this, dmg, push, silent, stopTime, stopPower, pushTime);
+  }
+  daduan(): void {
+    damage.daduan(this);
+  }
+  fly(push: number, height = 150, time = 0.6): void {
+    damage.fly(this, push, height, time);
+  }
+  stun(t: number, kind = 0): void {
+    damage.stun(this, t, kind);
+  }
+  stunOver(): void {
+    this.stunBol = false;
+    damage.showStatus(this);
+  }
+  point(d: number): void {
+    damage.point(this, d);
+  }
+  fire(d: number): void {
+    damage.fire(this, d);
+  }
+  xuRuo(): void {
+    damage.xuRuo(this);
+  }
+  xuRuoOver(): void {
+    this.xuRuoBol = 1;
+    damage.showStatus(this);
+  }
+  wihte(): void {
+    damage.wihte(this);
+  }
+  lable(d: number, crit = false): void {
+    damage.lable(this, d, crit);
+  }
+  barOver(): void {
+    if (!this.death && this.hpBar) this.hpBar.active = false;
+  }
+  die(): void {
+    death.die(this);
+  }
+  act(): void {
+    attacks.act(this);
+  }
+  arrow(profile: attacks.Profile, angle = 0, forward = 0, up = 0): void {
+    shots.arrow(this, profile, angle, forward, up);
+  }
+  addfoe(profile: attacks.Profile): void {
+    shots.addfoe(this, profile);
+  }
+  boom(): void {
+    shots.boom(this);
+  }
+  bianshen(): void {
+    shots.bianshen(this);
+  }
+  bianshen2(): void {
+    shots.bianshen2(this);
+  }
+  Boss(): void {
+    boss.Boss(this);
+  }
+  wihte2(): void {
+    boss.wihte2(this);
+  }
+  /** The Tutorial's transformation makes its boss beatable: 12 layers at full health. */
+  tutorialRefill(): void {
+    boss.tutorialRefill(this);
+  }
+  syaddFoe(): void {
+    damage.syaddFoe(this);
+  }
+  /** The summoning move: three kind-2 enemies around the summoner. */
+  addfoe2(): void {
+    const c = ctl();
+    if (!c) return;
+    for (const [dx, dy] of [
+      [0, 50],
+      [60, 0],
+      [60, 100],
+    ] as const) {
+      c.addFoe2({ round: 1, type: 2, num: 1, xy: [this.node.x + dx, this.node.y + dy], jx: false, boss: false });
+    }
+  }
+
+  /** The bar over the enemy. */
+  bar(): ProgressBar | null {
+    return this.hpBar?.getComponent(ProgressBar) ?? null;
+  }
+
+  shake(): void {
+    GameCamera.shock(0, 120, 0.15);
+  }
+}

@@ -1,0 +1,313 @@
+// Everything that hurts or hinders an enemy: the damage with its crit, bonus, interrupt,
+// push, spark, number, flash and hit-stop; the launch; the holds (stun, ice, poison, burn);
+// weakness; and the abyss spawner's opening stages.
+import { instantiate } from '../engine/instantiate';
+import type { Node } from '../engine/node';
+import { Skeleton } from '../engine/skeleton';
+import { Tween, tween } from '../engine/tween';
+import { Label } from '../engine/ui/label';
+import { ProgressBar } from '../engine/ui/progressbar';
+import { action } from '../shell/anim/action';
+import { GameCamera } from '../shell/GameCamera';
+import { Pool } from '../shell/Pool';
+import { ctl, Random, sound, stats } from './env';
+import type { Foe } from './Foe';
+import { hitDamage } from './foeRules';
+import { layerEmptied } from './foeBoss';
+
+const INSTANT = 99999999;
+
+export function Batk(f: Foe, dmg: number, push: number, silent: boolean, stopTime: number, stopPower: number, pushTime: number): void {
+  if (f.death || !f.isValid) return;
+  // A NaN or infinite hit would leave the health unable to reach 0; it is refused.
+  if (!Number.isFinite(dmg)) return;
+  if (f.kind === 'syzz') {
+    spawnerStage(f);
+    return;
+  }
+  const c = ctl();
+  if (!f.isBoss && f.hpBar) f.hpBar.active = true;
+  f.unschedule(f.onBarOver);
+  f.scheduleOnce(f.onBarOver, 1);
+  const hit = hitDamage(dmg, Random.randomNumber(0, 100), stats(), f.isBoss || f.isJY);
+  const d = hit.damage;
+  f.nowHp -= d;
+  const frac = Math.max(0, f.nowHp / f.maxhp);
+  const bar = f.bar();
+  if (bar) bar.progress = frac;
+  if (f.isBoss) {
+    const fb = c?.foeBar?.getComponent(ProgressBar);
+    if (fb) fb.progress = frac;
+  }
+  const trail = f.hpBar?.children[0];
+  if (trail) {
+    Tween.stopAllByTarget(trail);
+    tween(trail).delay(0.5).to(0.5, { width: 300 * frac }).start();
+  }
+  const armoured = f.batiBol || f.isBoss;
+  if (!armoured && f.jitui && !f.isBoss && !silent) {
+    daduan(f);
+    if (push > 0) {
+      f.jitui = false;
+      const heroFaces = (c?.role?.scaleX ?? 1) >= 0 ? 1 : -1;
+      const disp = f.bx(push * heroFaces);
+      tween(f.node)
+        .delay(0)
+        .by((Math.abs(disp) / 50) * 0.05 * pushTime, { x: disp })
+        .call(() => (f.jitui = true))
+        .start();
+    }
+  }
+  if (!silent) {
+    spark(f);
+    lable(f, d, hit.crit);
+    wihte(f);
+    sound('hit1');
+  }
+  if (!armoured && !silent) {
+    f.setAnimation(f.hitName);
+    f.play(f.hitName, false, f.idleName);
+  }
+  if (f.kind === 'foe2' && f.nowHp < f.maxhp / 10) f.die();
+  else if (f.nowHp <= 0) {
+    if (f.isBoss && f.hpBarNum >= 1) layerEmptied(f);
+    else f.die();
+  } else if (f.kind === 'foe5' && f.walk === 'run' && f.nowHp < f.maxhp / 2) {
+    f.bianshen2();
+  }
+  if (!silent && stopPower > 0) GameCamera.timeChange(stopTime, stopPower, stopPower > 100);
+}
+
+function spark(f: Foe): void {
+  const pool = Pool.ts;
+  const s = pool?.get('hit');
+  if (!pool || !s) return;
+  f.node.addChild(s);
+  s.setPosition(15, 100);
+  s.angle = Random.randomNumber(0, 360);
+  s.active = true;
+  for (const ch of s.children) ch.getComponent(action)?.init();
+  tween(s)
+    .delay(1)
+    .call(() => pool.del('hit', s))
+    .start();
+}
+
+export function daduan(f: Foe): void {
+  if (f.isBoss || f.batiBol || f.kind === 'syzz') return;
+  f.startAct = true;
+  f.setRate(1);
+  f.setAnimation(f.daduanName, 0.05);
+  f.play(f.daduanName, true);
+  f.clear();
+  Tween.stopAllByTarget(f.node);
+  f.dwonBol = false;
+  f.scheduleOnce(() => (f.dwonBol = true), 0.1);
+}
+
+export function fly(f: Foe, _push: number, height: number, _time: number): void {
+  if (f.isBoss || f.kind === 'syzz' || f.batiBol || f.death) return;
+  const b = f.body();
+  if (b) {
+    if (b.animation) b.setMix(b.animation, f.flyName, 0.05);
+    b.addAnimation(0, f.flyName, true);
+  }
+  f.overlay()?.setAnimation(0, f.flyName, true);
+  const wasAirborne = f.dwonY !== -1000;
+  if (!wasAirborne) f.dwonY = f.node.y;
+  f.scheduleOnce(() => {
+    if (f.death) return;
+    if (f.dwonY === -1000) f.dwonY = f.node.y;
+    if (height >= 0) {
+      f.dwonSpeed = 0;
+      f.upSpeed = wasAirborne ? height / 15 / 2 : height / 15;
+      return;
+    }
+    const ground = f.dwonY;
+    if (f.flytype && f.role) tween(f.role).to(0.1, { y: -f.luodi }).start();
+    const t = Math.max(0.05, (Math.abs(f.node.y - ground) / 200) * 0.05);
+    tween(f.node)
+      .delay(0.15)
+      .to(t, { y: ground })
+      .call(() => {
+        if (f.dwonY === -1000) f.dwonY = f.node.y;
+        f.dwonSpeed = 0;
+        f.upSpeed = -height / 15;
+      })
+      .start();
+  }, 0);
+}
+
+export function stun(f: Foe, t: number, kind: number): void {
+  // A dead enemy, a boss or an armoured one is never held.
+  if (f.death || f.isBoss || f.batiBol || !(t > 0)) return;
+  if (kind === 1) iceOverlay(f, t);
+  if (f.iceBol) return;
+  hold(f, t);
+}
+
+function hold(f: Foe, t: number): void {
+  f.unschedule(f.onStunOver);
+  f.stunBol = true;
+  f.scheduleOnce(f.onStunOver, t);
+  showStatus(f);
+}
+
+function iceOverlay(f: Foe, t: number): void {
+  const tpl = ctl()?.deBuff?.children[0];
+  if (!tpl) {
+    f.scheduleOnce(() => (f.iceBol = true), 0);
+    f.scheduleOnce(() => (f.iceBol = false), t - 0.2);
+    return;
+  }
+  const ice = instantiate(tpl);
+  ice.active = true;
+  f.node.addChild(ice);
+  f.scheduleOnce(() => (f.iceBol = true), 0);
+  f.scheduleOnce(() => {
+    f.iceBol = false;
+    ice.getComponent(Skeleton)?.setAnimation(0, 'jiedong', false);
+    tween(ice)
+      .delay(1)
+      .call(() => ice.destroy())
+      .start();
+  }, Math.max(0, t - 0.2));
+}
+
+function ticks(f: Foe, d: number, every: number, count: number, tint: 'poisoned' | 'burning'): void {
+  f[tint] = true;
+  f.stunBol = true;
+  if (!f.iceBol) {
+    f.unschedule(f.onStunOver);
+    f.scheduleOnce(f.onStunOver, 3);
+  }
+  showStatus(f);
+  for (let i = 1; i <= count; i++) {
+    f.scheduleOnce(() => {
+      if (f.death || !f.isValid) return;
+      f.Batk(d, 0, true);
+      if (i === count) {
+        f[tint] = false;
+        showStatus(f);
+      }
+    }, every * i);
+  }
+}
+
+export function point(f: Foe, d: number): void {
+  if (f.death || f.kind === 'syzz') return;
+  ticks(f, d, 1, 3, 'poisoned');
+}
+
+export function fire(f: Foe, d: number): void {
+  if (f.death || f.kind === 'syzz') return;
+  ticks(f, d, 0.5, 6, 'burning');
+}
+
+export function xuRuo(f: Foe): void {
+  if (f.death) return;
+  f.unschedule(f.onXuRuoOver);
+  f.xuRuoBol = f.isBoss ? 0.8 : 0.5;
+  f.scheduleOnce(f.onXuRuoOver, 3);
+  showStatus(f);
+}
+
+export function wihte(f: Foe): void {
+  if (f.mat.getProperty('time') === 0.4) return;
+  f.mat.setProperty('time', 0.4);
+  showStatus(f);
+  f.scheduleOnce(() => {
+    f.onFlashEnd();
+    showStatus(f);
+  }, 0.2);
+}
+
+/** The marks over the enemy that make its statuses and flash readable on screen. */
+export function showStatus(f: Foe): void {
+  const n = f.statusNode;
+  if (f.flashNode?.isValid) f.flashNode.active = f.mat.getProperty('time') > 0;
+  if (!n || !n.isValid) return;
+  const marks: string[] = [];
+  if (f.iceBol) marks.push('冰');
+  else if (f.stunBol && !f.poisoned && !f.burning) marks.push('晕');
+  if (f.poisoned) marks.push('毒');
+  if (f.burning) marks.push('燃');
+  if (f.xuRuoBol < 1) marks.push('弱');
+  const label = n.getComponent(Label);
+  if (label) label.string = marks.join(' ');
+  n.active = marks.length > 0;
+  const tint = f.poisoned ? [255, 255, 0] : f.burning ? [255, 160, 0] : f.mat.getProperty('time') > 0 ? [255, 255, 255] : null;
+  if (f.role) {
+    const c = f.role.color;
+    c.r = tint ? tint[0]! : 255;
+    c.g = tint ? tint[1]! : 255;
+    c.b = tint ? (f.mat.getProperty('time') > 0 ? 255 : 0) : 255;
+    f.role.color = c;
+  }
+}
+
+export function lable(f: Foe, d: number, crit: boolean): void {
+  const c = ctl();
+  const pool = Pool.ts;
+  const n = pool?.get('lable');
+  if (!c?.listArea || !pool || !n) return;
+  const text = String(Math.floor(d));
+  const main = n.getComponent(Label);
+  if (main) main.string = text;
+  const [icon, critLabel] = [n.children[0], n.children[1]];
+  if (icon) icon.active = false;
+  if (critLabel) critLabel.active = false;
+  c.listArea.addChild(n);
+  n.active = true;
+  n.setPosition(f.node.x - 20 + Random.randomNumber(-10, 10), f.node.y + 80 + Random.randomNumber(-10, 10));
+  n.opacity = 200;
+  n.scale = 0.4;
+  let target = 0.7;
+  if (crit || d >= INSTANT) {
+    const lbl = critLabel?.getComponent(Label);
+    if (lbl) lbl.string = text;
+    if (icon) icon.active = true;
+    if (critLabel) critLabel.active = true;
+    target = d >= INSTANT ? 2 : 1.4;
+  }
+  c.lableX += 50;
+  if (c.lableX > 50) c.lableX = -50;
+  const x = n.x + c.lableX / 2;
+  const y0 = n.y;
+  tween(n)
+    .to(0.2, { scale: target, opacity: 200, y: y0 + 30, x })
+    .to(0.3, { scale: 0.2, opacity: 0, y: y0 + 70, x })
+    .call(() => {
+      if (icon) icon.active = false;
+      if (critLabel) critLabel.active = false;
+      pool.del('lable', n);
+    })
+    .start();
+}
+
+// ------------------------------------------------------------------ the abyss spawner
+
+function spawnerStage(f: Foe): void {
+  const b = f.body();
+  const now = b?.animation ?? '';
+  if (!b) return;
+  if (now === '1') b.setAnimation(0, '2', false);
+  else if (now === '2') b.setAnimation(0, '3', true);
+  else if (now === '3') {
+    b.setAnimation(0, '4', false);
+    b.addAnimation(0, '5', true);
+    if (f.BOX) f.BOX.active = false;
+    f.scheduleOnce(() => syaddFoe(f), 0.4);
+  }
+}
+
+export function syaddFoe(f: Foe): void {
+  const c = ctl();
+  if (!c) return;
+  const i = c.nowFoeArr.indexOf(f.node);
+  if (i >= 0) c.nowFoeArr.splice(i, 1);
+  c.syAddFoe(1);
+  GameCamera.shock3(0.15, 0.3, 10);
+}
+
+export type { Node };

@@ -1,0 +1,258 @@
+// The hero's moves: the combo with its remembered press, the skills, the dash and the back
+// jump; the move start, the active frame and the two end phases.
+import { Tween, tween } from '../engine/tween';
+import { GameCamera } from '../shell/GameCamera';
+import { GameControl } from '../shell/GameControl';
+import { instantiate } from '../engine/instantiate';
+import { Skeleton } from '../engine/skeleton';
+import { ctl, sound, stats, voice } from './env';
+import type { MoveName } from './moveTables';
+import type { Role } from './Role';
+import { onMoveStart } from './roleRunSkills';
+
+const FPS = 24;
+
+export function cancelPhases(r: Role): void {
+  r.unschedule(r.onActive);
+  r.unschedule(r.onWindowEnd);
+  r.unschedule(r.onRecovered);
+  r.unschedule(r.onVoice);
+  r.pendingVoice = '';
+}
+
+function later(r: Role, name: string, volume: number, delay: number): void {
+  r.scheduleOnce(() => sound(name, volume, false), delay);
+}
+
+/** The attack button. */
+export function act(r: Role): void {
+  if (!r.tqActBol) {
+    r.order[0] = 'act';
+    return;
+  }
+  const c = ctl();
+  if (c) c.isMove = false;
+  r.order[0] = '';
+  if (r.teXiao) r.teXiao.active = false;
+  let step: MoveName;
+  if (r.actBol) {
+    step = r.atkName1;
+    later(r, 'atk1', 1.5, 0.1);
+  } else if (r.before === r.atkName1) {
+    step = r.atkName2;
+    later(r, 'atk2', 2, 0.03);
+  } else if (r.before === r.atkName2) {
+    step = r.atkName3;
+    later(r, 'atk3', 0.7, 0.01);
+  } else {
+    step = r.atkName1;
+    later(r, 'atk1', 2, 0.1);
+  }
+  r.before = step;
+  action(r, step);
+  r.actBol = false;
+  r.tqActBol = false;
+}
+
+type SkillKey = 1 | 2 | 3 | 4 | 5 | 'run' | 'back';
+
+const SKILLS: Readonly<Record<SkillKey, readonly [row: MoveName, human: readonly [string, number], mecha: readonly [string, number]]>> = {
+  1: ['skill_2', ['Rskill2', 0], ['Jskill2', 0.15]],
+  2: ['skill_1', ['Rskill1', 0.33], ['Jskill1', 0]],
+  3: ['skill_3', ['Rskill3', 0], ['Jskill3', 0.5]],
+  4: ['skill_4', ['Rskill4', 0.3], ['Jskill4', 0.59]],
+  5: ['skill_5', ['Rskill5', 0.5], ['Jskill5', 0.3]],
+  run: ['spurt', ['RskillRun', 0], ['RskillRun', 0]],
+  back: ['houtiao', ['', 0.35], ['', 0.35]],
+};
+
+/** A skill button, the dash or the back jump. */
+export function skill(r: Role, key: SkillKey): void {
+  const c = ctl();
+  const [row, human, mecha] = SKILLS[key];
+  const [clip, delay] = r.human ? human : mecha;
+  r.order[0] = '';
+  if (c && !(key === 5 && !r.human)) c.isMove = false;
+  r.actBol = false;
+  r.tqActBol = false;
+  const dodge = key === 'run' || key === 'back';
+  if (dodge) {
+    r.actionId?.stop();
+    r.actionId = null;
+  }
+  action(r, row);
+  if (dodge) r.bodyOff('move');
+  if (key === 'back') {
+    r.scheduleOnce(() => voice(''), delay);
+  } else if (delay > 0) {
+    r.pendingVoice = clip;
+    r.scheduleOnce(r.onVoice, delay);
+  } else {
+    voice(clip);
+  }
+  if (!r.human && key === 2) mechaSkill2Camera(r);
+  if (!r.human && key === 4) mechaSkill4(r);
+}
+
+function cameraTo(r: Role, delay: number, back: number): void {
+  const cam = GameCamera.camera;
+  const c = ctl();
+  if (c) c.cameraStop = false;
+  if (!cam) return;
+  const x = r.node.x + 300 * r.facing();
+  tween(cam)
+    .delay(delay)
+    .to(0.3, { x })
+    .delay(back)
+    .call(() => {
+      const cc = ctl();
+      if (cc) cc.cameraStop = true;
+    })
+    .start();
+}
+
+function mechaSkill2Camera(r: Role): void {
+  cameraTo(r, 0.6, 0.4);
+  r.scheduleOnce(() => GameControl.vibrateLong(), 0.6);
+  r.scheduleOnce(() => GameCamera.shock3(0.1, 0.3, 11), 0.8);
+}
+
+function mechaSkill4(r: Role): void {
+  const c = ctl();
+  if (c) c.roleStop = true;
+  const f = r.facing();
+  const prefab = r.skillNode[0];
+  if (prefab && c?.ArrowArea) {
+    const a = instantiate(prefab);
+    a.setPosition(r.node.x + 500 * f, r.node.y);
+    c.ArrowArea.addChild(a);
+    const b = instantiate(prefab);
+    b.setPosition(r.node.x + 400 * f, r.node.y);
+    b.scaleX = -b.scaleX;
+    c.ArrowArea.addChild(b);
+  }
+  cameraTo(r, 0.6, 0.95);
+}
+
+/** Starts the move stored under `name`. */
+export function action(r: Role, name: MoveName): void {
+  onMoveStart(r);
+  voice('');
+  cancelPhases(r);
+  r.clear();
+  r.isBati = false;
+  const row = r.arr[name];
+  if (!row) return;
+  r.nowObj = row;
+  const c = ctl();
+  if (c?.isRight === 2) r.node.scaleX = Math.abs(r.node.scaleX) || 1;
+  else if (c?.isLeft === 2) r.node.scaleX = -(Math.abs(r.node.scaleX) || 1);
+  const ov = r.role?.children[0];
+  if (ov) ov.active = true;
+  r.setSpeed(row.timeScale);
+  r.timeScale = row.timeScale;
+  r.scheduleOnce(r.onActive, row.beforeTime / FPS / row.timeScale + 0.05);
+  r.setAnimation(name, 0.05);
+  r.play(name, false);
+  playEffect(r.teXiao, row.teXiao, name, row.timeScale);
+  if (row.houTime === 10) {
+    playEffect(r.teXiao2, true, name, row.timeScale);
+    if (name === 'skill_3' && ov) ov.active = false;
+  } else if (r.teXiao2) {
+    r.teXiao2.active = false;
+  }
+  if (row.bati) r.isBati = true;
+}
+
+function playEffect(node: Role['teXiao'], on: boolean, name: string, speed: number): void {
+  if (!node) return;
+  node.active = on;
+  if (!on) return;
+  const sk = node.getComponent(Skeleton);
+  if (!sk) return;
+  sk.timeScale = speed;
+  sk.setAnimation(0, name, false);
+}
+
+/** The active frame: the row's boxes open with their damage, push and keys; the lunge starts. */
+export function beforeTime(r: Role): void {
+  const row = r.nowObj;
+  const c = ctl();
+  const s = stats();
+  for (const slot of row.box) {
+    const node = r.actNode[slot];
+    const box = r.hitBox(slot);
+    if (!node || !box) continue;
+    node.active = true;
+    let dmg = s.atk * row.atk * (c?.atkDebuff ?? 1);
+    if (row.skill) dmg *= 1 + s.skillAtkBuff / 100;
+    box.ts = r;
+    box.kstr = row.kstr;
+    box.ktime = row.ktime;
+    box.init(Math.abs(dmg), row.jitui);
+    const map: Record<string, number> = {};
+    for (const k of Object.keys(s.skillArr)) map[k] = s.skillArr[k]!;
+    map['小眩晕'] = row.stun;
+    if (row.fly !== 0) map['击飞'] = row.fly;
+    box.skillType = map;
+    if (row.jitui > 300) {
+      Tween.stopAllByTarget(box);
+      tween(box)
+        .to(row.afterTime / 25 / row.timeScale, { jitui: 1 })
+        .start();
+    }
+  }
+  if (row.houTime === 2) zigzag(r);
+  else if (row.move !== 0) {
+    const s2 = r.bx(r.facing() > 0 ? row.move : -row.move);
+    r.actionId = tween(r.node)
+      .by(row.AtkTime / FPS / 2 / row.timeScale, { x: s2 })
+      .start();
+  }
+  r.scheduleOnce(r.onRecovered, row.afterTime / FPS / row.timeScale);
+  r.scheduleOnce(r.onWindowEnd, row.AtkTime / FPS / row.timeScale);
+}
+
+function zigzag(r: Role): void {
+  const c = ctl();
+  if (c) c.roleStop = true;
+  r.bodyOff('move');
+  let s: number;
+  if (r.facing() < 0) {
+    s = r.bx(-1000);
+    r.node.scaleX = Math.abs(r.node.scaleX);
+  } else {
+    r.node.scaleX = -Math.abs(r.node.scaleX);
+    s = r.bx(1000);
+  }
+  const t = tween(r.node);
+  for (let i = 0; i < 6; i++) {
+    t.by(0.1, { x: i % 2 === 0 ? s : -s });
+    if (i < 5) t.call(() => (r.node.scaleX = -r.node.scaleX));
+  }
+  t.call(() => {
+    const cc = ctl();
+    if (cc) cc.roleStop = false;
+    r.bodyOn('move');
+  }).start();
+}
+
+/** End of the active window: boxes close and a remembered press plays. */
+export function afterTime2(r: Role): void {
+  for (const slot of r.nowObj.box) {
+    const n = r.actNode[slot];
+    if (n) n.active = false;
+  }
+  r.tqActBol = true;
+  if (r.order[0] === 'act') act(r);
+}
+
+/** End of the recovery: the hero is free. */
+export function afterTime(r: Role): void {
+  const c = ctl();
+  if (c) c.isMove = true;
+  r.actBol = true;
+  if (r.teXiao) r.teXiao.active = false;
+  r.isBati = false;
+  r.bodyOn('move');
+}
