@@ -21,10 +21,21 @@ describe('benchmark scene', () => {
   });
 });
 
+function exposeGc(): void {
+  setFlagsFromString('--expose-gc');
+  (globalThis as { gc?: unknown }).gc ??= runInNewContext('gc');
+}
+
+/** Median bytes per frame over batches of `batch` frames, after a warm-up. */
+function medianBytes(frames: number, batch: number): number {
+  timeEngineFrames(600); // compiled code and grown lists are not per-frame costs
+  const batches = allocationBatches(frames, batch)!.sort((a, b) => a - b);
+  return batches[batches.length >> 1]!;
+}
+
 describe('a steady frame', () => {
   it('allocates close to nothing with hundreds of colliders in contact', () => {
-    setFlagsFromString('--expose-gc');
-    (globalThis as { gc?: unknown }).gc ??= runInNewContext('gc');
+    exposeGc();
     buildScene(300, 1, { tweens: false });
     timeEngineFrames(300); // warm up: compiled code and grown lists are not per-frame costs
     expect(collisionManager.contactCount).toBeGreaterThan(50);
@@ -34,5 +45,17 @@ describe('a steady frame', () => {
     const median = batches[batches.length >> 1]!;
     // Per-contact closures, labels and component lists cost far more than this (~0.4 MB here).
     expect(median).toBeLessThan(8 * 1024);
+  });
+
+  it('with a looping tween on every actor costs little more than one without', () => {
+    exposeGc();
+    const actors = 300;
+    buildScene(actors, 1, { tweens: false });
+    const without = medianBytes(216, 36);
+    buildScene(actors, 1);
+    // A batch spans two cycles of every tween, so cycle starts are counted in full.
+    const withTweens = medianBytes(216, 36);
+    // Steps rebuilt each cycle cost about 75 bytes a tween a frame here, a boxed progress 16.
+    expect((withTweens - without) / actors).toBeLessThan(8);
   });
 });

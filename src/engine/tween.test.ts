@@ -163,6 +163,55 @@ describe('tween steps', () => {
   });
 });
 
+describe('repeated cycles', () => {
+  // Each cycle runs the same steps again: relative steps add up, start values are read anew.
+  it.each<[string, (root: Node, other: Node) => Tween<Node>, number, (root: Node, other: Node) => unknown[], unknown[]]>([
+    ['by adds up', (r) => tween(r).repeat(3, tween().by(0.25, { x: 1 })), 1, (r) => [r.x], [3]],
+    [
+      'to starts from where the member stands at each cycle',
+      (r) =>
+        tween(r).repeat(
+          2,
+          tween()
+            .to(0.5, { x: 10 })
+            .call(() => (r.x = 0)),
+        ),
+      0.75,
+      (r) => [r.x],
+      [5],
+    ],
+    [
+      'a point and a colour',
+      (r) => tween(r).repeat(2, tween().by(0.5, { position: { x: 2, y: 1 }, color: { r: -50, g: 0, b: 0 } })),
+      1,
+      (r) => [r.x, r.y, r.color.r],
+      [4, 2, 155],
+    ],
+    [
+      'parallel branches',
+      (r) => tween(r).repeat(2, tween().parallel(tween().by(0.25, { x: 1 }), tween().by(0.5, { y: 1 }))),
+      1,
+      (r) => [r.x, r.y],
+      [2, 2],
+    ],
+    ['jumps', (r) => tween(r).repeat(2, tween().jumpBy(0.5, { x: 10, y: 0 }, 5, 1)), 1, (r) => [r.x, r.y], [20, 0]],
+    [
+      'a nested tween on its own target',
+      (r, o) => tween(r).repeat(2, tween(o).by(0.25, { x: 1 })),
+      1,
+      (r, o) => [r.x, o.x],
+      [0, 2],
+    ],
+  ])('%s', (_name, build, seconds, read, expected) => {
+    const { root } = host();
+    const other = new Node('other');
+    root.addChild(other);
+    build(root, other).start();
+    for (let i = 0; i < Math.round(seconds * 60); i++) director.tick(FRAME);
+    read(root, other).forEach((v, i) => expect(v).toBeCloseTo(expected[i] as number, 6));
+  });
+});
+
 describe('property bags', () => {
   // The misspelt and ill-typed bags below are compile errors (the type check fails if one of
   // them is accepted); at run time they would animate nothing.

@@ -1,7 +1,7 @@
 import { easingOf, type EasingFn, type EasingName } from './easing';
 import { Color, Vec2 } from './math';
 import { Node } from './node';
-import { runtime, guard } from './runtime';
+import { runtime, guardCall } from './runtime';
 
 export interface TweenOptions {
   easing?: EasingName | EasingFn;
@@ -28,6 +28,7 @@ const MAX_CYCLES_PER_STEP = 1000;
 const SLACK = 1e-9;
 
 interface Action {
+  /** Readies the action for a run on `target`; called before every run, so it resets all it holds. */
   start(target: Target): void;
   /** Advances by dt; returns the unused time (>= 0) once finished, or RUNNING. */
   step(dt: number): number;
@@ -39,7 +40,12 @@ type Factory = () => Action;
 
 // ------------------------------------------------------------------ value helpers
 
-type Lerp = (k: number) => void;
+/** One member moved from where it stands when a run begins: built once, begun again each run. */
+interface Lerp {
+  begin(target: Target): void;
+  /** Sets the member for the progress in `progress[0]`. */
+  apply(): void;
+}
 
 function isVec(v: unknown): v is { x: number; y: number } {
   return typeof v === 'object' && v !== null && typeof (v as Vec2).x === 'number' && typeof (v as Vec2).y === 'number';
@@ -54,68 +60,177 @@ function assign(target: Target, key: string, value: unknown): void {
   else (target as Props)[key] = value;
 }
 
-function makeLerp(target: Target, key: string, to: unknown, relative: boolean): Lerp | null {
-  const from = (target as Props)[key];
-  if (typeof from === 'number' && typeof to === 'number') {
-    const end = relative ? from + to : to;
-    return (k) => assign(target, key, k >= 1 ? end : from + (end - from) * k);
-  }
-  if (isColor(from) && isColor(to)) {
-    const f = new Color(from.r, from.g, from.b, from.a ?? 255);
-    const e = relative
-      ? new Color(f.r + to.r, f.g + to.g, f.b + to.b, f.a + (to.a ?? 0))
-      : new Color(to.r, to.g, to.b, to.a ?? 255);
-    return (k) =>
-      assign(
-        target,
-        key,
-        k >= 1
-          ? e.clone()
-          : new Color(f.r + (e.r - f.r) * k, f.g + (e.g - f.g) * k, f.b + (e.b - f.b) * k, f.a + (e.a - f.a) * k),
-      );
-  }
-  if (isVec(from) && isVec(to)) {
-    const fx = from.x;
-    const fy = from.y;
-    const ex = relative ? fx + to.x : to.x;
-    const ey = relative ? fy + to.y : to.y;
-    return (k) => assign(target, key, k >= 1 ? new Vec2(ex, ey) : new Vec2(fx + (ex - fx) * k, fy + (ey - fy) * k));
-  }
-  // Non-numeric values jump to the end value when the step ends.
-  return (k) => {
-    if (k >= 1) assign(target, key, to);
-  };
+function setColor(c: Color, r: number, g: number, b: number, a: number): Color {
+  c.r = r;
+  c.g = g;
+  c.b = b;
+  c.a = a;
+  return c;
 }
+
+type LerpKind = 'number' | 'nodePosition' | 'point' | 'colour' | 'other';
+
+class PropLerp implements Lerp {
+  private target: Target = {};
+  private kind: LerpKind = 'other';
+  private fx = 0;
+  private fy = 0;
+  private ex = 0;
+  private ey = 0;
+  private from: Color | null = null;
+  private end: Color | null = null;
+  // A node's colour setter copies what it is given, so one value can serve every frame.
+  private frameColor: Color | null = null;
+
+  constructor(
+    private readonly key: string,
+    private readonly to: unknown,
+    private readonly relative: boolean,
+  ) {}
+
+  begin(target: Target): void {
+    this.target = target;
+    const { key, to, relative } = this;
+    if (target instanceof Node && key === 'position' && isVec(to)) {
+      // Read the node's coordinates directly: its position getter makes a new point.
+      this.point('nodePosition', target.x, target.y, to);
+      return;
+    }
+    const from = (target as Props)[key];
+    if (typeof from === 'number' && typeof to === 'number') {
+      this.kind = 'number';
+      this.fx = from;
+      this.ex = relative ? from + to : to;
+    } else if (isColor(from) && isColor(to)) {
+      this.kind = 'colour';
+      const f = setColor((this.from ??= new Color()), from.r, from.g, from.b, from.a ?? 255);
+      const e = (this.end ??= new Color());
+      if (relative) setColor(e, f.r + to.r, f.g + to.g, f.b + to.b, f.a + (to.a ?? 0));
+      else setColor(e, to.r, to.g, to.b, to.a ?? 255);
+    } else if (isVec(from) && isVec(to)) {
+      this.point('point', from.x, from.y, to);
+    } else {
+      this.kind = 'other';
+    }
+  }
+
+  apply(): void {
+    const k = progress[0]!;
+    const { target, key, fx, fy, ex, ey } = this;
+    switch (this.kind) {
+      case 'number':
+        (target as Props)[key] = k >= 1 ? ex : fx + (ex - fx) * k;
+        return;
+      case 'nodePosition':
+        if (k >= 1) (target as Node).setPosition(ex, ey);
+        else (target as Node).setPosition(fx + (ex - fx) * k, fy + (ey - fy) * k);
+        return;
+      case 'point':
+        assign(target, key, k >= 1 ? new Vec2(ex, ey) : new Vec2(fx + (ex - fx) * k, fy + (ey - fy) * k));
+        return;
+      case 'colour': {
+        const f = this.from!;
+        const e = this.end!;
+        const out = target instanceof Node && key === 'color' ? (this.frameColor ??= new Color()) : new Color();
+        if (k >= 1) setColor(out, e.r, e.g, e.b, e.a);
+        else setColor(out, f.r + (e.r - f.r) * k, f.g + (e.g - f.g) * k, f.b + (e.b - f.b) * k, f.a + (e.a - f.a) * k);
+        assign(target, key, out);
+        return;
+      }
+      default:
+        // Non-numeric values jump to the end value when the step ends.
+        if (k >= 1) assign(target, key, this.to);
+    }
+  }
+
+  private point(kind: LerpKind, x: number, y: number, to: { x: number; y: number }): void {
+    this.kind = kind;
+    this.fx = x;
+    this.fy = y;
+    this.ex = this.relative ? x + to.x : to.x;
+    this.ey = this.relative ? y + to.y : to.y;
+  }
+}
+
+class JumpLerp implements Lerp {
+  private target: { x: number; y: number } = { x: 0, y: 0 };
+  private fx = 0;
+  private fy = 0;
+  private ex = 0;
+  private ey = 0;
+
+  constructor(
+    private readonly p: { x: number; y: number },
+    private readonly height: number,
+    private readonly jumps: number,
+    private readonly relative: boolean,
+  ) {}
+
+  begin(target: Target): void {
+    const t = target as { x: number; y: number };
+    this.target = t;
+    this.fx = t.x;
+    this.fy = t.y;
+    this.ex = this.relative ? t.x + this.p.x : this.p.x;
+    this.ey = this.relative ? t.y + this.p.y : this.p.y;
+  }
+
+  apply(): void {
+    const k = progress[0]!;
+    const { target: t, fx, fy, ex, ey } = this;
+    if (k >= 1) {
+      t.x = ex;
+      t.y = ey;
+      return;
+    }
+    const frac = (k * this.jumps) % 1;
+    t.x = fx + (ex - fx) * k;
+    t.y = fy + (ey - fy) * k + this.height * 4 * frac * (1 - frac);
+  }
+}
+
+// A number handed to a call is boxed on the heap, one object per tween per frame; the
+// progress of a step reaches its members through this slot instead.
+const progress = new Float64Array(1);
+const NO_LERPS: readonly Lerp[] = [];
 
 function done(elapsed: number, length: number): boolean {
   return elapsed >= length - SLACK * Math.max(length, 1e-6);
 }
 
 // ------------------------------------------------------------------ actions
+// Each action is built once per started tween and reset by `start`, so a looping tween
+// runs cycle after cycle without allocating.
 
 class Interval implements Action {
   private elapsed = 0;
-  private lerps: Lerp[] = [];
   constructor(
     readonly length: number,
-    private readonly begin: (target: Target) => Lerp[],
+    private readonly lerps: readonly Lerp[],
     private readonly ease: EasingFn,
   ) {}
 
   start(target: Target): void {
     this.elapsed = 0;
-    this.lerps = this.begin(target);
+    for (const l of this.lerps) l.begin(target);
   }
 
   step(dt: number): number {
     const remaining = this.length - this.elapsed;
     if (this.length <= 0 || done(this.elapsed + dt, this.length)) {
-      for (const l of this.lerps) l(1);
+      for (const l of this.lerps) {
+        progress[0] = 1;
+        l.apply();
+      }
       return Math.max(0, dt - remaining);
     }
     this.elapsed += dt;
     const k = this.ease(this.elapsed / this.length);
-    for (const l of this.lerps) l(k);
+    const lerps = this.lerps;
+    for (let i = 0; i < lerps.length; i++) {
+      progress[0] = k;
+      lerps[i]!.apply();
+    }
     return RUNNING;
   }
 }
@@ -128,7 +243,7 @@ class Instant implements Action {
     this.target = target;
   }
   step(dt: number): number {
-    guard('tween call', () => this.run(this.target));
+    guardCall('tween call', null, this.run, this.target);
     return dt;
   }
 }
@@ -136,15 +251,14 @@ class Instant implements Action {
 class Sequence implements Action {
   private index = 0;
   private target: Target = {};
-  private actions: Action[] = [];
+  private readonly actions: readonly Action[];
   readonly length: number;
-  constructor(private readonly factories: readonly Factory[]) {
+  constructor(factories: readonly Factory[]) {
     this.actions = factories.map((f) => f());
     this.length = this.actions.reduce((s, a) => s + a.length, 0);
   }
   start(target: Target): void {
     this.target = target;
-    this.actions = this.factories.map((f) => f());
     this.index = 0;
     this.actions[0]?.start(target);
   }
@@ -161,38 +275,39 @@ class Sequence implements Action {
 }
 
 class Parallel implements Action {
-  private actions: Action[] = [];
-  private left: number[] = [];
+  private readonly actions: readonly Action[];
+  private readonly left: number[];
   readonly length: number;
-  constructor(private readonly factories: readonly Factory[]) {
-    this.length = factories.map((f) => f().length).reduce((m, l) => Math.max(m, l), 0);
+  constructor(factories: readonly Factory[]) {
+    this.actions = factories.map((f) => f());
+    this.left = this.actions.map(() => RUNNING);
+    this.length = this.actions.reduce((m, a) => Math.max(m, a.length), 0);
   }
   start(target: Target): void {
-    this.actions = this.factories.map((f) => f());
-    this.left = this.actions.map(() => RUNNING);
+    this.left.fill(RUNNING);
     for (const a of this.actions) a.start(target);
   }
   step(dt: number): number {
     let running = false;
     let unused = dt;
-    this.actions.forEach((a, i) => {
-      if (this.left[i]! >= 0) return; // finished in an earlier frame: its leftover is spent
-      const left = a.step(dt);
+    for (let i = 0; i < this.actions.length; i++) {
+      if (this.left[i]! >= 0) continue; // finished in an earlier frame: its leftover is spent
+      const left = this.actions[i]!.step(dt);
       this.left[i] = left;
       if (left < 0) running = true;
       else unused = Math.min(unused, left);
-    });
+    }
     return running ? RUNNING : unused;
   }
 }
 
 class Repeat implements Action {
   private count = 0;
-  private inner: Action;
+  private readonly inner: Action;
   private target: Target = {};
   readonly length: number;
   constructor(
-    private readonly factory: Factory,
+    factory: Factory,
     private readonly times: number,
   ) {
     this.inner = factory();
@@ -202,7 +317,6 @@ class Repeat implements Action {
   start(target: Target): void {
     this.target = target;
     this.count = 0;
-    this.inner = this.factory();
     if (this.times > 0) this.inner.start(target);
   }
   step(dt: number): number {
@@ -212,13 +326,30 @@ class Repeat implements Action {
       if (left < 0) return RUNNING;
       this.count++;
       if (this.count >= this.times) return left;
-      this.inner = this.factory();
+      // Each cycle begins afresh: start values are read again, the same actions run again.
       this.inner.start(this.target);
       // A cycle that takes no time runs once a frame; otherwise carry the unused time on.
       if (this.inner.length <= 0 || left <= 0) return RUNNING;
       dt = left;
     }
     return RUNNING;
+  }
+}
+
+/** A nested tween with a target of its own runs on that target, whatever the outer one is. */
+class OwnTarget implements Action {
+  readonly length: number;
+  constructor(
+    private readonly inner: Action,
+    private readonly own: Target,
+  ) {
+    this.length = inner.length;
+  }
+  start(): void {
+    this.inner.start(this.own);
+  }
+  step(dt: number): number {
+    return this.inner.step(dt);
   }
 }
 
@@ -244,13 +375,19 @@ export class Tween<T extends object = object> {
 
   set(props: TweenProps<T>): this {
     const p = props as Props;
-    this.factories.push(() => new Instant((t) => Object.entries(p).forEach(([k, v]) => assign(t, k, v))));
+    this.factories.push(
+      () =>
+        new Instant((t) => {
+          // Read when it runs, without building an entry list each time.
+          for (const k in p) if (Object.hasOwn(p, k)) assign(t, k, p[k]);
+        }),
+    );
     return this;
   }
 
   delay(duration: number): this {
     const d = clean(duration);
-    this.factories.push(() => new Interval(d, () => [], easingOf('linear')));
+    this.factories.push(() => new Interval(d, NO_LERPS, easingOf('linear')));
     return this;
   }
 
@@ -340,60 +477,21 @@ export class Tween<T extends object = object> {
     const fs = [...this.factories];
     const own = this.target;
     if (!own) return () => new Sequence(fs);
-    return () => {
-      const seq = new Sequence(fs);
-      return {
-        length: seq.length,
-        start: () => seq.start(own),
-        step: (dt: number) => seq.step(dt),
-      };
-    };
+    return () => new OwnTarget(new Sequence(fs), own);
   }
 
   private props(duration: number, props: Props, relative: boolean, opts: TweenOptions): this {
     const d = clean(duration);
     const ease = easingOf(opts.easing);
     const entries = Object.entries(props);
-    this.factories.push(
-      () =>
-        new Interval(
-          d,
-          (t) => entries.map(([k, v]) => makeLerp(t, k, v, relative)).filter((l): l is Lerp => l !== null),
-          ease,
-        ),
-    );
+    this.factories.push(() => new Interval(d, entries.map(([k, v]) => new PropLerp(k, v, relative)), ease));
     return this;
   }
 
   private jump(duration: number, p: { x: number; y: number }, height: number, jumps: number, relative: boolean): this {
     const d = clean(duration);
     const n = Math.max(1, Math.floor(jumps));
-    this.factories.push(
-      () =>
-        new Interval(
-          d,
-          (t) => {
-            const tgt = t as { x: number; y: number };
-            const fx = tgt.x;
-            const fy = tgt.y;
-            const ex = relative ? fx + p.x : p.x;
-            const ey = relative ? fy + p.y : p.y;
-            return [
-              (k: number) => {
-                if (k >= 1) {
-                  tgt.x = ex;
-                  tgt.y = ey;
-                  return;
-                }
-                const frac = (k * n) % 1;
-                tgt.x = fx + (ex - fx) * k;
-                tgt.y = fy + (ey - fy) * k + height * 4 * frac * (1 - frac);
-              },
-            ];
-          },
-          easingOf('linear'),
-        ),
-    );
+    this.factories.push(() => new Interval(d, [new JumpLerp(p, height, n, relative)], easingOf('linear')));
     return this;
   }
 

@@ -1,8 +1,12 @@
 // A small native-ad card in the bottom-right corner, where no home button sits. It lets
 // touches through except on its own two buttons and goes away by itself, so it never stands
 // between the player and a screen; it draws under every popup (group "ui"), whose shade
-// covers it.
+// covers it. Other panels keep buttons in that corner, so the card is drawn only while no
+// button drawn beneath it lies under it.
+import { Component } from '../../engine/component';
+import type { Rect } from '../../engine/math';
 import { Node } from '../../engine/node';
+import { Button } from '../../engine/ui/button';
 import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
 import type { NativeAd } from '../../host/types';
@@ -28,12 +32,63 @@ function button(parent: Node, name: string, frame: string, text: string, x: numb
   return n;
 }
 
+/** Whether an active button under `n` in the card's group lies under the card's rectangle. */
+function buttonUnder(n: Node, group: string, area: Rect, card: Node): boolean {
+  if (n === card || !n.active) return false;
+  const g = n.group || group;
+  if (g === card.groupInHierarchy) {
+    const b = n.getComponent(Button);
+    if (b?.enabled && n.getBoundingBoxToWorld().intersects(area)) return true;
+  }
+  for (const c of n.children) if (buttonUnder(c, g, area, card)) return true;
+  return false;
+}
+
+function coversButton(card: Node): boolean {
+  const scene = director.getScene();
+  return !!scene && buttonUnder(scene, 'default', card.getBoundingBoxToWorld(), card);
+}
+
+/** Draws the card or puts it out of sight and out of reach of touches. */
+function setDrawn(n: Node, drawn: boolean): void {
+  n.opacity = drawn ? 255 : 0;
+  for (const c of n.children) c.active = drawn;
+}
+
+/**
+ * Keeps the card out of sight while a button lies under it (a panel opened, a row sliding
+ * in) and reports the show the first time it is drawn.
+ */
+class KeepClear extends Component {
+  ad: NativeAd | null = null;
+  private reported = false;
+  private drawn: boolean | null = null;
+
+  // After the frame's tweens, so what is drawn and what a touch meets agree.
+  lateUpdate(): void {
+    this.place();
+  }
+
+  place(): void {
+    const drawn = !coversButton(this.node);
+    if (drawn !== this.drawn) setDrawn(this.node, drawn);
+    this.drawn = drawn;
+    if (drawn && !this.reported && this.ad) {
+      this.reported = true;
+      hosts.nativeAd.reportShow(this.ad.adId);
+    }
+  }
+}
+
 export function hideNativeCard(): void {
   if (card?.isValid) card.destroy();
   card = null;
 }
 
-/** Draws the ad and reports the show; at most one card at a time. */
+/**
+ * Draws the ad and reports the show; at most one card at a time. While a button lies where
+ * the card sits the ad waits out of sight, and its show is reported only once it is drawn.
+ */
 export function showNativeCard(ad: NativeAd): void {
   const scene = director.getScene();
   if (!scene || card?.isValid) return;
@@ -50,6 +105,8 @@ export function showNativeCard(ad: NativeAd): void {
   // The scene root is the canvas, centred on the screen.
   scene.addChild(n);
   card = n;
-  hosts.nativeAd.reportShow(ad.adId);
+  const keep = n.addComponent(KeepClear);
+  keep.ad = ad;
+  keep.place();
   tween(n).delay(CARD_SECONDS * kGetSpeed()).call(() => { if (card === n) hideNativeCard(); }).start();
 }
