@@ -418,8 +418,11 @@ export const tests = [
       await waitPanel(page, 'Level', 5000);
       await page.waitForTimeout(500);
       await shot('level-dungeons');
-      await clickNode(page, 'Canvas/panel/Level/fbNode/list/fb2');
-      assert((await profile(page, 'fbtype')) === 2, 'dungeon tap did not set the kind');
+      // Today's open dungeon: the others are locked by weekday.
+      let kind = 0;
+      for (let k = 1; k <= 5 && !kind; k++) if (await visible(page, `Canvas/panel/Level/fbNode/list/fb${k}/open`)) kind = k;
+      await clickNode(page, `Canvas/panel/Level/fbNode/list/fb${kind}`);
+      assert((await profile(page, 'fbtype')) === kind, 'dungeon tap did not set the kind');
       await shot('level-dungeon-detail');
       await clickNode(page, 'Canvas/panel/Level/top/btn_back');
       await clickNode(page, 'Canvas/panel/Level/top/btn_back');
