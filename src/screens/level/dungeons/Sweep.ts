@@ -44,7 +44,7 @@ export class Sweep extends Component {
   saodang(): void {
     const d = Data.fbtype;
     if (!(d >= 1 && d <= 5)) return;
-    if (!this.refused(d)) return;
+    if (!this.mayGo(d)) return;
     this.video.ask({
       panel: this.host?.node ?? this.node,
       stillDue: () => this.due(d),
@@ -60,13 +60,13 @@ export class Sweep extends Component {
       // Watched, but the tries or the stamina went meanwhile: say why nothing is paid.
       onExpired: () => {
         kSpeed(1);
-        if (this.node.isValid) this.refused(d);
+        if (this.node.isValid) this.mayGo(d);
       },
     });
   }
 
   /** True when a sweep of kind d may go ahead; otherwise shows why not. */
-  private refused(d: number): boolean {
+  private mayGo(d: number): boolean {
     const shell = GameControl.ts;
     if (triesLeft(Data.fbNum, d) <= 0) {
       shell?.showLable('今日次数不足');

@@ -34,6 +34,11 @@ async function sweep(m: Modes, frames = 3): Promise<void> {
 }
 
 describe('weekday locks', () => {
+  it('run in a zone where local and UTC weekdays differ late in the evening', () => {
+    // Monday 04:00 UTC is still Sunday in New York.
+    expect(new Date(Date.UTC(2027, 0, 4, 4, 0, 0)).getDay()).toBe(0);
+  });
+
   it.each<[string, number, boolean[]]>([
     ['Sunday 23:59:50 local (already Monday in UTC): all five open', local(3, 23, 59, 50), [true, true, true, true, true]],
     ['Monday 00:00:05 local (still Monday in UTC): the gold dungeon only', local(4, 0, 0, 5), [true, false, false, false, false]],
