@@ -6,6 +6,7 @@ process.env.TZ = 'America/New_York';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoPlayer } from '../../../autoplay/AutoPlayer';
 import { Random } from '../../../shell/Random';
+import { dungeonOpen } from './dungeonRules';
 import { bootModes, endModes, LEVEL, openLevel, type Modes } from '../../modesFixture.testkit';
 
 afterEach(endModes);
@@ -49,6 +50,18 @@ describe('weekday locks', () => {
     expect(open(m)).toEqual(expected);
     expect(locked(m)).toEqual(expected.map((o) => !o));
     expect(m.text(`${LEVEL}/fbNode/list/fb5/locked/label`)).toBe('周天开放');
+  });
+
+  it.each([
+    [0, [1, 2, 3, 4, 5]],
+    [1, [1]],
+    [2, [2]],
+    [3, [1]],
+    [4, [2]],
+    [5, [3]],
+    [6, [4]],
+  ])('weekday %i opens kinds %j', (weekday, kinds) => {
+    expect([1, 2, 3, 4, 5].filter((k) => dungeonOpen(k, weekday))).toEqual(kinds);
   });
 
   it('are decided when the panel opens: past midnight they stay, a new opening reads the new day', async () => {
