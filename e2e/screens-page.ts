@@ -1,9 +1,11 @@
-// The battle page with the pick panel, the pick viewer and the final-blow cutscene given to
-// the battle panel, for the browser tests of the screens around the battle.
+// The battle page with the pick panel, the pick viewer and the final-blow cutscene registered
+// with the battle panel, for the browser tests of the screens around the battle.
 import './battle-page';
 import { Control } from '../src/battle/Control';
-import { attachBattleScreens } from '../src/battle/battleScreens';
+import { attachBattleScreens, registerBattleScreens } from '../src/battle/battleScreens';
 import { Data } from '../src/profile/Data';
+
+registerBattleScreens();
 
 function ctl(): Control | null {
   const c = Control.ts;
@@ -11,11 +13,11 @@ function ctl(): Control | null {
 }
 
 Object.assign(window, {
-  /** Gives the running battle panel its pick panel, viewer and cutscene. */
+  /** Gives the running battle panel the pick viewer from the start (the parts are registered). */
   __attachScreens(): boolean {
     const c = ctl();
     if (!c) return false;
-    if (!c.rogue) attachBattleScreens(c, c.node);
+    attachBattleScreens(c, c.node);
     return true;
   },
   /** Opens a pick as a room change does. */

@@ -3,11 +3,14 @@
 // nearest enemy, attacks in reach, casts skills that are ready, and walks through the door of
 // a cleared room. Nothing moving for a while is a failure with a dump of the battle's state.
 import { Control } from '../battle/Control';
+import { Rogue } from '../battle/rogue/Rogue';
 import { part } from '../battle/skills';
+import { offerUp } from '../battle/trials/trials';
 import type { HeadlessGame } from '../headless';
 import type { Node } from '../engine/node';
 
 export type ReviveChoice = 'video' | 'coin' | 'decline';
+export type TrialChoice = 'take' | 'close';
 
 export interface AutoPlayOptions {
   /** Horizontal distance at which the hero attacks (default 180). */
@@ -20,11 +23,16 @@ export interface AutoPlayOptions {
   skills?: boolean;
   /** Game seconds without progress before the player gives up (default 20). */
   stuckSeconds?: number;
+  /** How to answer a trial offer (default close). */
+  trials?: TrialChoice;
 }
 
 export type BattleEnd = 'win' | 'lose';
 
 const PANEL = 'Canvas/panel/Game';
+/** x of the right-hand door of a room. */
+const DOOR_X = 900;
+const DEMO_PROMPT = 'Canvas/panel/Demo2/ui/button';
 const SKILL_KEYS: readonly [code: string, row: number][] = [
   ['KeyK', 2],
   ['Space', 3],
@@ -43,12 +51,18 @@ export class AutoPlayer {
   private readonly depth: number;
   private readonly revive: ReviveChoice;
   private readonly skills: boolean;
+  private readonly trials: TrialChoice;
   private readonly stuckFrames: number;
   private lastProgress = '';
+  /** Offers whose take was tapped once: a second visit closes them. */
+  private readonly asked = new Set<string>();
   private still = 0;
   private attackCooldown = 0;
+  private backOff = false;
   /** Frames played so far. */
   frames = 0;
+  /** The overlays met so far: "pick", "offer", "revive", "talk", "cutscene". */
+  readonly seen = new Set<string>();
 
   constructor(
     private readonly game: HeadlessGame,
@@ -58,6 +72,7 @@ export class AutoPlayer {
     this.depth = opts.depth ?? 50;
     this.revive = opts.revive ?? 'video';
     this.skills = opts.skills ?? true;
+    this.trials = opts.trials ?? 'close';
     this.stuckFrames = Math.round((opts.stuckSeconds ?? 20) / game.frameTime);
   }
 
@@ -83,12 +98,40 @@ export class AutoPlayer {
   }
 
   private async decide(): Promise<void> {
+    // The final-blow cutscene outlives the battle panel; its prompt is answered at once.
+    const prompt = this.game.find(DEMO_PROMPT);
+    if (prompt?.activeInHierarchy) {
+      this.seen.add('cutscene');
+      this.releaseAll();
+      await this.game.tap(DEMO_PROMPT);
+      return;
+    }
     const c = Control.ts;
     if (!c || !c.isValid || c.stop) {
       this.releaseAll();
       return;
     }
+    const offer = offerUp(c);
+    if (offer) {
+      this.seen.add('offer');
+      this.releaseAll();
+      if (c[offer]?.getChildByName('btn_take')?.activeInHierarchy && this.trials === 'take' && !this.asked.has(offer)) {
+        this.asked.add(offer);
+        await this.game.tap(`${PANEL}/overlay/${offer}/btn_take`);
+      } else if (this.trials === 'close' || this.asked.has(offer)) {
+        await this.game.tap(`${PANEL}/overlay/${offer}/btn_close`);
+      }
+      return;
+    }
+    const pick = pickPanel(c);
+    if (pick) {
+      this.seen.add('pick');
+      this.releaseAll();
+      if (!pick.over2 && !pick.picked) this.tapKey(pick.nodeX2?.active ? 'Space' : 'KeyQ');
+      return;
+    }
     if (c.fuhuo?.activeInHierarchy) {
+      this.seen.add('revive');
       this.releaseAll();
       await this.answerRevive(c);
       return;
@@ -96,6 +139,7 @@ export class AutoPlayer {
     // The tutorial's boss talk holds the game and asks for the transformation by its button.
     const transform = c.skillNode?.children[0];
     if (c.yindao4?.activeInHierarchy && transform?.activeInHierarchy) {
+      this.seen.add('talk');
       this.releaseAll();
       await this.game.tap(`${PANEL}/ui/skillNode/${transform.name}`);
       return;
@@ -106,10 +150,14 @@ export class AutoPlayer {
       return;
     }
     if (c.clearBol && c.nowRoom?.type !== 'Boss') {
-      // Through the right-hand door, at the floor's middle depth.
-      this.steer(1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
+      // Through the right-hand door, at the floor's middle depth. A door counts only when it is
+      // entered: a hero who stood in it while the room was cleared steps out and back in.
+      if (hero.x > DOOR_X + 60) this.backOff = true;
+      else if (hero.x < DOOR_X - 200) this.backOff = false;
+      this.steer(this.backOff ? -1 : 1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
       return;
     }
+    this.backOff = false;
     const target = nearest(c, hero);
     if (!target) {
       this.releaseAll();
@@ -217,6 +265,16 @@ export class AutoPlayer {
       `held ${[...this.held].join(' ') || '-'}`,
     ].join('\n');
   }
+}
+
+/** The pick panel over the battle, if one is up. */
+function pickPanel(c: Control): Rogue | null {
+  for (const n of c.node.children) {
+    if (!n.activeInHierarchy) continue;
+    const r = n.getComponent(Rogue);
+    if (r) return r;
+  }
+  return null;
 }
 
 function nearest(c: Control, hero: Node): Node | null {

@@ -79,7 +79,7 @@ export class Control extends Component {
   touXiang: Node | null = null;
   /** Input blocker, shown during room changes and boss entrances. */
   block: Node | null = null;
-  /** Boss health bar: layer sprites "bar1" to "bar6" as children 0 to 5, count label, frame, portraits, name. */
+  /** Boss health bar: layer sprites "bar6" to "bar1" as children 0 to 5, count label, frame, portraits, name. */
   foeBar: Node | null = null;
   bossLable: Node | null = null;
   bianShenBar: Node | null = null;

@@ -28,14 +28,26 @@ export class Room extends Component {
   }
 }
 
-/** A door: entered by the hero's body while the room is cleared, it changes room. */
+/** A door: touched by the hero's body while the room is cleared, it changes room once. */
 export class Door extends Component {
   type = 3;
+  private used = false;
 
   onCollisionEnter(other: Collider): void {
+    this.enter(other);
+  }
+
+  // A hero already touching the door when the room clears (a dash past it) must still go through.
+  onCollisionStay(other: Collider): void {
+    this.enter(other);
+  }
+
+  private enter(other: Collider): void {
+    if (this.used) return;
     const c = Control.ts;
     if (!c || !c.clearBol || c.stop) return;
     if (!isHeroBody(other)) return;
+    this.used = true;
     c.nextRoom(this.type);
   }
 }

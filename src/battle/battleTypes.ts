@@ -35,6 +35,23 @@ export const BattleCollisionPairs: readonly (readonly [BattleGroup, BattleGroup]
   [BattleGroups.door, BattleGroups.hero],
 ];
 
+/**
+ * Children of the boss bar `foeBar` by index: the layer sprites "bar6" to "bar1" as children
+ * 0 to 5 (so "bar1" draws on top), then the count label, the frame with its backing layer,
+ * six portraits and the name label.
+ */
+export const BossBarChild = {
+  count: 6,
+  frame: 7,
+  firstPortrait: 8,
+  name: 14,
+} as const;
+
+/** Child index of the layer sprite "bar" + k (k 1 to 6). */
+export function bossLayerChild(k: number): number {
+  return 6 - k;
+}
+
 /** The hero component `Role` as the controller uses it. */
 export interface RoleApi {
   /** The running move has super armour: the five skill buttons refuse. */

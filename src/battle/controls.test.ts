@@ -308,6 +308,22 @@ describe('rooms, minimap and camera', () => {
     expect(c.role!.x).toBe(-850);
   });
 
+  it('a hero already at the door when the room clears goes through, once', async () => {
+    b = await startBattle();
+    const { c, game } = b;
+    c.role!.setPosition(880, -152);
+    await game.advance(0.3);
+    expect(c.roomXy.x).toBe(0);
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    for (let t = 0; t < 2 && c.roomXy.x === 0; t += 0.05) {
+      c.role!.setPosition(880, -152);
+      await game.advance(0.05);
+    }
+    expect(c.roomXy.x).toBe(1);
+    await game.advance(1);
+    expect(c.roomXy.x).toBe(1);
+  });
+
   it('follows the hero a twelfth of the gap a frame', async () => {
     b = await startBattle();
     const { c } = b;

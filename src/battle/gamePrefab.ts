@@ -121,17 +121,19 @@ function hud(ctl: Control, root: Node): void {
   button(ui, 'btn_pause', 'btn_pause_button', 64, 530, 320, self, 'gameStop', 'II');
   ctl.exitButton = button(ui, 'exitButton', 'btn_exit_close', 64, 610, 320, self, 'openExit', '×');
 
-  // Boss bar: six layers, count, frame with backing, six portraits, name.
+  // Boss bar (children as `BossBarChild`): layers "bar6" to "bar1", count, frame with backing,
+  // six portraits, name.
   const foeBar = box(ui, 'foeBar', 520, 30, 0, 250);
-  for (let k = 1; k <= 6; k++) {
+  for (let k = 6; k >= 1; k--) {
     const layer = fillBar(foeBar, `bar${k}`, `boss_bar${k}_fill`, 500, 24);
     layer.fillRange = 1;
   }
   text(foeBar, 'count', 'x1', 24, 280, 0);
   const frame = picture(foeBar, 'frame', 'boss_bar_frame', 520, 30);
-  picture(frame, 'back', 'boss_bar_bg', 500, 24).setSiblingIndex(0);
-  const faces = box(foeBar, 'portraits', 60, 60, -300, 0);
-  for (let k = 0; k < 6; k++) picture(faces, `boss${k}`, `portrait_boss_${k}_pic`, 56, 56).active = false;
+  picture(frame, 'back', 'boss_bar_bg', 500, 24);
+  // The frame keeps its place among the children but draws under the layers.
+  frame.zIndex = -1;
+  for (let k = 1; k <= 6; k++) picture(foeBar, `boss${k}`, `portrait_boss_${k - 1}_pic`, 56, 56, -300, 0).active = false;
   text(foeBar, 'name', '', 22, 0, 30);
   foeBar.addComponent(ProgressBar);
   foeBar.active = false;

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Random } from '../shell/Random';
 import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { childrenInDrawOrder } from '../engine/node';
+import { Label } from '../engine/ui/label';
+import { ProgressBar } from '../engine/ui/progressbar';
+import { Sprite } from '../engine/ui/sprite';
 import { FoePrefabs, SyFoePrefabs } from './prefabs';
 
 async function arena(): Promise<Fight> {
@@ -172,6 +176,30 @@ describe('boss bar', () => {
     expect(b.hpBarNum).toBe(0);
     b.Batk(b.maxhp + 1, 0, true);
     expect(b.death).toBe(true);
+  }, 20000);
+
+  it('layers "bar6" to "bar1" draw over the frame, "bar1" on top and current; an emptied layer uncovers the next', async () => {
+    const f = await arena();
+    const b = spawn(f, FoePrefabs[8]!, 600, -250, { level: 1 });
+    f.c.nowRoom = { ...f.c.nowRoom!, type: '无' };
+    await wait(f, 1.6);
+    const bar = f.c.foeBar!;
+    expect(bar.active).toBe(true);
+    const names = bar.children.map((n) => n.name);
+    expect(names.slice(0, 8)).toEqual(['bar6', 'bar5', 'bar4', 'bar3', 'bar2', 'bar1', 'count', 'frame']);
+    expect(names.slice(8)).toEqual(['boss1', 'boss2', 'boss3', 'boss4', 'boss5', 'boss6', 'name']);
+    expect(bar.children[7]!.children.map((n) => n.name)).toEqual(['back']);
+    const drawn = childrenInDrawOrder(bar).map((n) => n.name);
+    expect(drawn.indexOf('frame')).toBeLessThan(drawn.indexOf('bar6'));
+    expect(drawn.indexOf('bar1')).toBe(drawn.indexOf('bar2') + 1);
+    const layer = (k: number): Sprite => bar.getChildByName(`bar${k}`)!.getComponent(Sprite)!;
+    const pb = bar.getComponent(ProgressBar)!;
+    expect(pb.barSprite).toBe(layer(1));
+    expect(bar.children.filter((n) => n.name.startsWith('boss') && n.active).map((n) => n.name)).toHaveLength(1);
+    expect(bar.children[14]!.getComponent(Label)!.string).toMatch(/^BOSS /);
+    b.Batk(b.maxhp + 1, 0, true);
+    expect(pb.barSprite).toBe(layer(2));
+    expect([1, 2, 3, 4, 5, 6].map((k) => layer(k).fillRange)).toEqual([0, 1, 1, 1, 1, 1]);
   }, 20000);
 
   it('the boss entrance holds the hero and opens the body to hits only at its end', async () => {

@@ -13,7 +13,7 @@ import { kSpeed } from '../shell/time';
 import { ctl, sound, tutorial } from './env';
 import type { Foe } from './Foe';
 import { nextLayer } from './foeRules';
-import { roleOf } from '../battle/battleTypes';
+import { BossBarChild, bossLayerChild, roleOf } from '../battle/battleTypes';
 import type { Role } from './Role';
 
 export const BossNames: Readonly<Record<string, readonly [label: string, portrait: number]>> = {
@@ -35,7 +35,7 @@ function bar(): Node | null {
 }
 
 function layerSprite(k: number): Sprite | null {
-  return bar()?.getChildByName('bar' + k)?.getComponent(Sprite) ?? null;
+  return bar()?.children[bossLayerChild(k)]?.getComponent(Sprite) ?? null;
 }
 
 function setLayer(k: number, full: boolean): void {
@@ -57,12 +57,12 @@ function current(f: Foe, k: number): void {
 }
 
 function count(text: string): void {
-  const l = bar()?.getChildByName('count')?.getComponent(Label);
+  const l = bar()?.children[BossBarChild.count]?.getComponent(Label);
   if (l) l.string = text;
 }
 
 function backing(on: boolean): void {
-  const back = bar()?.getChildByName('frame')?.getChildByName('back');
+  const back = bar()?.children[BossBarChild.frame]?.children[0];
   if (back) back.active = on;
 }
 
@@ -169,9 +169,11 @@ export function Boss(f: Foe): void {
   resetBar(f);
   showAura(f, false);
   const [name, portrait] = BossNames[f.kind] ?? ['BOSS', 0];
-  const faces = b?.getChildByName('portraits');
-  faces?.children.forEach((n, i) => (n.active = i === portrait));
-  const nameLabel = b?.getChildByName('name')?.getComponent(Label);
+  for (let i = 0; i < 6; i++) {
+    const face = b?.children[BossBarChild.firstPortrait + i];
+    if (face) face.active = i === portrait;
+  }
+  const nameLabel = b?.children[BossBarChild.name]?.getComponent(Label);
   if (nameLabel) nameLabel.string = name;
   at(f, 0.5, () => {
     const cc = ctl();

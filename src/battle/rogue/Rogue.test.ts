@@ -9,7 +9,8 @@ import { kGetSpeed } from '../../shell/time';
 import { startBattle, type Battle } from '../battleFixture.testkit';
 import { clearCombatants } from '../combatants';
 import { Rogue } from './Rogue';
-import { attachBattleScreens } from '../battleScreens';
+import { clearBattleParts } from '../battleParts';
+import { attachBattleScreens, registerBattleScreens } from '../battleScreens';
 import { RogueViewer } from './viewer';
 
 let b: Battle | null = null;
@@ -17,6 +18,7 @@ afterEach(() => {
   b?.game.dispose();
   b = null;
   clearCombatants();
+  clearBattleParts();
 });
 
 const ALL = Array.from({ length: 51 }, (_, i) => i);
@@ -95,6 +97,22 @@ describe('opening and closing', () => {
     expect(r.picked).toBe(false);
     r.skill({ target: card }, String(r.numarr[0]));
     expect(level(r.numarr[0]!)).toBe(1);
+  });
+});
+
+describe('registered with the battle panel', () => {
+  it('a battle panel built after the registration carries the pick panel and the cutscene; the viewer comes with the first entry', async () => {
+    registerBattleScreens();
+    b = await startBattle();
+    const { c, game } = b;
+    expect(c.rogue?.name).toBe('rogue');
+    expect(c.Demo[0]?.name).toBe('Demo2');
+    expect(c.stopRogueNode).toBeNull();
+    const r = await openPick(b, [9, 23, 31], { 25: 1 });
+    r.skill(null, undefined, 0);
+    await game.advance(2);
+    expect(entries(b)).toHaveLength(1);
+    expect(game.find('Canvas/panel/Game/rogueViewer/btn_rogue')?.activeInHierarchy).toBe(true);
   });
 });
 

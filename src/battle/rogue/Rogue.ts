@@ -21,12 +21,11 @@ import { roleOf } from '../battleTypes';
 import { Control } from '../Control';
 import { RunSkillTable, RunSkillTierColour } from '../RunSkillTable';
 import { cardLevelLabel, cardText, deal, isInstant, levelOf, takesAtOnce } from './deal';
-import { rogueItem } from './viewer';
+import { rogueItem, VIEWER_BUTTON } from './viewer';
+import { attachPickViewer } from './viewerPrefab';
 
 /** The battle stands this still while the panel is open. */
 export const PICK_SCALE = 1e-6;
-/** Where a taken card flies: the pick viewer's button, in panel coordinates. */
-export const VIEWER_BUTTON = { x: -667 + 130, y: 19.5 } as const;
 
 function label(n: Node | null | undefined): Label | null {
   return n?.getComponent(Label) ?? null;
@@ -384,6 +383,8 @@ export class Rogue extends Component {
   itemCreator(row: number): void {
     const c = this.ctl();
     if (!this.item || !c) return;
+    // A battle panel built without the viewer gets it with its first entry.
+    if (!c.stopRogueNodeArea?.isValid) attachPickViewer(c, c.node);
     const r = this.arr[row]!;
     const L = levelOf(Data.wjSkill, row);
     const item = instantiate(this.item);

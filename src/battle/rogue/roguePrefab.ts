@@ -1,4 +1,4 @@
-// The pick panel's node tree and the pick viewer's nodes on the battle panel.
+// The pick panel's node tree.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
@@ -7,9 +7,7 @@ import type { HandlerName } from '../../engine/ui/event-handler';
 import { Overflow } from '../../engine/ui/label';
 import { box, labelOn, onClick, picture, text } from '../../shell/prefab-build';
 import { Video } from '../../shell/Video';
-import type { Control } from '../Control';
-import { Rogue, VIEWER_BUTTON } from './Rogue';
-import { RogueViewer } from './viewer';
+import { Rogue } from './Rogue';
 
 const W = 1334;
 const H = 750;
@@ -123,46 +121,3 @@ export function buildRogue(): Node {
 
 export const RoguePrefab: Prefab = definePrefab('rogue', buildRogue);
 
-/** The viewer entry frame: highlight parts and the button that selects it. */
-function entryFrame(root: Node): Node {
-  const f = box(null, 'stopRogueNodeitem', 100, 100);
-  picture(f, 'frame', 'rogue_entry_frame', 100, 100);
-  picture(f, 'select', 'select_frame_mark', 108, 108).active = false;
-  picture(f, 'mark', 'mark_check', 30, 30, 0, 62).active = false;
-  onClick(f, root, RogueViewer, 'rougueItemClick');
-  f.active = false;
-  return f;
-}
-
-/**
- * Gives a battle panel its pick panel, its final-blow cutscene and the pick viewer with its
- * button. The battle panel's builder calls this once, after its own nodes are made.
- */
-export function attachPicks(ctl: Control, root: Node, demo: Prefab): void {
-  ctl.rogue = RoguePrefab;
-  ctl.Demo = [demo];
-  if (!root.getComponent(RogueViewer)) root.addComponent(RogueViewer);
-  const layer = box(root, 'rogueViewer', W, H);
-  layer.group = 'ui';
-  const btn = picture(layer, 'btn_rogue', 'btn_rogue_button', 80, 80, VIEWER_BUTTON.x, VIEWER_BUTTON.y);
-  onClick(btn, root, RogueViewer, 'clickRougue');
-  text(btn, 'caption', '技能', 22, 0, 0);
-  const viewer = box(layer, 'stopRogueNode', W, H);
-  const shade = picture(viewer, 'shade', 'mask_black', W, H);
-  shade.opacity = 170;
-  shade.on(Node.EventType.TOUCH_START, () => {});
-  picture(viewer, 'panel', 'panel_popup', 900, 600);
-  text(viewer, 'caption', '已选技能', 34, 0, 255);
-  ctl.stopRogueNodeArea = box(viewer, 'stopRogueNodeArea', 800, 330, 0, 60);
-  const title = text(viewer, 'stopRogueNodeLable', '', 28, 0, -160, new Color(255, 226, 120)).node;
-  wrapped(title, 'desc', '', 22, 760, 80, -55);
-  ctl.stopRogueNodeLable = title;
-  const close = picture(viewer, 'btn_close', 'btn_close', 60, 60, 420, 270);
-  onClick(close, root, RogueViewer, 'closeRougue');
-  text(close, 'caption', '×', 30, 0, 0);
-  viewer.active = false;
-  ctl.stopRogueNode = viewer;
-  const frame = entryFrame(root);
-  layer.addChild(frame);
-  ctl.stopRogueNodeitem = frame;
-}

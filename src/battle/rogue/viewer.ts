@@ -11,6 +11,8 @@ import { Control } from '../Control';
 
 /** The battle's time scale while the viewer is open. */
 export const VIEWER_SCALE = 1e-4;
+/** The viewer's button, where a taken card flies: 130 right of the left edge, in panel coordinates. */
+export const VIEWER_BUTTON = { x: -667 + 130, y: 19.5 } as const;
 
 function label(n: Node | null | undefined): Label | null {
   return n?.getComponent(Label) ?? null;

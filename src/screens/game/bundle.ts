@@ -1,10 +1,9 @@
 import type { Prefab } from '../../engine/instantiate';
 import { registerBattleParts } from '../../battle/battleParts';
-import { attachBattleScreens } from '../../battle/battleScreens';
+import { registerBattleScreens } from '../../battle/battleScreens';
 import { combatants } from '../../battle/combatants';
-import { Demo2Prefab } from '../../battle/demo/demoPrefab';
 import { gamePrefab } from '../../battle/gamePrefab';
-import { RoguePrefab } from '../../battle/rogue/roguePrefab';
+import { attachPickViewer } from '../../battle/rogue/viewerPrefab';
 import { registerAllCombatants } from '../../combat/register';
 import { Data } from '../../profile/Data';
 import { placeholderPrefab } from '../placeholder';
@@ -13,7 +12,8 @@ import { placeholderPrefab } from '../placeholder';
 function realBattle(): void {
   if (combatants()) return;
   registerAllCombatants();
-  registerBattleParts({ rogue: RoguePrefab, demo: Demo2Prefab, attach: attachBattleScreens });
+  registerBattleScreens();
+  registerBattleParts({ attach: attachPickViewer });
 }
 
 // Until the tutorial can be won, a new profile keeps the stand-in.

@@ -1,0 +1,133 @@
+// The real battle played end to end by the automatic player, only through input: home, stage
+// selection, the stage with the real hero and enemies, picks between rooms, the boss and its
+// final blow, the result screen and home again; and a weak hero's falls answered every way.
+import { afterEach, describe, expect, it } from 'vitest';
+import { clearBattleParts } from '../battle/battleParts';
+import { clearCombatants } from '../battle/combatants';
+import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
+import type { Data } from '../profile/Data';
+import { AutoPlayer, type AutoPlayOptions } from './AutoPlayer';
+import { enterStage, leaveResult, waitPanel, type StageChoice } from './journey';
+
+let game: HeadlessGame | null = null;
+afterEach(() => {
+  game?.dispose();
+  game = null;
+  clearCombatants();
+  clearBattleParts();
+});
+
+type Shape = (d: typeof Data) => void;
+
+const strong: Shape = (d) => {
+  d.roleLv = 40;
+};
+
+/** Level 1 with the starting items stripped of their stats. */
+const weak: Shape = (d) => {
+  d.roleLv = 1;
+  for (const list of [d.WeaponArr, d.ArmorArr, d.PartsArr, d.ShoesArr]) {
+    for (const item of list) Object.assign(item, { atk: 0, hp: 0, def: 0, lvAtk: 0, lvHp: 0, lvDef: 0 });
+  }
+};
+
+async function home(profile: Shape, opts: Omit<HeadlessOptions, 'profile' | 'boot'> = {}): Promise<HeadlessGame> {
+  const g = await createHeadlessGame({
+    seed: 3,
+    hosts: { videoDefault: 'complete' },
+    ...opts,
+    boot: 'game',
+    profile: (d) => {
+      d.lv = 1;
+      d.yindao = 12;
+      d.tili = 60;
+      profile(d);
+    },
+  });
+  await waitPanel(g, 'Start', 20);
+  return g;
+}
+
+async function play(g: HeadlessGame, choice: StageChoice, opts: AutoPlayOptions = {}) {
+  await enterStage(g, choice);
+  const player = new AutoPlayer(g, { reach: 200, depth: 40, ...opts });
+  const end = await player.playBattle(900);
+  return { end, player };
+}
+
+function tags(g: HeadlessGame, id: string): unknown[] {
+  return g.hosts.analytics.byId(id).map((e) => e.params.tag);
+}
+
+describe('a campaign stage played through the screens', () => {
+  it('a strong hero wins stage 1 on Normal, picking between rooms, and goes home', async () => {
+    game = await home(strong);
+    const { end, player } = await play(game, { slot: 1, difficulty: 1 });
+    expect(end).toBe('win');
+    expect(player.seen.has('pick')).toBe(true);
+    const d = game.Data;
+    expect([d.lv, d.arr[0], d.tili]).toEqual([2, 1, 55]);
+    expect(d.wjSkill.filter((v) => Number(v) > 0).length).toBeGreaterThan(0);
+    expect(d.nowHp).toBeGreaterThan(0);
+    expect(d.clearTime).toBeGreaterThan(0);
+    expect(tags(game, '10022').filter((t) => t !== '卡片选取')).toEqual(['关卡开始', '关卡胜利']);
+    await leaveResult(game);
+    expect(game.find('Canvas/panel/Game')).toBeNull();
+    expect(game.errors).toEqual([]);
+  }, 30000);
+
+  it('a chapter-end boss falls through the final blow, the same way for the same seed', async () => {
+    const run = async () => {
+      game = await home((d) => (strong(d), (d.lv = 5), (d.arr = [1, 1, 1, 1])));
+      const { end, player } = await play(game, { slot: 5 });
+      return { end, player, lv: game.Data.lv, drops: game.Data.diaoLuoArr.map((i) => i.id) };
+    };
+    const first = await run();
+    expect(first.end).toBe('win');
+    expect(first.player.seen.has('cutscene')).toBe(true);
+    expect(first.lv).toBe(6);
+    expect(first.drops.length).toBeGreaterThan(0);
+    await leaveResult(game!);
+    game!.dispose();
+    const again = await run();
+    expect([again.player.frames, again.drops]).toEqual([first.player.frames, first.drops]);
+  }, 60000);
+});
+
+describe('a weak hero on a hard stage', () => {
+  const hard: Shape = (d) => {
+    weak(d);
+    d.lv = 10;
+    d.arr = Array<number>(10).fill(3);
+    d.money[6] = 2;
+  };
+
+  it.each([
+    ['revives by video three times', 'video', ['关卡复活成功', '关卡复活成功', '关卡复活成功'], 2],
+    ['revives by coin while coins last', 'coin', ['关卡复活币复活成功', '关卡复活币复活成功'], 0],
+    ['declines the revive', 'decline', [], 2],
+  ] as const)('%s and loses', async (_n, revive, revives, coins) => {
+    game = await home(hard);
+    const { end, player } = await play(game, { slot: 5, difficulty: 3 }, { revive });
+    expect(end).toBe('lose');
+    expect(player.seen.has('revive')).toBe(true);
+    expect(tags(game, '10021')).toEqual(revives);
+    const d = game.Data;
+    expect([d.nowHp, d.money[6], d.lv]).toEqual([0, coins, 10]);
+    expect(tags(game, '10022').filter((t) => t !== '卡片选取')).toEqual(['关卡开始', '关卡失败']);
+    await leaveResult(game);
+  }, 30000);
+
+  it('gives up through the exit dialog: a defeat with no revive offered', async () => {
+    game = await home(hard);
+    await enterStage(game, { slot: 5, difficulty: 3 });
+    const player = new AutoPlayer(game);
+    for (let i = 0; i < 300; i++) await player.step();
+    await game.tap('Canvas/panel/Game/ui/exitButton');
+    await game.tap('Canvas/panel/Game/overlay/exit/btn_yes');
+    await waitPanel(game, 'Result');
+    expect(tags(game, '10021')).toEqual([]);
+    expect(game.Data.nowHp).toBe(0);
+    await leaveResult(game);
+  }, 30000);
+});
