@@ -47,14 +47,13 @@ describe('start-up', () => {
     expect(game.store.getItem('vbx7')).toContain('"lv":1');
   });
 
-  it('takes a new profile straight into its first battle, and back into it from home', async () => {
+  it('takes a new profile straight into the tutorial battle, which has no way out', async () => {
     game = await createHeadlessGame({ boot: 'game' });
     await bootUntil(game, 'Game');
     expect(game.find('Canvas/panel/Start')).toBeNull();
-    await game.tap('Canvas/panel/Game/btn_back');
-    await game.advance(1);
-    expect(game.nowPanel()).toBe('Game');
-    expect(game.find('Canvas/panel/Game')?.activeInHierarchy).toBe(true);
+    expect(game.Data.lv).toBe(0);
+    expect(game.find('Canvas/panel/Game/ui/exitButton')?.active).toBe(false);
+    expect(game.find('Canvas/panel/Game/overlay/yindao1')?.active).toBe(true);
     expect(game.errors).toEqual([]);
   });
 });

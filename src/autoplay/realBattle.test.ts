@@ -94,6 +94,21 @@ describe('a campaign stage played through the screens', () => {
   }, 60000);
 });
 
+describe('the tutorial', () => {
+  it('a new profile plays it from its first launch to the home screen', async () => {
+    game = await createHeadlessGame({ seed: 3, boot: 'game' });
+    await waitPanel(game, 'Game', 30);
+    expect(game.Data.lv).toBe(0);
+    const player = new AutoPlayer(game, { reach: 200, depth: 40 });
+    expect(await player.playBattle(900)).toBe('win');
+    expect([...player.seen].sort()).toEqual(['cutscene', 'pick', 'talk']);
+    await leaveResult(game);
+    expect(game.Data.lv).toBe(1);
+    expect(game.find('Canvas/panel/Game')).toBeNull();
+    expect(game.errors).toEqual([]);
+  }, 30000);
+});
+
 describe('a weak hero on a hard stage', () => {
   const hard: Shape = (d) => {
     weak(d);

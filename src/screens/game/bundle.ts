@@ -5,7 +5,6 @@ import { combatants } from '../../battle/combatants';
 import { gamePrefab } from '../../battle/gamePrefab';
 import { attachPickViewer } from '../../battle/rogue/viewerPrefab';
 import { registerAllCombatants } from '../../combat/register';
-import { Data } from '../../profile/Data';
 import { placeholderPrefab } from '../placeholder';
 
 /** The real hero and enemies with the screens around them, unless a harness gave its own. */
@@ -16,10 +15,8 @@ function realBattle(): void {
   registerBattleParts({ attach: attachPickViewer });
 }
 
-// Until the tutorial can be won, a new profile keeps the stand-in.
 export const prefabs: Record<string, Prefab> = {
   Game: gamePrefab(() => {
-    if (Data.lv === 0) return null;
     realBattle();
     return combatants();
   }, placeholderPrefab('Game')),
