@@ -1,5 +1,6 @@
 // Browser tests run by e2e/run.mjs. Each test gets { page, base, outDir, errors }.
 import { join } from 'node:path';
+import { leaveResultOnScreen, playOnScreen } from './player.mjs';
 
 /** Counts distinct colours in a grid of samples of the page's canvas: a blank canvas has one. */
 async function canvasColours(page) {
@@ -104,7 +105,7 @@ export const tests = [
     },
   },
   {
-    name: 'the game boots into the first battle, then a veteran profile boots home and the home screen answers taps',
+    name: 'the game boots into the tutorial battle, then a veteran profile boots home and the home screen answers taps',
     async run({ page, base, outDir }) {
       await page.goto(`${base}/`);
       await waitPanel(page, 'Game');
@@ -113,11 +114,10 @@ export const tests = [
       assert(scenes.join(',') === 'Main_Landscape,main', `scenes ran: ${scenes}`);
       await page.waitForTimeout(500);
       await page.screenshot({ path: join(outDir, 'game-first-battle.png') });
-      // Still in the tutorial: home sends the player straight back into the battle.
-      await clickNode(page, 'Canvas/panel/Game/btn_back');
-      await page.waitForTimeout(500);
-      assert((await page.evaluate(() => window.__game.nowPanel())) === 'Game', 'tutorial profile left the battle');
-      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game')), 'battle panel hidden');
+      // The tutorial battle has no way out: no exit button, the first hint shows.
+      await page.waitForTimeout(3500);
+      assert(!(await page.evaluate(() => window.__game.visible('Canvas/panel/Game/ui/exitButton'))), 'exit shown in the tutorial');
+      assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Game/overlay/yindao1')), 'no first hint');
 
       // A profile past the tutorial, saved by the game itself, then a fresh launch.
       // (Patched before the page's scripts run, so no late save of the old page can win.)
@@ -190,7 +190,8 @@ export const tests = [
       });
       await page.goto(`${base}/e2e/battle.html`);
       await waitPanel(page, 'Game');
-      await page.evaluate(() => {
+      // Patched before the page's scripts run, so no late save of the first battle can win.
+      await page.addInitScript(() => {
         const record = JSON.parse(localStorage.getItem('vbx7'));
         record.lv = 1;
         record.yindao = 12;
@@ -275,7 +276,8 @@ export const tests = [
       });
       await page.goto(`${base}/e2e/combat.html`);
       await waitPanel(page, 'Game');
-      await page.evaluate(() => {
+      // Patched before the page's scripts run, so no late save of the first battle can win.
+      await page.addInitScript(() => {
         const record = JSON.parse(localStorage.getItem('vbx7'));
         record.lv = 1;
         record.yindao = 12;
@@ -329,7 +331,8 @@ export const tests = [
       });
       await page.goto(`${base}/e2e/screens.html`);
       await waitPanel(page, 'Game');
-      await page.evaluate(() => {
+      // Patched before the page's scripts run, so no late save of the first battle can win.
+      await page.addInitScript(() => {
         const record = JSON.parse(localStorage.getItem('vbx7'));
         Object.assign(record, { lv: 7, yindao: 12, arr: [2, 1, 1, 1, 1, 1], tili: 60, syzb: false });
         record.money[5] = 30;
@@ -690,3 +693,155 @@ tests.push({
     await waitPanel(page, 'Start', 5000);
   },
 });
+
+/** Game frames per display frame on the play page: the long fights run at three times speed. */
+const SPEED = 3;
+
+/** The play page with a fresh profile on its first launch, and `patch` applied before later ones. */
+async function playPage(page, base, patch) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('vbx7-play-page')) {
+      localStorage.setItem('vbx7-play-page', '1');
+      localStorage.removeItem('vbx7');
+    }
+  });
+  await page.goto(`${base}/e2e/play.html?speed=${SPEED}`);
+  await waitPanel(page, 'Game');
+  if (!patch) return;
+  await page.addInitScript(patch);
+  await page.reload();
+  await waitPanel(page, 'Start');
+  await page.waitForTimeout(2500);
+}
+
+/** Home -> stage selection -> a stage on a difficulty -> the battle. */
+async function enterStage(page, slot, difficulty) {
+  await clickNode(page, 'Canvas/panel/Start/right/btn_start');
+  await waitPanel(page, 'Level', 5000);
+  await page.waitForTimeout(500);
+  await clickNode(page, `Canvas/panel/Level/allNode/layout/bg1/slot${slot}/hit`);
+  if (difficulty) await clickNode(page, `Canvas/panel/Level/xqNode/ndRow/nd${difficulty}`);
+  await clickNode(page, 'Canvas/panel/Level/xqNode/btn_start');
+  await waitPanel(page, 'Game', 5000);
+}
+
+/** Takes each named screenshot once, the first time its condition holds. */
+function shotsWhen(page, outDir, table) {
+  const taken = new Set();
+  return async () => {
+    for (const [name, cond] of table) {
+      if (taken.has(name)) continue;
+      if (await page.evaluate(cond)) {
+        taken.add(name);
+        await page.screenshot({ path: join(outDir, `play-${name}.png`) });
+      }
+    }
+    return taken;
+  };
+}
+
+tests.push(
+  {
+    name: 'a new profile plays the tutorial from its first launch to the home screen',
+    async run({ page, base, outDir }) {
+      await playPage(page, base, null);
+      const v = (p) => `window.__game.visible('${p}')`;
+      const shots = shotsWhen(page, outDir, [
+        ['tutorial-hint', new Function(`return ${v('Canvas/panel/Game/overlay/yindao1')} && (window.__battle()?.foes ?? 0) > 0`)],
+        ['tutorial-talk', new Function(`return ${v('Canvas/panel/Game/overlay/yindao4')}`)],
+        ['tutorial-mecha', new Function('return window.__battle()?.mecha === true')],
+        ['tutorial-pick', new Function(`return ${v('Canvas/panel/Game/rogue')}`)],
+        ['tutorial-final-blow', new Function(`return ${v('Canvas/panel/Demo2/ui/button')}`)],
+      ]);
+      let taken = new Set();
+      const seen = await playOnScreen(page, { during: async () => void (taken = await shots()) });
+      assert(['talk', 'cutscene'].every((k) => seen.includes(k)), `the tutorial met ${seen}`);
+      assert(taken.has('tutorial-talk') && taken.has('tutorial-mecha'), `tutorial screenshots: ${[...taken]}`);
+      await leaveResultOnScreen(page, () => page.screenshot({ path: join(outDir, 'play-tutorial-result.png') }));
+      assert((await profile(page, 'lv')) === 1, 'the tutorial win unlocked nothing');
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: join(outDir, 'play-tutorial-home.png') });
+      assert(!(await visible(page, 'Canvas/panel/Game')), 'battle stayed under home');
+    },
+  },
+  {
+    name: 'the real battle: stage 1 by keys with picks and the pause, a chapter-end boss by touch with a trial, the mecha and the final blow',
+    async run({ page, base, outDir }) {
+      await playPage(page, base, () => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        Object.assign(record, { lv: 5, yindao: 12, arr: [1, 1, 1, 1], roleLv: 40, tili: 60, syzb: false });
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      const shot = (name) => page.screenshot({ path: join(outDir, `play-${name}.png`) });
+
+      // Stage 1 on Normal by keys; the equipment panel over the paused battle on the way.
+      await enterStage(page, 1, 1);
+      let paused = false;
+      const pickShot = shotsWhen(page, outDir, [['stage1-pick', () => window.__game.visible('Canvas/panel/Game/rogue')]]);
+      let seen = await playOnScreen(page, {
+        during: async (step) => {
+          await pickShot();
+          if (paused || step < 120 || !(await page.evaluate(() => (window.__battle()?.foes ?? 0) > 0))) return;
+          paused = true;
+          await shot('stage1-fight');
+          await clickNode(page, 'Canvas/panel/Game/ui/btn_pause');
+          assert((await page.evaluate(() => window.__battle()?.paused)) === true, 'the battle ran on under the equipment panel');
+          await shot('stage1-paused-weapon');
+          await clickNode(page, 'Canvas/panel/Weapon/btn_back');
+          assert((await page.evaluate(() => window.__battle()?.paused)) === false, 'the battle stayed paused');
+        },
+      });
+      assert(paused && seen.includes('pick'), `stage 1 met ${seen}`);
+      assert((await profile(page, 'lv')) === 5 && (await profile(page, 'arr'))[0] === 1, 'stage 1 result not recorded');
+      await leaveResultOnScreen(page, () => shot('stage1-result'));
+
+      // Stage 5 by the joystick and the buttons: the trial offer taken, the mecha form, the boss.
+      await enterStage(page, 5);
+      let mecha = false;
+      const bossShots = shotsWhen(page, outDir, [
+        ['stage5-offer', () => ['shenZb', 'syBuff', 'skin'].some((k) => window.__game.visible(`Canvas/panel/Game/overlay/${k}`))],
+        ['stage5-boss', () => window.__game.visible('Canvas/panel/Game/ui/foeBar')],
+        ['stage5-final-blow', () => window.__game.visible('Canvas/panel/Demo2/ui/button')],
+      ]);
+      seen = await playOnScreen(page, {
+        touch: true,
+        opts: { trials: 'take' },
+        during: async (step) => {
+          await bossShots();
+          if (mecha || step < 200 || !(await visible(page, 'Canvas/panel/Game/ui/skillNode/bianShen'))) return;
+          const b = await page.evaluate(() => window.__battle());
+          if (!b || b.foes === 0) return;
+          mecha = true;
+          await shot('stage5-joystick');
+          const at = await page.evaluate(() => window.__game.pageCentre('Canvas/panel/Game/ui/skillNode/bianShen'));
+          await page.touchscreen.tap(at.x, at.y);
+          await page.waitForTimeout(1200);
+          await shot('stage5-mecha');
+        },
+      });
+      assert(seen.includes('cutscene'), `stage 5 met ${seen}`);
+      assert((await profile(page, 'lv')) === 6, 'the chapter-end win unlocked nothing');
+      await leaveResultOnScreen(page, () => shot('stage5-result'));
+    },
+  },
+  {
+    name: 'a weak hero on a hard stage revives by coin, then declines, and the defeat leads home',
+    async run({ page, base, outDir }) {
+      await playPage(page, base, () => {
+        const record = JSON.parse(localStorage.getItem('vbx7'));
+        Object.assign(record, { lv: 5, yindao: 12, arr: [3, 3, 3, 3], roleLv: 1, tili: 60 });
+        record.money[6] = 1;
+        for (const list of [record.WeaponArr, record.ArmorArr, record.PartsArr, record.ShoesArr]) {
+          for (const item of list) Object.assign(item, { atk: 0, hp: 0, def: 0, lvAtk: 0, lvHp: 0, lvDef: 0 });
+        }
+        localStorage.setItem('vbx7', JSON.stringify(record));
+      });
+      await enterStage(page, 5, 3);
+      const shots = shotsWhen(page, outDir, [['defeat-revive', () => window.__game.visible('Canvas/panel/Game/overlay/fuhuo')]]);
+      const seen = await playOnScreen(page, { opts: { revive: 'coin' }, during: async () => void (await shots()) });
+      assert(seen.includes('revive'), `the weak hero met ${seen}`);
+      assert((await profile(page, 'money'))[6] === 0 && (await profile(page, 'nowHp')) === 0, 'no coin revive before the defeat');
+      await leaveResultOnScreen(page, () => page.screenshot({ path: join(outDir, 'play-defeat-result.png') }));
+    },
+  },
+);

@@ -7,6 +7,12 @@ import { Rogue } from '../battle/rogue/Rogue';
 import { part } from '../battle/skills';
 import { offerUp } from '../battle/trials/trials';
 import type { HeadlessGame } from '../headless';
+
+/**
+ * What the player needs of the game: the headless driver, or a browser page that turns the
+ * player's keys and taps into real input events.
+ */
+export type PlayDriver = Pick<HeadlessGame, 'key' | 'tap' | 'find' | 'nowPanel' | 'frames' | 'frameTime' | 'Data'>;
 import type { Node } from '../engine/node';
 
 export type ReviveChoice = 'video' | 'coin' | 'decline';
@@ -63,9 +69,11 @@ export class AutoPlayer {
   frames = 0;
   /** The overlays met so far: "pick", "offer", "revive", "talk", "cutscene". */
   readonly seen = new Set<string>();
+  /** What the last decision answered: an overlay, or the fight itself. */
+  mode: 'overlay' | 'fight' | 'idle' = 'idle';
 
   constructor(
-    private readonly game: HeadlessGame,
+    private readonly game: PlayDriver,
     opts: AutoPlayOptions = {},
   ) {
     this.reach = opts.reach ?? 180;
@@ -97,7 +105,9 @@ export class AutoPlayer {
     this.watch();
   }
 
-  private async decide(): Promise<void> {
+  /** One decision on the battle as it stands, acted out through the driver's input. */
+  async decide(): Promise<void> {
+    this.mode = 'overlay';
     // The final-blow cutscene outlives the battle panel; its prompt is answered at once.
     const prompt = this.game.find(DEMO_PROMPT);
     if (prompt?.activeInHierarchy) {
@@ -108,6 +118,7 @@ export class AutoPlayer {
     }
     const c = Control.ts;
     if (!c || !c.isValid || c.stop) {
+      this.mode = 'idle';
       this.releaseAll();
       return;
     }
@@ -146,9 +157,11 @@ export class AutoPlayer {
     }
     const hero = c.role;
     if (!hero || !hero.activeInHierarchy || c.roleStop || c.block?.activeInHierarchy) {
+      this.mode = 'idle';
       this.releaseAll();
       return;
     }
+    this.mode = 'fight';
     if (c.clearBol && c.nowRoom?.type !== 'Boss') {
       // Through the right-hand door, at the floor's middle depth. A door counts only when it is
       // entered: a hero who stood in it while the room was cleared steps out and back in.
