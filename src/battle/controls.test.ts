@@ -24,7 +24,7 @@ function row(battle: Battle, i: number) {
 }
 
 describe('the pause under the equipment panel', () => {
-  it('freezes cooldowns and enemies, refuses action keys, and lets no key stay held', async () => {
+  it('freezes cooldowns and enemies, refuses action keys, lets no key stay held, and rebuilds the stats on return', async () => {
     b = await startBattle();
     const { c, game, hero } = b;
     await game.press('KeyK');
@@ -44,12 +44,16 @@ describe('the pause under the equipment panel', () => {
     game.key('KeyD', 'up');
     expect(hero.calls.length).toBe(calls);
     expect(part(row(b, 2), 'cd')?.active).toBe(true);
+    // Gear changed under the panel counts once it closes.
+    const atk = Data.roleObj.atk;
+    Data.WeaponArr[Data.nowWeapon]!.atk += 1000;
     await game.tap('Canvas/panel/Weapon/btn_back');
     await game.frames(2);
     expect(game.find('Canvas/panel/Weapon')).toBeNull();
     expect(c.node.paused).toBe(false);
     expect(c.isRight).toBe(0);
     expect(hero.calls).toContain('roleSkin');
+    expect(Data.roleObj.atk).toBeGreaterThan(atk);
     await game.advance(3.1);
     expect(part(row(b, 2), 'cd')?.active).toBe(false);
   });
