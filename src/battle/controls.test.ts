@@ -45,7 +45,7 @@ describe('the pause under the equipment panel', () => {
     expect(hero.calls.length).toBe(calls);
     expect(part(row(b, 2), 'cd')?.active).toBe(true);
     // Gear changed under the panel counts once it closes.
-    const atk = Data.roleObj.atk;
+    const atk = Data.roleObj!.atk;
     Data.WeaponArr[Data.nowWeapon]!.atk += 1000;
     await game.tap('Canvas/panel/Weapon/btn_back');
     await game.frames(2);
@@ -53,7 +53,7 @@ describe('the pause under the equipment panel', () => {
     expect(c.node.paused).toBe(false);
     expect(c.isRight).toBe(0);
     expect(hero.calls).toContain('roleSkin');
-    expect(Data.roleObj.atk).toBeGreaterThan(atk);
+    expect(Data.roleObj!.atk).toBeGreaterThan(atk);
     await game.advance(3.1);
     expect(part(row(b, 2), 'cd')?.active).toBe(false);
   });

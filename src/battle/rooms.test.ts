@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Random } from '../shell/Random';
 import { Control } from './Control';
-import { endlessWave, nextRow, stepCursor } from './rooms';
+import { bossEntranceRoom, endlessWave, nextRow, stepCursor } from './rooms';
+import { dungeonStage } from './stages';
+import { LevelConfig } from '../profile/LevelConfig';
 
 describe('spawn placement cursor', () => {
   it('from the right: 800 row -10, then 680 -150, 560 -290, 440 -10', () => {
@@ -43,5 +45,18 @@ describe('endless waves', () => {
     expect(nine.map((g) => g.jx)).toEqual([false, false, true]);
     expect(nine[2]!.num).toBeGreaterThanOrEqual(1);
     expect(nine[2]!.num).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('rooms that hold the hero for a boss entrance', () => {
+  const last = <T>(list: readonly T[]): T => list[list.length - 1]!;
+  it.each([
+    ['a chapter-end stage (5) ends in a boss entrance', last(LevelConfig[4]!.room), true],
+    ['the boss challenge dungeon holds the hero in its boss rooms', last(dungeonStage(5, 10).room), true],
+    // Its last room is a single group of two elites: no entrance would ever free the hero.
+    ['the gold dungeon frees the hero in its last room', last(dungeonStage(1, 10).room), false],
+    ['an ordinary first room frees the hero', LevelConfig[0]!.room[0], false],
+  ])('%s', (_name, room, held) => {
+    expect(bossEntranceRoom(room)).toBe(held);
   });
 });

@@ -6,7 +6,7 @@ import { tween, Tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
 import { foeKind, foeSuffix } from '../profile/LevelConfig';
-import type { SpawnGroup } from '../profile/types';
+import type { RoomDef, SpawnGroup } from '../profile/types';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
@@ -219,6 +219,19 @@ export function boss(c: Control): void {
     .start();
 }
 
+/** Enemy kinds whose entrance frees the hero. */
+const BossKinds: ReadonlySet<number> = new Set([7, 8, 9, 13, 14, 15]);
+
+/**
+ * A room from grid x 3 on with a single group is a boss room: the hero stays held until the
+ * boss's entrance frees it. A single group without a boss (the gold dungeon's last room) has
+ * no entrance, so the hero is freed at once rather than held for good.
+ */
+export function bossEntranceRoom(r: RoomDef | null | undefined): boolean {
+  if (!r || r.xy[0] < 3 || r.foeArr.length !== 1) return false;
+  return BossKinds.has(r.foeArr[0]!.type % 1000);
+}
+
 /** The room change through a door in direction `dir` (3 right, 2 left, 0 up, 1 down). */
 export function nextRoom(c: Control, dir: number): void {
   const tutorial = Data.lv === 0;
@@ -261,9 +274,7 @@ export function nextRoom(c: Control, dir: number): void {
     .to(0.3, { opacity: 0 })
     .call(() => {
       cover.active = false;
-      const r = c.nowRoom;
-      const bossRoom = !!r && r.xy[0] >= 3 && r.foeArr.length === 1;
-      if (!bossRoom && !tutorial) {
+      if (!bossEntranceRoom(c.nowRoom) && !tutorial) {
         c.isMove = true;
         c.roleStop = false;
       }
