@@ -6,7 +6,7 @@ import { clearBattleParts } from '../battle/battleParts';
 import { clearCombatants } from '../battle/combatants';
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 import type { Data } from '../profile/Data';
-import { AutoPlayer, type AutoPlayOptions } from './AutoPlayer';
+import { AutoPlayer, type AutoPlayOptions, type BattleEnd } from './AutoPlayer';
 import { enterStage, leaveResult, waitPanel, type StageChoice } from './journey';
 
 let game: HeadlessGame | null = null;
@@ -131,6 +131,50 @@ describe('other modes by the same player', () => {
     await waitPanel(game, 'Result');
     expect(game.Data.wjNow).toBeGreaterThanOrEqual(3);
   }, 30000);
+});
+
+describe('daily dungeons and the random replay by the same player', () => {
+  async function openBattle(setup: Shape): Promise<BattleEnd> {
+    game = await home((d) => {
+      strong(d);
+      d.lv = 7;
+      d.arr = [3, 3, 3, 3, 3, 3];
+      // Bosses at the player level and a fifteen-room replay want more than the starting gear.
+      for (const list of [d.WeaponArr, d.ArmorArr, d.PartsArr, d.ShoesArr]) {
+        for (const item of list) Object.assign(item, { atk: item.atk * 20, hp: item.hp * 20, def: item.def * 20 });
+      }
+    });
+    setup(game.Data);
+    const { GameControl } = await import('../shell/GameControl');
+    GameControl.open('Game', () => GameControl.close('Start'));
+    await waitPanel(game, 'Game');
+    return new AutoPlayer(game, { reach: 200, depth: 40 }).playBattle(900);
+  }
+
+  it.each([1, 2, 3, 4, 5])('dungeon %i is won at the player level without touching the campaign', async (kind) => {
+    const end = await openBattle((d) => {
+      d.fbtype = kind;
+      d.nowlv = d.roleLv;
+      d.lvlv = 1;
+    });
+    expect(end).toBe('win');
+    const d = game!.Data;
+    expect([d.lv, d.arr]).toEqual([7, [3, 3, 3, 3, 3, 3]]);
+    // Dungeons 1 to 4 drop no items; the boss challenge's drops are Epic or better.
+    if (kind < 5) expect(d.diaoLuoArr).toEqual([]);
+    else expect(d.diaoLuoArr.every((i) => i.Weaponlv >= 2)).toBe(true);
+    await leaveResult(game!);
+  }, 30000);
+
+  it('a stage number past the thirty plays a lengthened replay to its boss', async () => {
+    const end = await openBattle((d) => {
+      d.nowlv = 31;
+      d.lvlv = 1;
+    });
+    expect(end).toBe('win');
+    expect(game!.errors).toEqual([]);
+    await leaveResult(game!);
+  }, 60000);
 });
 
 describe('the tutorial', () => {
