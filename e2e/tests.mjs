@@ -516,19 +516,21 @@ export const tests = [
       await waitPanel(page, 'Shop', 5000);
       await page.waitForTimeout(300);
       await shot('shop');
-      await clickNode(page, 'Canvas/panel/Shop/freebox/btn_free');
-      await shot('shop-box-effect');
-      await page.waitForTimeout(1800);
-      await shot('shop-free-prize');
-      for (const [popup, close] of [['XqNode', 'xqNode/btn_close'], ['jl', 'btn_ok']]) {
-        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/${close}`);
-      }
-      await shot('shop-free-countdown');
+      // The lucky box first, while the diamonds are short (the free box's prize may bring some).
       await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
       await page.waitForTimeout(300);
       await shot('shop-diamonds-short');
       assert(await visible(page, 'Canvas/panel/Shop/mrbg'), 'no diamond supply over the shop');
       await clickNode(page, 'Canvas/panel/Shop/mrbg/btn_close');
+      await clickNode(page, 'Canvas/panel/Shop/freebox/btn_free');
+      await shot('shop-box-effect');
+      await waitFor(() => window.__game.visible('Canvas/panel/Shop/XqNode') || window.__game.visible('Canvas/panel/Shop/jl'), null, 8000);
+      await page.waitForTimeout(400);
+      await shot('shop-free-prize');
+      for (const [popup, close] of [['XqNode', 'xqNode/btn_close'], ['jl', 'btn_ok']]) {
+        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/${close}`);
+      }
+      await shot('shop-free-countdown');
 
       // Missions, each tab.
       await clickNode(page, 'Canvas/panel/Shop/CbMain/buttons/Mission');
