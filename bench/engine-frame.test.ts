@@ -41,21 +41,33 @@ describe('a steady frame', () => {
     expect(collisionManager.contactCount).toBeGreaterThan(50);
     // Short batches stay inside the young generation of a test worker; the median batch
     // ignores a late compilation, which lands in one batch while a per-frame cost is in all.
-    const batches = allocationBatches(60, 2)!.sort((a, b) => a - b);
-    const median = batches[batches.length >> 1]!;
+    // Best of three attempts, as below: a per-frame cost shows in every one.
+    const medians: number[] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      const batches = allocationBatches(60, 2)!.sort((a, b) => a - b);
+      medians.push(batches[batches.length >> 1]!);
+      if (medians[attempt]! < 8 * 1024) break;
+    }
     // Per-contact closures, labels and component lists cost far more than this (~0.4 MB here).
-    expect(median).toBeLessThan(8 * 1024);
+    expect(Math.min(...medians)).toBeLessThan(8 * 1024);
   });
 
   it('with a looping tween on every actor costs little more than one without', () => {
     exposeGc();
     const actors = 300;
-    buildScene(actors, 1, { tweens: false });
-    const without = medianBytes(216, 36);
-    buildScene(actors, 1);
-    // A batch spans two cycles of every tween, so cycle starts are counted in full.
-    const withTweens = medianBytes(216, 36);
+    // A per-frame cost shows in every attempt; a collection or compilation that lands in a
+    // measurement shows in one, so the best of three attempts is the figure.
+    const perTween: number[] = [];
+    for (let attempt = 0; attempt < 3; attempt++) {
+      buildScene(actors, 1, { tweens: false });
+      const without = medianBytes(216, 36);
+      buildScene(actors, 1);
+      // A batch spans two cycles of every tween, so cycle starts are counted in full.
+      const withTweens = medianBytes(216, 36);
+      perTween.push((withTweens - without) / actors);
+      if (perTween[attempt]! < 8) break;
+    }
     // Steps rebuilt each cycle cost about 75 bytes a tween a frame here, a boxed progress 16.
-    expect((withTweens - without) / actors).toBeLessThan(8);
+    expect(Math.min(...perTween)).toBeLessThan(8);
   });
 });

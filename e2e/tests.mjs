@@ -490,6 +490,180 @@ export const tests = [
       assert(hidden === 'none', `rotate hint ${hidden} in a landscape window`);
     },
   },
+  {
+    name: 'the reward screens and their popups, each screenshotted, and the mini game played by touch',
+    async run({ page, base, outDir }) {
+      const shot = (name) => page.screenshot({ path: join(outDir, `rewards-${name}.png`) });
+      const waitFor = (fn, arg, timeout = 15000) => page.waitForFunction(fn, arg, { timeout });
+      const DAY = 86400000;
+      // Level 5 (the first level gift), the time-limited reward unclaimed, too few diamonds
+      // for a lucky box, the free box ready, and a seven-day cycle on its third day with day 2 left to make up.
+      await launchHome(page, base, {
+        lv: 1,
+        yindao: 12,
+        roleLv: 5,
+        xsjl: 0,
+        money: [1200, 250, 40, 0, 0, 0, 1, 0],
+        qr: [1, 0, 0, 0, 0, 0, 0, 1],
+        timeArr: [Date.now(), Date.now(), Date.now() - 2 * DAY, 0, 0],
+      });
+
+      // Shop, short of diamonds: the free box opened free, then the lucky box refused.
+      await clickNode(page, `${HOME}/right/btn_shop`);
+      await waitPanel(page, 'Shop', 5000);
+      await page.waitForTimeout(300);
+      await shot('shop');
+      await clickNode(page, 'Canvas/panel/Shop/freebox/btn_free');
+      await shot('shop-box-effect');
+      await page.waitForTimeout(1800);
+      await shot('shop-free-prize');
+      for (const [popup, close] of [['XqNode', 'xqNode/btn_close'], ['jl', 'btn_ok']]) {
+        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/${close}`);
+      }
+      await shot('shop-free-countdown');
+      await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
+      await page.waitForTimeout(300);
+      await shot('shop-diamonds-short');
+      assert(await visible(page, 'Canvas/panel/Shop/mrbg'), 'no diamond supply over the shop');
+      await clickNode(page, 'Canvas/panel/Shop/mrbg/btn_close');
+
+      // Missions, each tab.
+      await clickNode(page, 'Canvas/panel/Shop/CbMain/buttons/Mission');
+      await waitPanel(page, 'Mission', 5000);
+      await page.waitForTimeout(300);
+      await shot('missions-daily');
+      await clickNode(page, 'Canvas/panel/Mission/tabs/tab1');
+      await shot('missions-weekly');
+      await clickNode(page, 'Canvas/panel/Mission/tabs/tab2');
+      await shot('missions-achievements');
+      await clickNode(page, 'Canvas/panel/Mission/btn_back');
+      await waitPanel(page, 'Start', 5000);
+      await page.waitForTimeout(800);
+
+      // Time-limited reward: its popup, then the home with the daily reward in its place.
+      await clickNode(page, `${HOME}/left/btn_xsjl`);
+      await shot('timed');
+      await clickNode(page, `${HOME}/xsjl/btn_claim`);
+      await waitFor(() => window.__game.profile('xsjl') === 1);
+      await page.waitForTimeout(900);
+      await shot('timed-claimed-home');
+
+      // Level gifts: the level-5 gift, claimed by video, then the level-10 gift out of reach.
+      await clickNode(page, `${HOME}/left/btn_djlb`);
+      await shot('level-gift');
+      await clickNode(page, `${HOME}/djlb/btn_claim`);
+      await waitFor(() => window.__game.profile('djlb')[0] === -1);
+      await page.waitForTimeout(600);
+      await shot('level-gift-next');
+      await clickNode(page, `${HOME}/djlb/btn_close`);
+
+      // Welfare centre: a draw, its result popup and the cooldown.
+      await clickNode(page, `${HOME}/left/btn_flzs`);
+      await clickNode(page, `${HOME}/flzs/btn_video`);
+      await waitFor(() => window.__game.profile('flzs').some((f) => f === 1));
+      await page.waitForTimeout(500);
+      await shot('welfare-draw');
+      await page.waitForTimeout(1200);
+      await shot('welfare-cooldown');
+      await clickNode(page, `${HOME}/flzs/btn_close`);
+
+      // Gift codes: typed on the keypad, then the large pack's popup.
+      await clickNode(page, `${HOME}/left/btn_dh`);
+      for (const key of '385190') await clickNode(page, `${HOME}/dh/keys/key${key}`);
+      await shot('gift-code-typed');
+      const diamonds = (await profile(page, 'money'))[1];
+      await clickNode(page, `${HOME}/dh/btn_ok`);
+      assert((await profile(page, 'money'))[1] === diamonds + 100000, 'the pack code paid nothing');
+      await shot('gift-code-paid');
+      await page.waitForTimeout(2000);
+      assert(!(await visible(page, `${HOME}/dh`)), 'the code panel stayed open');
+
+      // Lucky wheel: a spin by video, its blinking sector and its result.
+      await clickNode(page, `${HOME}/left/btn_zhuan`);
+      await shot('wheel');
+      await clickNode(page, `${HOME}/zhuan/side/btn_spin`);
+      await waitFor(() => document.getElementById('video-overlay') === null || getComputedStyle(document.getElementById('video-overlay')).display === 'none', null, 12000);
+      await page.waitForTimeout(2600);
+      await shot('wheel-blink');
+      await page.waitForTimeout(1400);
+      await shot('wheel-result');
+      await page.waitForTimeout(2500);
+      if (await visible(page, `${HOME}/zhuan/XqNode`)) await clickNode(page, `${HOME}/zhuan/XqNode/xqNode/btn_close`);
+      await clickNode(page, `${HOME}/zhuan/btn_close`);
+
+      // Seven-day sign-in: day 2 to make up, today's day 3 claimed with its box.
+      await clickNode(page, `${HOME}/left/btn_qd`);
+      assert(await visible(page, `${HOME}/qr/days/day2/marks/makeup`), 'day 2 shows no make-up mark');
+      await shot('seven-day');
+      await clickNode(page, `${HOME}/qr/button`);
+      await shot('seven-day-box');
+      await page.waitForTimeout(2000);
+      assert(await visible(page, `${HOME}/qr/XqNode`), 'no prize after the box');
+      await shot('seven-day-prize');
+      await clickNode(page, `${HOME}/qr/XqNode/xqNode/btn_close`);
+      await clickNode(page, `${HOME}/qr/btn_close`);
+
+      // Shop again, with diamonds from the gift pack: the lucky box, the ten-draw, a prize list.
+      await clickNode(page, `${HOME}/right/btn_shop`);
+      await waitPanel(page, 'Shop', 5000);
+      await page.waitForTimeout(300);
+      await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
+      await page.waitForTimeout(1800);
+      await shot('shop-lucky-prize');
+      for (const [popup, close] of [['XqNode', 'xqNode/btn_close'], ['jl', 'btn_ok']]) {
+        if (await visible(page, `Canvas/panel/Shop/${popup}`)) await clickNode(page, `Canvas/panel/Shop/${popup}/${close}`);
+      }
+      await clickNode(page, 'Canvas/panel/Shop/tendraw/btn_ten');
+      await page.waitForTimeout(4500);
+      await shot('shop-ten-draw');
+      // The first result that is an item (the others are currency prizes).
+      let card = -1;
+      for (let k = 0; k < 10 && card < 0; k++) if (await visible(page, `Canvas/panel/Shop/ten/layout/result${k}/card`)) card = k;
+      assert(card >= 0, 'the ten-draw gave no item');
+      await clickNode(page, `Canvas/panel/Shop/ten/layout/result${card}`);
+      await shot('shop-ten-item');
+      await clickNode(page, 'Canvas/panel/Shop/XqNode/xqNode/btn_close');
+      await clickNode(page, 'Canvas/panel/Shop/ten/btn_ok');
+      await clickNode(page, 'Canvas/panel/Shop/luckybox/btn_info');
+      await shot('shop-prize-list');
+      await clickNode(page, 'Canvas/panel/Shop/jlnode2/btn_close');
+      await clickNode(page, 'Canvas/panel/Shop/btn_back');
+      await waitPanel(page, 'Start', 5000);
+      await page.waitForTimeout(800);
+
+      // The mini game, by touch: targets tapped while they are up, then left to sink.
+      await clickNode(page, `${HOME}/left/btn_minigame`);
+      await waitPanel(page, 'MIniGame', 5000);
+      await page.waitForTimeout(800);
+      await shot('minigame');
+      const touch = async (path) => {
+        const at = await page.evaluate((p) => window.__game.pageCentre(p), path);
+        if (at) await page.touchscreen.tap(at.x, at.y);
+      };
+      await touch('Canvas/panel/MIniGame/button');
+      let shotMid = false;
+      const until = Date.now() + 9000;
+      while (Date.now() < until) {
+        for (let i = 0; i < 9; i++) {
+          if (await visible(page, `Canvas/panel/MIniGame/area/hole${i}/pieces/target`)) await touch(`Canvas/panel/MIniGame/area/hole${i}`);
+        }
+        if (!shotMid && Date.now() > until - 5000) {
+          await shot('minigame-playing');
+          shotMid = true;
+        }
+        await page.waitForTimeout(60);
+      }
+      await waitFor(() => window.__game.visible('Canvas/panel/MIniGame/lose'), null, 60000);
+      await page.waitForTimeout(500);
+      await shot('minigame-over');
+      const best = await profile(page, 'miniGameMaxS');
+      assert(best > 0, 'no target was hit by touch');
+      const gold = (await profile(page, 'money'))[0];
+      await touch('Canvas/panel/MIniGame/lose/btn_get');
+      await waitPanel(page, 'Start', 5000);
+      assert((await profile(page, 'money'))[0] === gold + 100 * best, 'the claim paid the wrong gold');
+    },
+  },
 ];
 
 

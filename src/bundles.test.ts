@@ -11,8 +11,8 @@ describe('panel bundles', () => {
     expect(prefab!.create().name).toBe(name);
   });
 
-  // The home, battle, stage, result and equipment screens are built; the others are still stand-ins.
-  const BUILT = new Set(['Start', 'Game', 'Level', 'Result', 'Weapon', 'Strengthen', 'Warehouse']);
+  // Every panel is built; a stand-in is left only for a panel still to come.
+  const BUILT = new Set(['Start', 'Game', 'Level', 'Result', 'Weapon', 'Strengthen', 'Warehouse', 'Shop', 'Mission', 'MIniGame']);
   it.each(PanelNames.filter((n) => !BUILT.has(n)))('the stand-in "%s" shows its name and a way home', async (name) => {
     const root = (await bundleLoaders[name]()).prefabs![name].create();
     expect(root.getChildByName('name')!.getComponent(Label)!.string).toBe(name);

@@ -3,6 +3,7 @@ import { fc, test } from '@fast-check/vitest';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 import { startPrefab } from '../screens/start/startPrefab';
+import { rewardPrefabs } from '../screens/rewards/prefabs';
 import { buildMainScene } from '../shell/mainScene';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { buttonMark, classifyFrame, nameWords } from './frame-kind';
@@ -141,8 +142,9 @@ describe('frames of the game trees', () => {
     return out;
   }
 
-  it('every sprite of the main scene, the home panel and the side bar has a look of its own', () => {
-    const names = new Set([...frames(buildMainScene()), ...frames(startPrefab.create()), ...frames(buildSideBar(null))]);
+  it('every sprite of the main scene, the home panel, the reward screens and the side bar has a look of its own', () => {
+    const trees = [buildMainScene(), startPrefab.create(), buildSideBar(null), ...rewardPrefabs.map((p) => p.create())];
+    const names = new Set(trees.flatMap((t) => [...frames(t)]));
     expect(names.size).toBeGreaterThan(50);
     expect([...names].filter((n) => classifyFrame(n).kind === 'unknown')).toEqual([]);
   });

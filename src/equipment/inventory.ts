@@ -1,7 +1,7 @@
 // The owned gear as the equipment screens see it: four lists in slot order joined into
 // one bag, a worn index per list, and the warehouse beside it. Every move of an item goes
 // through here, so none is ever lost, doubled or moved by mistake.
-import { Data } from '../profile/Data';
+import { Data, bagItem } from '../profile/Data';
 import { SlotType, SlotTypeText } from '../profile/types';
 import type { EquipItem } from '../profile/types';
 
@@ -54,14 +54,7 @@ export interface BagEntry {
 
 /** The owned item at a bag position; undefined for negative, fractional or past the end. */
 export function resolve(position: number): BagEntry | undefined {
-  if (!Number.isInteger(position) || position < 0) return undefined;
-  let n = position;
-  const lists = ownedLists();
-  for (let s = 0; s < lists.length; s++) {
-    if (n < lists[s].length) return { slot: s as SlotType, index: n, item: lists[s][n] };
-    n -= lists[s].length;
-  }
-  return undefined;
+  return bagItem(position);
 }
 
 /** Bag position of list entry `index` of `slot` (it need not exist yet). */

@@ -4,11 +4,12 @@ import type { HandlerName } from '../engine/ui/event-handler';
 import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
-import { Node } from '../engine/node';
+import type { Node } from '../engine/node';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { box, onClick, picture, text } from '../shell/prefab-build';
 import { Video } from '../shell/Video';
 import { qrPrefab } from '../screens/start/popupPrefabs';
+import { buildCapacityPopup, captionButton } from './capacityPopup';
 import { buildCard } from './cardBuild';
 import { buildRow } from './itemViews';
 import { scrollList } from './listBuild';
@@ -19,11 +20,7 @@ const LIST = { w: 460, h: 480, y: -12 } as const;
 const BAG_X = -220;
 const STORE_X = 320;
 
-function button(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
-  const n = picture(parent, name, frame, w, h, x, y);
-  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(h * 0.45)));
-  return n;
-}
+const button = captionButton;
 
 export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
   const root = box(null, 'Warehouse', 1334, 750);
@@ -68,18 +65,7 @@ export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
   onClick(close, root, Warehouse, 'closeduibi');
   Object.assign(w, { duibiNode1: card.card, duibi1Role: card.role, duibi1Title: card.title, duibi1Citiao: card.citiao, duibi1Tz: card.tz, duibi1Click: card.click });
 
-  const m = box(root, 'mfkc', 1334, 750);
-  const shade = picture(m, 'shade', 'mask_black', 1334, 750);
-  shade.opacity = 150;
-  shade.on(Node.EventType.TOUCH_START, () => {});
-  picture(m, 'panel', 'panel_popup', 560, 340);
-  text(m, 'title', '背包扩容', 32, 0, 130);
-  text(m, 'text', '观看视频 背包容量 +5', 26, 0, 30);
-  wire(button(m, 'btn_video', 'btn_video_green', '看视频扩容', 240, 70, 0, -80), 'boxAdd');
-  wire(picture(m, 'btn_close', 'btn_close', 56, 56, 250, 140), 'mfkcOClose');
-  m.active = false;
-  m.group = 'AD';
-  w.mfkc = m;
+  w.mfkc = buildCapacityPopup(root, Warehouse);
 
   root.addChild(buildSideBar(qrPrefab));
   return root;

@@ -16,6 +16,7 @@ import { box, onClick, picture, text } from '../shell/prefab-build';
 import { Video } from '../shell/Video';
 import { qrPrefab } from '../screens/start/popupPrefabs';
 import { SlotTypeText } from '../profile/types';
+import { buildCapacityPopup, captionButton } from './capacityPopup';
 import { buildCard } from './cardBuild';
 import { buildRow, buildStatRows, multiline } from './itemViews';
 import { scrollList } from './listBuild';
@@ -30,11 +31,7 @@ const RED = new Color(235, 70, 70);
 
 type Wire = (n: Node, handler: HandlerName<Weapon>, data?: string) => Node;
 
-function button(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
-  const n = picture(parent, name, frame, w, h, x, y);
-  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(h * 0.45)));
-  return n;
-}
+const button = captionButton;
 
 /** The four slots around the preview, each a row with its slot's name under it. */
 function slots(root: Node, wire: Wire): Node[] {
@@ -168,7 +165,7 @@ function costumeView(root: Node, w: Weapon, wire: Wire): void {
   view.active = false;
 }
 
-function panels(root: Node, w: Weapon, wire: Wire): void {
+function panels(root: Node, w: Weapon): void {
   const tz = picture(root, 'tzNode', 'panel_popup', 460, 170, LEFT_X + 40, -40);
   text(tz, 'name', '暂无', 26, 0, 50, new Color(255, 214, 80));
   for (const [name, y] of [['two', 5], ['three', -45]] as const) {
@@ -189,18 +186,7 @@ function panels(root: Node, w: Weapon, wire: Wire): void {
   sz.group = 'AD';
   w.szNode = sz;
 
-  const m = box(root, 'mfkc', 1334, 750);
-  const shade = picture(m, 'shade', 'mask_black', 1334, 750);
-  shade.opacity = 150;
-  shade.on(Node.EventType.TOUCH_START, () => {});
-  picture(m, 'panel', 'panel_popup', 560, 340);
-  text(m, 'title', '背包扩容', 32, 0, 130);
-  text(m, 'text', '观看视频 背包容量 +5', 26, 0, 30);
-  wire(button(m, 'btn_video', 'btn_video_green', '看视频扩容', 240, 70, 0, -80), 'boxAdd');
-  wire(picture(m, 'btn_close', 'btn_close', 56, 56, 250, 140), 'mfkcOClose');
-  m.active = false;
-  m.group = 'AD';
-  w.mfkc = m;
+  w.mfkc = buildCapacityPopup(root, Weapon);
 }
 
 export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
@@ -232,7 +218,7 @@ export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
 
   wire(button(root, 'btn_back', 'btn_yellow', '返回', 116, 56, 604, -312), 'back');
   root.addChild(buildSideBar(qrPrefab));
-  panels(root, w, wire);
+  panels(root, w);
 
   const c1 = buildCard(root, 'duibiNode1', true, [
     { name: 'btn_xq', caption: '详情', frame: 'btn_blue', handler: 'xq' },

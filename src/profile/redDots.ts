@@ -16,8 +16,17 @@ export function freeBoxReady(timeArr: readonly number[], nowMs: number): boolean
   return (timeArr[3] ?? 0) + FREE_BOX_MS <= nowMs;
 }
 
+/**
+ * Day of the seven-day cycle that started at `start` (0 is day 1). A clock set behind the
+ * start, or a start that was never stamped, is day 1: never a later day.
+ */
+export function signInDay(start: number, nowMs: number): number {
+  if (!Number.isFinite(start) || start <= 0 || nowMs < start) return 0;
+  return timeJ(start, nowMs);
+}
+
 /** Today's day of the seven-day cycle is not claimed; past the seventh day nothing is open. */
 export function signInOpen(qr: readonly number[], timeArr: readonly number[], nowMs: number): boolean {
-  const day = timeJ(timeArr[2] ?? 0, nowMs);
+  const day = signInDay(timeArr[2] ?? 0, nowMs);
   return day < SIGN_IN_DAYS && qr[day] === 0;
 }

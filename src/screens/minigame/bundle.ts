@@ -1,4 +1,4 @@
 import type { Prefab } from '../../engine/instantiate';
-import { placeholderPrefab } from '../placeholder';
+import { miniGamePrefab } from '../rewards/miniGamePrefab';
 
-export const prefabs: Record<string, Prefab> = { MIniGame: placeholderPrefab('MIniGame') };
+export const prefabs: Record<string, Prefab> = { MIniGame: miniGamePrefab };

@@ -1,4 +1,4 @@
 import type { Prefab } from '../../engine/instantiate';
-import { placeholderPrefab } from '../placeholder';
+import { missionPrefab } from '../rewards/missionPrefab';
 
-export const prefabs: Record<string, Prefab> = { Mission: placeholderPrefab('Mission') };
+export const prefabs: Record<string, Prefab> = { Mission: missionPrefab };

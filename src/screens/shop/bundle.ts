@@ -1,4 +1,4 @@
 import type { Prefab } from '../../engine/instantiate';
-import { placeholderPrefab } from '../placeholder';
+import { shopPrefab } from '../rewards/shopPrefab';
 
-export const prefabs: Record<string, Prefab> = { Shop: placeholderPrefab('Shop') };
+export const prefabs: Record<string, Prefab> = { Shop: shopPrefab };

@@ -16,16 +16,7 @@ import { Start } from './Start';
 import { box, button, picture, popIn, popOut, popupRoot, text } from './ui';
 import { inlineRow } from '../../shell/prefab-build';
 
-/** A popup of another screen not built yet: a title and a close button. */
-export class PopupStub extends Component {
-  /** Copies (prefab instances) are destroyed on close, home popups only hidden. */
-  destroyOnClose = false;
-
-  close(): void {
-    GameControl.click();
-    popOut(this.node, this.destroyOnClose);
-  }
-}
+export { qrPrefab } from '../rewards/qrPrefab';
 
 /** The endless tower entry until its own screen lands: back home removes it. */
 export class EntryStub extends Component {
@@ -192,25 +183,6 @@ export function miniGameOffer(parent: Node, start: Node): Node {
   button(root, { name: 'btn_no', frame: 'btn_grey', w: 200, h: 80, x: -120, y: -100, caption: '算了', handler: 'closeMinigame' }, start, Start);
   return root;
 }
-
-/** A home popup whose screen is built elsewhere (level gifts, welfare, codes...). */
-export function stubPopup(parent: Node, name: string, title: string): Node {
-  const root = popupRoot(parent, name, 640, 440, title);
-  root.addComponent(PopupStub);
-  root.addComponent(Video);
-  closeButton(root, 640, 440, PopupStub, 'close');
-  return root;
-}
-
-/** Seven-day sign-in, a fresh copy per opening. */
-export const qrPrefab: Prefab = definePrefab('qr', () => {
-  const root = popupRoot(null, 'qr', 760, 480, '七日签到');
-  root.active = true;
-  root.addComponent(PopupStub).destroyOnClose = true;
-  root.addComponent(Video);
-  closeButton(root, 760, 480, PopupStub, 'close');
-  return root;
-});
 
 /** The endless tower entry, added beside the panels. */
 export const wjPrefab: Prefab = definePrefab('wj', () => {

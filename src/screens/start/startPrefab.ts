@@ -24,10 +24,10 @@ import {
   showPrefab,
   signInPopup,
   staminaPopup,
-  stubPopup,
   supplyPopup,
   wjPrefab,
 } from './popupPrefabs';
+import { giftCodePopup, invitePopup, levelGiftPopup, timedRewardPopup, welfarePopup, wheelPopup } from '../rewards/homePopups';
 
 type Spec = Omit<ButtonSpec<Start>, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec<Start>, 'w' | 'h' | 'frame'>>;
 
@@ -174,12 +174,12 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   s.mrbg3 = supplyPopup(root, 'mrbg3', SupplyKind.AbyssTicketSupply);
   s.mrbg4 = supplyPopup(root, 'mrbg4', SupplyKind.GoldSupply);
   s.tiliNode = staminaPopup(root, 'tiliNode');
-  s.djlb = stubPopup(root, 'djlb', '等级礼包');
-  s.flzs = stubPopup(root, 'flzs', '福利中心');
-  s.dh = stubPopup(root, 'dh', '兑换码');
-  s.xsjl = stubPopup(root, 'xsjl', '限时奖励');
-  s.fxhl = stubPopup(root, 'fxhl', '邀请好礼');
-  s.zhuan = stubPopup(root, 'zhuan', '幸运转盘');
+  s.djlb = levelGiftPopup(root);
+  s.flzs = welfarePopup(root);
+  s.dh = giftCodePopup(root);
+  s.xsjl = timedRewardPopup(root, s.xsjlIcon, s.xsjlqhIcon);
+  s.fxhl = invitePopup(root);
+  s.zhuan = wheelPopup(root);
   s.mrjl = dailyRewardPopup(root, root);
   s.miniGame = miniGameOffer(root, root);
   s.setNode = settingsPopup(root, root);
