@@ -95,7 +95,9 @@ export function die(f: Foe): void {
   tween(f.node)
     .delay(wait)
     .to(0.8, { opacity: 0 })
-    .call(() => f.node.destroy())
+    .call(() => {
+      if (!f.recycle()) f.node.destroy();
+    })
     .start();
 }
 
