@@ -3,6 +3,7 @@
 // nearest enemy, attacks in reach, casts skills that are ready, and walks through the door of
 // a cleared room. Nothing moving for a while is a failure with a dump of the battle's state.
 import { Control } from '../battle/Control';
+import { Room } from '../battle/Room';
 import { part } from '../battle/skills';
 import type { HeadlessGame } from '../headless';
 import type { Node } from '../engine/node';
@@ -106,8 +107,10 @@ export class AutoPlayer {
       return;
     }
     if (c.clearBol && c.nowRoom?.type !== 'Boss') {
-      // Through the right-hand door, at the floor's middle depth.
-      this.steer(1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
+      // Through the right-hand door, at the floor's middle depth; back to it from past it.
+      const door = Room.ts?.door?.children[3];
+      const dir = door && hero.x > door.x + 60 ? -1 : 1;
+      this.steer(dir, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
       return;
     }
     const target = nearest(c, hero);
