@@ -1,10 +1,10 @@
 // A whole campaign stage played headless by the automatic player: game seconds simulated per
 // real second, frame time percentiles, and heap growth per frame in the battle's steady state.
-// The combatants are the stand-ins until the real hero and enemies are registered.
+// The real hero and enemies, a hero strong enough to win.
 import { performance } from 'node:perf_hooks';
 import { AutoPlayer } from '../src/autoplay/AutoPlayer';
-import { startBattle } from '../src/battle/battleFixture.testkit';
 import { clearCombatants } from '../src/battle/combatants';
+import { startFight } from '../src/combat/combatFixture.testkit';
 
 export interface BattleFigures {
   gameSeconds: number;
@@ -21,10 +21,13 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))]!;
 }
 
-export async function benchBattle(seed = 11): Promise<BattleFigures> {
-  const b = await startBattle({ seed }, 0.1);
-  b.hero.reach = 200;
-  const player = new AutoPlayer(b.game);
+export async function benchBattle(seed = 4): Promise<BattleFigures> {
+  const b = await startFight({ seed }, 0.1);
+  const s = b.game.Data.roleObj!;
+  s.atk = 3000;
+  s.def = 6000;
+  b.c.maxHp = b.c.nowHp = 50000;
+  const player = new AutoPlayer(b.game, { reach: 200, depth: 40 });
   const times: number[] = [];
   const gc = (globalThis as { gc?: () => void }).gc;
   let bytesPerFrame: number | null = null;

@@ -26,7 +26,7 @@ if (bytesPerEngineFrame(1) === null) console.log('bytes/frame needs node --expos
 // The battle: a campaign stage played by the automatic player.
 const battle = await benchBattle();
 console.log('');
-console.log('battle (stage 1, automatic player, stand-in combatants)');
+console.log('battle (stage 1 on Normal, automatic player, real hero and enemies)');
 console.log(`  result ${battle.result}, ${battle.gameSeconds.toFixed(1)} game s in ${battle.realSeconds.toFixed(2)} real s`);
 console.log(`  game seconds per real second  ${(battle.gameSeconds / battle.realSeconds).toFixed(0)}`);
 console.log(`  frame ms p50 ${battle.p50.toFixed(3)}  p99 ${battle.p99.toFixed(3)}`);
