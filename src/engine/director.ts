@@ -107,12 +107,13 @@ export class Director {
         const h = hooks(c);
         if (h.start) callHook(c, h.start, 'start');
       }
+      // The hook flags are own fields: most components have no per-frame hook, and looking
+      // one up through each class's prototype chain was the loop's main cost.
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
-        const h = hooks(c);
-        if (!c._live || !c._started || !h.update || c.node.pausedInHierarchy) continue;
-        callHook(c, h.update, 'update', dt);
+        if ((c._frameHooks & 1) === 0 || !c._live || !c._started || c.node.pausedInHierarchy) continue;
+        callHook(c, hooks(c).update!, 'update', dt);
       }
       // Updates run once a frame (the game's per-frame motion is counted in frames); what runs
       // in game time runs in sub-steps, collisions included.
@@ -128,9 +129,8 @@ export class Director {
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
-        const h = hooks(c);
-        if (!c._live || !c._started || !h.lateUpdate || c.node.pausedInHierarchy) continue;
-        callHook(c, h.lateUpdate, 'lateUpdate', dt);
+        if ((c._frameHooks & 2) === 0 || !c._live || !c._started || c.node.pausedInHierarchy) continue;
+        callHook(c, hooks(c).lateUpdate!, 'lateUpdate', dt);
       }
       this.flush();
       if (this.renderer && this.scene) guardCall('render', this.renderer, this.renderer.render, this.scene);
