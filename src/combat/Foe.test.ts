@@ -157,7 +157,10 @@ describe('enemy death and rewards', () => {
     const gold = d.money[0]!;
     const exp = d.exp;
     vi.spyOn(Random, 'randomNumber').mockImplementation((lo) => lo);
+    const saves = vi.spyOn(d, 'setData');
     e.die();
+    // A kill is saved once: a save per kill is paid in every room.
+    expect(saves).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
     expect(d.money[0]! - gold).toBeCloseTo(660, 6);
     expect(d.exp - exp).toBeCloseTo(165, 6);
