@@ -34,7 +34,6 @@ const SKILL_KEYS: readonly [code: string, row: number][] = [
   ['KeyI', 6],
   ['KeyO', 7],
 ];
-const MOVE_KEYS = ['KeyA', 'KeyD', 'KeyW', 'KeyS'] as const;
 
 export class StuckError extends Error {}
 
@@ -45,7 +44,8 @@ export class AutoPlayer {
   private readonly revive: ReviveChoice;
   private readonly skills: boolean;
   private readonly stuckFrames: number;
-  private lastProgress = '';
+  private lastPanel = '';
+  private readonly lastProgress = new Float64Array(7).fill(NaN);
   private still = 0;
   private attackCooldown = 0;
   /** Frames played so far. */
@@ -166,19 +166,20 @@ export class AutoPlayer {
 
   /** Holds the keys of a direction (sx, sy in -1, 0, 1) and releases the others. */
   private steer(sx: number, sy: number): void {
-    const want = new Set<string>();
-    if (sx < 0) want.add('KeyA');
-    if (sx > 0) want.add('KeyD');
-    if (sy > 0) want.add('KeyW');
-    if (sy < 0) want.add('KeyS');
-    for (const k of MOVE_KEYS) {
-      if (want.has(k) && !this.held.has(k)) {
-        this.game.key(k, 'down');
-        this.held.add(k);
-      } else if (!want.has(k) && this.held.has(k)) {
-        this.game.key(k, 'up');
-        this.held.delete(k);
-      }
+    // Called every frame: no sets or arrays, so the benchmark measures the game, not the player.
+    this.hold('KeyA', sx < 0);
+    this.hold('KeyD', sx > 0);
+    this.hold('KeyW', sy > 0);
+    this.hold('KeyS', sy < 0);
+  }
+
+  private hold(k: string, want: boolean): void {
+    if (want && !this.held.has(k)) {
+      this.game.key(k, 'down');
+      this.held.add(k);
+    } else if (!want && this.held.has(k)) {
+      this.game.key(k, 'up');
+      this.held.delete(k);
     }
   }
 
@@ -194,16 +195,35 @@ export class AutoPlayer {
   /** Fails when nothing has changed for too long. */
   private watch(): void {
     const c = Control.ts;
-    const sig = c
-      ? [this.game.nowPanel(), c.roomXy.x, c.round, c.nowFoeArr.length, c.ljNum, Math.round(c.nowHp), c.over, Math.round(c.role?.x ?? 0)].join()
-      : this.game.nowPanel();
-    if (sig !== this.lastProgress) {
-      this.lastProgress = sig;
+    const panel = this.game.nowPanel();
+    // Compared field by field into a kept array: nothing is allocated per frame.
+    const last = this.lastProgress;
+    let moved = panel !== this.lastPanel;
+    if (c) {
+      moved = this.mark(0, c.roomXy.x) || moved;
+      moved = this.mark(1, c.round) || moved;
+      moved = this.mark(2, c.nowFoeArr.length) || moved;
+      moved = this.mark(3, c.ljNum) || moved;
+      moved = this.mark(4, Math.round(c.nowHp)) || moved;
+      moved = this.mark(5, c.over ? 1 : 0) || moved;
+      moved = this.mark(6, Math.round(c.role?.x ?? 0)) || moved;
+    } else if (!Number.isNaN(last[0])) {
+      last.fill(NaN);
+      moved = true;
+    }
+    if (moved) {
+      this.lastPanel = panel;
       this.still = 0;
       return;
     }
     this.still += 1;
     if (this.still > this.stuckFrames) throw new StuckError(`no progress for ${this.still} frames\n${this.dump()}`);
+  }
+
+  private mark(i: number, v: number): boolean {
+    if (this.lastProgress[i] === v) return false;
+    this.lastProgress[i] = v;
+    return true;
   }
 
   /** The battle's state in a few lines, for failures. */
