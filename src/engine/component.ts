@@ -115,6 +115,8 @@ export class Component {
         this._frameHooks = (hk.update ? 1 : 0) | (hk.lateUpdate ? 2 : 0);
       }
       runtime.comps.push(this);
+      if (this._frameHooks !== 0) runtime.framed.push(this);
+      if (!this._started) runtime.startPending = true;
     }
     const h = hooks(this);
     if (h.onEnable) callHook(this, h.onEnable, 'onEnable');

@@ -98,18 +98,28 @@ export class Director {
       this.total += dt;
       const gameDt = dt * this.scale;
 
-      const comps = runtime.comps;
-      let n = comps.length;
-      for (let i = 0; i < n; i++) {
-        const c = comps[i]!;
-        if (c._started || !c._live || c.node.pausedInHierarchy) continue;
-        c._started = true;
-        const h = hooks(c);
-        if (h.start) callHook(c, h.start, 'start');
+      // Most frames start nothing: the scan runs only while some component may be waiting.
+      if (runtime.startPending) {
+        runtime.startPending = false;
+        const comps = runtime.comps;
+        const all = comps.length;
+        for (let i = 0; i < all; i++) {
+          const c = comps[i]!;
+          if (c._started) continue;
+          // Off or paused: it may start in a later frame, so the scan goes on then.
+          if (!c._live || c.node.pausedInHierarchy) {
+            runtime.startPending = true;
+            continue;
+          }
+          c._started = true;
+          const h = hooks(c);
+          if (h.start) callHook(c, h.start, 'start');
+        }
       }
-      // The hook flags are own fields: most components have no per-frame hook, and looking
-      // one up through each class's prototype chain was the loop's main cost.
-      n = comps.length;
+      // Only components with a per-frame hook are walked, in the order they were listed;
+      // those listed from here on wait for their start next frame, as before.
+      const comps = runtime.framed;
+      let n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
         if ((c._frameHooks & 1) === 0 || !c._live || !c._started || c.node.pausedInHierarchy) continue;
@@ -203,7 +213,9 @@ export class Director {
     this.systems = this.systems.filter((s) => s.resident);
     runtime.frame = 0;
     runtime.comps.length = 0;
+    runtime.framed.length = 0;
     runtime.compsDirty = false;
+    runtime.startPending = false;
   }
 
   private flush(): void {
@@ -214,12 +226,22 @@ export class Director {
     }
     if (runtime.compsDirty) {
       runtime.compsDirty = false;
-      const keep: Component[] = [];
-      for (const c of runtime.comps) {
-        if (c._live && c._valid) keep.push(c);
+      // In place, both lists with the same rule, so `framed` keeps the order of `comps`.
+      const comps = runtime.comps;
+      let k = 0;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (c._live && c._valid) comps[k++] = c;
         else c._listed = false;
       }
-      runtime.comps = keep;
+      comps.length = k;
+      const framed = runtime.framed;
+      k = 0;
+      for (let i = 0; i < framed.length; i++) {
+        const c = framed[i]!;
+        if (c._listed) framed[k++] = c;
+      }
+      framed.length = k;
     }
   }
 }
