@@ -36,6 +36,20 @@ describe('other modes by the same player', () => {
     await leaveResult(game);
   }, 30000);
 
+  it.each([1, 2, 3, 4, 5])('daily dungeon %i is won with no drop of the resource dungeons and no campaign progress', async (fbtype) => {
+    game = await home(veteran);
+    Object.assign(game.Data, { fbtype, nowlv: 7, lvlv: 1, wjGame: false });
+    const { GameControl } = await import('../shell/GameControl');
+    GameControl.open('Game', () => GameControl.close('Start'));
+    await waitPanel(game, 'Game');
+    const player = new AutoPlayer(game, { reach: 200, depth: 40 });
+    expect(await player.playBattle(900)).toBe('win');
+    const d = game.Data;
+    expect([d.lv, d.arr]).toEqual([7, [3, 3, 3, 3, 3, 3]]);
+    if (fbtype <= 4) expect(d.diaoLuoArr).toEqual([]);
+    await leaveResult(game);
+  }, 30000);
+
   it('the endless tower: floor after floor with a pick between them, left by the exit dialog', async () => {
     game = await home(veteran);
     game.Data.wjGame = true;
