@@ -11,7 +11,7 @@ describe('panel bundles', () => {
     expect(prefab!.create().name).toBe(name);
   });
 
-  // Every panel is built; a stand-in is left only for a panel still to come.
+  // Every panel but these is still a stand-in.
   const BUILT = new Set(['Start', 'Game', 'Level', 'Result', 'Weapon', 'Strengthen', 'Warehouse', 'Shop', 'Mission', 'MIniGame']);
   it.each(PanelNames.filter((n) => !BUILT.has(n)))('the stand-in "%s" shows its name and a way home', async (name) => {
     const root = (await bundleLoaders[name]()).prefabs![name].create();

@@ -1,4 +1,4 @@
-import { hooks, type Component } from './component';
+import { hooks } from './component';
 import { sceneRoot, type Node } from './node';
 import { runtime, guardCall, callHook } from './runtime';
 import { scheduler } from './scheduler';

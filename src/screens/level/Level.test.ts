@@ -23,9 +23,10 @@ interface Opened {
   toasts: string[];
 }
 
-async function openLevel(shape: (d: typeof DataType) => void = () => {}, setup: (d: typeof DataType) => void = () => {}): Promise<Opened> {
+async function openLevel(shape: (d: typeof DataType) => void = () => {}, setup: (d: typeof DataType) => void = () => {}, now?: number): Promise<Opened> {
   game = await createHeadlessGame({
     boot: 'game',
+    now,
     profile: (d) => {
       d.lv = 1;
       d.yindao = 12;
@@ -248,6 +249,8 @@ describe('daily dungeon list', () => {
     return openLevel(
       (d) => ((d.roleLv = 17), (d.tili = tili)),
       (d) => ((d.fbtype = 0), (d.fbNum = fbNum)),
+      // A Sunday, when every dungeon is open.
+      new Date(2027, 0, 3, 12, 0, 0).getTime(),
     );
   }
 

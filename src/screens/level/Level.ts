@@ -1,12 +1,13 @@
 // The stage panel "Level": chapter pages of five stage cards, the stage detail with its
-// difficulties, the abyss switch and the costs, and the battle start. The daily-dungeon
-// view is a plain list until its own screen is built; the stage-clear chests likewise.
+// difficulties, the abyss switch and the costs, and the battle start. The daily dungeons
+// (dungeons/) and the stage-clear chests (chests/) are parts of their own.
 import { Component } from '../../engine/component';
 import type { TouchEvent } from '../../engine/input';
 import { instantiate } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { tween, Tween } from '../../engine/tween';
+import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
@@ -14,6 +15,8 @@ import { LevelConfig, StageCount } from '../../profile/LevelConfig';
 import { CurrencySlot, type DropSpec } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { Tili } from '../start/Tili';
+import { drawChest } from './chests/Gkjl';
+import { drawDungeonCard } from './dungeons/DungeonList';
 import { drawDrops, drawStageCard } from './levelCards';
 import { popIn } from '../start/ui';
 import {
@@ -194,6 +197,8 @@ export class Level extends Component {
   /** Draws one stage card; `full` cards (the pages) carry the chest, portrait and marks. */
   changeTitle(card: Node, locked: boolean, chapter: number, k: number, n: number, full: boolean): void {
     drawStageCard(card, { locked, chapter, k, n, full, guide: !!this.yindao?.active, abyss: this.sybol, portraits: this.sqIcon });
+    const chest = card.getChildByName('chest');
+    if (full && chest) drawChest(chest, this.node, k, n, !!chest.getComponent(Button)?.interactable);
   }
 
   /** Fills the stage detail for stage k of chapter `zhangjie2`, number n. */
@@ -439,6 +444,7 @@ export class Level extends Component {
     setText(this.xqTitle, title);
     if (this.xqCard) {
       this.changeTitle(this.xqCard, false, 1, i + 1, 0, false);
+      drawDungeonCard(this.xqCard, i);
       show(this.xqCard.getChildByName('name'), false);
       setText(this.xqCard.getChildByName('num'), title);
     }

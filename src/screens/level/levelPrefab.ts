@@ -6,7 +6,9 @@ import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { Video } from '../../shell/Video';
 import { box, button, picture, text } from '../start/ui';
-import { DungeonTitles, Level, PAGE_GAP } from './Level';
+import { buildChestPopup, decorateChest } from './chests/chestPrefab';
+import { buildDungeonDetail, buildDungeonView } from './dungeons/dungeonPrefab';
+import { Level, PAGE_GAP } from './Level';
 import { ChapterNames } from './levelRules';
 
 const W = 1334;
@@ -25,6 +27,7 @@ function card(): Node {
   text(c, 'num', '', 24, 0, -118, new Color(255, 236, 160));
   const chest = picture(c, 'chest', 'box_gift_icon', 54, 54, 72, 118);
   chest.addComponent(Button);
+  decorateChest(chest);
   const portrait = picture(c, 'portrait', 'portrait_boss_0_pic', 80, 80, 0, 60);
   portrait.addComponent(Button);
   picture(c, 'mask', 'mask_black', 210, 300).opacity = 150;
@@ -146,19 +149,6 @@ function detail(root: Node, lv: Level): void {
   xq.active = false;
 }
 
-function dungeons(root: Node, lv: Level): void {
-  const fb = box(root, 'fbNode', W, H);
-  picture(fb, 'bg', 'panel_popup', 1100, 420);
-  text(fb, 'caption', '每日副本', 34, 0, 170);
-  const list = box(fb, 'list', 1100, 300);
-  DungeonTitles.forEach((t, i) => {
-    const b = button(list, { name: `fb${i + 1}`, frame: 'stage_card_panel', w: 190, h: 260, x: -420 + 210 * i, y: -20, handler: 'clickLv2', data: String(i + 1) }, root, Level);
-    text(b, 'caption', t, 24, 0, 0);
-  });
-  fb.active = false;
-  lv.fbNode = fb;
-}
-
 /** Builds the stage panel. */
 export function buildLevel(): Node {
   const root = box(null, 'Level', W, H);
@@ -180,8 +170,10 @@ export function buildLevel(): Node {
   templates.addChild(lv.item);
   lv.light = picture(templates, 'light', 'tap_spark', 220, 310);
   chapterView(root, lv);
-  dungeons(root, lv);
+  buildDungeonView(root, lv);
   detail(root, lv);
+  buildDungeonDetail(root, lv);
+  buildChestPopup(root, lv);
   const top = box(root, 'top', W, 80, 0, 330);
   button(top, { name: 'btn_back', frame: 'btn_back_arrow', w: 90, h: 70, x: -610, y: 0, caption: '返回', handler: 'back' }, root, Level);
   button(top, { name: 'btn_tili', frame: 'btn_supply_stamina', w: 150, h: 56, x: 300, y: 0, caption: '体力', handler: 'open2' }, root, Level);

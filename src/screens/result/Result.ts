@@ -16,6 +16,7 @@ import { GameControl } from '../../shell/GameControl';
 import { Random } from '../../shell/Random';
 import { kSpeed } from '../../shell/time';
 import { VideoRequest } from '../videoRequests';
+import { WjPayout } from './endless/WjPayout';
 import { comboSteps, ExpMultipliers, healthPercent, multiplierText, popupWait, rating, timeText } from './resultRules';
 
 /** Host ad unit of the experience video. */
@@ -419,9 +420,9 @@ export class Result extends Component {
     });
   }
 
-  // ------------------------------------------------------------------ endless tower (payout elsewhere)
+  // ------------------------------------------------------------------ endless tower
 
-  /** The tower branch: the floors cleared and the way home; its payout is another screen's. */
+  /** The tower branch: the tower view and its payout. */
   private towerView(): void {
     GameCamera.reload();
     for (const c of this.node.children) c.active = false;
@@ -430,6 +431,6 @@ export class Result extends Component {
     if (!view) return;
     if (view.parent) view.parent.active = true;
     view.active = true;
-    setText(view.getChildByName('floors'), `无尽模式 第${Math.max(0, Data.wjNow)}层`);
+    this.node.getComponent(WjPayout)?.wjInit();
   }
 }

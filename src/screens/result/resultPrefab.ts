@@ -7,6 +7,7 @@ import type { HandlerName } from '../../engine/ui/event-handler';
 import { Video } from '../../shell/Video';
 import { box, button, picture, popupRoot, text } from '../start/ui';
 import { onClick } from '../../shell/prefab-build';
+import { buildTower } from './endless/towerPrefab';
 import { Result } from './Result';
 import { RatingBadges } from './resultRules';
 
@@ -138,14 +139,7 @@ export function buildResult(): Node {
   expPopup(root, r);
   defeatPopup(root, r);
 
-  const tower = box(root, 'wjHolder', W, H);
-  const wj = box(tower, 'wjNode', 600, 300);
-  picture(wj, 'panel', 'panel_popup', 600, 300);
-  text(wj, 'floors', '', 36, 0, 50, GOLD);
-  button(wj, { name: 'btn_home', frame: 'btn_yellow', w: 200, h: 76, x: 0, y: -70, caption: '返回主页', handler: 'goHome' }, root, Result);
-  wj.active = false;
-  tower.active = false;
-  r.wjNode = wj;
+  r.wjNode = buildTower(root, r);
   return root;
 }
 

@@ -18,14 +18,6 @@ import { inlineRow } from '../../shell/prefab-build';
 
 export { qrPrefab } from '../rewards/qrPrefab';
 
-/** The endless tower entry until its own screen lands: back home removes it. */
-export class EntryStub extends Component {
-  back(): void {
-    GameControl.click();
-    GameControl.open('Start', () => this.node.destroy());
-  }
-}
-
 /** The item detail popup until its own screen lands: shows a prize by name. */
 export class PrizeView extends Component {
   itemName: Node | null = null;
@@ -183,16 +175,6 @@ export function miniGameOffer(parent: Node, start: Node): Node {
   button(root, { name: 'btn_no', frame: 'btn_grey', w: 200, h: 80, x: -120, y: -100, caption: '算了', handler: 'closeMinigame' }, start, Start);
   return root;
 }
-
-/** The endless tower entry, added beside the panels. */
-export const wjPrefab: Prefab = definePrefab('wj', () => {
-  const root = popupRoot(null, 'wj', 900, 560, '无尽模式');
-  root.active = true;
-  root.addComponent(EntryStub);
-  root.addComponent(Video);
-  button(root, { name: 'btn_back', frame: 'btn_yellow', w: 220, h: 80, x: 0, y: -200, caption: '返回', handler: 'back' }, root, EntryStub);
-  return root;
-});
 
 /** The item detail popup of the home panel (prizes). */
 export const showPrefab: Prefab = definePrefab('XqNode', () => {

@@ -13,6 +13,7 @@ import { Video } from '../../shell/Video';
 import { BannerAd } from '../../shell/Ad/BannerAd';
 import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
 import { CurrencySlot, SupplyKind } from '../../profile/types';
+import { wjPrefab } from '../endless/wjPrefab';
 import { Start } from './Start';
 import type { ButtonSpec } from './ui';
 import { CAPTION_BELOW_SIZE, box, button, picture, text } from './ui';
@@ -25,7 +26,6 @@ import {
   signInPopup,
   staminaPopup,
   supplyPopup,
-  wjPrefab,
 } from './popupPrefabs';
 import { giftCodePopup, invitePopup, levelGiftPopup, timedRewardPopup, welfarePopup, wheelPopup } from '../rewards/homePopups';
 
