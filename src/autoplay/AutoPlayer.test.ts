@@ -70,6 +70,17 @@ describe('the automatic player', () => {
     expect(kGetSpeed()).toBe(1);
   });
 
+  it('walks back to the door from between it and the wall', async () => {
+    b = await startBattle({ seed: 3 }, 4);
+    const { c, game } = b;
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    await game.frames(2);
+    c.role!.setPosition(1040, -140);
+    const player = new AutoPlayer(game);
+    for (let i = 0; i < 300 && c.roomXy.x === 0; i++) await player.step();
+    expect(c.roomXy.x).toBe(1);
+  });
+
   it('fails with a dump when nothing moves', async () => {
     b = await startBattle();
     b.c.roleStop = true;

@@ -4,6 +4,7 @@
 // a cleared room. Nothing moving for a while is a failure with a dump of the battle's state.
 import { Control } from '../battle/Control';
 import { Rogue } from '../battle/rogue/Rogue';
+import { Room } from '../battle/Room';
 import { part } from '../battle/skills';
 import { offerUp } from '../battle/trials/trials';
 import type { HeadlessGame } from '../headless';
@@ -36,8 +37,6 @@ export interface AutoPlayOptions {
 export type BattleEnd = 'win' | 'lose';
 
 const PANEL = 'Canvas/panel/Game';
-/** x of the right-hand door of a room. */
-const DOOR_X = 900;
 const DEMO_PROMPT = 'Canvas/panel/Demo2/ui/button';
 const SKILL_KEYS: readonly [code: string, row: number][] = [
   ['KeyK', 2],
@@ -47,7 +46,6 @@ const SKILL_KEYS: readonly [code: string, row: number][] = [
   ['KeyI', 6],
   ['KeyO', 7],
 ];
-const MOVE_KEYS = ['KeyA', 'KeyD', 'KeyW', 'KeyS'] as const;
 
 export class StuckError extends Error {}
 
@@ -59,12 +57,12 @@ export class AutoPlayer {
   private readonly skills: boolean;
   private readonly trials: TrialChoice;
   private readonly stuckFrames: number;
-  private lastProgress = '';
+  private lastPanel = '';
+  private readonly lastProgress = new Float64Array(7).fill(NaN);
   /** Offers whose take was tapped once: a second visit closes them. */
   private readonly asked = new Set<string>();
   private still = 0;
   private attackCooldown = 0;
-  private backOff = false;
   /** Frames played so far. */
   frames = 0;
   /** The overlays met so far: "pick", "offer", "revive", "talk", "cutscene". */
@@ -163,14 +161,12 @@ export class AutoPlayer {
     }
     this.mode = 'fight';
     if (c.clearBol && c.nowRoom?.type !== 'Boss') {
-      // Through the right-hand door, at the floor's middle depth. A door counts only when it is
-      // entered: a hero who stood in it while the room was cleared steps out and back in.
-      if (hero.x > DOOR_X + 60) this.backOff = true;
-      else if (hero.x < DOOR_X - 200) this.backOff = false;
-      this.steer(this.backOff ? -1 : 1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
+      // Through the right-hand door, at the floor's middle depth; back to it from past it.
+      const door = Room.ts?.door?.children[3];
+      const dir = door && hero.x > door.x + 60 ? -1 : 1;
+      this.steer(dir, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
       return;
     }
-    this.backOff = false;
     const target = nearest(c, hero);
     if (!target) {
       this.releaseAll();
@@ -224,19 +220,20 @@ export class AutoPlayer {
 
   /** Holds the keys of a direction (sx, sy in -1, 0, 1) and releases the others. */
   private steer(sx: number, sy: number): void {
-    const want = new Set<string>();
-    if (sx < 0) want.add('KeyA');
-    if (sx > 0) want.add('KeyD');
-    if (sy > 0) want.add('KeyW');
-    if (sy < 0) want.add('KeyS');
-    for (const k of MOVE_KEYS) {
-      if (want.has(k) && !this.held.has(k)) {
-        this.game.key(k, 'down');
-        this.held.add(k);
-      } else if (!want.has(k) && this.held.has(k)) {
-        this.game.key(k, 'up');
-        this.held.delete(k);
-      }
+    // Called every frame: no sets or arrays, so the benchmark measures the game, not the player.
+    this.hold('KeyA', sx < 0);
+    this.hold('KeyD', sx > 0);
+    this.hold('KeyW', sy > 0);
+    this.hold('KeyS', sy < 0);
+  }
+
+  private hold(k: string, want: boolean): void {
+    if (want && !this.held.has(k)) {
+      this.game.key(k, 'down');
+      this.held.add(k);
+    } else if (!want && this.held.has(k)) {
+      this.game.key(k, 'up');
+      this.held.delete(k);
     }
   }
 
@@ -252,16 +249,35 @@ export class AutoPlayer {
   /** Fails when nothing has changed for too long. */
   private watch(): void {
     const c = Control.ts;
-    const sig = c
-      ? [this.game.nowPanel(), c.roomXy.x, c.round, c.nowFoeArr.length, c.ljNum, Math.round(c.nowHp), c.over, Math.round(c.role?.x ?? 0)].join()
-      : this.game.nowPanel();
-    if (sig !== this.lastProgress) {
-      this.lastProgress = sig;
+    const panel = this.game.nowPanel();
+    // Compared field by field into a kept array: nothing is allocated per frame.
+    const last = this.lastProgress;
+    let moved = panel !== this.lastPanel;
+    if (c) {
+      moved = this.mark(0, c.roomXy.x) || moved;
+      moved = this.mark(1, c.round) || moved;
+      moved = this.mark(2, c.nowFoeArr.length) || moved;
+      moved = this.mark(3, c.ljNum) || moved;
+      moved = this.mark(4, Math.round(c.nowHp)) || moved;
+      moved = this.mark(5, c.over ? 1 : 0) || moved;
+      moved = this.mark(6, Math.round(c.role?.x ?? 0)) || moved;
+    } else if (!Number.isNaN(last[0])) {
+      last.fill(NaN);
+      moved = true;
+    }
+    if (moved) {
+      this.lastPanel = panel;
       this.still = 0;
       return;
     }
     this.still += 1;
     if (this.still > this.stuckFrames) throw new StuckError(`no progress for ${this.still} frames\n${this.dump()}`);
+  }
+
+  private mark(i: number, v: number): boolean {
+    if (this.lastProgress[i] === v) return false;
+    this.lastProgress[i] = v;
+    return true;
   }
 
   /** The battle's state in a few lines, for failures. */

@@ -96,7 +96,11 @@ export interface FoeApi {
   isJY: boolean;
   /** Set by the boss prefabs. */
   readonly isBoss: boolean;
+  /** The pool it came from ("foe" + kind). */
+  poolKey?: string;
   init(level: number, summoned?: boolean): void;
+  /** Gives a dead enemy back to its pool; false when it has none. */
+  recycle?(): boolean;
 }
 
 /** The hero component on a node, found by its shape. */

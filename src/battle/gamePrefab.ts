@@ -229,7 +229,8 @@ function overlays(ctl: Control, root: Node): void {
 
   // Tutorial hints.
   const hints = ['按住左侧摇杆移动', '点击攻击按钮攻击敌人', '点击技能按钮释放技能', '点击变身按钮变身机甲', '试试新皮肤的机甲变身'];
-  const hintPlace: readonly [number, number][] = [[-420, -120], [400, -120], [250, -150], [420, -20], [420, -20]];
+  // The transform hints sit left of the transform button, above the skill buttons.
+  const hintPlace: readonly [number, number][] = [[-420, -120], [400, -120], [250, -150], [330, 60], [330, 60]];
   const hintNodes = hints.map((s, i) => {
     const n = picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i]![0], hintPlace[i]![1]);
     text(n, 'hint', s, 22, 0, 0);

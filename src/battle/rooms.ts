@@ -132,7 +132,10 @@ export function addFoe2(c: Control, group: SpawnGroup): void {
     const node = Pool.ts?.get(`foe${kind}`) ?? (c.foeArr[kind] ? instantiate(c.foeArr[kind]) : null);
     if (!node) continue;
     const foe = foeOf(node);
-    if (foe) foe.id = c.id;
+    if (foe) {
+      foe.id = c.id;
+      foe.poolKey = `foe${kind}`;
+    }
     c.id += 1;
     const s = (c.role?.x ?? 0) <= 0 ? 1 : -1;
     c.foeArea?.addChild(node);
@@ -238,7 +241,11 @@ export function nextRoom(c: Control, dir: number): void {
   if (tutorial && c.yindao1) c.yindao1.active = false;
   c.ArrowArea?.destroyAllChildren();
   if (c.foeArea) {
-    for (const n of c.foeArea.children) if (n.name !== 'role' && n.name !== 'lei') n.destroy();
+    // Enemies still fading out go back to their pool; the room's props go.
+    for (const n of [...c.foeArea.children]) {
+      if (n.name === 'role' || n.name === 'lei') continue;
+      if (!foeOf(n)?.recycle?.()) n.destroy();
+    }
   }
   c.roleStop = true;
   c.isMove = false;

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Random } from '../shell/Random';
-import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { addFoe2 } from '../battle/rooms';
+import { instantiate } from '../engine/instantiate';
+import type { Node } from '../engine/node';
+import { calm, foes, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { Foe } from './Foe';
 import { childrenInDrawOrder } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
@@ -153,7 +157,10 @@ describe('enemy death and rewards', () => {
     const gold = d.money[0]!;
     const exp = d.exp;
     vi.spyOn(Random, 'randomNumber').mockImplementation((lo) => lo);
+    const saves = vi.spyOn(d, 'setData');
     e.die();
+    // A kill is saved once: a save per kill is paid in every room.
+    expect(saves).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
     expect(d.money[0]! - gold).toBeCloseTo(660, 6);
     expect(d.exp - exp).toBeCloseTo(165, 6);
@@ -212,5 +219,38 @@ describe('boss bar', () => {
     expect(f.c.roleStop).toBe(false);
     expect(b.bodyEnabled()).toBe(true);
     expect(b.startAct).toBe(true);
+  }, 20000);
+});
+
+describe('pooled enemies', () => {
+  it('waves past the stock reuse the dead: no new copies, each one fresh', async () => {
+    const f = await arena();
+    f.c.maxHp = f.c.nowHp = 1e9;
+    for (const e of foes(f.c)) e.die();
+    await wait(f, 2.5);
+    expect(f.c.nowFoeArr).toEqual([]);
+    const seen = new Set<Node>();
+    const reach = new Set<number>();
+    for (let wave = 0; wave < 6; wave++) {
+      const elite = wave % 2 === 0;
+      addFoe2(f.c, { round: 1, type: 0, num: 4, xy: [0, 0], jx: elite, boss: false });
+      const live = foes(f.c);
+      expect(live).toHaveLength(4);
+      for (const e of live) {
+        seen.add(e.node);
+        reach.add(Math.round(e.sd));
+        expect([e.death, e.nowHp === e.maxhp, e.bodyEnabled(), e.node.opacity]).toEqual([false, true, true, 255]);
+        expect(e.node.scaleY).toBeCloseTo(elite ? 1.3 : 1, 9);
+        expect(e.node.parent).toBe(f.c.foeArea);
+      }
+      for (const e of live) e.Batk(e.maxhp * 10, 0, true);
+      await wait(f, 2.5);
+      expect(f.c.nowFoeArr).toEqual([]);
+    }
+    // The stock holds five spares of each kind.
+    expect(seen.size).toBeLessThanOrEqual(5);
+    // A reused enemy draws its reach afresh from the prefab's, not from its last life's.
+    const base = Math.round(instantiate(FoePrefabs[0]!).getComponent(Foe)!.sd);
+    for (const r of reach) expect(Math.abs(r - base)).toBeLessThanOrEqual(base * 0.1 + 1);
   }, 20000);
 });

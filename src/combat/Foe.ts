@@ -22,6 +22,7 @@ import * as death from './foeDeath';
 import * as attacks from './foeAttacks';
 import * as shots from './foeShots';
 import * as boss from './foeBoss';
+import { release, remember } from './foePool';
 
 /** Names whose skeleton is set in the prefab itself. */
 const OWN_SKELETON = new Set(['boss6', 'syfoe1', 'foe15', 'foe15_sancha', 'foe15_futou', 'foe16', 'foe16_fs', 'foe16_ft', 'foe17', 'foe18', 'foe19']);
@@ -65,6 +66,8 @@ export class Foe extends Component implements FoeApi {
 
   // ------------------------------------------------------------ state
   id = 0;
+  /** The pool it was taken from ("foe" + kind); empty for enemies made outside the pools. */
+  poolKey = '';
   lv = 0;
   maxhp = 500;
   nowHp = 500;
@@ -203,6 +206,8 @@ export class Foe extends Component implements FoeApi {
 
   init(level: number, summoned = false): void {
     this.bindHandlers();
+    // A node back from the pool has started before: it turns to the hero here instead.
+    const reused = !remember(this);
     const c = ctl();
     const abyss = Data.lvlv >= 4;
     const aura = this.aura();
@@ -260,6 +265,7 @@ export class Foe extends Component implements FoeApi {
       if (sk.animation) sk.setMix(sk.animation, this.idleName, 0.02);
       this.play(this.idleName, true);
     }
+    if (reused) this.faceHero();
     if (this.isBoss) boss.bossSetUp(this);
     else if (summoned) {
       this.play('summon2', false, this.idleName);
@@ -361,9 +367,18 @@ export class Foe extends Component implements FoeApi {
   }
 
   start(): void {
+    this.faceHero();
+  }
+
+  private faceHero(): void {
     this.flyY = this.role?.y ?? 0;
     const hero = ctl()?.role;
     if (hero && this.node.x < hero.x) this.node.scaleX = -this.node.scaleX;
+  }
+
+  /** Back to its pool once dead; false when it has none and must be destroyed. */
+  recycle(): boolean {
+    return release(this);
   }
 
   onDestroy(): void {

@@ -59,8 +59,8 @@ export function die(f: Foe): void {
     Data.exp += pay.exp;
     Data.expAll += pay.exp;
   }
-  // One save per kill, after the experience, so the last kill's experience is never lost.
-  Data.setData();
+  // One save per kill: the kill's mission count below saves, after the experience, so the
+  // last kill's experience is never lost.
   Exp.ts?.change();
   const circle = f.BOX?.getComponent(CircleCollider);
   if (circle) circle.enabled = false;
@@ -95,7 +95,9 @@ export function die(f: Foe): void {
   tween(f.node)
     .delay(wait)
     .to(0.8, { opacity: 0 })
-    .call(() => f.node.destroy())
+    .call(() => {
+      if (!f.recycle()) f.node.destroy();
+    })
     .start();
 }
 

@@ -193,14 +193,18 @@ export class AudioEngine {
 
   /** Advances one-shots by `realDt` seconds and ends those that ran their length. */
   step(realDt: number): void {
-    const dt = Number.isFinite(realDt) && realDt > 0 ? realDt : 0;
-    for (const [id, v] of [...this.voices]) {
-      if (v.state !== AudioState.PLAYING) continue;
-      v.elapsed += dt;
-      // A little slack: sixty frames of 1/60 s add up to a hair under one second.
-      if (!v.loop && v.elapsed >= v.duration - 1e-9) this.end(id, 'end');
-    }
+    this.stepDt = Number.isFinite(realDt) && realDt > 0 ? realDt : 0;
+    // A kept callback over the map itself: a frame copies nothing (ending a voice only deletes it).
+    this.voices.forEach(this.stepVoice);
   }
+
+  private stepDt = 0;
+  private readonly stepVoice = (v: Voice, id: number): void => {
+    if (v.state !== AudioState.PLAYING) return;
+    v.elapsed += this.stepDt;
+    // A little slack: sixty frames of 1/60 s add up to a hair under one second.
+    if (!v.loop && v.elapsed >= v.duration - 1e-9) this.end(id, 'end');
+  };
 
   /** Tests: stop everything and number ids from 1 again. The backend stays. */
   reset(): void {

@@ -40,6 +40,7 @@ export class Component {
   /** @internal */ _listed = false;
   /** @internal */ _valid = true;
   /** @internal */ _live = false;
+  /** @internal Which per-frame hooks the component has (1 update, 2 lateUpdate), read once when first listed. */ _frameHooks = -1;
 
   get enabled(): boolean {
     return this._enabled;
@@ -109,7 +110,13 @@ export class Component {
     this._live = true;
     if (!this._listed) {
       this._listed = true;
+      if (this._frameHooks < 0) {
+        const hk = hooks(this);
+        this._frameHooks = (hk.update ? 1 : 0) | (hk.lateUpdate ? 2 : 0);
+      }
       runtime.comps.push(this);
+      if (this._frameHooks !== 0) runtime.framed.push(this);
+      if (!this._started) runtime.startPending = true;
     }
     const h = hooks(this);
     if (h.onEnable) callHook(this, h.onEnable, 'onEnable');

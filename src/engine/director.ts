@@ -1,4 +1,4 @@
-import { hooks, type Component } from './component';
+import { hooks } from './component';
 import { sceneRoot, type Node } from './node';
 import { runtime, guardCall, callHook } from './runtime';
 import { scheduler } from './scheduler';
@@ -98,21 +98,32 @@ export class Director {
       this.total += dt;
       const gameDt = dt * this.scale;
 
-      const comps = runtime.comps;
+      // Most frames start nothing: the scan runs only while some component may be waiting.
+      if (runtime.startPending) {
+        runtime.startPending = false;
+        const comps = runtime.comps;
+        const all = comps.length;
+        for (let i = 0; i < all; i++) {
+          const c = comps[i]!;
+          if (c._started) continue;
+          // Off or paused: it may start in a later frame, so the scan goes on then.
+          if (!c._live || c.node.pausedInHierarchy) {
+            runtime.startPending = true;
+            continue;
+          }
+          c._started = true;
+          const h = hooks(c);
+          if (h.start) callHook(c, h.start, 'start');
+        }
+      }
+      // Only components with a per-frame hook are walked, in the order they were listed;
+      // those listed from here on wait for their start next frame, as before.
+      const comps = runtime.framed;
       let n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
-        if (c._started || !c._live || c.node.pausedInHierarchy) continue;
-        c._started = true;
-        const h = hooks(c);
-        if (h.start) callHook(c, h.start, 'start');
-      }
-      n = comps.length;
-      for (let i = 0; i < n; i++) {
-        const c = comps[i]!;
-        const h = hooks(c);
-        if (!c._live || !c._started || !h.update || c.node.pausedInHierarchy) continue;
-        callHook(c, h.update, 'update', dt);
+        if ((c._frameHooks & 1) === 0 || !c._live || !c._started || c.node.pausedInHierarchy) continue;
+        callHook(c, hooks(c).update!, 'update', dt);
       }
       // Updates run once a frame (the game's per-frame motion is counted in frames); what runs
       // in game time runs in sub-steps, collisions included.
@@ -128,9 +139,8 @@ export class Director {
       n = comps.length;
       for (let i = 0; i < n; i++) {
         const c = comps[i]!;
-        const h = hooks(c);
-        if (!c._live || !c._started || !h.lateUpdate || c.node.pausedInHierarchy) continue;
-        callHook(c, h.lateUpdate, 'lateUpdate', dt);
+        if ((c._frameHooks & 2) === 0 || !c._live || !c._started || c.node.pausedInHierarchy) continue;
+        callHook(c, hooks(c).lateUpdate!, 'lateUpdate', dt);
       }
       this.flush();
       if (this.renderer && this.scene) guardCall('render', this.renderer, this.renderer.render, this.scene);
@@ -203,7 +213,9 @@ export class Director {
     this.systems = this.systems.filter((s) => s.resident);
     runtime.frame = 0;
     runtime.comps.length = 0;
+    runtime.framed.length = 0;
     runtime.compsDirty = false;
+    runtime.startPending = false;
   }
 
   private flush(): void {
@@ -214,12 +226,22 @@ export class Director {
     }
     if (runtime.compsDirty) {
       runtime.compsDirty = false;
-      const keep: Component[] = [];
-      for (const c of runtime.comps) {
-        if (c._live && c._valid) keep.push(c);
+      // In place, both lists with the same rule, so `framed` keeps the order of `comps`.
+      const comps = runtime.comps;
+      let k = 0;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (c._live && c._valid) comps[k++] = c;
         else c._listed = false;
       }
-      runtime.comps = keep;
+      comps.length = k;
+      const framed = runtime.framed;
+      k = 0;
+      for (let i = 0; i < framed.length; i++) {
+        const c = framed[i]!;
+        if (c._listed) framed[k++] = c;
+      }
+      framed.length = k;
     }
   }
 }

@@ -120,6 +120,47 @@ describe('lifecycle', () => {
     director.tick(1 / 60);
     expect(log.slice(2)).toEqual(['start late', 'update late']);
   });
+
+  it('a component switched off before its start and on again within a frame still starts', () => {
+    const root = scene();
+    const a = probe('a', root);
+    class Switcher extends Component {
+      update() {
+        a.active = true;
+      }
+    }
+    root.addComponent(Switcher);
+    a.active = false;
+    director.tick(1 / 60); // the start scan finds 'a' off; the switcher turns it on after
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.endsWith(' a'))).toEqual(['load a', 'enable a', 'disable a', 'enable a', 'start a', 'update a']);
+  });
+
+  it('updates and late updates run in the order the components were enabled, also after a re-show', () => {
+    const root = scene();
+    const order: string[] = [];
+    class Late extends Component {
+      tag = '';
+      lateUpdate() {
+        order.push(this.tag);
+      }
+    }
+    const nodes = ['p', 'q', 'r'].map((t) => {
+      const n = probe(t, root);
+      n.addComponent(Late).tag = t;
+      return n;
+    });
+    director.tick(1 / 60);
+    nodes[0]!.active = false;
+    director.tick(1 / 60);
+    nodes[0]!.active = true;
+    log.length = 0;
+    order.length = 0;
+    director.tick(1 / 60);
+    director.tick(1 / 60);
+    expect(log.filter((l) => l.startsWith('update'))).toEqual(['update q', 'update r', 'update p', 'update q', 'update r', 'update p']);
+    expect(order).toEqual(['q', 'r', 'p', 'q', 'r', 'p']);
+  });
 });
 
 describe('destroy', () => {

@@ -13,6 +13,10 @@ export const runtime = {
   comps: [] as Component[],
   /** Set when a component left `comps`; the list is compacted at the end of the frame. */
   compsDirty: false,
+  /** The members of `comps` with an update or lateUpdate hook, in the same order. */
+  framed: [] as Component[],
+  /** Some listed component may still wait for its start. */
+  startPending: false,
   /** Destroyed nodes waiting to be detached at the end of the frame. */
   destroyQueue: [] as Node[],
   /** Called with every destroyed node and component (tweens and timers hang their clean-up here). */

@@ -128,13 +128,24 @@ export class Scheduler {
 
   private compact(): void {
     this.dirty = false;
-    this.timers = this.timers.filter((t) => !t.dead);
-    for (const [owner, list] of this.byOwner) {
-      const alive = list.filter((t) => !t.dead);
-      if (alive.length) this.byOwner.set(owner, alive);
-      else this.byOwner.delete(owner);
-    }
+    // In place: timers end every few frames in a fight, and a fresh array each time is garbage.
+    dropDead(this.timers);
+    this.byOwner.forEach(this.compactOwner);
   }
+
+  private readonly compactOwner = (list: Timer[], owner: Component): void => {
+    dropDead(list);
+    if (list.length === 0) this.byOwner.delete(owner);
+  };
+}
+
+function dropDead(list: Timer[]): void {
+  let k = 0;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i]!;
+    if (!t.dead) list[k++] = t;
+  }
+  list.length = k;
 }
 
 export const scheduler = new Scheduler();
