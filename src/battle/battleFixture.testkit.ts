@@ -19,9 +19,12 @@ export interface BattleOptions extends Omit<HeadlessOptions, 'profile' | 'boot'>
   setup?: (d: typeof Data) => void;
 }
 
-/** Boots to the home screen, opens "Game" and steps until the hero is free (about 4 s). */
-export async function startBattle(opts: BattleOptions = {}, settle = 4): Promise<Battle> {
-  registerFakeCombatants();
+/**
+ * Boots to the home screen past the tutorial, opens "Game" the way the stage screen does and
+ * steps `settle` seconds (the hero is free after about 4 s). Whoever calls it registers the
+ * combatants first.
+ */
+export async function openBattle(opts: BattleOptions = {}, settle = 4): Promise<{ game: HeadlessGame; c: Control }> {
   const game = await createHeadlessGame({
     ...opts,
     boot: 'game',
@@ -43,6 +46,13 @@ export async function startBattle(opts: BattleOptions = {}, settle = 4): Promise
   const c = Control.ts;
   if (!c || !c.node.isValid) throw new Error('battle controller missing');
   await game.advance(settle);
+  return { game, c };
+}
+
+/** A battle with the stand-in combatants. */
+export async function startBattle(opts: BattleOptions = {}, settle = 4): Promise<Battle> {
+  registerFakeCombatants();
+  const { game, c } = await openBattle(opts, settle);
   const hero = c.role?.getComponent(FakeRole);
   if (!hero) throw new Error('hero missing');
   return { game, c, hero };

@@ -1,10 +1,10 @@
 // Test support: the real game booted headless past the Tutorial, a battle opened the way the
 // stage screen opens it, with the real hero and enemies.
-import { Control } from '../battle/Control';
+import { openBattle } from '../battle/battleFixture.testkit';
+import type { Control } from '../battle/Control';
 import { instantiate, type Prefab } from '../engine/instantiate';
-import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
+import type { HeadlessGame, HeadlessOptions } from '../headless';
 import type { Data } from '../profile/Data';
-import { GameControl } from '../shell/GameControl';
 import { Foe } from './Foe';
 import { registerAllCombatants } from './register';
 import { Role } from './Role';
@@ -22,28 +22,7 @@ export interface FightOptions extends Omit<HeadlessOptions, 'profile' | 'boot'> 
 
 export async function startFight(opts: FightOptions = {}, settle = 4): Promise<Fight> {
   registerAllCombatants();
-  const game = await createHeadlessGame({
-    seed: 7,
-    ...opts,
-    boot: 'game',
-    profile: (d) => {
-      d.lv = 1;
-      d.yindao = 12;
-      opts.profile?.(d);
-    },
-  });
-  for (let t = 0; t < 20 && game.nowPanel() !== 'Start'; t += 0.5) await game.advance(0.5);
-  if (game.nowPanel() !== 'Start') throw new Error('home panel never opened');
-  game.Data.nowlv = 1;
-  game.Data.lvlv = 1;
-  game.Data.fbtype = -1;
-  game.Data.wjGame = false;
-  opts.setup?.(game.Data);
-  GameControl.open('Game', () => GameControl.close('Start'));
-  await game.frames(2);
-  const c = Control.ts;
-  if (!c || !c.node.isValid) throw new Error('battle controller missing');
-  await game.advance(settle);
+  const { game, c } = await openBattle({ seed: 7, ...opts }, settle);
   const hero = c.role?.getComponent(Role);
   if (!hero) throw new Error('hero missing');
   return { game, c, hero };
