@@ -118,6 +118,7 @@ describe('classifyFrame', () => {
     ['btn_video_green', 'video'],
     ['btn_plus', 'plus'],
     ['btn_yellow', null],
+    ['btn_rogue_button', null],
   ])('button %s carries the pictogram %s', (name, mark) => {
     expect(buttonMark(name)).toBe(mark);
   });

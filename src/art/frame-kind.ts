@@ -50,7 +50,7 @@ const MARK_RULES: readonly Rule[] = [
   { kind: 'video', words: ['video', 'play', 'movie'] },
   { kind: 'check', words: ['claimed', 'check', 'done', 'tick', 'yilingqu', 'gou'] },
   { kind: 'hand', words: ['hand', 'finger', 'shouzhi', 'yindao'] },
-  { kind: 'spark', words: ['fx', 'touch', 'spark', 'sparkle', 'click', 'buff', 'rogue'] },
+  { kind: 'spark', words: ['fx', 'touch', 'spark', 'sparkle', 'click'] },
   { kind: 'loading', words: ['loading', 'spinner', 'jiazai'] },
   { kind: 'age', words: ['age', 'shiling'] },
   { kind: 'health', words: ['health', 'jiankang'] },
@@ -86,6 +86,8 @@ const RULES: readonly Rule[] = [
     parts: ['panel', 'dialog', 'popup'],
   },
   { kind: 'background', words: ['bg', 'background', 'beijing'], parts: ['background', 'beijing'] },
+  // Buff icons and pick-card pictures: a spark, but no pictogram on a button so named.
+  { kind: 'spark', words: ['buff', 'rogue'] },
   { kind: 'portrait', words: ['portrait', 'touxiang', 'avatar', 'boss'] },
   { kind: 'shield', words: ['shield', 'hudun'] },
   { kind: 'ice', words: ['ice', 'frozen'] },

@@ -66,6 +66,8 @@ function actionButton(parent: Node, name: string, caption: string, x: number, y:
   fill.fillRange = 0;
   fill.node.opacity = 170;
   text(cd, 'time', '0', 30, 0, -size * 0.2);
+  // Under the caption, so the name stays readable while the button cools down.
+  cd.zIndex = -1;
   cd.active = false;
   if (lockable) {
     const lock = picture(n, 'lock', 'skill_lock', size, size);
