@@ -168,7 +168,7 @@ function hud(ctl: Control, root: Node): void {
     ['skill2', '技2', 421, -141, 'skill2', true],
     ['skill3', '技3', 251, -291, 'skill3', true],
     ['skill4', '技4', 278, -140, 'skill4', true],
-    ['skill5', '技5', 376, -23, 'skill5', true],
+    ['skill5', '技5', 380, -45, 'skill5', true],
   ];
   for (const [name, caption, x, y, handler, lockable] of place) {
     const b = actionButton(row, name, caption, x, y, self, handler, 88, lockable);

@@ -32,16 +32,17 @@ describe('the battle HUD', () => {
   it('lays out its action buttons so that no two active ones overlap', async () => {
     const b = await startBattle();
     attachBattleScreens(b.c, b.c.node);
-    // Every action button shown at once, as a late run has them.
+    // Every action button shown at once, as a late run has them, and the all-skills offer.
     for (const n of b.c.skillNode!.children) n.active = n.name !== 'spare';
     b.c.houtiaoButton!.active = true;
+    b.c.skillVideoButton!.active = true;
     await b.game.frames(1);
     b.c.door!.active = true;
     const rects: { name: string; r: ReturnType<Node['getBoundingBoxToWorld']> }[] = [];
     walk(b.c.ui!, (n) => {
       if (n.activeInHierarchy && (n.getComponent(Button) || n === b.c.door)) rects.push({ name: n.name, r: n.getBoundingBoxToWorld() });
     });
-    expect(rects.map((x) => x.name)).toEqual(expect.arrayContaining(['btn_attack', 'skill1', 'skill5', 'skillrun', 'bianShen', 'houtiao', 'door']));
+    expect(rects.map((x) => x.name)).toEqual(expect.arrayContaining(['btn_attack', 'skill1', 'skill5', 'skillrun', 'bianShen', 'houtiao', 'btn_skillVideo', 'door']));
     const touching: string[] = [];
     rects.forEach((a, i) => {
       for (const o of rects.slice(i + 1)) if (a.r.intersects(o.r)) touching.push(`${a.name}/${o.name}`);
