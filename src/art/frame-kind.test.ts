@@ -56,6 +56,11 @@ describe('classifyFrame', () => {
 
   // Frame names the game's own trees use, each with the look it must get (none the fallback).
   it.each([
+    ['portrait_human_0_pic', 'portrait', 0],
+    ['portrait_mecha_3_pic', 'portrait', 1],
+    ['portrait_boss_2_pic', 'portrait', 2],
+    ['room_door_gate', 'door', 0],
+    ['door_arrow_btn', 'button', 0],
     ['switch_track', 'switch', 0],
     ['switch_knob', 'switch', 1],
     ['switch_on_mark', 'switch', 2],
@@ -113,6 +118,7 @@ describe('classifyFrame', () => {
     ['btn_video_green', 'video'],
     ['btn_plus', 'plus'],
     ['btn_yellow', null],
+    ['btn_rogue_button', null],
   ])('button %s carries the pictogram %s', (name, mark) => {
     expect(buttonMark(name)).toBe(mark);
   });

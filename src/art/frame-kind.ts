@@ -12,6 +12,8 @@ export const FrameKinds = [
   // Pictograms: drawn alone, or inside a button whose name also names one.
   'signin', 'mission', 'shop', 'warehouse', 'talent', 'settings', 'gift', 'wheel', 'clock', 'key', 'bell', 'video',
   'check', 'hand', 'spark', 'loading', 'age', 'health', 'plus',
+  // The battle's own pictures.
+  'portrait', 'shield', 'ice', 'prop', 'arrow', 'door',
   'panel', 'background', 'logo', 'plain', 'picture', 'unknown',
 ] as const;
 export type FrameKind = (typeof FrameKinds)[number];
@@ -84,9 +86,17 @@ const RULES: readonly Rule[] = [
     parts: ['panel', 'dialog', 'popup'],
   },
   { kind: 'background', words: ['bg', 'background', 'beijing'], parts: ['background', 'beijing'] },
+  // Buff icons and pick-card pictures: a spark, but no pictogram on a button so named.
+  { kind: 'spark', words: ['buff', 'rogue'] },
+  { kind: 'portrait', words: ['portrait', 'touxiang', 'avatar', 'boss'] },
+  { kind: 'shield', words: ['shield', 'hudun'] },
+  { kind: 'ice', words: ['ice', 'frozen'] },
+  { kind: 'prop', words: ['prop', 'crate', 'barrel'] },
+  { kind: 'arrow', words: ['arrow', 'pointer', 'jiantou'] },
+  { kind: 'door', words: ['door', 'gate'] },
   ...MARK_RULES,
   { kind: 'logo', words: ['logo'] },
-  { kind: 'plain', words: ['white', 'black', 'blank', 'single', 'singlecolor', 'default', 'mask', 'block', 'shade', 'zhezhao', 'wipe'] },
+  { kind: 'plain', words: ['white', 'black', 'blank', 'single', 'singlecolor', 'default', 'mask', 'block', 'shade', 'zhezhao', 'wipe', 'plain', 'empty'] },
   { kind: 'picture', words: ['img', 'image', 'pic', 'picture', 'photo', 'native'] },
 ];
 
@@ -148,6 +158,7 @@ function variantFor(kind: FrameKind, words: readonly string[], name: string): nu
     }
     return hashName(name) % 3;
   }
+  if (kind === 'portrait') return words.includes('boss') ? 2 : words.includes('mecha') || words.includes('jijia') ? 1 : 0;
   if (kind === 'plain') return ['black', 'shade', 'zhezhao', 'wipe'].some((w) => words.includes(w)) ? 1 : 0;
   return 0;
 }

@@ -7,6 +7,7 @@ import { TRACK_VARIANT, buttonMark, classifyFrame, hashName } from './frame-kind
 import type { FrameClass } from './frame-kind';
 import { MARKS, paintLogo, paintPicture, paintSwitchTrack } from './painter-marks';
 import type { IconPainter } from './painter-marks';
+import { BATTLE_ICONS } from './painter-battle';
 import { circle, glyph, iconBox, line, polygon, roundRectPath } from './shapes';
 import type { Box, Draw2D } from './shapes';
 
@@ -138,7 +139,7 @@ export interface FrameOptions {
 export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: number, h: number, opts: FrameOptions = {}): FrameClass {
   const fc = classifyFrame(name);
   if (w === 0 || h === 0) return fc;
-  const icon = ICONS[fc.kind] ?? MARKS[fc.kind];
+  const icon = ICONS[fc.kind] ?? MARKS[fc.kind] ?? BATTLE_ICONS[fc.kind];
   if (fc.kind === 'switch' && fc.variant === 0) {
     paintSwitchTrack(ctx, x, y, w, h);
     return fc;

@@ -101,7 +101,7 @@ function roomPrefab(roomId: number): Prefab {
     }
     const doors = box(root, 'door', 0, 0);
     for (let k = 0; k < 4; k++) {
-      const d = picture(doors, `door${k}`, 'door_arrow_btn', 120, 200, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -150);
+      const d = picture(doors, `door${k}`, 'room_door_gate', 120, 200, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -150);
       d.group = BattleGroups.door;
       d.addComponent(Door).type = k;
       const col = d.addComponent(CircleCollider);

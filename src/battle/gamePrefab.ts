@@ -54,9 +54,10 @@ function button(parent: Node, name: string, frame: string, size: number, x: numb
 function actionButton(parent: Node, name: string, caption: string, x: number, y: number, ctl: Node, handler: HandlerName<Control>, size = 96, lockable = false): Node {
   const n = picture(parent, name, 'btn_skill_round', size, size, x, y);
   onClick(n, ctl, Control, handler);
-  const icon = text(n, 'icon', caption, 24, 0, 0);
+  // Caption in the upper half, cooldown seconds in the lower: both stay readable while cooling.
+  const icon = text(n, 'icon', caption, 24, 0, size * 0.17);
   icon.node.name = 'icon';
-  const icon2 = text(n, 'icon2', caption, 24, 0, 0, new Color(120, 220, 255));
+  const icon2 = text(n, 'icon2', caption, 24, 0, size * 0.17, new Color(120, 220, 255));
   icon2.node.active = false;
   const cd = box(n, 'cd', size, size);
   const fill = spriteOn(box(cd, 'fill', size, size), 'skill_cd_mask_black');
@@ -64,7 +65,9 @@ function actionButton(parent: Node, name: string, caption: string, x: number, y:
   fill.fillType = FillType.RADIAL;
   fill.fillRange = 0;
   fill.node.opacity = 170;
-  text(cd, 'time', '0', 34, 0, 0);
+  text(cd, 'time', '0', 30, 0, -size * 0.2);
+  // Under the caption, so the name stays readable while the button cools down.
+  cd.zIndex = -1;
   cd.active = false;
   if (lockable) {
     const lock = picture(n, 'lock', 'skill_lock', size, size);
@@ -152,25 +155,26 @@ function hud(ctl: Control, root: Node): void {
   ctl.bianShenBar = bar(bsHolder, 'bianShenBar', 'bs_bar_yellow', 280, 12, 0, 0);
   bsHolder.active = false;
 
-  // Action buttons: the attack button apart, the row of eight, the back jump.
+  // Action buttons in two arcs around the attack button (inner radius 175, outer 295), spaced
+  // so no two touch: the row of eight, the back jump, the transformation up in the corner.
   button(ui, 'btn_attack', 'btn_attack_round', 150, 545, -265, self, 'act', '攻击');
   const row = box(ui, 'skillNode', 0, 0);
   ctl.skillNode = row;
   const place: readonly [string, string, number, number, HandlerName<Control>, boolean][] = [
-    ['bianShen', '变身', 600, 10, 'bianShen', false],
+    ['bianShen', '变身', 600, 130, 'bianShen', false],
     ['spare', '', -2000, -2000, 'act', false],
-    ['skill1', '技1', 380, -275, 'skill1', false],
-    ['skillrun', '冲刺', 412, -160, 'skillrun', false],
-    ['skill2', '技2', 505, -105, 'skill2', true],
-    ['skill3', '技3', 262, -305, 'skill3', true],
-    ['skill4', '技4', 280, -185, 'skill4', true],
-    ['skill5', '技5', 345, -70, 'skill5', true],
+    ['skill1', '技1', 370, -265, 'skill1', false],
+    ['skillrun', '冲刺', 545, -90, 'skillrun', false],
+    ['skill2', '技2', 421, -141, 'skill2', true],
+    ['skill3', '技3', 251, -291, 'skill3', true],
+    ['skill4', '技4', 278, -140, 'skill4', true],
+    ['skill5', '技5', 380, -45, 'skill5', true],
   ];
   for (const [name, caption, x, y, handler, lockable] of place) {
     const b = actionButton(row, name, caption, x, y, self, handler, 88, lockable);
     if (name === 'spare') b.active = false;
   }
-  const ht = box(ui, 'houtiaoButton', 96, 96, 612, -115);
+  const ht = box(ui, 'houtiaoButton', 96, 96, 510, 18);
   ctl.houtiaoButton = ht;
   ctl.houtiao = actionButton(ht, 'houtiao', '后跳', 0, 0, self, 'skillHT', 80);
   text(ht, 'icon', '', 1, 0, 0).node.active = true;

@@ -77,6 +77,19 @@ describe('opening and closing', () => {
     expect(battle.game.hosts.analytics.byId('10022').at(-1)?.params.num).toBe(String(row));
   });
 
+  it('shows its three cards full size with their names and levels once open', async () => {
+    const battle = await openBattle();
+    const r = await openPick(battle, [9, 23, 6], { 23: 2 });
+    const panel = battle.game.find(PANEL)!;
+    expect(panel.scale).toBe(1);
+    const cards = r.area.map((slot) => slot.children[1]!);
+    const label = (n: (typeof cards)[number], name: string) => n.getChildByName(name)!.getComponent(Label)!.string;
+    expect(cards.map((n) => [n.activeInHierarchy, n.scale, n.opacity])).toEqual([[true, 1, 255], [true, 1, 255], [true, 1, 255]]);
+    expect(cards.every((n) => label(n, 'title').length > 0)).toBe(true);
+    expect(cards.map((n) => label(n, 'lv'))).toEqual(expect.arrayContaining(['Lv.2']));
+    expect(cards.every((n) => /^(Lv\.[0-9]+|Max)$/.test(label(n, 'lv')))).toBe(true);
+  });
+
   it('a tap on a card takes it; the other cards can no longer be pressed', async () => {
     const battle = await openBattle();
     const r = await openPick(battle, [9, 23, 31], { 25: 1 });

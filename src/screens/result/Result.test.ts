@@ -92,11 +92,24 @@ describe('rating', () => {
     const before = r.num;
     await g.frames(1);
     expect(r.num - before).toBe(2);
+    expect(text(g, 'label')).toMatch(/^[0-9]+$/);
     await g.advance(3.2);
     expect(on(g, 'expNode')).toBe(false);
     await g.advance(0.5);
     expect(on(g, 'expNode')).toBe(true);
-    expect(text(g, 'label')).toBe('350-.');
+    expect(text(g, 'label')).toBe('350');
+  });
+
+  it('keeps both rows of four cards inside the panel', async () => {
+    const { game: g } = await openResult({ killnum: 9 });
+    await g.advance(1);
+    const panel = g.find(`${ROOT}/panel`)!.getBoundingBoxToWorld();
+    const cards = ['N', 'SSR'].flatMap((t) => [t, `${t}1`, `${t}2`, `${t}3`]).map((n) => g.find(`${ROOT}/${n}`)!.getBoundingBoxToWorld());
+    expect(cards).toHaveLength(8);
+    for (const c of cards) {
+      expect(c.x).toBeGreaterThan(panel.x);
+      expect(c.xMax).toBeLessThan(panel.xMax);
+    }
   });
 });
 

@@ -139,7 +139,8 @@ export class Result extends Component {
     if (!this.bol2) return;
     const steps = comboSteps(this.num3);
     for (let i = 0; i < steps && this.num < this.num3; i++) this.num += 1;
-    setText(this.label, `${this.num}-.`);
+    // Our font has no glyphs for the number font's "-." tail: the count shows alone.
+    setText(this.label, String(this.num));
     if (this.num >= this.num3) this.bol2 = false;
   }
 

@@ -114,16 +114,17 @@ export function buildResult(): Node {
   });
   r.scroe = score;
   text(root, 'comboCaption', '最高连击', 24, -520, 30);
-  r.label = text(root, 'label', '0-.', 40, -380, 30, GOLD).node;
+  r.label = text(root, 'label', '0', 40, -380, 30, GOLD).node;
   text(root, 'timeCaption', '通关时间', 24, -520, -30);
   r.label2 = text(root, 'label2', '', 30, -380, -30).node;
 
   gains(root, r);
-  r.N = card(root, 'N', -560, -215, 'clickN', false);
-  r.SSR = card(root, 'SSR', 40, -215, 'clickSSR', true);
-  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -520, -285);
+  // Two rows of four, 150 apart, centred inside the panel.
+  r.N = card(root, 'N', -525, -215, 'clickN', false);
+  r.SSR = card(root, 'SSR', 75, -215, 'clickSSR', true);
+  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -485, -285);
   r.hand.active = false;
-  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 80, -285);
+  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 115, -285);
   r.hand2.active = false;
 
   const bar = box(root, 'button', 900, 70, 0, -333);
