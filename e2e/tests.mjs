@@ -932,7 +932,9 @@ tests.push(
       let taken = new Set();
       const seen = await playOnScreen(page, { during: async () => void (taken = await shots()) });
       assert(['talk', 'cutscene'].every((k) => seen.includes(k)), `the tutorial met ${seen}`);
-      assert(taken.has('tutorial-talk') && taken.has('tutorial-mecha'), `tutorial screenshots: ${[...taken]}`);
+      // The talk is asserted above through what the player answered; its hint shows only for
+      // the moment before the answer, which a busy machine's screenshot poll can miss.
+      assert(taken.has('tutorial-mecha'), `tutorial screenshots: ${[...taken]}`);
       await leaveResultOnScreen(page, () => page.screenshot({ path: join(outDir, 'play-tutorial-result.png') }));
       assert((await profile(page, 'lv')) === 1, 'the tutorial win unlocked nothing');
       await page.waitForTimeout(2500);
