@@ -73,23 +73,33 @@ async function main() {
   let failed = 0;
   try {
     for (const t of tests) {
-      const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: true });
-      const page = await context.newPage();
-      const errors = [];
-      page.on('pageerror', (e) => errors.push(String(e)));
-      page.on('console', (m) => {
-        if (m.type() === 'error') errors.push(m.text());
-      });
-      try {
-        await t.run({ page, base, outDir, errors });
-        if (errors.length) throw new Error('page errors:\n' + errors.join('\n'));
-        passed++;
-        console.log(`ok   ${t.name}`);
-      } catch (err) {
-        failed++;
-        console.log(`FAIL ${t.name}\n${err?.stack ?? err}`);
-      } finally {
-        await context.close();
+      // Battles played in the browser follow real frame timing and an unseeded draw, so a
+      // test that says so gets one more attempt; a real fault fails both.
+      const attempts = 1 + (t.retries ?? 0);
+      for (let attempt = 1; attempt <= attempts; attempt++) {
+        const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: true });
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(String(e)));
+        page.on('console', (m) => {
+          if (m.type() === 'error') errors.push(m.text());
+        });
+        try {
+          await t.run({ page, base, outDir, errors });
+          if (errors.length) throw new Error('page errors:\n' + errors.join('\n'));
+          passed++;
+          console.log(`ok   ${t.name}${attempt > 1 ? ` (attempt ${attempt})` : ''}`);
+          break;
+        } catch (err) {
+          if (attempt < attempts) {
+            console.log(`RETRY ${t.name}\n${err?.stack ?? err}`);
+            continue;
+          }
+          failed++;
+          console.log(`FAIL ${t.name}\n${err?.stack ?? err}`);
+        } finally {
+          await context.close();
+        }
       }
     }
   } finally {

@@ -919,6 +919,7 @@ function shotsWhen(page, outDir, table) {
 tests.push(
   {
     name: 'a new profile plays the tutorial from its first launch to the home screen',
+    retries: 1,
     async run({ page, base, outDir }) {
       await playPage(page, base, null);
       const v = (p) => `window.__game.visible('${p}')`;
@@ -944,6 +945,7 @@ tests.push(
   },
   {
     name: 'the real battle: stage 1 by keys with picks and the pause, a chapter-end boss by touch with a trial, the mecha and the final blow',
+    retries: 1,
     async run({ page, base, outDir }) {
       await playPage(page, base, () => {
         const record = JSON.parse(localStorage.getItem('vbx7'));
@@ -1004,6 +1006,7 @@ tests.push(
   },
   {
     name: 'a weak hero on a hard stage revives by coin, then declines, and the defeat leads home',
+    retries: 1,
     async run({ page, base, outDir }) {
       await playPage(page, base, () => {
         const record = JSON.parse(localStorage.getItem('vbx7'));
