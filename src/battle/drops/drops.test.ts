@@ -89,7 +89,7 @@ describe('enemy and boss drops', () => {
   it.each<[string, BattleOptions, 'diaoLuo' | 'diaoLuo2']>([
     ['campaign', {}, 'diaoLuo'],
     ['abyss', { setup: (d) => (d.lvlv = 4) }, 'diaoLuo2'],
-  ])('the %s run drops by its specification', async (_n, opts, key) => {
+  ])('the %s run drops from its own drop list', async (_n, opts, key) => {
     b = await startBattle(opts);
     expect(dropSpec(b.c)).toEqual(b.c.lv![key]);
     b.c.rlv = true;

@@ -29,7 +29,7 @@ function noDropDungeon(): boolean {
   return Data.fbtype >= 1 && Data.fbtype <= 4;
 }
 
-/** The run's drop specification: none in a random replay or boss challenge, else by difficulty. */
+/** The drop list of the run: none in a random replay or boss challenge, else by difficulty. */
 export function dropSpec(c: Control): DropSpec | readonly [] {
   const lv = c.lv;
   if (c.rlv || !lv) return [];
