@@ -44,8 +44,6 @@ export function auraColor(tzid: number): readonly [number, number, number] {
   return AURA[tzid] ?? [255, 255, 255];
 }
 
-// Instances whose handlers are bound; kept outside the component so a node copy is never in it.
-const bound = new WeakSet<Role>();
 
 /** Why the hero's body collider is off; it is on only while no reason holds. */
 export type ImmunityReason = 'move' | 'transform' | 'down' | 'revive' | 'death';
@@ -113,36 +111,22 @@ export class Role extends Component implements RoleApi {
   readonly bsName2 = 'bs2';
   readonly jsBsName = 'poss';
 
-  // Timer handlers, bound per instance in `onLoad` (a node copy must never share them).
-  onActive: () => void = () => undefined;
-  onWindowEnd: () => void = () => undefined;
-  onRecovered: () => void = () => undefined;
-  onDodgeOver: () => void = () => undefined;
-  onVoice: () => void = () => undefined;
-  onStrike: () => void = () => undefined;
-
-  onLoad(): void {
-    this.bindHandlers();
-  }
+  // Timer handlers: arrow fields, so every copy of the node gets its own.
+  onActive = (): void => moves.beforeTime(this);
+  onWindowEnd = (): void => moves.afterTime2(this);
+  onRecovered = (): void => moves.afterTime(this);
+  onDodgeOver = (): void => this.DodgeOver();
+  onVoice = (): void => {
+    if (this.pendingVoice) voice(this.pendingVoice);
+    this.pendingVoice = '';
+  };
+  onStrike = (): void => runSkills.dalei(this);
 
   onDestroy(): void {
     // The battle is over: the parked shots and effects go with it.
     clearParked();
   }
 
-  bindHandlers(): void {
-    if (bound.has(this)) return;
-    bound.add(this);
-    this.onActive = () => moves.beforeTime(this);
-    this.onWindowEnd = () => moves.afterTime2(this);
-    this.onRecovered = () => moves.afterTime(this);
-    this.onDodgeOver = () => this.DodgeOver();
-    this.onVoice = () => {
-      if (this.pendingVoice) voice(this.pendingVoice);
-      this.pendingVoice = '';
-    };
-    this.onStrike = () => runSkills.dalei(this);
-  }
 
   // ------------------------------------------------------------ bodies
 
@@ -200,7 +184,6 @@ export class Role extends Component implements RoleApi {
   // ------------------------------------------------------------ set-up and looks
 
   start(): void {
-    this.bindHandlers();
     this.initLei();
     const reg = cdn.ts?.role;
     CostumeSkeletons.forEach(([h, m], k) => {
