@@ -1,12 +1,24 @@
 // Browser tests: serve the production build on localhost and drive it in the system Chromium.
 // Prints "E2E: N passed, N failed" and exits non-zero on any failure.
 import { createServer } from 'node:http';
-import { readFile, mkdir } from 'node:fs/promises';
+import { readFile, mkdir, readdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { execFileSync } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { tests } from './tests.mjs';
+import { tests as mainTests } from './tests.mjs';
+
+/** Every test file: tests.mjs, then each file of e2e/suites/ in name order. */
+async function allTests() {
+  const dir = resolve('e2e/suites');
+  const files = existsSync(dir) ? (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort() : [];
+  const list = [...mainTests];
+  for (const f of files) list.push(...(await import(pathToFileURL(join(dir, f)).href)).tests);
+  // E2E_ONLY=text runs only the tests whose name contains it (for working on one area).
+  const only = process.env.E2E_ONLY;
+  return only ? list.filter((t) => t.name.includes(only)) : list;
+}
 
 const root = resolve('dist');
 const outDir = resolve('e2e/out');
@@ -72,7 +84,7 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    for (const t of tests) {
+    for (const t of await allTests()) {
       // Battles played in the browser follow real frame timing and an unseeded draw, so a
       // test that says so gets one more attempt; a real fault fails both.
       const attempts = 1 + (t.retries ?? 0);
