@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { v2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Data } from '../profile/Data';
 import { gear, openPanel, quietLogs } from './equipFixture';
@@ -98,5 +99,23 @@ describe('the warehouse', () => {
     await s.advance(0.1);
     expect(Data.boxLength).toBe(25);
     expect(w.boxLable!.string).toBe('0/25');
+  });
+
+  // The card stands at height 35 whatever the row; its pointer stays at the tapped row's height.
+  it.each([
+    ['a bag row', 'content', 1, 200, -169.5, -2],
+    ['a warehouse row', 'content2', 0, -200, 169.5, 2],
+  ] as const)('a tap on %s opens the card beside it with its pointer at the row', async (_, list, n, dx, px, sx) => {
+    const s = await openPanel('Warehouse', { profile: stocked });
+    const w = wh(s);
+    const row = w[list]!.children[n];
+    await s.tapNode(row);
+    const card = w.duibiNode1!;
+    const p = card.parent!.convertToNodeSpaceAR(row.convertToWorldSpaceAR(v2(0, 0)));
+    expect(card.active).toBe(true);
+    expect([card.x, card.y]).toEqual([p.x + dx, 35]);
+    const pointer = w.duibi1Click!;
+    expect([pointer.x, pointer.scaleX]).toEqual([px, sx]);
+    expect(pointer.y).toBeCloseTo(p.y - 20, 6);
   });
 });

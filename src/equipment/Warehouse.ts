@@ -121,7 +121,8 @@ export class Warehouse extends Component {
       pointer.scaleX = -2;
     }
     card.setPosition(x, 35);
-    if (pointer) pointer.y = p.y - 35;
+    // The card stays at one height; its pointer follows the row, 15 above its centre as on the equipment screen.
+    if (pointer) pointer.y = p.y - 20;
     this.initduibi1(item);
     Tween.stopAllByTarget(card);
     card.active = true;
