@@ -3,6 +3,7 @@ import { Camera } from './camera';
 import { director } from './director';
 import { input, type TouchEvent } from './input';
 import { Node } from './node';
+import { Mask } from './ui/mask';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = Node.EventType;
 const ALL = [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL];
@@ -98,6 +99,73 @@ describe('hit testing', () => {
     expect(tap(300, 300)).toEqual(['b start', 'b end']);
     a.zIndex = 5;
     expect(tap(300, 300)).toEqual(['a start', 'a end']);
+  });
+});
+
+describe('masks', () => {
+  /** A masked 100 x 100 view centred at screen (sx, sy). */
+  function view(name: string, sx: number, sy: number, parent: Node = root, type: Mask['type'] = Mask.Type.RECT): Node {
+    const v = panel(name, sx, sy, parent);
+    v.addComponent(Mask).type = type;
+    return v;
+  }
+
+  // Each scene puts the listening `row` under its masks; `under` lies beneath everything.
+  it.each<[string, () => Node, [number, number][], [number, number][]]>([
+    [
+      'a child pushed past its mask',
+      () => panel('row', 300, 360, view('view', 300, 300)),
+      [[300, 380]],
+      [[300, 330]],
+    ],
+    [
+      'nested masks, each hiding one side',
+      () => {
+        const row = panel('row', 300, 300, view('inner', 340, 300, view('outer', 300, 300)));
+        row.setContentSize(300, 100);
+        return row;
+      },
+      [[270, 300], [370, 300]],
+      [[320, 300]],
+    ],
+    [
+      'a mask under a moved, doubled parent',
+      () => {
+        const parent = panel('parent', 500, 300);
+        parent.setScale(2);
+        const v = view('view', 500, 300, parent);
+        v.setContentSize(50, 50);
+        // 100 x 100 on screen, at 290..390 across the view's 250..350.
+        const row = panel('row', 500, 300, v);
+        row.setContentSize(50, 50);
+        row.setPosition(0, 20);
+        return row;
+      },
+      [[500, 370]],
+      [[500, 340]],
+    ],
+    [
+      'an elliptic mask, in the corner of its rectangle',
+      () => panel('row', 300, 300, view('view', 300, 300, root, Mask.Type.ELLIPSE)),
+      [[345, 345]],
+      [[300, 300], [340, 300]],
+    ],
+    [
+      'a mask switched off',
+      () => {
+        const v = view('view', 300, 300);
+        v.getComponent(Mask)!.enabled = false;
+        return panel('row', 300, 360, v);
+      },
+      [],
+      [[300, 380]],
+    ],
+  ])('%s: the hidden part passes the tap beneath, the shown part takes it', (_, scene, hidden, shown) => {
+    const under = listen(panel('under', 400, 350));
+    under.setContentSize(600, 400);
+    listen(scene());
+    for (const [x, y] of hidden) expect(tap(x, y), `${x}, ${y}`).toEqual(['under start', 'under end']);
+    for (const [x, y] of shown) expect(tap(x, y), `${x}, ${y}`).toEqual(['row start', 'row end']);
   });
 });
 

@@ -3,6 +3,7 @@ import { Vec2, invert } from './math';
 import { Node, sceneRoot } from './node';
 import { guard } from './runtime';
 import { registerReset } from './resets';
+import { insideMasks } from './ui/mask';
 
 export type KeyKind = 'down' | 'up';
 export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
@@ -101,10 +102,11 @@ function listensForTouch(node: Node): boolean {
 
 /**
  * Application-wide keys and pointer routing. A touch start goes to the top-most node that
- * listens for touch events and contains the point (reverse draw order) and bubbles from it
- * to its ancestors; when that node does not swallow touches the next node beneath gets it
- * too, and so on. Moves, ends and cancels of that touch go to the nodes that took its start.
- * Each pointer id is a touch of its own, so a joystick and a button work at once.
+ * listens for touch events and shows at the point, inside its rectangle and every `Mask` above
+ * it (reverse draw order), and bubbles from it to its ancestors; when that node does not
+ * swallow touches the next node beneath gets it too, and so on. Moves, ends and cancels of
+ * that touch go to the nodes that took its start. Each pointer id is a touch of its own, so a
+ * joystick and a button work at once.
  */
 export class Input {
   private readonly keyListeners: Record<KeyKind, KeyEntry[]> = { down: [], up: [] };
@@ -194,7 +196,9 @@ export class Input {
     const reached = new Set<Node>();
     for (const { node, camera } of hitCandidates(root)) {
       if (!node.isValid || !node.activeInHierarchy) continue;
-      if (!contains(node, toWorld(camera, x, y))) continue;
+      const world = toWorld(camera, x, y);
+      // Where a mask above hides the node, the finger is on nothing of it.
+      if (!contains(node, world) || !insideMasks(node, world)) continue;
       if (reached.has(node)) {
         // Already heard the start by bubbling from a node above; still, it may block what lies beneath.
         if (node.swallowTouches) break;

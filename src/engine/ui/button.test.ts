@@ -5,6 +5,7 @@ import { input } from '../input';
 import { Node } from '../node';
 import { Button, ClickEvent } from './button';
 import { EventHandler } from './event-handler';
+import { Mask } from './mask';
 import { ScrollView } from './scrollview';
 import { Sprite } from './sprite';
 import { Toggle } from './toggle';
@@ -69,6 +70,23 @@ describe('Button clicks', () => {
     input.dispatchPointer('move', x2, y2);
     input.dispatchPointer('up', x2, y2);
     expect(screen.calls).toHaveLength(expected);
+  });
+
+  it('does not click when released on the part of it that a mask hides', () => {
+    const { root, node, screen } = setup();
+    // A view over the button's lower half (screen y 325..375) only.
+    const view = new Node('view');
+    view.setContentSize(400, 50);
+    view.setPosition(0, -25);
+    view.addComponent(Mask);
+    root.addChild(view);
+    node.removeFromParent();
+    view.addChild(node);
+    node.setPosition(0, 25);
+    tap(667, 350, 667, 400);
+    expect(screen.calls).toHaveLength(0);
+    tap(667, 350, 667, 360);
+    expect(screen.calls).toHaveLength(1);
   });
 
   it('does nothing while not interactable, but still blocks what lies beneath', () => {

@@ -1,5 +1,6 @@
 import { Camera } from '../camera';
 import type { Node } from '../node';
+import { insideMasks } from './mask';
 
 /** The camera that shows `node` on top (highest depth drawing its group), or null with no cameras. */
 export function cameraFor(node: Node): Camera | null {
@@ -10,8 +11,9 @@ export function cameraFor(node: Node): Camera | null {
   return null;
 }
 
-/** Whether a screen (design-space) point falls inside the node's rectangle as it is shown. */
+/** Whether a screen (design-space) point falls inside the node's rectangle as it is shown, masks included. */
 export function screenPointInside(node: Node, p: { x: number; y: number }): boolean {
   const cam = cameraFor(node);
-  return node.hitTest(cam ? cam.getScreenToWorldPoint(p) : p);
+  const world = cam ? cam.getScreenToWorldPoint(p) : p;
+  return node.hitTest(world) && insideMasks(node, world);
 }
