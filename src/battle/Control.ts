@@ -236,12 +236,13 @@ export class Control extends Component {
     if (this.hudunNode) this.hudunNode.active = this.huDun > 0;
     if (this.stop || this.over) return;
     if (this.nowFoeArr.length === 0 && !this.clearBol) {
-      console.log('新回合');
       if (Data.wjGame && this.rogueBol === 0) {
         this.rogueAdd();
         return;
       }
       if (this.rogueBol === 1) return;
+      // Logged as the round begins, not on every frame that a pick keeps it waiting.
+      console.log('新回合');
       this.addFoe();
       this.rogueBol = 0;
     }

@@ -109,6 +109,22 @@ describe('parts supplied by other features', () => {
     await game.frames(2);
     expect(c.round).toBe(2);
   });
+
+  it('the endless tower logs one new round per round, however long its pick stays open', async () => {
+    registerBattleParts({ rogue: definePrefab('rogue', () => new Node('rogue')) });
+    b = await startBattle({ setup: (d) => (d.wjGame = true) }, 3.5);
+    const { c, game } = b;
+    const logged = (): number => game.logs.filter((l) => l.text === '新回合').length;
+    await game.advance(2.1);
+    expect(c.round).toBe(1);
+    const before = logged();
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    await game.advance(3);
+    expect(c.rogueBol).toBe(1);
+    c.rogueBol = 3;
+    await game.frames(2);
+    expect([c.round, logged() - before]).toEqual([2, 1]);
+  });
 });
 
 describe('the exit dialog', () => {

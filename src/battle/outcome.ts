@@ -4,6 +4,7 @@ import { instantiate } from '../engine/instantiate';
 import { tween } from '../engine/tween';
 import { Data } from '../profile/Data';
 import { now } from '../profile/dates';
+import { settleRun } from '../profile/endlessRewards';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import type { Control } from './Control';
@@ -36,6 +37,8 @@ export function isLose(c: Control): void {
 /** The hand-off to the result panel. */
 export function next(c: Control, win = false): void {
   if (c.stop) return;
+  // An endless run's floors, gains and best floor go into this save, before the tower view.
+  if (Data.wjGame) settleRun(Data, c.round - 1);
   Data.setData();
   c.stop = true;
   Data.nowHp = c.maxHp > 0 ? Math.max(0, Math.min(1, c.nowHp / c.maxHp)) : 0;
@@ -45,8 +48,6 @@ export function next(c: Control, win = false): void {
   const shell = GameControl.ts;
   const time2 = String(now() - c.sdkTime);
   if (Data.wjGame) {
-    Data.wjNow = c.round - 1;
-    Data.setData();
     shell?.sdkEvent('10022', { tag: '无尽模式', lv2: Data.wjNow });
     tween(c)
       .delay(0.7)

@@ -185,6 +185,8 @@ export class Data {
   static killnum = 0;
   static clearTime = 0;
   static wjNow = 0;
+  /** The best floor as it stood when the endless run just ended, before the run raised it. */
+  static wjMaxBefore = 0;
   static expAll = 0;
   static ljAll = [0, 0, 0, 0, 0];
   static diaoLuoArr: EquipItem[] = [];

@@ -11,9 +11,30 @@ export function anyMissionClaimable(lists: readonly (readonly MissionEntry[])[])
   return lists.some((list) => list.some((m) => m.lv.length > 0 && missionClaimable(m)));
 }
 
-/** The shop's free box is ready (stamp `timeArr[3]` of the last one). */
-export function freeBoxReady(timeArr: readonly number[], nowMs: number): boolean {
-  return (timeArr[3] ?? 0) + FREE_BOX_MS <= nowMs;
+/** What the free box's clock reads and writes of the profile. */
+export interface FreeBoxClock {
+  readonly timeArr: number[];
+  setData(): unknown;
+}
+
+/**
+ * Time left until the shop's next free box (stamp `timeArr[3]` of the last one). A stamp
+ * ahead of the clock (the clock was set back) is brought back to now and saved, so the wait
+ * restarts when the game first sees it and never lasts more than six hours, whichever of
+ * the shop, the home or the side bar looks first.
+ */
+export function freeBoxLeft(p: FreeBoxClock, nowMs: number): number {
+  if (p.timeArr[3] > nowMs) {
+    p.timeArr[3] = nowMs;
+    p.setData();
+  }
+  const stamp = p.timeArr[3];
+  return (Number.isFinite(stamp) ? stamp : nowMs) + FREE_BOX_MS - nowMs;
+}
+
+/** The shop's free box is ready, by the shop's own clock. */
+export function freeBoxReady(p: FreeBoxClock, nowMs: number): boolean {
+  return freeBoxLeft(p, nowMs) <= 0;
 }
 
 /**

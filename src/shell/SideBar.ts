@@ -41,7 +41,7 @@ export class CbMain extends Component {
     const t = now();
     this.setDot(SideBarButton.Mission, anyMissionClaimable([Data.dayMission, Data.gameMission, Data.weekMission]));
     this.setDot(SideBarButton.Strengthen, false);
-    this.setDot(SideBarButton.Shop, freeBoxReady(Data.timeArr, t));
+    this.setDot(SideBarButton.Shop, freeBoxReady(Data, t));
     this.setDot(SideBarButton.Weapon, Data.zbNew);
     this.setDot(SideBarButton.Warehouse, Data.ckNew);
     this.setDot(SideBarButton.Qr, signInOpen(Data.qr, Data.timeArr, t));

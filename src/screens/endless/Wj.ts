@@ -10,7 +10,7 @@ import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
-import { firstClearReward, floorsOf, repeatReward, stoneSlot } from '../result/endless/payoutRules';
+import { firstClearReward, floorsOf, repeatReward, stoneSlot } from '../../profile/endlessRewards';
 import { popIn, popOut } from '../start/ui';
 import { VideoRequest } from '../videoRequests';
 import { boardRows, playerPlace, playerRankText, type RivalItem } from './rivals';

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AutoPlayer } from '../../autoplay/AutoPlayer';
 import { Control } from '../../battle/Control';
 import { MemoryStore } from '../../engine/storage';
+import { settleRun } from '../../profile/endlessRewards';
 import { GameControl } from '../../shell/GameControl';
 import { kGetSpeed } from '../../shell/time';
 import { bootModes, endModes, type Modes, type ModesOptions } from '../modesFixture.testkit';
@@ -121,7 +122,8 @@ describe('the floor list and the leaderboard', () => {
 async function endlessResult(floors: number, best: number, opts: ModesOptions = {}): Promise<Modes> {
   const m = await bootModes({ ...opts, profile: (d) => ((d.wjMax = best), (d.money = [100, 100, 0, 0, 0, 0, 1, 0]), opts.profile?.(d)) });
   m.game.Data.wjGame = true;
-  m.game.Data.wjNow = floors;
+  settleRun(m.game.Data, floors);
+  m.game.Data.setData();
   GameControl.open('Result', () => GameControl.close('Start'));
   await m.game.frames(3);
   return m;
@@ -222,6 +224,35 @@ describe('the payout', () => {
 });
 
 describe('an endless run', () => {
+  it('keeps its gains however soon the game closes after it ends: every frame up to the popup holds what the claim leaves', async () => {
+    const store = new MemoryStore();
+    const m = await openEntry({ store, profile: (d) => ((d.wjMax = 5), (d.money = [100, 100, 0, 0, 0, 0, 1, 0])) });
+    await start(m);
+    for (let t = 0; t < 20 && !Control.ts?.exitButton?.activeInHierarchy; t += 0.5) await m.game.advance(0.5);
+    // On floor 13: twelve floors cleared, the first clears from floor 6.
+    Control.ts!.round = 13;
+    await m.game.tap('Canvas/panel/Game/ui/exitButton');
+    await m.game.tap('Canvas/panel/Game/overlay/exit/btn_yes');
+    const stored = new Set<string>();
+    for (let i = 0; i < 60 * 12 && !m.on(POP); i++) {
+      stored.add(JSON.stringify(store.snapshot()));
+      await m.game.frames(1);
+    }
+    expect(m.on(POP)).toBe(true);
+    expect(m.on(`${POP}/newNodeLable/new`)).toBe(true);
+    expect(m.text(`${POP}/jlArea/row1/num`)).toBe('钻石x 3231');
+    await m.game.advance(0.4);
+    await m.game.tap(`${POP}/btn_get`);
+    await m.game.advance(1.5);
+    expect(m.game.nowPanel()).toBe('Start');
+    const claimed = [purse(m), m.game.Data.wjMax];
+    expect(claimed).toEqual([[100 + 40 * 78 + 200 * 63, 100 + 78 + 5 * 53 + 2888, 6, 0, 0], 12]);
+    for (const snapshot of stored) {
+      const again = await bootModes({ store: new MemoryStore(JSON.parse(snapshot)), relaunch: true });
+      expect([purse(again), again.game.Data.wjMax]).toEqual(claimed);
+    }
+  }, 30000);
+
   it('the automatic player climbs several floors, leaves by the exit, and the payout credits them', async () => {
     const m = await openEntry({ hosts: { videoDefault: 'complete' }, profile: (d) => (d.wjMax = 2) });
     const gold = m.game.Data.money[0]!;

@@ -1,7 +1,7 @@
 // The endless tower's tables: the payout per run against the best floor before it, and the
 // leaderboard's rows with the player's place.
 import { describe, expect, it } from 'vitest';
-import { runTotals } from '../result/endless/payoutRules';
+import { runTotals } from '../../profile/endlessRewards';
 import { boardRows, playerPlace, playerRankText, Rivals } from './rivals';
 
 describe('run totals', () => {

@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
+import { Random } from '../../shell/Random';
 import { HOME, openHomePopup, stored } from './rewardsFixture';
 import type { Screen } from './rewardsFixture';
 import type { HomeOptions } from '../start/homeFixture';
 
 const F = `${HOME}/flzs`;
+
+afterEach(() => vi.restoreAllMocks());
 
 function openWelfare(shape: () => void = () => {}, extra: HomeOptions = {}): Promise<Screen> {
   return openHomePopup('btn_flzs', { ...extra, profile: shape });
@@ -53,6 +56,22 @@ describe('a welfare draw', () => {
     expect(s.text(`${F}/cd/label`)).toMatch(/^奖励填充中 1[0-5]$/);
     expect(s.shown(`${F}/area2/cell0/fill`)).toBe(true);
     await s.advance(16);
+    expect(s.shown(`${F}/cd`)).toBe(false);
+  });
+
+  it('counts the refill down each second from the number drawn, then hides it', async () => {
+    const s = await openWelfare();
+    const draw = Random.randomNumber;
+    vi.spyOn(Random, 'randomNumber').mockImplementation((lo, hi) => (lo === 10 && hi === 15 ? 13 : draw(lo, hi)));
+    await s.tap(`${F}/btn_video`);
+    // Frame by frame up to the answer, which shows the overlay.
+    for (let i = 0; i < 60 && !s.shown(`${F}/cd`); i++) await s.game.frames(1);
+    expect(s.text(`${F}/cd/label`)).toBe('奖励填充中 13');
+    await s.advance(3);
+    expect(s.text(`${F}/cd/label`)).toBe('奖励填充中 10');
+    await s.advance(9.9);
+    expect([s.shown(`${F}/cd`), s.text(`${F}/cd/label`)]).toEqual([true, '奖励填充中 1']);
+    await s.advance(0.2);
     expect(s.shown(`${F}/cd`)).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Label } from '../../engine/ui/label';
 import { GameControl } from '../../shell/GameControl';
 import { Random } from '../../shell/Random';
 import { Data } from '../../profile/Data';
@@ -211,5 +212,21 @@ describe('a currency prize', () => {
     await s.advance(0.4);
     expect(s.shown(`${P}/jl`)).toBe(false);
     expect(GameControl.nowPanel).toBe('Shop');
+  });
+});
+
+describe('the box effect', () => {
+  it('invites no tap: the prize comes when the effect has played, so nothing on it speaks of skipping', async () => {
+    const s = await openShop(() => (Data.money[CurrencySlot.Diamond] = 300));
+    await s.tap(`${P}/luckybox/btn_lucky`);
+    const fx = s.find(`${P}/box`);
+    const shownTexts = fx.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
+    expect(shownTexts.filter((t) => t.includes('跳过'))).toEqual([]);
+    // A tap on the effect changes nothing: the prize still waits for the 1.9 s.
+    await s.tap(`${P}/box/shade`);
+    await s.advance(1.8);
+    expect(s.shown(`${P}/jl`) || s.shown(`${P}/XqNode`)).toBe(false);
+    await s.advance(0.2);
+    expect([fx.isValid, s.shown(`${P}/jl`) || s.shown(`${P}/XqNode`)]).toEqual([false, true]);
   });
 });

@@ -108,18 +108,13 @@ export class Shop extends Component {
 
   /** The free box's countdown, every second. */
   time(): void {
-    const t = now();
-    // A stamp ahead of the clock (set back) restarts the wait from now, never longer.
-    if (Data.timeArr[3] > t) {
-      Data.timeArr[3] = t;
-      Data.setData();
-    }
-    const waiting = freeBoxLeft(Data.timeArr[3], t) > 0;
+    const left = freeBoxLeft(Data, now());
+    const waiting = left > 0;
     const row = this.timeBox?.node.parent;
     if (row) row.active = waiting;
     if (this.buttonIcon) this.buttonIcon.active = waiting;
     if (this.buttonLable) this.buttonLable.x = waiting ? 25 : 0;
-    if (waiting && this.timeBox) this.timeBox.string = freeBoxClock(Data.timeArr[3], t);
+    if (waiting && this.timeBox) this.timeBox.string = freeBoxClock(left);
   }
 
   /** Free box button: free every six hours, by video in between. */

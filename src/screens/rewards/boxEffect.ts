@@ -51,6 +51,7 @@ export const boxEffectPrefab: Prefab = definePrefab('box', () => {
   const fx = root.addComponent(BoxEffect);
   fx.glow = picture(root, 'glow', 'fx_spark', 200, 200, 0, 20);
   fx.box = picture(root, 'box_picture', BOX_FRAMES[0], 220, 200, 0, 20);
-  text(root, 'skip', '点击跳过动画', 24, 0, -250);
+  // Hidden: the callers show the prize after their own 1.9 s, so a skip would save nothing.
+  text(root, 'skip', '点击跳过动画', 24, 0, -250).node.active = false;
   return root;
 });

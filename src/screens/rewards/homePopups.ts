@@ -100,10 +100,12 @@ export function welfarePopup(parent: Node): Node {
   c.zzjl = final;
   c.lable = text(root, 'progress', '现在进度为0/10，进度每日清零', 22, 0, -150);
   c.videoButton = button(root, { name: 'btn_video', frame: 'btn_video_green', w: 260, h: 80, x: 0, y: -225, caption: '看视频抽取', handler: 'click' }, root, Flzs);
-  // Over the video button while the next prize refills.
-  const cd = picture(root, 'cd', 'mask_black', 280, 90, 0, -225);
-  cd.opacity = 210;
-  cd.on('touchstart', () => {});
+  // Over the video button while the next prize refills: a shade that takes the taps, then
+  // the countdown (the component writes child 1).
+  const cd = box(root, 'cd', 280, 90, 0, -225);
+  const cdShade = picture(cd, 'shade', 'mask_black', 280, 90);
+  cdShade.opacity = 210;
+  cdShade.on('touchstart', () => {});
   text(cd, 'label', '奖励填充中 10', 24);
   cd.active = false;
   c.cd = cd;

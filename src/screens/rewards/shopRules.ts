@@ -1,15 +1,15 @@
 // Shop rules: prices, the two guarantee countdowns, the currency prizes and the free
 // box's clock. Draws go through the game's random module.
 import { Random } from '../../shell/Random';
-import { FREE_BOX_MS } from '../../profile/redDots';
+import { FREE_BOX_MS, freeBoxLeft } from '../../profile/redDots';
 import { ItemGuarantee } from '../../profile/newArroe';
 import { CurrencySlot } from '../../profile/types';
-import { clockText, periodLeft } from './rewardRules';
+import { clockText } from './rewardRules';
 
 export const LuckyBoxPrice = 300;
 export const TenDrawPrice = 2888;
 export const TenDrawCount = 10;
-export { FREE_BOX_MS };
+export { FREE_BOX_MS, freeBoxLeft };
 
 /** The box kinds: their opening look and the prize rows they may draw. */
 export const BoxKind = { FreeBox: 0, LuckyBox: 1 } as const;
@@ -88,12 +88,7 @@ export function currencyDrawn(guarantee: number, odds: number): boolean {
   return guarantee === ItemGuarantee.NoGuarantee && Random.randomNumber(0, 100) < odds;
 }
 
-/** Time left until the next free box; a stamp ahead of the clock waits one period at most. */
-export function freeBoxLeft(stamp: number, nowMs: number): number {
-  return periodLeft(stamp, FREE_BOX_MS, nowMs);
-}
-
-/** The free box's countdown text. */
-export function freeBoxClock(stamp: number, nowMs: number): string {
-  return clockText(freeBoxLeft(stamp, nowMs));
+/** The free box's countdown text for the time left. */
+export function freeBoxClock(left: number): string {
+  return clockText(left);
 }

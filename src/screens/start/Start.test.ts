@@ -4,10 +4,11 @@ import { tween } from '../../engine/tween';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
-import { DAY, bootHome } from './homeFixture';
+import { DAY, NOON, bootHome } from './homeFixture';
 import { Start } from './Start';
 
 const HOME = 'Canvas/panel/Start';
+const HOUR = 3600000;
 
 describe('home buttons', () => {
   it.each([
@@ -228,6 +229,22 @@ describe('red dots', () => {
     });
     await home.advance(0.1);
     expect(dot(home, button)).toBe(true);
+  });
+
+  it('the shop dot keeps the shop’s own clock: a stamp ahead of the clock waits six hours from when it is seen', async () => {
+    const home = await bootHome({ profile: () => (Data.timeArr[3] = NOON + 3 * DAY) });
+    await home.advance(0.1);
+    expect(dot(home, 'right/btn_shop')).toBe(false);
+    // Six hours on, the shop never opened: the home comes back lit, and the shop agrees.
+    home.clock.now = NOON + 6 * HOUR + 10000;
+    await home.tap(`${HOME}/right/btn_wj`);
+    await home.advance(0.2);
+    await home.tap('Canvas/panel/wj/btn_back');
+    await home.advance(0.2);
+    expect(dot(home, 'right/btn_shop')).toBe(true);
+    await home.tap(`${HOME}/right/btn_shop`);
+    await home.advance(0.3);
+    expect(home.find('Canvas/panel/Shop/freebox/btn_free/video').active).toBe(false);
   });
 
   it('the seven-day dot follows today’s day and goes off within half a second of signing', async () => {

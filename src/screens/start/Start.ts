@@ -158,7 +158,7 @@ export class Start extends Component {
     }
     GameCamera.reload();
     if (this.mission) setDot(this.mission, anyMissionClaimable([Data.dayMission, Data.gameMission, Data.weekMission]));
-    if (this.shop) setDot(this.shop, freeBoxReady(Data.timeArr, now()));
+    if (this.shop) setDot(this.shop, freeBoxReady(Data, now()));
     if (this.zb) setDot(this.zb, Data.zbNew);
     if (this.ck) setDot(this.ck, Data.ckNew);
     this.sevenDayDot();

@@ -1,8 +1,8 @@
 // The endless tower's payout on the result panel: a tower view that climbs through the last
-// floors cleared, then the popup with the run's totals. The plain totals are credited in the
-// same save that raises the best floor and clears the run's floor count, before any claim,
-// so leaving the game at the popup loses nothing; the plain claim then only shows the
-// fly-outs, and the doubling video adds the extra share once.
+// floors cleared, then the popup with the run's totals. The save that ended the run already
+// credited the plain totals and raised the best floor, so leaving the game at any point after
+// the run loses nothing; the plain claim then only shows the fly-outs, and the doubling video
+// adds the extra share once.
 import { Component } from '../../../engine/component';
 import { instantiate } from '../../../engine/instantiate';
 import type { Node } from '../../../engine/node';
@@ -13,7 +13,7 @@ import { FlyIconIndex } from '../../../profile/types';
 import { GameCamera } from '../../../shell/GameCamera';
 import { GameControl } from '../../../shell/GameControl';
 import { VideoRequest } from '../../videoRequests';
-import { firstClearReward, floorsOf, repeatReward, runTotals, stoneSlot, type Totals } from './payoutRules';
+import { firstClearReward, floorsOf, repeatReward, runTotals, stoneSlot, type Totals } from '../../../profile/endlessRewards';
 
 /** What the payout needs of the result panel. */
 export interface PayoutHost {
@@ -56,29 +56,21 @@ export class WjPayout extends Component {
   jl: Totals = [0, 0, 0, 0, 0];
   /** A claim has started. */
   over = false;
-  /** The best floor before this run. */
+  /** The best floor as it stood when the run ended. */
   before = 0;
   /** The doubling share has been paid. */
   doubled = false;
   private readonly video = new VideoRequest();
   private readonly leave = (): void => this.host?.goHome();
 
-  /** Totals, the settlement, then the tower view and its climb. */
+  /** Totals of the settled run, then the tower view and its climb. */
   wjInit(): void {
     this.max = floorsOf(Data.wjNow);
-    this.before = floorsOf(Data.wjMax);
+    this.before = floorsOf(Data.wjMaxBefore);
     this.jl = runTotals(this.max, this.before);
-    this.settle();
+    Data.wjNow = 0;
     this.buildView();
     if (this.max <= 0) this.xqNode();
-  }
-
-  /** Credits the plain totals, raises the best floor and clears the run's count, in one save. */
-  private settle(): void {
-    this.jl.forEach((v, i) => (Data.money[i] = (Number(Data.money[i]) || 0) + v));
-    if (this.max > this.before) Data.wjMax = this.max;
-    Data.wjNow = 0;
-    Data.setData();
   }
 
   private buildView(): void {

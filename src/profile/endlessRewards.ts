@@ -1,6 +1,7 @@
 // The endless tower's rewards per floor: a repeatable share on every run and a first-clear
-// share for floors above the best floor reached before the run.
-import { CurrencySlot } from '../../../profile/types';
+// share for floors above the best floor reached before the run; and the settlement of a run
+// in the save that ends it.
+import { CurrencySlot } from './types';
 
 /** Totals by CurrencySlot 0..4: Gold, Diamond, LowStone, MidStone, HighStone. */
 export type Totals = [number, number, number, number, number];
@@ -48,4 +49,27 @@ export function runTotals(floors: number, best: number): Totals {
 export function floorsOf(v: unknown): number {
   const n = Math.floor(Number(v));
   return Number.isFinite(n) && n > 0 ? n : 0;
+}
+
+/** What the settlement of an ended run reads and writes of the profile. */
+export interface EndlessPurse {
+  money: number[];
+  wjMax: number;
+  wjNow: number;
+  wjMaxBefore: number;
+}
+
+/**
+ * Settles a run that cleared `floors`: the count goes to `wjNow` and the best floor as it
+ * stood to `wjMaxBefore` (the payout shows first clears and the new-record mark by it), the
+ * plain totals are credited and the best floor is raised. The caller saves at once, so a game
+ * closed before the payout shows loses nothing.
+ */
+export function settleRun(p: EndlessPurse, floors: number): void {
+  const n = floorsOf(floors);
+  const before = floorsOf(p.wjMax);
+  p.wjNow = n;
+  p.wjMaxBefore = before;
+  runTotals(n, before).forEach((v, i) => (p.money[i] = (Number(p.money[i]) || 0) + v));
+  if (n > before) p.wjMax = n;
 }
