@@ -5,6 +5,7 @@ import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { calm, foes, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
 import { Foe } from './Foe';
+import { Skeleton } from '../engine/skeleton';
 import { childrenInDrawOrder } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
@@ -96,6 +97,27 @@ describe('enemy damage and statuses', () => {
     e.stunOver();
     e.stun(3);
     expect(e.stunBol).toBe(false);
+  }, 20000);
+
+  it('a 2 s freeze shows an ice block that thaws with "jiedong" at 1.8 s and goes at 2.8 s', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[0]!, 400, -250);
+    e.stun(2, 1);
+    const ice = e.node.getChildByName('ice')!;
+    const block = ice.getComponent(Skeleton)!;
+    expect(block.skeletonData?.name).toBe('ice_overlay');
+    let seen = 0;
+    const at = async (frame: number): Promise<[string, boolean, boolean]> => {
+      await f.game.frames(frame - seen);
+      seen = frame;
+      return [block.animation, e.iceBol, ice.isValid];
+    };
+    expect(await at(1.8 * 60 - 2)).toEqual(['idle', true, true]);
+    expect(await at(1.8 * 60 + 2)).toEqual(['jiedong', false, true]);
+    expect(block.getPose().loop).toBe(false);
+    expect(await at(2.8 * 60 - 2)).toEqual(['jiedong', false, true]);
+    expect((await at(2.8 * 60 + 2))[2]).toBe(false);
+    expect(e.node.getChildByName('ice')).toBeNull();
   }, 20000);
 
   it.each([

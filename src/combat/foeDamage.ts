@@ -163,10 +163,12 @@ function iceOverlay(f: Foe, t: number): void {
   const ice = instantiate(tpl);
   ice.active = true;
   f.node.addChild(ice);
+  const block = ice.getComponent(Skeleton);
+  block?.setAnimation(0, 'idle', true);
   f.scheduleOnce(() => (f.iceBol = true), 0);
   f.scheduleOnce(() => {
     f.iceBol = false;
-    ice.getComponent(Skeleton)?.setAnimation(0, 'jiedong', false);
+    block?.setAnimation(0, 'jiedong', false);
     tween(ice)
       .delay(1)
       .call(() => ice.destroy())
