@@ -347,7 +347,8 @@ function foePrefab(look: FoeLook): Prefab {
     f.talk = talk;
     f.test = picture(n, 'test', 'fx_boss_entrance_picture', 300 * big, 300 * big, 0, 80 * big);
     f.test.active = false;
-    const status = box(n, 'status', 180, 36, 0, 190 * big);
+    // Just above the small health bar, so the bar never crosses a mark.
+    const status = box(n, 'status', 180, 36, 0, 218 * big);
     for (const [name, glyph, [r, g, b]] of StatusMarks) {
       const mark = box(status, name, 36, 36);
       const l = labelOn(mark, glyph, STATUS_MARK_SIZE);
