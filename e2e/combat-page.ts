@@ -5,6 +5,8 @@ import { registerAllCombatants } from '../src/combat/register';
 import { Foe } from '../src/combat/Foe';
 import { FoePrefabs } from '../src/combat/prefabs';
 import { Role } from '../src/combat/Role';
+import { Skeleton } from '../src/engine/skeleton';
+import { Label } from '../src/engine/ui/label';
 import { Data } from '../src/profile/Data';
 import { GameControl } from '../src/shell/GameControl';
 
@@ -39,6 +41,25 @@ Object.assign(window, {
     f.point(1);
     f.xuRuo();
     f.wihte();
+  },
+  /** Freezes the first enemy for `t` s and burns it; poisons the second, so their marks differ. */
+  __freeze(t = 2): void {
+    const [a, b] = (Control.ts?.nowFoeArr ?? []).map((n) => n.getComponent(Foe));
+    a?.stun(t, 1);
+    a?.fire(1);
+    b?.point(1);
+  },
+  /** The first enemy's ice block animation (null when gone), and the marks over each enemy. */
+  __looks(): { ice: string | null; marks: string[][] } {
+    const foes = (Control.ts?.nowFoeArr ?? []).map((n) => n.getComponent(Foe)).filter((f) => !!f);
+    const ice = foes[0]?.node.getChildByName('ice')?.getComponent(Skeleton);
+    const marks = foes.map((f) => (f.statusNode?.children ?? []).filter((m) => m.activeInHierarchy).map((m) => m.getComponent(Label)?.string ?? ''));
+    return { ice: ice ? ice.animation : null, marks };
+  },
+  /** The boss's body colour and opacity, to catch its entrance mid-way. */
+  __bossLook(): { r: number; opacity: number } | null {
+    const f = Control.ts?.tboss as Foe | null;
+    return f?.role ? { r: f.role.color.r, opacity: f.node.opacity } : null;
   },
   /** Puts the hero in front of the nearest enemy. */
   __closeIn(): void {

@@ -1,10 +1,12 @@
 /**
  * Stand-ins of the battle's own pictures: portraits, the shield, the frozen block, the room
- * props, its door and the pointer arrow. Each fits the centred square `b`.
+ * props, its door and the pointer arrow. Each fits the centred square `b`. Also the battle's
+ * skeletons that are things, not figures: the ice block that thaws.
  */
 import type { FrameKind } from './frame-kind';
 import type { IconPainter } from './painter-marks';
-import { circle, polygon, roundRect } from './shapes';
+import { circle, line, polygon, roundRect } from './shapes';
+import type { Draw2D } from './shapes';
 
 // Hero, mecha, boss: told apart by colour at a glance.
 const PORTRAIT_COLOURS = [
@@ -39,4 +41,41 @@ export const BATTLE_ICONS: Partial<Record<FrameKind, IconPainter>> = {
   arrow: (ctx, { cx, cy, r }) => {
     polygon(ctx, [cx - r * 0.8, cy - r * 0.3, cx + r * 0.1, cy - r * 0.3, cx + r * 0.1, cy - r * 0.7, cx + r * 0.9, cy, cx + r * 0.1, cy + r * 0.7, cx + r * 0.1, cy + r * 0.3, cx - r * 0.8, cy + r * 0.3], '#ff5a4a', '#fff');
   },
+};
+
+/** Paints one skeleton's pose `h` tall with its feet at (0, 0), y pointing down. */
+export type FigurePainter = (ctx: Draw2D, animation: string, time: number, w: number, h: number) => void;
+
+/**
+ * The frozen block round an enemy: whole while it holds; as it thaws ("jiedong") it cracks,
+ * splits into two halves that slide apart and sink, and melts away by the animation's end.
+ */
+function iceBlock(ctx: Draw2D, animation: string, time: number, w: number, h: number): void {
+  const thaw = animation === 'jiedong' ? Math.min(1, Math.max(0, Number.isFinite(time) ? time : 0)) : 0;
+  const bw = Math.abs(w) * 0.9;
+  const bh = Math.abs(h);
+  const lw = Math.max(1, bw * 0.03);
+  const fill = 'rgba(160, 220, 255, 0.55)';
+  const rim = '#e6f7ff';
+  ctx.save();
+  ctx.globalAlpha *= 1 - thaw;
+  if (thaw === 0) {
+    roundRect(ctx, -bw / 2, -bh, bw, bh, bw * 0.1, fill, rim, lw);
+    polygon(ctx, [-bw * 0.3, -bh * 0.9, -bw * 0.12, -bh * 0.9, -bw * 0.34, -bh * 0.4], 'rgba(255, 255, 255, 0.6)');
+  } else {
+    // Halves part sideways and sink as the ice melts.
+    const gap = bw * 0.25 * thaw;
+    const sink = bh * 0.3 * thaw;
+    const half = bh - sink;
+    polygon(ctx, [-bw / 2 - gap, -half, -gap + bw * 0.04, -half, -gap - bw * 0.06, -half * 0.5, -gap + bw * 0.02, 0, -bw / 2 - gap, 0], fill, rim);
+    polygon(ctx, [gap + bw * 0.04, -half, bw / 2 + gap, -half, bw / 2 + gap, 0, gap + bw * 0.02, 0, gap - bw * 0.06, -half * 0.5], fill, rim);
+    line(ctx, [-gap, -half * 0.8, -gap - bw * 0.15, -half * 0.6, -gap - bw * 0.05, -half * 0.35], '#ffffff', lw);
+    line(ctx, [gap, -half * 0.7, gap + bw * 0.18, -half * 0.55], '#ffffff', lw);
+  }
+  ctx.restore();
+}
+
+/** Skeletons of the battle that are drawn as things rather than as posed figures. */
+export const BATTLE_FIGURES: Readonly<Record<string, FigurePainter>> = {
+  ice_overlay: iceBlock,
 };

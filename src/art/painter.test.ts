@@ -126,4 +126,18 @@ describe('placeholderPainter', () => {
     expect(ctx.texts()).toEqual(['开始游戏']);
     expect(String(ctx.ops('set:font').at(-1)!.args[0])).toContain('"Noto Sans CJK SC"');
   });
+
+  it('paints the ice overlay as a block that parts and melts away over "jiedong"', () => {
+    const at = (animation: string, time: number) => {
+      const ctx = createRecordingContext();
+      placeholderPainter.paintFigure(ctx, { skeleton: 'ice_overlay', animation, time }, 130, 190);
+      return { alpha: ctx.ops('set:globalAlpha').map((c) => c.args[0]), shape: JSON.stringify(ctx.ops('lineTo')), arcs: ctx.ops('arc').length };
+    };
+    const still = at('idle', 0.5);
+    expect(still.arcs).toBe(0);
+    expect(still.alpha).toEqual([1]);
+    expect(at('jiedong', 0.5).shape).not.toEqual(still.shape);
+    expect(at('jiedong', 0.5).alpha).toEqual([0.5]);
+    expect(at('jiedong', 1).alpha).toEqual([0]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Painter } from '../engine/render/painter';
 import { fontFor, paintFrame, type FrameOptions } from './painter';
+import { BATTLE_FIGURES } from './painter-battle';
 import { paintFigure } from './painter-figure';
 
 const UNTINTED: FrameOptions = Object.freeze({});
@@ -10,7 +11,9 @@ export const placeholderPainter: Painter = {
     paintFrame(ctx, name, x, y, w, h, tint === null ? UNTINTED : { tint });
   },
   paintFigure(ctx, pose, w, h) {
-    paintFigure(ctx, pose, w, h);
+    const thing = BATTLE_FIGURES[pose.skeleton];
+    if (thing) thing(ctx, pose.animation, pose.time, w, h);
+    else paintFigure(ctx, pose, w, h);
   },
   font: fontFor,
 };

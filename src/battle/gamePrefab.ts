@@ -1,17 +1,19 @@
 // The battle panel "Game": the world layers that the camera follows, and above them the HUD,
 // the joystick, the banners, the exit and revive dialogs, the cover and the tutorial hints,
 // all wired into the controller's inspector fields.
+import { skeletonByName } from '../art/skeletons';
 import { Component } from '../engine/component';
 import { collisionManager } from '../engine/collision';
 import { definePrefab, type Prefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import { Node } from '../engine/node';
+import { Skeleton } from '../engine/skeleton';
 import { Mask } from '../engine/ui/mask';
 import { ProgressBar, ProgressBarMode } from '../engine/ui/progressbar';
 import { FillType, SpriteType } from '../engine/ui/sprite';
 import type { HandlerName } from '../engine/ui/event-handler';
 import { GameControl } from '../shell/GameControl';
-import { box, fillBar, labelOn, onClick, picture, spriteOn, text } from '../shell/prefab-build';
+import { box, fillBar, onClick, picture, spriteOn, text } from '../shell/prefab-build';
 import { battleParts } from './battleParts';
 import type { CombatantPrefabs } from './combatants';
 import { Control } from './Control';
@@ -300,8 +302,12 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
   ctl.listArr = box(templates, 'listArr', 0, 0);
   ctl.listArr.addChild(prefabs.lable.create());
   ctl.deBuff = box(templates, 'deBuff', 0, 0);
-  const ice = picture(ctl.deBuff, 'ice', 'status_ice_picture', 120, 160);
-  labelOn(box(ice, 'mark', 60, 30), '冰', 24);
+  // The ice block round a frozen enemy: it stands from the feet and thaws with "jiedong".
+  const ice = box(ctl.deBuff, 'ice', 130, 190);
+  ice.anchorY = 0;
+  const iceSkeleton = ice.addComponent(Skeleton);
+  iceSkeleton.skeletonData = skeletonByName('ice_overlay');
+  iceSkeleton.setAnimation(0, 'idle', true);
 
   joystick(root);
   hud(ctl, root);

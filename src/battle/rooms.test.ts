@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Random } from '../shell/Random';
 import { Control } from './Control';
-import { bossEntranceRoom, endlessWave, nextRow, stepCursor } from './rooms';
+import { startBattle } from './battleFixture.testkit';
+import { boss, bossEntranceRoom, endlessWave, nextRow, stepCursor } from './rooms';
 import { dungeonStage } from './stages';
 import { LevelConfig } from '../profile/LevelConfig';
 
@@ -59,4 +60,29 @@ describe('rooms that hold the hero for a boss entrance', () => {
   ])('%s', (_name, room, held) => {
     expect(bossEntranceRoom(room)).toBe(held);
   });
+});
+
+describe('boss warning banner', () => {
+  it('shakes each word 15 out and back three times and hides 2.19 s after it shows', async () => {
+    const b = await startBattle();
+    const banner = b.c.bossLable!;
+    const [w0, w1] = [banner.children[1]!.children[0]!, banner.children[1]!.children[1]!];
+    const rest = [w0.y, w1.y];
+    boss(b.c);
+    // Slide in 1 s, six 0.065 s shake steps, 0.5 s wait, 0.3 s fade.
+    const hideFrame = Math.ceil((1 + 6 * 0.065 + 0.5 + 0.3) * 60 - 1e-6);
+    const seen = [new Set<number>(), new Set<number>()];
+    let frame = 0;
+    while (banner.active && frame < 300) {
+      await b.game.frames(1);
+      frame++;
+      seen[0]!.add(Math.round(w0.y - rest[0]!));
+      seen[1]!.add(Math.round(w1.y - rest[1]!));
+    }
+    expect(frame).toBe(hideFrame);
+    expect([Math.min(...seen[0]!), Math.max(...seen[0]!)]).toEqual([0, 15]);
+    expect([Math.min(...seen[1]!), Math.max(...seen[1]!)]).toEqual([-15, 0]);
+    expect([w0.y, w1.y]).toEqual(rest);
+    b.game.dispose();
+  }, 20000);
 });

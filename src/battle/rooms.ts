@@ -177,6 +177,9 @@ export function syAddFoe(c: Control, k: number): void {
   if (k !== 0) foeOf(node)?.init(Data.nowlv, true);
 }
 
+const SHAKE_STEP = 0.065;
+const SHAKES = 3;
+
 /** The boss warning banner. */
 export function boss(c: Control): void {
   const banner = c.bossLable;
@@ -194,12 +197,13 @@ export function boss(c: Control): void {
   }
   if (!left) return;
   left.x = -3000;
+  // Out by d and back, three times: six steps that end where the part rests.
   const shake = (n: Node | undefined, d: number): void => {
     if (!n) return;
     const y0 = n.y;
     const t = tween(n);
-    for (let i = 0; i < 3; i++) t.to(0.065, { y: y0 + d }).to(0.065, { y: y0 - d });
-    t.to(0.065, { y: y0 }).start();
+    for (let i = 0; i < SHAKES; i++) t.to(SHAKE_STEP, { y: y0 + d }).to(SHAKE_STEP, { y: y0 });
+    t.start();
   };
   tween(left)
     .delay(0.5)
@@ -210,7 +214,7 @@ export function boss(c: Control): void {
       shake(left.children[2], 15);
       shake(left.children[1], -15);
     })
-    .delay(0.065 * 7 + 0.5)
+    .delay(SHAKE_STEP * 2 * SHAKES + 0.5)
     .call(() => {
       tween(banner)
         .to(0.3, { opacity: 0 })

@@ -5,6 +5,8 @@ import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { calm, foes, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
 import { Foe } from './Foe';
+import { Color } from '../engine/math';
+import { Skeleton } from '../engine/skeleton';
 import { childrenInDrawOrder } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
@@ -98,6 +100,27 @@ describe('enemy damage and statuses', () => {
     expect(e.stunBol).toBe(false);
   }, 20000);
 
+  it('a 2 s freeze shows an ice block that thaws with "jiedong" at 1.8 s and goes at 2.8 s', async () => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[0]!, 400, -250);
+    e.stun(2, 1);
+    const ice = e.node.getChildByName('ice')!;
+    const block = ice.getComponent(Skeleton)!;
+    expect(block.skeletonData?.name).toBe('ice_overlay');
+    let seen = 0;
+    const at = async (frame: number): Promise<[string, boolean, boolean]> => {
+      await f.game.frames(frame - seen);
+      seen = frame;
+      return [block.animation, e.iceBol, ice.isValid];
+    };
+    expect(await at(1.8 * 60 - 2)).toEqual(['idle', true, true]);
+    expect(await at(1.8 * 60 + 2)).toEqual(['jiedong', false, true]);
+    expect(block.getPose().loop).toBe(false);
+    expect(await at(2.8 * 60 - 2)).toEqual(['jiedong', false, true]);
+    expect((await at(2.8 * 60 + 2))[2]).toBe(false);
+    expect(e.node.getChildByName('ice')).toBeNull();
+  }, 20000);
+
   it.each([
     ['point', 3, 3.05],
     ['fire', 6, 3.05],
@@ -110,6 +133,48 @@ describe('enemy damage and statuses', () => {
     await wait(f, t);
     expect(hp - e.nowHp).toBeCloseTo(100 * n, 6);
     expect(e.stunBol).toBe(false);
+  }, 20000);
+
+  // A body tinted (200, 100, 50) beforehand shows which channels each status keeps.
+  it.each([
+    ['point', 'poison', '毒', { r: 200, g: 255, b: 0 }, { r: 200, g: 255, b: 255 }],
+    ['fire', 'burn', '燃', { r: 255, g: 100, b: 0 }, { r: 255, g: 100, b: 255 }],
+  ] as const)('%s tints the body by its channel rule, shows its own %s mark, and gives the colour back', async (op, mark, glyph, during, after) => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[3]!, 400, -250, { level: 10 });
+    e.role!.color = new Color(200, 100, 50, 255);
+    e[op](1);
+    expect(e.role!.color).toMatchObject(during);
+    const shown = e.statusNode!.children.filter((m) => m.activeInHierarchy);
+    expect(shown.map((m) => [m.name, m.getComponent(Label)!.string])).toEqual([[mark, glyph]]);
+    await wait(f, 3.05);
+    expect(e.role!.color).toMatchObject(after);
+    expect(e.statusNode!.active).toBe(false);
+  }, 20000);
+
+  it.each([
+    ['poison', (e: Foe) => e.point(1), ['毒']],
+    ['burn', (e: Foe) => e.fire(1), ['燃']],
+    ['stun', (e: Foe) => e.stun(2), ['晕']],
+    ['freeze', (e: Foe) => e.stun(2, 1), ['冰']],
+    ['weakness', (e: Foe) => e.xuRuo(), ['弱']],
+    ['poison and burn', (e: Foe) => (e.point(1), e.fire(1)), ['毒', '燃']],
+  ] as const)('%s on an enemy facing left shows its marks upright, at least 23 px tall, each in its own colour', async (_name, act, glyphs) => {
+    const f = await arena();
+    const e = spawn(f, FoePrefabs[3]!, 400, -250, { level: 10 });
+    e.node.scaleX = -Math.abs(e.node.scaleX);
+    act(e);
+    await f.game.frames(2);
+    const shown = e.statusNode!.children.filter((m) => m.activeInHierarchy);
+    expect(shown.map((m) => m.getComponent(Label)!.string)).toEqual(glyphs);
+    for (const m of shown) {
+      const w = m.getWorldMatrix();
+      expect(w.a).toBeGreaterThan(0);
+      expect(m.getComponent(Label)!.fontSize * Math.hypot(w.c, w.d)).toBeGreaterThanOrEqual(23);
+    }
+    const colours = new Set(e.statusNode!.children.map((m) => `${m.color.r},${m.color.g},${m.color.b}`));
+    expect(colours.size).toBe(e.statusNode!.children.length);
+    if (shown.length === 2) expect(Math.abs(shown[0]!.x - shown[1]!.x)).toBeGreaterThanOrEqual(26);
   }, 20000);
 
   it('weakness halves walking and damage for 3 s (0.8 on a boss)', async () => {

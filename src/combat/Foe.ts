@@ -453,7 +453,10 @@ export class Foe extends Component implements FoeApi {
       this.z = this.node.y;
       return;
     }
-    if (this.hpBar) this.hpBar.scaleX = Math.abs(this.hpBar.scaleX) * (this.node.scaleX < 0 ? -1 : 1);
+    // The bar and the status marks never mirror with the enemy's facing.
+    const unmirror = this.node.scaleX < 0 ? -1 : 1;
+    if (this.hpBar) this.hpBar.scaleX = Math.abs(this.hpBar.scaleX) * unmirror;
+    if (this.statusNode) this.statusNode.scaleX = Math.abs(this.statusNode.scaleX) * unmirror;
     if (!c || c.block?.active || c.stop || this.stop) return;
     const k = timeScale();
     if (this.yingzi) {

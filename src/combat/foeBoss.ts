@@ -129,18 +129,15 @@ function thud(big = 11): void {
   GameCamera.shock3(0.1, 0.25, big);
 }
 
+/** Bosses whose body comes out of the dark: grey from the start of the entrance until it whitens. */
+const WHITENS: ReadonlySet<string> = new Set(['boss1', 'boss3', 'boss4', 'boss5', 'boss6']);
+const GREY = new Color(60, 60, 60, 255);
+const WHITE = new Color(255, 255, 255, 255);
+
 function appear(f: Foe, anim: string, whiten: boolean): void {
   f.node.opacity = 255;
   f.play(anim, false, f.idleName);
-  if (whiten && f.role) {
-    const role = f.role;
-    role.color = new Color(60, 60, 60, 255);
-    tween(role)
-      .delay(0.5)
-      .delay(0.5)
-      .call(() => (role.color = new Color(255, 255, 255, 255)))
-      .start();
-  }
+  if (whiten && f.role) tween(f.role).delay(0.5).to(0.5, { color: WHITE }).start();
 }
 
 function showAura(f: Foe, on: boolean): void {
@@ -168,6 +165,7 @@ export function Boss(f: Foe): void {
   count(tutorial() ? 'x??' : 'x' + f.hpBarNum);
   resetBar(f);
   showAura(f, false);
+  if (WHITENS.has(f.kind) && f.role) f.role.color = GREY;
   const [name, portrait] = BossNames[f.kind] ?? ['BOSS', 0];
   for (let i = 0; i < 6; i++) {
     const face = b?.children[BossBarChild.firstPortrait + i];

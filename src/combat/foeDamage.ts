@@ -154,19 +154,23 @@ function hold(f: Foe, t: number): void {
 }
 
 function iceOverlay(f: Foe, t: number): void {
+  const frozen = (on: boolean): void => {
+    f.iceBol = on;
+    showStatus(f);
+  };
   const tpl = ctl()?.deBuff?.children[0];
-  if (!tpl) {
-    f.scheduleOnce(() => (f.iceBol = true), 0);
-    f.scheduleOnce(() => (f.iceBol = false), t - 0.2);
-    return;
+  const ice = tpl ? instantiate(tpl) : null;
+  const block = ice?.getComponent(Skeleton) ?? null;
+  if (ice) {
+    ice.active = true;
+    f.node.addChild(ice);
+    block?.setAnimation(0, 'idle', true);
   }
-  const ice = instantiate(tpl);
-  ice.active = true;
-  f.node.addChild(ice);
-  f.scheduleOnce(() => (f.iceBol = true), 0);
+  f.scheduleOnce(() => frozen(true), 0);
   f.scheduleOnce(() => {
-    f.iceBol = false;
-    ice.getComponent(Skeleton)?.setAnimation(0, 'jiedong', false);
+    frozen(false);
+    if (!ice) return;
+    block?.setAnimation(0, 'jiedong', false);
     tween(ice)
       .delay(1)
       .call(() => ice.destroy())
@@ -174,8 +178,9 @@ function iceOverlay(f: Foe, t: number): void {
   }, Math.max(0, t - 0.2));
 }
 
-function ticks(f: Foe, d: number, every: number, count: number, tint: 'poisoned' | 'burning'): void {
-  f[tint] = true;
+function ticks(f: Foe, d: number, every: number, count: number, kind: 'poisoned' | 'burning'): void {
+  f[kind] = true;
+  tint(f, kind, true);
   f.stunBol = true;
   if (!f.iceBol) {
     f.unschedule(f.onStunOver);
@@ -187,7 +192,8 @@ function ticks(f: Foe, d: number, every: number, count: number, tint: 'poisoned'
       if (f.death || !f.isValid) return;
       f.Batk(d, 0, true);
       if (i === count) {
-        f[tint] = false;
+        f[kind] = false;
+        tint(f, kind, false);
         showStatus(f);
       }
     }, every * i);
@@ -222,28 +228,45 @@ export function wihte(f: Foe): void {
   }, 0.2);
 }
 
+/** One mark per status over the enemy, each with its own glyph and colour, so burn and poison read apart. */
+export const StatusMarks = [
+  ['ice', '冰', [140, 215, 255]],
+  ['stun', '晕', [255, 225, 90]],
+  ['poison', '毒', [110, 230, 90]],
+  ['burn', '燃', [255, 130, 40]],
+  ['weak', '弱', [205, 150, 255]],
+] as const;
+export type StatusMark = (typeof StatusMarks)[number][0];
+/** Big enough to read on a phone held at arm's length. */
+export const STATUS_MARK_SIZE = 26;
+const MARK_GAP = 34;
+
 /** The marks over the enemy that make its statuses and flash readable on screen. */
 export function showStatus(f: Foe): void {
   const n = f.statusNode;
   if (f.flashNode?.isValid) f.flashNode.active = f.mat.getProperty('time') > 0;
   if (!n || !n.isValid) return;
-  const marks: string[] = [];
-  if (f.iceBol) marks.push('冰');
-  else if (f.stunBol && !f.poisoned && !f.burning) marks.push('晕');
-  if (f.poisoned) marks.push('毒');
-  if (f.burning) marks.push('燃');
-  if (f.xuRuoBol < 1) marks.push('弱');
-  const label = n.getComponent(Label);
-  if (label) label.string = marks.join(' ');
-  n.active = marks.length > 0;
-  const tint = f.poisoned ? [255, 255, 0] : f.burning ? [255, 160, 0] : f.mat.getProperty('time') > 0 ? [255, 255, 255] : null;
-  if (f.role) {
-    const c = f.role.color;
-    c.r = tint ? tint[0]! : 255;
-    c.g = tint ? tint[1]! : 255;
-    c.b = tint ? (f.mat.getProperty('time') > 0 ? 255 : 0) : 255;
-    f.role.color = c;
-  }
+  const on: Readonly<Record<StatusMark, boolean>> = {
+    ice: f.iceBol,
+    stun: !f.iceBol && f.stunBol && !f.poisoned && !f.burning,
+    poison: f.poisoned,
+    burn: f.burning,
+    weak: f.xuRuoBol < 1,
+  };
+  const shown = n.children.filter((m) => (m.active = on[m.name as StatusMark] ?? false));
+  shown.forEach((m, i) => (m.x = (i - (shown.length - 1) / 2) * MARK_GAP));
+  n.active = shown.length > 0;
+}
+
+// The status tints on the body's colour: poison keeps red, burn keeps green; each end gives
+// back what its start took.
+function tint(f: Foe, kind: 'poisoned' | 'burning', start: boolean): void {
+  if (!f.role) return;
+  const c = f.role.color;
+  if (kind === 'poisoned') c.g = 255;
+  else c.r = 255;
+  c.b = start ? 0 : 255;
+  f.role.color = c;
 }
 
 export function lable(f: Foe, d: number, crit: boolean): void {

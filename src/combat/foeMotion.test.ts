@@ -98,6 +98,38 @@ describe('boss entrances', () => {
     expect(b.bodyEnabled()).toBe(true);
   }, 20000);
 
+  // Kind, the scene step that names the whitening, whether it runs in the endless tower.
+  it.each([
+    ['boss1', 8, 2, false],
+    ['boss3', 9, 1.5, false],
+    ['boss4', 13, 2.5, false],
+    ['boss5', 14, 4.8, false],
+    ['boss6', 15, 2, false],
+    ['boss1 in the endless tower', 8, 2, true],
+  ])('%s (kind %i) whitens from step %d s + 0.5 to white at + 1.0', async (_name, kind, step, endless) => {
+    const f = await arena();
+    f.game.Data.wjGame = endless;
+    const b = spawn(f, FoePrefabs[kind]!, 600, -250, { level: 1 });
+    // The tower starts the scene at once at 1.5 times speed; elsewhere it waits 1.5 s for the pan.
+    const real = (t: number): number => (endless ? t / 1.5 : 1.5 + t);
+    let frames = 0;
+    const colourAt = async (t: number): Promise<number> => {
+      const to = Math.round(real(t) * 60);
+      await f.game.frames(to - frames);
+      frames = to;
+      return b.role!.color.r;
+    };
+    const grey = await colourAt(step);
+    expect(grey).toBeLessThan(100);
+    expect(await colourAt(step + 0.48)).toBe(grey);
+    const mid = await colourAt(step + 0.75);
+    expect(mid).toBeGreaterThan(grey + 40);
+    expect(mid).toBeLessThan(255 - 40);
+    expect(await colourAt(step + 1.03)).toBe(255);
+    expect(b.role!.color).toMatchObject({ r: 255, g: 255, b: 255 });
+    f.game.Data.wjGame = false;
+  }, 20000);
+
   it('in the endless tower the entrance starts at once and leaves the time scale at 1.5', async () => {
     const f = await arena();
     f.game.Data.wjGame = true;

@@ -18,6 +18,7 @@ import { Act } from './Act';
 import { Cbox1 } from './Cbox1';
 import { Foe } from './Foe';
 import { foeAct } from './foeAct';
+import { STATUS_MARK_SIZE, StatusMarks } from './foeDamage';
 import { CostumeSkeletons, Role } from './Role';
 import { rongjie } from './rongjie';
 
@@ -346,8 +347,17 @@ function foePrefab(look: FoeLook): Prefab {
     f.talk = talk;
     f.test = picture(n, 'test', 'fx_boss_entrance_picture', 300 * big, 300 * big, 0, 80 * big);
     f.test.active = false;
-    const status = box(n, 'status', 120, 32, 0, 190 * big);
-    status.addComponent(Label).string = '';
+    // Just above the small health bar, so the bar never crosses a mark.
+    const status = box(n, 'status', 180, 36, 0, 218 * big);
+    for (const [name, glyph, [r, g, b]] of StatusMarks) {
+      const mark = box(status, name, 36, 36);
+      const l = labelOn(mark, glyph, STATUS_MARK_SIZE);
+      l.bold = true;
+      l.outlineColor = new Color(20, 20, 30, 255);
+      l.outlineWidth = 3;
+      mark.color = new Color(r, g, b, 255);
+      mark.active = false;
+    }
     status.active = false;
     f.statusNode = status;
     const flash = picture(n, 'flash', 'flash_white', 90 * big, 170 * big, 0, 85 * big);
