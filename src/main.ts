@@ -6,7 +6,7 @@ import { WebAudioBackend } from './engine/audio-web';
 import { director } from './engine/director';
 import { attachBrowserInput } from './engine/input-browser';
 import { CanvasRenderer } from './engine/render/canvas';
-import { WebStore, sys } from './engine/storage';
+import { openWebStore, sys } from './engine/storage';
 import { createBrowserHosts } from './host/browser';
 import { setHosts } from './host/hosts';
 import { startGame } from './boot';
@@ -20,7 +20,7 @@ import { attachRotateHint } from './host/rotate-hint';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 
-sys.setLocalStorage(new WebStore(window.localStorage));
+sys.setLocalStorage(openWebStore(() => window.localStorage));
 setHosts(createBrowserHosts());
 audioEngine.setBackend(new WebAudioBackend());
 // The engine draws with whatever art it is given: the placeholder painter for now.
