@@ -27,6 +27,15 @@ audioEngine.setBackend(new WebAudioBackend());
 director.setRenderer(new CanvasRenderer(canvas, { painter: placeholderPainter }));
 attachBrowserInput(canvas);
 
+// Toasts in the order they were shown, for the browser tests (a toast at boot is gone before
+// a test could look for it on the canvas).
+const toastsSeen: string[] = [];
+const showToast = GameControl.prototype.showLable;
+GameControl.prototype.showLable = function (this: GameControl, ...args: Parameters<typeof showToast>): void {
+  toastsSeen.push(args[0] ?? '');
+  showToast.apply(this, args);
+};
+
 startGame();
 // The hosts lock the landscape orientation; a browser window does not.
 attachRotateHint(window);
@@ -35,6 +44,7 @@ attachRotateHint(window);
 Object.assign(window, {
   __game: {
     scenes: () => [...scenesSeen],
+    toasts: () => [...toastsSeen],
     nowPanel: () => GameControl.nowPanel,
     visible: (path: string) => !!Node.find(path)?.activeInHierarchy,
     children: (path: string) => Node.find(path)?.children.map((c) => `${c.name}${c.active ? '' : ' (off)'}`) ?? null,
