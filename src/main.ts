@@ -6,7 +6,7 @@ import { WebAudioBackend } from './engine/audio-web';
 import { director } from './engine/director';
 import { attachBrowserInput } from './engine/input-browser';
 import { CanvasRenderer } from './engine/render/canvas';
-import { WebStore, sys } from './engine/storage';
+import { openWebStore, sys } from './engine/storage';
 import { createBrowserHosts } from './host/browser';
 import { setHosts } from './host/hosts';
 import { startGame } from './boot';
@@ -20,12 +20,21 @@ import { attachRotateHint } from './host/rotate-hint';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 
-sys.setLocalStorage(new WebStore(window.localStorage));
+sys.setLocalStorage(openWebStore(() => window.localStorage));
 setHosts(createBrowserHosts());
 audioEngine.setBackend(new WebAudioBackend());
 // The engine draws with whatever art it is given: the placeholder painter for now.
 director.setRenderer(new CanvasRenderer(canvas, { painter: placeholderPainter }));
 attachBrowserInput(canvas);
+
+// Toasts in the order they were shown, for the browser tests (a toast at boot is gone before
+// a test could look for it on the canvas).
+const toastsSeen: string[] = [];
+const showToast = GameControl.prototype.showLable;
+GameControl.prototype.showLable = function (this: GameControl, ...args: Parameters<typeof showToast>): void {
+  toastsSeen.push(args[0] ?? '');
+  showToast.apply(this, args);
+};
 
 startGame();
 // The hosts lock the landscape orientation; a browser window does not.
@@ -35,6 +44,7 @@ attachRotateHint(window);
 Object.assign(window, {
   __game: {
     scenes: () => [...scenesSeen],
+    toasts: () => [...toastsSeen],
     nowPanel: () => GameControl.nowPanel,
     visible: (path: string) => !!Node.find(path)?.activeInHierarchy,
     children: (path: string) => Node.find(path)?.children.map((c) => `${c.name}${c.active ? '' : ' (off)'}`) ?? null,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFileStore, MemoryStore, StoreReadError, WebStore, type FileSystemLike, type KeyValueStore } from './storage';
+import { JsonFileStore, MemoryStore, StoreReadError, WebStore, openWebStore, type FileSystemLike, type KeyValueStore } from './storage';
 
 /** An in-memory file system; `failWrites` makes every write throw like a full disk. */
 function fakeFs(files: Record<string, string> = {}) {
@@ -133,6 +133,28 @@ describe('failed writes are reported, never lost silently', () => {
     expect(disk.get('/save.json')).toBe(before);
     s.removeItem('save');
     expect(s.getItem('save')).toBe('old'); // the file still holds it
+  });
+});
+
+describe('opening the browser store', () => {
+  it.each([
+    ['reaching it throws', () => {
+      throw new Error('SecurityError: storage is disabled');
+    }],
+    ['there is none', () => null],
+  ])('when %s: a store all the same, whose every read fails as a read, every write refuses', (_label, open) => {
+    const store = openWebStore(open);
+    expect(() => store.getItem('save')).toThrow(StoreReadError);
+    expect(store.setItem('save', 'x').ok).toBe(false);
+    expect(() => store.removeItem('save')).not.toThrow();
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('uses the storage it reaches', () => {
+    const { storage } = fakeStorage();
+    const s = openWebStore(() => storage);
+    s.setItem('save', 'x');
+    expect(storage.getItem('save')).toBe('x');
   });
 });
 

@@ -107,6 +107,39 @@ export class WebStore implements KeyValueStore {
   }
 }
 
+/** A store the page may not use at all (storage blocked for the site): every read throws, every write refuses. */
+export class UnavailableStore implements KeyValueStore {
+  constructor(private readonly reason: string) {}
+
+  getItem(): string | null {
+    throw new StoreReadError(this.reason);
+  }
+
+  setItem(): StoreWriteResult {
+    return { ok: false, error: this.reason };
+  }
+
+  removeItem(): void {}
+
+  keys(): string[] {
+    return [];
+  }
+}
+
+/**
+ * The browser's store through `open` (normally `() => window.localStorage`): merely
+ * reaching `localStorage` throws where the site may not store anything, and the game
+ * must still boot, so that comes back as a store that cannot be read or written.
+ */
+export function openWebStore(open: () => Storage | null | undefined): KeyValueStore {
+  try {
+    const storage = open();
+    return storage ? new WebStore(storage) : new UnavailableStore('no localStorage');
+  } catch (err) {
+    return new UnavailableStore(describe(err));
+  }
+}
+
 /**
  * A store kept as one JSON file, for Node scripts that want a profile to survive
  * between runs. The file system is passed in so the browser bundle never imports `fs`.

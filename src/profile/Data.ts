@@ -1,5 +1,5 @@
 import type { Node } from '../engine/node';
-import type { KeyValueStore, StoreWriteResult } from '../engine/storage';
+import type { KeyValueStore } from '../engine/storage';
 import { sys } from '../engine/storage';
 import { buildAffixCatalogue, makeAffix } from './affixes';
 import { catalogueRow } from './catalogue-row';
@@ -10,7 +10,7 @@ import type { RoleStats } from './initRole';
 import { countMission, initDayMission, initGameMission, initWeekMission } from './missions';
 import type { MissionEntry } from './missions';
 import { newArroe } from './newArroe';
-import { setData } from './save';
+import { oneSave, setData, type SaveResult } from './save';
 import { initSkillTalent, initTalent } from './talents';
 import type { TalentEntry } from './talents';
 import type { AffixDef, AffixKey, DropSpec, EquipItem, SlotType } from './types';
@@ -215,8 +215,13 @@ export class Data {
   }
 
   /** Writes the whole profile; a refused write is reported, never thrown. */
-  static setData(): StoreWriteResult {
+  static setData(): SaveResult {
     return setData();
+  }
+
+  /** Runs a change that saves on its way (a claim: its mark and its prize) as one save. */
+  static oneSave<T>(change: () => T): T {
+    return oneSave(change);
   }
 
   static newArroe(source: number, guarantee = 0, level = -1, drop: DropSpec | readonly [] = []): EquipItem {

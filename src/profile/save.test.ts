@@ -232,3 +232,78 @@ describe('a refused write', () => {
     expect(setData().ok).toBe(false);
   });
 });
+
+describe('refused saves and the player', () => {
+  const TOAST = '存档失败，进度暂未保存';
+  type Fault = 'refuses' | 'throws';
+
+  /** The store of a fresh, saved profile, whose writes of the record fail while `failing` is set. */
+  function failingStore(fault: Fault) {
+    const p = freshProfile({ now: NOW });
+    startStep(NOW);
+    const write = p.store.setItem.bind(p.store);
+    const state = { failing: false, attempts: 0 };
+    p.store.setItem = (key, value) => {
+      state.attempts += 1;
+      if (!state.failing) return write(key, value);
+      if (fault === 'throws') throw new Error('QuotaExceededError');
+      return { ok: false, error: 'QuotaExceededError' };
+    };
+    return { ...p, state };
+  }
+
+  // Each letter one save after a change: x refused, o written.
+  const runs: [string, number][] = [
+    ['o', 0],
+    ['x', 1],
+    ['xxxx', 1],
+    ['xoo', 1],
+    ['xox', 2],
+    ['xooxx', 2],
+    ['oxxoxxox', 3],
+  ];
+  it.each((['refuses', 'throws'] as const).flatMap((fault) => runs.map(([outcomes, told]) => [fault, outcomes, told] as const)))(
+    'a store that %s: saves %s tell the player %i time(s), and every save writes the whole profile again',
+    (fault, outcomes, told) => {
+      const p = failingStore(fault);
+      p.state.attempts = 0;
+      for (const c of outcomes) {
+        p.state.failing = c === 'x';
+        Data.money[0] += 1;
+        expect(setData().ok).toBe(c === 'o');
+      }
+      expect(p.services.toasts.filter((t) => t === TOAST)).toHaveLength(told);
+      expect(p.state.attempts).toBe(outcomes.length);
+      if (outcomes.endsWith('o')) expect(JSON.parse(p.store.getItem('vbx7')!).money[0]).toBe(Data.money[0]);
+    },
+  );
+
+  it('a session that does not write over an unread record is told only that', () => {
+    const p = freshProfile({ stored: '{"lv":9}', now: NOW });
+    p.store.failReads = true;
+    startStep(NOW);
+    setData();
+    expect(p.services.toasts).toEqual(['存档读取失败，本次进度不会保存']);
+  });
+});
+
+describe('one save for a change that saves on its way', () => {
+  it('holds every save inside, nested too, and writes once at the end', () => {
+    const p = freshProfile({ now: NOW });
+    startStep(NOW);
+    const writes: number[] = [];
+    const write = p.store.setItem.bind(p.store);
+    p.store.setItem = (key, value) => (writes.push(JSON.parse(value).money[0]), write(key, value));
+    const out = Data.oneSave(() => {
+      Data.money[0] = 1;
+      Data.MissionUpdata('游戏冒险');
+      Data.oneSave(() => Data.newArroe(1));
+      Data.money[0] = 2;
+      expect(writes).toEqual([]);
+      return 'done';
+    });
+    expect(out).toBe('done');
+    expect(writes).toEqual([2]);
+    expect(JSON.parse(p.store.getItem('vbx7')!).WeaponId).toBe(Data.WeaponId);
+  });
+});

@@ -29,8 +29,17 @@ let pendingBackup: { raw: string; unread: boolean } | null = null;
 // The stored record could not be read: this session plays in memory and never writes it.
 let recordUnread = false;
 let toldBackupRefused = false;
+// The player has been told that saves are failing; a save that lands clears it.
+let toldSaveRefused = false;
+// Saves asked for inside `oneSave`: how deep, and whether one was asked for.
+let holding = 0;
+let held = false;
 
 const NOT_SAVED = 'the stored profile could not be read: this session is not saved';
+const SAVE_REFUSED_TOAST = '存档失败，进度暂未保存';
+
+/** What a save did: written, refused, or held for the end of a `oneSave`. */
+export type SaveResult = StoreWriteResult | { ok: true; held: true };
 
 function describe(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
@@ -81,7 +90,11 @@ function keepBackup(raw: string): StoreWriteResult {
  * kept), but a profile that could not be read at all stays untouched in the store
  * and the session is not saved (the stored text is the progress).
  */
-export function setData(): StoreWriteResult {
+export function setData(): SaveResult {
+  if (holding > 0) {
+    held = true;
+    return { ok: true, held: true };
+  }
   if (recordUnread) return { ok: false, error: NOT_SAVED };
   const store = Data.store;
   try {
@@ -99,11 +112,40 @@ export function setData(): StoreWriteResult {
       }
     }
     const result = store.setItem(Data.id, JSON.stringify(buildRecord()));
-    if (!result.ok) profileServices().log('存档失败', result.error);
+    if (result.ok) toldSaveRefused = false;
+    else refused(result.error);
     return result;
   } catch (err) {
-    profileServices().log('存档失败', describe(err));
+    refused(describe(err));
     return { ok: false, error: describe(err) };
+  }
+}
+
+/** A refused save: logged each time, told once until a save lands again. */
+function refused(error: string): void {
+  if (toldSaveRefused) {
+    profileServices().log('存档失败', error);
+    return;
+  }
+  toldSaveRefused = true;
+  tell(SAVE_REFUSED_TOAST, '存档失败', error);
+}
+
+/**
+ * Runs `change` with every save it asks for held back, then saves once: a claim's mark
+ * and its prize reach the store together or not at all, whichever of the steps saves
+ * (the generator saves each item it makes). Nested calls save at the outermost end.
+ */
+export function oneSave<T>(change: () => T): T {
+  holding += 1;
+  try {
+    return change();
+  } finally {
+    holding -= 1;
+    if (holding === 0 && held) {
+      held = false;
+      setData();
+    }
   }
 }
 
@@ -194,7 +236,7 @@ function dailyReset(now: number): void {
  * The profile component's start step, once per launch: load, stamp a new profile,
  * credit stamina regenerated while closed, daily reset, weekly renewal, save.
  */
-export function startStep(now = clockNow()): { load: LoadOutcome; save: StoreWriteResult } {
+export function startStep(now = clockNow()): { load: LoadOutcome; save: SaveResult } {
   const load = loadProfile(now);
 
   if (load.kind !== 'loaded') Data.timeArr = firstLaunchStamps(now);
@@ -226,6 +268,9 @@ export function resetSaveState(): void {
   pendingBackup = null;
   recordUnread = false;
   toldBackupRefused = false;
+  toldSaveRefused = false;
+  holding = 0;
+  held = false;
 }
 
 registerReset(resetSaveState);

@@ -8,6 +8,7 @@ import { GameControl } from '../../shell/GameControl';
 import { startBattle, type Battle, type BattleOptions } from '../battleFixture.testkit';
 import { clearCombatants } from '../combatants';
 import { DROP_TOAST, dropSpec } from './drops';
+import { differingMembers, recordWrites, type StoredRecord } from '../../test-support/storeWrites';
 
 let b: Battle | null = null;
 afterEach(() => {
@@ -120,5 +121,18 @@ describe('the abyss guardian\'s treasure', () => {
     // The next guardian's premium item is no longer guaranteed.
     const rolls = Array.from({ length: 20 }, () => (b!.c.sybzb1(origin, 1, origin), Data.diaoLuoArr.at(-1)!.Weaponlv));
     expect(rolls.some((q) => q < 3)).toBe(true);
+  });
+
+  it('clears the flag in the save that holds the Legendary item, never in one before it', async () => {
+    b = await startBattle();
+    const read = () => JSON.parse(b!.game.store.getItem('vbx7')!) as StoredRecord;
+    const before = read();
+    const rec = recordWrites(b.game.store);
+    b.c.sybzb1({ x: 0, y: 0 }, 1, { x: 0, y: 0 });
+    rec.stop();
+    const after = read();
+    expect([before.syzb, after.syzb]).toEqual([true, false]);
+    const halves = rec.writes.filter((w) => differingMembers(w, before).length > 0 && differingMembers(w, after).length > 0);
+    expect(halves.map((w) => differingMembers(w, after))).toEqual([]);
   });
 });

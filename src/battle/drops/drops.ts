@@ -99,9 +99,9 @@ export function bzb1(c: Control, at: Node, source = 0): void {
 export function sybzb1(c: Control, target: { x: number; y: number }, source: number, origin: { x: number; y: number }): void {
   let item: EquipItem;
   if (source === ItemSource.PremiumDrop && Data.syzb) {
-    // The first guardian's premium item is Legendary; the flag is saved before the item is made.
+    // The first guardian's premium item is Legendary; the flag's clearing and the item are saved
+    // together (by the generator), so a refused save never loses the guarantee without its item.
     Data.syzb = false;
-    Data.setData();
     item = Data.newArroe(ItemSource.PremiumDrop, ItemGuarantee.ExactlyLegendary);
   } else {
     item = Data.newArroe(source, ItemGuarantee.NoGuarantee);

@@ -38,8 +38,7 @@ export class Dh extends Component {
     switch (outcome) {
       case 'pack':
         this.showGift(this.getNode);
-        payPack();
-        Data.setData();
+        Data.oneSave(payPack);
         break;
       case 'oneTime':
         Data.dh[0] = 1;

@@ -136,9 +136,7 @@ export class Qrqd extends Component {
     const action = dayAction(Data.qr, d, today());
     if (action === 'free') {
       sdk('普通领取');
-      Data.qr[d] = 1;
-      Data.setData();
-      grantDay(d);
+      claimDay(d, 1);
     } else if (action === 'second' || action === 'makeUp' || action === 'early') {
       askVideo(d, action, this.node);
     } else if (action === 'locked') {
@@ -233,14 +231,20 @@ function askVideo(d: number, action: 'second' | 'makeUp' | 'early', panel: Node)
     stillDue: () => dayAction(Data.qr, d, today()) === action,
     onReward: () => {
       if (action !== 'second') sdk(claim.ok);
-      Data.qr[d] = claim.state;
-      Data.setData();
-      grantDay(d);
+      claimDay(d, claim.state);
       if (action === 'second') sdk(claim.ok);
       Qrqd.ts?.init();
     },
     onFail: () => sdk(claim.fail),
     onExpired: () => Qrqd.ts?.init(),
+  });
+}
+
+/** Marks day `d` with `state` and pays it, in one save: a refused save loses neither alone. */
+function claimDay(d: number, state: number): void {
+  Data.oneSave(() => {
+    Data.qr[d] = state;
+    grantDay(d);
   });
 }
 

@@ -145,9 +145,13 @@ export class Shop extends Component {
     GameControl.click();
     if (!this.lockButtons()) return;
     if (!this.pay(LuckyBoxPrice, '钻石领取不足')) return;
-    Data.MissionUpdata('传说宝箱');
-    sdk('10008', '钻石领取成功');
-    this.boxOpen(BoxKind.LuckyBox, this.xq3());
+    // The price, the mission count and the prize in one save.
+    const show = Data.oneSave(() => {
+      Data.MissionUpdata('传说宝箱');
+      sdk('10008', '钻石领取成功');
+      return this.xq3();
+    });
+    this.boxOpen(BoxKind.LuckyBox, show);
   }
 
   /** Ten lucky-box draws for 2888 diamonds. */
@@ -157,7 +161,9 @@ export class Shop extends Component {
     if (!this.pay(TenDrawPrice, '钻石十连领取不足')) return;
     sdk('10008', '钻石十连领取成功');
     this.warr = [];
-    for (let k = 0; k < TenDrawCount; k++) this.xq30();
+    Data.oneSave(() => {
+      for (let k = 0; k < TenDrawCount; k++) this.xq30();
+    });
     this.boxOpen(BoxKind.LuckyBox, () => this.initTen());
   }
 

@@ -90,15 +90,17 @@ export class Mrbg extends Component {
   private pay(): void {
     const rule = this.rule;
     const c = this.counter;
-    Data.MissionUpdata('补给宝箱');
     const amounts = supplyAmounts(rule, c);
     const diamond = this.type === SupplyKind.DiamondSupply;
     if (diamond) GameControl.ts?.sdkEvent(rule.successEvent.id, { tag: rule.successEvent.tag, num: c });
-    rule.slots.forEach((slot, i) => {
-      Data.money[slot] += amounts[i];
+    // The mission count, the prize and the claim's count in one save.
+    Data.oneSave(() => {
+      Data.MissionUpdata('补给宝箱');
+      rule.slots.forEach((slot, i) => {
+        Data.money[slot] += amounts[i];
+      });
+      Data[rule.counter] = c + 1;
     });
-    Data[rule.counter] = c + 1;
-    Data.setData();
     if (supplyExhausted(rule, c + 1)) this.close();
     this.init();
     rule.icons.forEach((icon, i) => GameControl.ts?.dh(0, -300, amounts[i], icon));

@@ -93,6 +93,11 @@ export class Sweep extends Component {
 
   /** The grant: one try and 5 stamina for the kind's reward, shown in the result popup. */
   saodang2(d: number): void {
+    // The try, the stamina and every item of the reward in one save.
+    Data.oneSave(() => this.grant(d));
+  }
+
+  private grant(d: number): void {
     Data.tili -= DUNGEON_STAMINA;
     Data.fbNum[d - 1] = triesLeft(Data.fbNum, d) - 1;
     const popup = this.getNode;
