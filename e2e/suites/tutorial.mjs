@@ -32,7 +32,8 @@ const SKILL = [
   [`${T}/btn_back`, `${T}/yindao6`, 'skill-back', { panel: 'Start' }],
 ];
 
-const ALL_HINTS = [...MAIN, ...SKILL].map((s) => s[1]).filter(Boolean);
+const START_HINT = `${HOME}/yindao_start`;
+const ALL_HINTS = [...[...MAIN, ...SKILL].map((s) => s[1]).filter(Boolean), START_HINT];
 
 async function walk(page, outDir, steps) {
   for (const [control, hint, shot, then] of steps) {
@@ -61,7 +62,10 @@ export const tests = [
       // As the first battle's victory leaves a new profile.
       await launchHome(page, base, { lv: 1, yindao: 1 });
       await walk(page, outDir, MAIN);
-      assert((await hintsShown(page, ALL_HINTS)).length === 0, 'a hint on the home at the battle step');
+      // The next step is a battle.
+      const shown = await hintsShown(page, ALL_HINTS);
+      assert(shown.length === 1 && shown[0] === START_HINT, `at the battle step: hints shown ${shown.join(', ') || 'none'}`);
+      await page.screenshot({ path: join(outDir, 'tutorial-home-battle.png') });
     },
   },
   {

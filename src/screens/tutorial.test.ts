@@ -105,8 +105,8 @@ describe('the tutorial after the first battle', () => {
     await game.advance(1);
     expect(game.Data.yindao).toBe(1);
     await walk(game, MAIN);
-    // The next step is a battle: the home points at no screen.
-    expect(shownHints(game.find('Canvas')!)).toEqual([]);
+    // The next step is a battle.
+    expectHint(game, game.find(`${HOME}/btn_start`)!, '点击开始冒险');
 
     // The steps on other screens stand done; the home arms the skill tutorial when it loads.
     game.Data.yindao = 12;

@@ -132,11 +132,16 @@ function iconFrames(): SpriteFrame[] {
   return [...keys].map((k) => new SpriteFrame(k));
 }
 
-/** The tutorial's way on from the home: the equipment steps, then the talent steps. */
+/** The tutorial's way on from the home: the equipment steps, the talent steps, the battles. */
 function tutorialHints(right: Node): void {
   const weapon = right.getChildByName('btn_weapon')!;
   const talents = right.getChildByName('btn_strengthen')!;
+  const start = right.getChildByName('btn_start')!;
   const above = { hand: 'above', bubble: 'above' } as const;
+  // The steps that the next battle and its result move on.
+  for (const [name, step] of [['yindao_start', 7], ['yindao_start2', 11]] as const) {
+    buildHint(right, { name, texts: ['点击开始冒险'], control: boxIn(start, right), hand: 'left', bubble: 'left', step, target: start });
+  }
   buildHint(right, { name: 'yindao_zb', texts: ['点击进入装备'], control: boxIn(weapon, right), ...above, step: 1, last: 4, target: weapon });
   buildHint(right, { name: 'yindao_tf', texts: ['点击进入天赋'], control: boxIn(talents, right), ...above, step: 5, last: 6, target: talents });
   buildHint(right, {
