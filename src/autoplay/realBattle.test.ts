@@ -60,8 +60,14 @@ describe('the tutorial', () => {
     const player = new AutoPlayer(game, { reach: 200, depth: 40 });
     expect(await player.playBattle(900)).toBe('win');
     expect([...player.seen].sort()).toEqual(['cutscene', 'pick', 'talk']);
+    // The boss's scripted blow leaves the hero a sliver of health: still a victory's reward.
+    await waitPanel(game, 'Result', 30);
+    const popup = (name: string) => !!game!.find(`Canvas/panel/Result/${name}`)?.activeInHierarchy;
+    for (let t = 0; t < 10 && !popup('expNode') && !popup('bqNode'); t += 0.1) await game.advance(0.1);
+    expect([popup('expNode'), popup('bqNode')]).toEqual([true, false]);
     await leaveResult(game);
     expect(game.Data.lv).toBe(1);
+    expect(game.Data.yindao).toBe(1);
     expect(game.find('Canvas/panel/Game')).toBeNull();
     expect(game.errors).toEqual([]);
   }, 30000);

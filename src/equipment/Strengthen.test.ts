@@ -56,4 +56,25 @@ describe('the talents screen', () => {
     st(s).click(null, arg);
     expect(st(s).skillId).toBe(0);
   });
+
+  // The skill tutorial's talent may have levels already: the hints then speak of a level more.
+  it.each([
+    [0, '点击要获得新技能', '点击获得新技能'],
+    [3, '点击要升级的技能', '点击升级技能'],
+  ])('the skill tutorial at a talent of level %i: "%s", then "%s"', async (lv, pick, buy) => {
+    const s = await openPanel('Strengthen', {
+      profile: () => {
+        Object.assign(Data, { yindao: 12, skillYindao: 1 });
+        Data.skikTalent[2].lv = 1;
+        Data.skikTalent[4].lv = lv;
+      },
+    });
+    const t = st(s);
+    const shown = () => [...t.yindaoTalent, ...t.yindaoBuy].filter((g) => g.node.children[0].active).map((g) => g.label!.string);
+    await s.advance(0.1);
+    expect(shown()).toEqual([pick]);
+    await s.tapNode(node(s, '束集手套'));
+    await s.advance(0.1);
+    expect(shown()).toEqual([buy]);
+  });
 });

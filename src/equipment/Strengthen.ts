@@ -8,6 +8,7 @@ import { Button } from '../engine/ui/button';
 import { Sprite } from '../engine/ui/sprite';
 import type { ClickEvent } from '../engine/ui/button';
 import { GameControl } from '../shell/GameControl';
+import type { Yindao } from '../shell/Yindao';
 import { Data } from '../profile/Data';
 import { talentPrice } from '../profile/talents';
 import type { TalentEntry } from '../profile/talents';
@@ -46,6 +47,20 @@ export const SkillPositions: readonly (readonly [number, number])[] = [
 ];
 
 const TALENT_COUNT = STAT_TALENTS + SKILL_TALENTS;
+/** The skill tree's nodes are drawn smaller than the stat tree's. */
+export const SKILL_NODE_SCALE = 0.8;
+
+/** The talents the tutorial (上挑) and the skill tutorial (束集手套) have the player buy. */
+export const TutorialTalents = [12, 14] as const;
+
+/** Hint texts: the first for a talent not bought yet (a new skill), the second for a level more. */
+export const TalentHintTexts = {
+  pick: ['点击要获得新技能', '点击要升级的技能'],
+  buy: ['点击获得新技能', '点击升级技能'],
+  back: ['点击回到首页'],
+} as const;
+
+const byLevel = (texts: readonly string[], lv: number): string => texts[lv > 0 ? 1 : 0]!;
 
 export class Strengthen extends Component {
   area: Node | null = null;
@@ -55,11 +70,16 @@ export class Strengthen extends Component {
   tx: Node | null = null;
   skillId = 0;
   txnode: Node | null = null;
+  /** Tutorial hints: at the two tutorial talents, at the buy button, at the back button. */
+  yindaoTalent: Yindao[] = [];
+  yindaoBuy: Yindao[] = [];
+  yindaoBack: Yindao[] = [];
 
   private nodes: Node[] = [];
 
   onLoad(): void {
     this.init();
+    this.yindaoTalent.forEach((g, k) => (g.target = this.nodes[TutorialTalents[k]!] ?? null));
   }
 
   start(): void {}
@@ -78,7 +98,7 @@ export class Strengthen extends Component {
       n.name = ref.entry.name;
       const [x, y] = skill ? SkillPositions[i - STAT_TALENTS] : StatPositions[i];
       n.setPosition(x, y);
-      if (skill) n.scale = 0.8;
+      if (skill) n.scale = SKILL_NODE_SCALE;
       setRowData(n, i);
       const groups = [n.children[0], n.children[1]];
       groups.forEach((g, k) => {
@@ -104,17 +124,21 @@ export class Strengthen extends Component {
       const max = n.children[5];
       if (max) max.active = ref.entry.lv >= ref.entry.maxLv;
     });
+    this.yindaoTalent.forEach((g, k) => {
+      const ref = talentAt(TutorialTalents[k]!);
+      if (ref) g.setText(byLevel(TalentHintTexts.pick, ref.entry.lv));
+    });
   }
 
   click(e: ClickEvent | null, data: string): void {
     const i = argIndex(data, 0, TALENT_COUNT - 1);
     if (i === null) return;
     this.txnode = e?.target ?? this.nodes[i] ?? null;
-    if (Data.yindao === 5 && i === 12) {
+    if (Data.yindao === 5 && i === TutorialTalents[0]) {
       Data.yindao = 6;
       Data.setData();
     }
-    if (Data.skillYindao === 1 && i === 14) {
+    if (Data.skillYindao === 1 && i === TutorialTalents[1]) {
       Data.skillYindao = 2;
       Data.setData();
     }
@@ -170,6 +194,7 @@ export class Strengthen extends Component {
     if (caption) caption.active = open;
     const face = buy?.getComponent(Sprite);
     if (face) face.grayscale = !open;
+    for (const g of this.yindaoBuy) g.setText(byLevel(TalentHintTexts.buy, e.lv));
   }
 
   private drawPrerequisites(qian: Node, list: readonly TalentEntry[], e: TalentEntry): void {
@@ -194,7 +219,10 @@ export class Strengthen extends Component {
     GameControl.click();
     const ref = talentAt(this.skillId);
     if (!ref || !unlocked(ref)) return;
+    const steps = [Data.yindao, Data.skillYindao];
     const outcome = buyTalent(ref);
+    // The free tutorial purchase is made: the way home is shown next.
+    if (Data.yindao !== steps[0] || Data.skillYindao !== steps[1]) for (const g of this.yindaoBack) g.armed = true;
     if (outcome === 'ok') {
       GameControl.audio('up');
       this.initXq(this.skillId);

@@ -262,12 +262,15 @@ describe('over a paused battle', () => {
     GameControl.nowPanel = 'Game';
     let reskins = 0;
     Data.roleNode = { roleSkin: () => reskins++ };
+    // Its tutorial is walked outside a battle: no hint over one.
+    Data.yindao = 1;
     await s.advance(0.1);
     GameCamera.stop();
     GameControl.open('Weapon', undefined, true);
     await s.advance(0.2);
     const frames = ticker.frames;
     const w = GameControl.OpenArr.Weapon.getComponent(Weapon)!;
+    expect(w.yindao.map((g) => g.node.children[0].active)).toEqual([false, false, false]);
     expect(GameControl.nowPanel).toBe('Game');
     expect(w.node.group).toBe('ui');
     expect(w.tabBar!.active).toBe(false);

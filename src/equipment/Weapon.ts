@@ -14,6 +14,7 @@ import type { Label } from '../engine/ui/label';
 import { tween, Tween } from '../engine/tween';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
+import type { Yindao } from '../shell/Yindao';
 import { Data } from '../profile/Data';
 import { SlotType } from '../profile/types';
 import type { EquipItem } from '../profile/types';
@@ -100,6 +101,8 @@ export class Weapon extends Component implements ItemOwner {
   ske2: (SkeletonData | null)[] = [];
   roleSk: Skeleton | null = null;
   role2Sk: Skeleton | null = null;
+  /** The tutorial hints of the first steps. */
+  yindao: Yindao[] = [];
 
   /** Set once the screen starts: it stands over a paused battle. */
   overBattle = false;
@@ -138,6 +141,11 @@ export class Weapon extends Component implements ItemOwner {
       popup.group = 'AD';
       this.node.addChild(popup);
       this.showNode = popup;
+    }
+    for (const g of this.yindao) {
+      // Over a battle the details button throws items away: no tutorial there.
+      g.off = this.overBattle;
+      if (this.showNode) g.hideWhile.push(this.showNode);
     }
     this.roleType = Data.nowWeapon;
     this.initBox();

@@ -7,9 +7,11 @@ import type { Node } from '../engine/node';
 import { Skeleton } from '../engine/skeleton';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { box, onClick, picture, text } from '../shell/prefab-build';
+import { boxIn, buildHint, GuideKind, type Box } from '../shell/Yindao';
 import { qrPrefab } from '../screens/start/popupPrefabs';
 import { initSkillTalent, initTalent } from '../profile/talents';
-import { Strengthen } from './Strengthen';
+import { SKILL_NODE_SCALE, SkillPositions, Strengthen, TalentHintTexts, TutorialTalents } from './Strengthen';
+import { STAT_TALENTS } from './talentRules';
 
 const RED = new Color(235, 70, 70);
 const GOLD = new Color(255, 214, 80);
@@ -102,6 +104,37 @@ export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
   const back = picture(root, 'btn_back', 'btn_yellow', 120, 52, 598, -312);
   text(back, 'caption', '返回', 24);
   onClick(back, root, Strengthen, 'back');
+  tutorialHints(root, s, back);
   root.addChild(buildSideBar(qrPrefab));
   return root;
 });
+
+/** Where the talent node of `index` will stand, in the root's space (the nodes are made on load). */
+function talentBox(s: Strengthen, index: number): Box {
+  const area = s.area2!;
+  const [x, y] = SkillPositions[index - STAT_TALENTS]!;
+  const side = s.item!.width * SKILL_NODE_SCALE * area.scaleX;
+  const at = area.convertToWorldSpaceAR({ x, y });
+  return { x: at.x, y: at.y, w: side, h: side };
+}
+
+/**
+ * The talent steps: tap the talent, then buy it for free, then go home; the same for the
+ * skill tutorial. The node hints stand left of their talent with the text wrapped above the
+ * hand, in the gap between the trees.
+ */
+function tutorialHints(root: Node, s: Strengthen, back: Node): void {
+  const buy = s.xqNode!.getChildByName('btn_buy')!;
+  const node = (name: string, index: number, kind: GuideKind, step: number) =>
+    buildHint(root, { name, texts: TalentHintTexts.pick, control: talentBox(s, index), hand: 'left', bubble: 'above', shift: -48, wrap: 126, kind, step });
+  // Right of the buy button, the text under the hand, clear of the back button below.
+  const price = (name: string, kind: GuideKind, step: number) =>
+    buildHint(root, { name, texts: TalentHintTexts.buy, control: boxIn(buy, root), hand: 'right', bubble: 'below', shift: -40, kind, step, target: buy });
+  const home = (name: string, kind: GuideKind, step: number) =>
+    buildHint(root, { name, texts: TalentHintTexts.back, control: boxIn(back, root), hand: 'above', bubble: 'left', kind, step, target: back });
+  const [first, second] = TutorialTalents;
+  s.yindaoTalent = [node('yindao1', first, GuideKind.Main, 5), node('yindao4', second, GuideKind.Skill, 1)];
+  s.yindaoBuy = [price('yindao2', GuideKind.Main, 6), price('yindao5', GuideKind.Skill, 2)];
+  s.yindaoBack = [home('yindao3', GuideKind.Main, 7), home('yindao6', GuideKind.Skill, 3)];
+  for (const g of s.yindaoBack) g.armed = false;
+}

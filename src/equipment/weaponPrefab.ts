@@ -14,6 +14,7 @@ import { LableHelp } from '../shell/popups/LableHelp';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { box, onClick, picture, text } from '../shell/prefab-build';
 import { Video } from '../shell/Video';
+import { boxIn, buildHint } from '../shell/Yindao';
 import { qrPrefab } from '../screens/start/popupPrefabs';
 import { SlotTypeText } from '../profile/types';
 import { buildCapacityPopup, captionButton } from './capacityPopup';
@@ -189,6 +190,31 @@ function panels(root: Node, w: Weapon): void {
   w.mfkc = buildCapacityPopup(root, Weapon);
 }
 
+/**
+ * The first tutorial steps: the one-click equipment, then a worn slot, then the details button
+ * of the card that slot opens. The slot's hint stays up until the card shows, so the way on is
+ * never lost when the card is closed before its details are opened.
+ */
+function tutorialHints(root: Node, w: Weapon, card1: Node): void {
+  const oneClick = root.getChildByPath('WeaponNode/boxButton/btn_zb')!;
+  const slot = w.zbNode[0]!;
+  const details = card1.getChildByPath('buttons/btn_xq')!;
+  const first = buildHint(root, {
+    name: 'yindao1', texts: ['点击一键装备'], control: boxIn(oneClick, root), hand: 'left', bubble: 'left', step: 1, target: oneClick,
+  });
+  // Right of the slot, raised clear of the preview's swap button.
+  const second = buildHint(root, {
+    name: 'yindao2', texts: ['点击装备栏位'], control: boxIn(slot, root), hand: 'right', bubble: 'right', shift: 28, step: 2, last: 4, target: slot,
+  });
+  second.hideWhile.push(card1);
+  if (w.duibiNode2) second.hideWhile.push(w.duibiNode2);
+  // On the card, above its details button: it moves with the card wherever the card opens.
+  const third = buildHint(card1, {
+    name: 'yindao3', texts: ['点击查看详情'], control: boxIn(details, card1), hand: 'above', bubble: 'right', step: 3, last: 4, target: details,
+  });
+  w.yindao = [first, second, third];
+}
+
 export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
   const root = box(null, 'Weapon', 1334, 750);
   const shade = picture(root, 'battle_shade', 'mask_black', 1334, 750);
@@ -232,6 +258,8 @@ export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
     { name: 'btn_suo', caption: '', frame: 'btn_grey', handler: 'suo', data: '-1', lock: true },
   ], root, Weapon);
   Object.assign(w, { duibiNode2: c2.card, duibi2Role: c2.role, duibi2Title: c2.title, duibi2Citiao: c2.citiao, duibi2Tz: c2.tz, duibi2Button: c2.buttons, duibi2Click: c2.click });
+
+  tutorialHints(root, w, c1.card);
 
   w.showPreFab = xqPrefab;
   w.ske = [];

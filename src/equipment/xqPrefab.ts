@@ -8,6 +8,7 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { Video } from '../shell/Video';
 import { box, onClick, picture, text } from '../shell/prefab-build';
+import { boxIn, buildHint } from '../shell/Yindao';
 import { buildAffixRows, buildHeader, buildStatRows } from './itemViews';
 import { XqNode } from './XqNode';
 
@@ -68,7 +69,9 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   text(money2, 'plain', '0 / 0', 22, 0, 0);
   text(money2, 'short', '0 / 0', 22, 0, 0, RED);
   x.money2 = money2;
-  wire(btn(up, 'btn_up', 'btn_yellow', '强化', 160, 56, 0, -70), 'Buy');
+  const upgrade = wire(btn(up, 'btn_up', 'btn_yellow', '强化', 160, 56, 0, -70), 'Buy');
+  // Right of the button, the text under the hand: clear of the costs above and the dismantle button.
+  buildHint(up, { name: 'yindao', texts: ['点击强化装备'], control: boxIn(upgrade, up), hand: 'right', bubble: 'below', step: 4, target: upgrade });
 
   const bar = box(panel, 'button', 500, 70, 0, -230);
   x.button = bar;

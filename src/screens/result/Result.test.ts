@@ -72,6 +72,7 @@ describe('rating', () => {
     ['80.5 per cent floors to 80', 0.805, 9, 2, 'win', 'exp', true],
     ['50 per cent', 0.5, 9, 1, 'win', 'exp', true],
     ['1 per cent', 0.01, 9, 1, 'win', 'exp', true],
+    ['a sliver under 1 per cent is still a victory', 0.0006, 9, 1, 'win', 'exp', true],
     ['a defeat', 0, 9, 0, 'lose', 'defeat', false],
     ['no combo with health left: defeat popup under the victory heading', 0.9, 0, 0, 'lose', 'defeat', true],
   ])('%s', async (_n, nowHp, killnum, grade, clip, popup, victory) => {

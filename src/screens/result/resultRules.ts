@@ -7,10 +7,14 @@ export const ExpMultipliers = [2, 1.1, 1.2, 1.3, 1.4, 1.5, 1.6, 1.7, 1.8, 1.9, 2
 /** Badge art of the four ratings, lowest first. */
 export const RatingBadges = ['评分_C', '评分_S', '评分_SS', '评分_SSS'] as const;
 
-/** Whole per cent of health left; guards the float error of a fraction times 100 (0.29 -> 29). */
+/**
+ * Whole per cent of health left; guards the float error of a fraction times 100 (0.29 -> 29).
+ * Any health left is at least 1: a victory on a sliver of health (the tutorial boss leaves the
+ * hero 1 point) must not floor to 0 and be rated, sounded and followed up as a defeat.
+ */
 export function healthPercent(fraction: number): number {
-  if (!Number.isFinite(fraction)) return 0;
-  return Math.floor(fraction * 100 + 1e-9);
+  if (!Number.isFinite(fraction) || fraction <= 0) return 0;
+  return Math.max(1, Math.floor(fraction * 100 + 1e-9));
 }
 
 /** Badge 0 to 3 for the health left in whole per cent. */

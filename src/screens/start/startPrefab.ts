@@ -10,6 +10,7 @@ import { Money } from '../../shell/widgets/Money';
 import { TopBar } from '../../shell/widgets/topBar';
 import { tipText } from '../../shell/prefab-build';
 import { Video } from '../../shell/Video';
+import { boxIn, buildHint, GuideKind } from '../../shell/Yindao';
 import { BannerAd } from '../../shell/Ad/BannerAd';
 import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
 import { CurrencySlot, SupplyKind } from '../../profile/types';
@@ -131,6 +132,23 @@ function iconFrames(): SpriteFrame[] {
   return [...keys].map((k) => new SpriteFrame(k));
 }
 
+/** The tutorial's way on from the home: the equipment steps, the talent steps, the battles. */
+function tutorialHints(right: Node): void {
+  const weapon = right.getChildByName('btn_weapon')!;
+  const talents = right.getChildByName('btn_strengthen')!;
+  const start = right.getChildByName('btn_start')!;
+  const above = { hand: 'above', bubble: 'above' } as const;
+  // The steps that the next battle and its result move on.
+  for (const [name, step] of [['yindao_start', 7], ['yindao_start2', 11]] as const) {
+    buildHint(right, { name, texts: ['点击开始冒险'], control: boxIn(start, right), hand: 'left', bubble: 'left', step, target: start });
+  }
+  buildHint(right, { name: 'yindao_zb', texts: ['点击进入装备'], control: boxIn(weapon, right), ...above, step: 1, last: 4, target: weapon });
+  buildHint(right, { name: 'yindao_tf', texts: ['点击进入天赋'], control: boxIn(talents, right), ...above, step: 5, last: 6, target: talents });
+  buildHint(right, {
+    name: 'yindao_tf2', texts: ['点击进入天赋'], control: boxIn(talents, right), ...above, kind: GuideKind.Skill, step: 1, last: 2, target: talents,
+  });
+}
+
 export const startPrefab: Prefab = definePrefab('Start', () => {
   const root = box(null, 'Start', 1334, 750);
   picture(root, 'bg', 'bg_home', 1334, 750);
@@ -147,6 +165,8 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   const tiliLabel = text(bar, 'num', '60', 28, 10, 0);
   homeLevel(left);
   for (const def of HOME_COUNTERS) homeCounter(left, root, def);
+
+  tutorialHints(right);
 
   const s = root.addComponent(Start);
   root.addComponent(Video);
