@@ -272,6 +272,15 @@ describe('the loader on any stored text', () => {
       }),
     );
 
+  it.each([
+    ['a tiny negative stamina beside a broken stamp', { tili: -5e-324, tiLitime: {} }],
+    ['a fractional stamina at its cap', { tili: 60.5 }],
+  ])('saves %s as it will load back next time', (_, change) => {
+    const first = launch(storedWith((r) => Object.assign(r, change)));
+    Data.initRole();
+    expect(launch(first.text).text).toBe(first.text);
+  });
+
   it('never throws, always saves a record that loads back unchanged', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.json(), mutatedRecord), (raw) => {

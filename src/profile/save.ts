@@ -248,8 +248,10 @@ export function startStep(now = clockNow()): { load: LoadOutcome; save: SaveResu
       Data.tili += periods;
       Data.tiLitime = now;
     }
-    Data.tili = Math.floor(Data.tili);
   }
+  // Stamina is whole; flooring only beside the credit let a fractional value saved with a
+  // broken stamp change on the next launch.
+  Data.tili = Math.floor(Data.tili);
   if (Data.tiLitime < 30) Data.tiLitime = now;
 
   if (timeNew(Data.time)) dailyReset(now);
