@@ -19,6 +19,7 @@ import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import { init } from './assembly';
+import { live } from './live';
 import * as opening from './opening';
 import * as outcome from './outcome';
 import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi, type RoleApi } from './battleTypes';
@@ -31,7 +32,12 @@ import * as trials from './trials/trials';
 
 export class Control extends Component {
   /** The live controller; set at the end of stage assembly, kept after the panel closes. */
-  static ts: Control | null = null;
+  static get ts(): Control | null {
+    return live.control;
+  }
+  static set ts(c: Control | null) {
+    live.control = c;
+  }
 
   // ------------------------------------------------------------ inspector references
   hudunNode: Node | null = null;
