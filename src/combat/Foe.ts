@@ -23,6 +23,7 @@ import * as attacks from './foeAttacks';
 import * as shots from './foeShots';
 import * as boss from './foeBoss';
 import { release, remember } from './foePool';
+import { registerFoeClass } from './lookup';
 
 /** Names whose skeleton is set in the prefab itself. */
 const OWN_SKELETON = new Set(['boss6', 'syfoe1', 'foe15', 'foe15_sancha', 'foe15_futou', 'foe16', 'foe16_fs', 'foe16_ft', 'foe17', 'foe18', 'foe19']);
@@ -639,3 +640,5 @@ export class Foe extends Component implements FoeApi {
     GameCamera.shock(0, 120, 0.15);
   }
 }
+
+registerFoeClass(Foe);

@@ -14,6 +14,7 @@ import type { Prefab } from '../engine/instantiate';
 import { Act } from './Act';
 import { clearParked } from './effectPool';
 import { ctl, stats, voice } from './env';
+import { registerRoleClass } from './lookup';
 import { defaultMoveRow, fillTable, ComboOrder, type MoveName, type MoveRow } from './moveTables';
 import * as moves from './roleMoves';
 import * as hurt from './roleHurt';
@@ -408,3 +409,5 @@ export class Role extends Component implements RoleApi {
     runSkills.initLei(this);
   }
 }
+
+registerRoleClass(Role);
