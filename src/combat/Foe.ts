@@ -15,6 +15,7 @@ import { cdn } from '../shell/assetRegistry';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import type { FoeApi } from '../battle/battleTypes';
+import { clampToWalls, facingOf, mixBody, playBody, setBodyRate } from './bodyMotion';
 import { ctl, Random, sound, timeScale } from './env';
 import { abyssLevel, armourCycles, foeStats } from './foeRules';
 import * as damage from './foeDamage';
@@ -180,18 +181,11 @@ export class Foe extends Component implements FoeApi {
 
   /** Plays on the body and, when present, the effect skeleton. */
   play(name: string, loop: boolean, then?: string): void {
-    for (const sk of [this.body(), this.overlay()]) {
-      if (!sk) continue;
-      sk.setAnimation(0, name, loop);
-      if (then) sk.addAnimation(0, then, true);
-    }
+    playBody(this, name, loop, then);
   }
 
   setRate(v: number): void {
-    const b = this.body();
-    const o = this.overlay();
-    if (b) b.timeScale = v;
-    if (o) o.timeScale = v;
+    setBodyRate(this, v);
   }
 
   aura(): Node | null {
@@ -200,7 +194,7 @@ export class Foe extends Component implements FoeApi {
 
   /** The enemy's horizontal facing sign: +1 faces left. */
   facingSign(): number {
-    return this.node.scaleX < 0 ? -1 : 1;
+    return facingOf(this.node);
   }
 
   // ------------------------------------------------------------ set-up
@@ -404,11 +398,7 @@ export class Foe extends Component implements FoeApi {
   }
 
   setAnimation(name: string, mix = 0.02): void {
-    const b = this.body();
-    const from = b?.animation;
-    if (!b || !from) return;
-    b.setMix(from, name, mix);
-    this.overlay()?.setMix(from, name, mix);
+    mixBody(this, name, mix);
   }
 
   clear(): void {
@@ -455,7 +445,7 @@ export class Foe extends Component implements FoeApi {
       return;
     }
     // The bar and the status marks never mirror with the enemy's facing.
-    const unmirror = this.node.scaleX < 0 ? -1 : 1;
+    const unmirror = facingOf(this.node);
     if (this.hpBar) this.hpBar.scaleX = Math.abs(this.hpBar.scaleX) * unmirror;
     if (this.statusNode) this.statusNode.scaleX = Math.abs(this.statusNode.scaleX) * unmirror;
     if (!c || c.block?.active || c.stop || this.stop) return;
@@ -532,16 +522,7 @@ export class Foe extends Component implements FoeApi {
 
   /** dx narrowed so the enemy stays between the slanted side walls at its depth. */
   bx(dx: number): number {
-    const c = ctl();
-    const half = c?.bx ?? 1000;
-    const slant = c?.xie ?? 1.5;
-    const y = this.node.y;
-    const R = half - y / slant;
-    const L = -half + y / slant;
-    const x = this.node.x;
-    if (x + dx > R) return R - x;
-    if (x + dx < L) return L - x;
-    return dx;
+    return clampToWalls(this.node, dx);
   }
 
   // ------------------------------------------------------------ facets

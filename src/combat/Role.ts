@@ -12,6 +12,7 @@ import { cdn } from '../shell/assetRegistry';
 import type { RoleApi } from '../battle/battleTypes';
 import type { Prefab } from '../engine/instantiate';
 import { Act } from './Act';
+import { clampToWalls, facingOf, mixBody, playBody, setBodyRate } from './bodyMotion';
 import { clearParked } from './effectPool';
 import { ctl, stats, voice } from './env';
 import { registerRoleClass } from './lookup';
@@ -143,19 +144,15 @@ export class Role extends Component implements RoleApi {
 
   /** Plays on body and overlay. */
   play(name: string, loop: boolean): void {
-    this.body()?.setAnimation(0, name, loop);
-    this.overlay()?.setAnimation(0, name, loop);
+    playBody(this, name, loop);
   }
 
   setSpeed(v: number): void {
-    const b = this.body();
-    const o = this.overlay();
-    if (b) b.timeScale = v;
-    if (o) o.timeScale = v;
+    setBodyRate(this, v);
   }
 
   facing(): number {
-    return this.node.scaleX < 0 ? -1 : 1;
+    return facingOf(this.node);
   }
 
   // ------------------------------------------------------------ body collider by reason
@@ -288,13 +285,10 @@ export class Role extends Component implements RoleApi {
   }
 
   setAnimation(name: string, mix = 0.05): void {
-    const b = this.body();
-    const from = b?.animation ?? '';
-    if (!b || !from) return;
+    if (!this.body()?.animation) return;
     if (name !== this.walk && this.runTx) this.runTx.active = false;
     if (name === this.walk || name === this.idleName) this.setSpeed((stats().speed / 10) * (ctl()?.speedDebuff ?? 1));
-    b.setMix(from, name, mix);
-    this.overlay()?.setMix(from, name, mix);
+    mixBody(this, name, mix);
   }
 
   update(): void {
@@ -303,16 +297,7 @@ export class Role extends Component implements RoleApi {
 
   /** dx narrowed so the hero stays between the slanted side walls. */
   bx(dx: number): number {
-    const c = ctl();
-    const half = c?.bx ?? 1000;
-    const slant = c?.xie ?? 1.5;
-    const y = this.node.y;
-    const R = half - y / slant;
-    const L = -half + y / slant;
-    const x = this.node.x;
-    if (x + dx > R) return R - x;
-    if (x + dx < L) return L - x;
-    return dx;
+    return clampToWalls(this.node, dx);
   }
 
   /** Cancels the running move and frees the hero. */
