@@ -1,33 +1,26 @@
-// An enemy, boss or abyss object of the battle: set-up and scaling, the AI tick and the
-// per-frame walk. Damage and statuses, death, attacks, shots and the bosses' entrances are
-// facets beside this file.
+// An enemy, boss or abyss object of the battle: its parts, the AI tick and the per-frame
+// walk. Set-up and scaling, damage and statuses, death, attacks, shots and the bosses'
+// entrances are facets beside this file.
 import { Component } from '../engine/component';
 import { CircleCollider } from '../engine/collision';
 import { Material } from '../engine/material';
-import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Skeleton, type SkeletonData } from '../engine/skeleton';
-import { Tween, tween } from '../engine/tween';
+import { tween } from '../engine/tween';
 import { ProgressBar } from '../engine/ui/progressbar';
 import type { Prefab } from '../engine/instantiate';
-import { Data } from '../profile/Data';
-import { cdn } from '../shell/assetRegistry';
 import { GameCamera } from '../shell/GameCamera';
-import { GameControl } from '../shell/GameControl';
 import type { FoeApi } from '../battle/battleTypes';
 import { clampToWalls, facingOf, mixBody, playBody, setBodyRate } from './bodyMotion';
 import { ctl, Random, sound, timeScale } from './env';
-import { abyssLevel, armourCycles, foeStats } from './foeRules';
 import * as damage from './foeDamage';
 import * as death from './foeDeath';
 import * as attacks from './foeAttacks';
 import * as shots from './foeShots';
 import * as boss from './foeBoss';
-import { release, remember } from './foePool';
+import * as setup from './foeSetup';
+import { release } from './foePool';
 import { registerFoeClass } from './lookup';
-
-/** Names whose skeleton is set in the prefab itself. */
-const OWN_SKELETON = new Set(['boss6', 'syfoe1', 'foe15', 'foe15_sancha', 'foe15_futou', 'foe16', 'foe16_fs', 'foe16_ft', 'foe17', 'foe18', 'foe19']);
 
 const bound = new WeakSet<Foe>();
 
@@ -200,175 +193,11 @@ export class Foe extends Component implements FoeApi {
   // ------------------------------------------------------------ set-up
 
   init(level: number, summoned = false): void {
-    this.bindHandlers();
-    // A node back from the pool has started before: it turns to the hero here instead.
-    const reused = !remember(this);
-    const c = ctl();
-    const abyss = Data.lvlv >= 4;
-    const aura = this.aura();
-    if (aura) aura.color = abyss ? new Color(255, 250, 0, 255) : new Color(255, 255, 255, 255);
-    const name = this.kind;
-    const sk = this.body();
-    if (sk) {
-      if (name === 'foe62') sk.skeletonData = this.ske[0] ?? sk.skeletonData;
-      else if (!OWN_SKELETON.has(name)) {
-        const reg = cdn.ts?.dwonLoadArr[name === 'foe4_gjs' ? 'foe4' : name];
-        if (reg) sk.skeletonData = reg;
-      }
-    }
-    this.kindLooks(name);
-    this.unscheduleAllCallbacks();
-    Tween.stopAllByTarget(this.node);
-    if (Data.lv === 0 && this.isBoss) {
-      this.wudi = true;
-      boss.tutorialScript(this);
-    }
-    if (armourCycles(level, abyss)) this.armourStart(c?.round ?? 0);
-    let lv = level;
-    if (abyss) lv = abyssLevel(level, Data.syzb);
-    this.lv = lv;
-    if (this.batiNode) this.batiNode.active = false;
-    this.jitui = true;
-    this.startAct = false;
-    this.stop = false;
-    this.death = false;
-    this.stunBol = false;
-    this.batiBol = false;
-    this.iceBol = false;
-    this.xuRuoBol = 1;
-    if (this.hpBar) this.hpBar.active = false;
-    this.dwonY = -1000;
-    this.node.opacity = 255;
-    this.setBody(true);
-    if (this.BOX) this.BOX.active = true;
-    if (this.isJY) {
-      this.scale = this.isBoss ? 1.1 : 1.3;
-      this.node.setScale(this.scale * this.facingSign(), this.scale);
-      if (aura) aura.active = true;
-    } else {
-      this.scale = 1;
-      if (aura) aura.active = false;
-    }
-    this.sd = (this.sd * Random.randomNumber(9, 11)) / 10;
-    this.sdY = (this.sdY * Random.randomNumber(9, 11)) / 10;
-    const s = foeStats({ lv, prefabHp: this.hp, prefabAtk: this.atk, isJY: this.isJY, isBoss: this.isBoss, lvlv: Data.lvlv, isIos: GameControl.isIos });
-    this.maxhp = s.hp;
-    this.nowHp = s.hp;
-    this.nowAtk = s.atk;
-    this.kindFinish(name, lv);
-    if (sk) {
-      if (sk.animation) sk.setMix(sk.animation, this.idleName, 0.02);
-      this.play(this.idleName, true);
-    }
-    if (reused) this.faceHero();
-    if (this.isBoss) boss.bossSetUp(this);
-    else if (summoned) {
-      this.play('summon2', false, this.idleName);
-      this.setRate(0.7);
-      this.batiBol = true;
-      if (this.BOX) this.BOX.active = false;
-      this.scheduleOnce(() => {
-        if (this.BOX) this.BOX.active = true;
-        this.aiStart();
-      }, 2.6);
-    } else {
-      let wait = c?.nowRoom?.name === '房间1' ? 3.2 : 1;
-      if (Data.wjGame && (c?.round ?? 0) >= 2) wait = 1;
-      this.scheduleOnce(this.onAiStart, wait + Random.randomNumber(-3, 3) / 10);
-    }
-  }
-
-  private armourStart(round: number): void {
-    if (Data.wjGame) {
-      if (this.isBoss) return;
-      if (!this.isJY && !(round > 20 && Random.randomNumber(0, 10) > 6)) return;
-    }
-    this.scheduleOnce(this.onBati, Random.randomNumber(3, 7));
-  }
-
-  private kindLooks(name: string): void {
-    const sk = this.body();
-    const skin = (s: string): void => sk?.setSkin(s);
-    switch (name) {
-      case 'foe19':
-        this.walk = this.idleName;
-        break;
-      case 'foe15':
-        this.walk = 'run_sancha_biaoqian';
-        this.atkName = 'attack_biaoqian';
-        skin('biaoqian');
-        break;
-      case 'foe15_sancha':
-        this.walk = 'run_sancha_biaoqian';
-        this.atkName = 'attack';
-        skin('sancha');
-        this.isRang = false;
-        this.sd = 350;
-        break;
-      case 'foe15_futou':
-        this.walk = 'run_futou';
-        this.atkName = 'attack';
-        skin('futou');
-        this.isRang = false;
-        this.sd = 350;
-        break;
-      case 'foe16':
-        this.suffix('_dd', true);
-        skin('dd');
-        break;
-      case 'foe16_fs':
-        this.suffix('_fs', false);
-        skin('fs');
-        this.isRang = true;
-        this.sd = 650;
-        break;
-      case 'foe16_ft':
-        this.suffix('_ft', false);
-        skin('ft');
-        break;
-      case 'foe4':
-        skin('ddb');
-        break;
-      default:
-        break;
-    }
-  }
-
-  private suffix(s: string, withAttack: boolean): void {
-    if (this.walk.endsWith(s)) return;
-    this.walk += s;
-    this.idleName += s;
-    this.daduanName += s;
-    this.hitName += s;
-    this.dieName += s;
-    this.flyName += s;
-    if (withAttack) this.atkName += s;
-  }
-
-  private kindFinish(name: string, lv: number): void {
-    if (name === 'foe62') {
-      this.walk = this.idleName;
-      const sk = this.body();
-      if (sk && this.ske[0]) sk.skeletonData = this.ske[0];
-    } else if (name === 'foe6') {
-      this.walk = this.idleName;
-    } else if (name === 'foe4_gjs') {
-      this.isRang = true;
-      this.body()?.setSkin('gjs');
-      this.sd = 700;
-    } else if (name === 'foe5') {
-      shots.bury(this, lv);
-    }
+    setup.init(this, level, summoned);
   }
 
   start(): void {
-    this.faceHero();
-  }
-
-  private faceHero(): void {
-    this.flyY = this.role?.y ?? 0;
-    const hero = ctl()?.role;
-    if (hero && this.node.x < hero.x) this.node.scaleX = -this.node.scaleX;
+    setup.faceHero(this);
   }
 
   /** Back to its pool once dead; false when it has none and must be destroyed. */
