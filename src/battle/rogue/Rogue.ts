@@ -230,12 +230,8 @@ export class Rogue extends Component {
 
   /** Takes one level of the pressed row. */
   videoSkill(): void {
-    const row = this.num;
-    if (this.picked || row < 0) return;
-    this.picked = true;
-    this.over2 = true;
-    GameControl.audio('rogue2', 1, false);
-    GameControl.ts?.sdkEvent('10022', { tag: '卡片选取', num: String(row) });
+    const row = this.takePressed();
+    if (row < 0) return;
     this.raise(row);
     this.flyChosen();
     if (!isInstant(row)) this.itemCreator(row);
@@ -250,18 +246,25 @@ export class Rogue extends Component {
 
   /** Takes two levels of the pressed row. */
   videoSkill2(): void {
-    const row = this.num;
-    if (this.picked || row < 0) return;
-    this.picked = true;
-    this.over2 = true;
-    GameControl.audio('rogue2', 1, false);
-    GameControl.ts?.sdkEvent('10022', { tag: '卡片选取', num: String(row) });
+    const row = this.takePressed();
+    if (row < 0) return;
     this.raise(row);
     this.itemCreator(row);
     this.raise(row);
     this.flyChosen();
     this.itemCreator(row);
     if (this.nodeX2) this.nodeX2.active = false;
+  }
+
+  /** The pressed row, now taken (with its sound and event); -1 when none or a pick is already taken. */
+  private takePressed(): number {
+    const row = this.num;
+    if (this.picked || row < 0) return -1;
+    this.picked = true;
+    this.over2 = true;
+    GameControl.audio('rogue2', 1, false);
+    GameControl.ts?.sdkEvent('10022', { tag: '卡片选取', num: String(row) });
+    return row;
   }
 
   /** One level of a row with its instant effect, the maxed list and the rebuilt stats. */
