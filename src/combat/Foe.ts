@@ -26,33 +26,55 @@ const bound = new WeakSet<Foe>();
 
 export class Foe extends Component implements FoeApi {
   // ------------------------------------------------------------ inspector
+  /** Spare skeletons: [0] the second look of "foe62". */
   ske: (SkeletonData | null)[] = [];
+  /** The body collider's node (with `Cbox1`). */
   BOX: Node | null = null;
+  /** The boss's taunt bubble. */
   talk: Node | null = null;
+  /** The shadow on the floor. */
   yingzi: Node | null = null;
+  /** The boss entrance's effect. */
   test: Node | null = null;
   /** The body skeleton's node. */
   role: Node | null = null;
+  /** The effect overlay skeleton's node, playing every body animation beside it. */
   roleTx: Node | null = null;
+  /** The small health bar over the enemy. */
   hpBar: Node | null = null;
+  /** A flyer: its body drops to the floor when it lands from a knock-up. */
   flytype = false;
   isBoss = false;
+  /** Elite: larger, with an aura. */
   isJY = false;
+  /** Ranged: it keeps its distance instead of closing in. */
   isRang = false;
+  /** Walking speed per frame. */
   BsSpeed = 5;
+  /** Health and attack of the prefab, before the level scales them. */
   hp = 40;
   atk = 2;
+  /** Attack reach: across, and in depth. */
   sd = 150;
   sdY = 40;
+  /** The shadow's scale on the floor; it shrinks as the enemy rises. */
   yingziScale = 1;
+  /** Attack hit boxes by slot. */
   actNode: Node[] = [];
+  /** Shot prefabs: arrows, globs, zones, blasts, spikes, fireballs. */
   arrowNode: Prefab[] = [];
+  /** The super-armour mark. */
   batiNode: Node | null = null;
+  /** Uses left of the kind's limited moves (the attack-down cry, the zone). */
   skillNum = 1;
+  /** Layers of the boss bar. */
   hpBarNum = 60;
+  /** How far a flyer's body drops below its node when knocked down; also the lowest it may sit. */
   luodi = 15;
   hou = '';
+  /** The bosses' move effects. */
   skillTx: Node[] = [];
+  /** Red warning areas blinked before a heavy move. */
   jingj: Node[] = [];
   /** Status marks shown over the enemy (stun, poison, burn, weak). */
   statusNode: Node | null = null;
@@ -66,28 +88,49 @@ export class Foe extends Component implements FoeApi {
   lv = 0;
   maxhp = 500;
   nowHp = 500;
+  /** Attack after the level scaled it. */
   nowAtk = 2;
+  /** Walking speed this AI tick. */
   speed = 5;
+  /** Walking direction in degrees. */
   moveAngle = 0;
+  /** Depth: the y it stands at, which orders the drawing (1000 - z). */
   z = 0;
+  /** Size: above 1 for elites. */
   scale = 1;
+  /** The body node's resting height over the node. */
   flyY = 0;
+  /** The AI runs: it walks or attacks. */
   startAct = false;
+  /** The attack pause is over (a boss waits its extra second). */
   bossActCd = true;
+  /** A boss attack is not running (written, not read). */
   testBol = true;
+  /** Held by the boss entrance. */
   stop = false;
   death = false;
+  /** May be knocked back (off while a knock-back runs). */
   jitui = true;
+  /** Stunned. */
   stunBol = false;
+  /** Frozen. */
   iceBol = false;
+  /** Super armour: no interrupt, knock-up, stun or push. */
   batiBol = false;
+  /** Weakness factor on its speed and attack: 1, or lower while weakened. */
   xuRuoBol = 1;
+  /** The floor y it falls back to while in the air; -1000 on the floor. */
   dwonY = -1000;
+  /** Rising and falling speed in the air, per frame. */
   upSpeed = 0;
   dwonSpeed = 0;
+  /** Falling applies (held for a moment by an interrupt). */
   dwonBol = true;
+  /** Invincible: the Tutorial's boss until its transformation. */
   wudi = false;
+  /** Pause after an attack, in seconds. */
   actTime = 1;
+  /** Move speed as in the hero's tables; the "foe62" row writes it, nothing reads it. */
   timeScale = 2.5;
   /** Current boss-bar sprite, 1 ("bar1") to 6. */
   barSprite = 1;
@@ -103,16 +146,20 @@ export class Foe extends Component implements FoeApi {
     return this.node.name;
   }
 
+  // Animation names, suffixed per kind at set-up.
   atkName = 'attack';
   skillName1 = 'skill1';
   skillName2 = 'skill2';
   skillName3 = 'skill3';
   walk = 'run';
   idleName = 'idle';
+  /** The pose of an interrupted enemy. */
   daduanName = 'idle';
+  /** The loop in the air after a knock-up. */
   flyName = 'idle';
   hitName = 'hurt';
   dieName = 'death';
+  /** The entrance. */
   ruCName = 'summon';
 
   // Timer handlers, bound per instance (pooled copies must never share them).
