@@ -31,12 +31,9 @@ import * as drops from './drops/drops';
 import * as trials from './trials/trials';
 
 export class Control extends Component {
-  /** The live controller; set at the end of stage assembly, kept after the panel closes. */
+  /** The live controller; published by stage assembly in `live`, kept after the panel closes. */
   static get ts(): Control | null {
     return live.control;
-  }
-  static set ts(c: Control | null) {
-    live.control = c;
   }
 
   // ------------------------------------------------------------ inspector references
