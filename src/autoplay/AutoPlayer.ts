@@ -5,7 +5,7 @@
 import { Control } from '../battle/Control';
 import { Rogue } from '../battle/rogue/Rogue';
 import { Room } from '../battle/Room';
-import { part } from '../battle/skills';
+import { part } from '../battle/buttonParts';
 import { offerUp } from '../battle/trials/trials';
 import type { HeadlessGame } from '../headless';
 

@@ -19,6 +19,7 @@ import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import { init } from './assembly';
+import { live } from './live';
 import * as opening from './opening';
 import * as outcome from './outcome';
 import { BattleCollisionPairs, BattleGroups, roleOf, type FoeApi, type RoleApi } from './battleTypes';
@@ -30,23 +31,32 @@ import * as drops from './drops/drops';
 import * as trials from './trials/trials';
 
 export class Control extends Component {
-  /** The live controller; set at the end of stage assembly, kept after the panel closes. */
-  static ts: Control | null = null;
+  /** The live controller; published by stage assembly in `live`, kept after the panel closes. */
+  static get ts(): Control | null {
+    return live.control;
+  }
 
   // ------------------------------------------------------------ inspector references
+  /** The shield icon, shown while a shield holds. */
   hudunNode: Node | null = null;
+  /** The pick viewer: its panel, entry area, title and entry frame. */
   stopRogueNode: Node | null = null;
   stopRogueNodeArea: Node | null = null;
   stopRogueNodeLable: Node | null = null;
   stopRogueNodeitem: Node | null = null;
+  /** The run-skill pick panel. */
   rogue: Prefab | null = null;
+  /** The trial offers: gear set, abyss buff, costume. */
   shenZb: Node | null = null;
   syBuff: Node | null = null;
   skin: Node | null = null;
   /** Root of the battle HUD. */
   ui: Node | null = null;
+  /** The abyss buff's icons. */
   BUFF: Node | null = null;
+  /** The abyss weather. */
   tianQi: Node | null = null;
+  /** Holds the current room. */
   roomArea: Node | null = null;
   /** The actor layer: the hero, enemies, projectiles, zones, scenery copies. */
   foeArea: Node | null = null;
@@ -54,11 +64,13 @@ export class Control extends Component {
   ArrowArea: Node | null = null;
   /** Floating damage numbers. */
   listArea: Node | null = null;
+  /** Dropped items. */
   sceneArea: Node | null = null;
   /** Enemy prefabs by `FoeKind`. */
   foeArr: Prefab[] = [];
   /** [0] the abyss spawner "syzz", [1] the abyss guardian "syfoe1". */
   syFoeArr: Prefab[] = [];
+  /** Room prefabs by room id. */
   roomArr: Prefab[] = [];
   /** Entry 0: the hit spark pooled under "hit". */
   list: Prefab[] = [];
@@ -68,30 +80,43 @@ export class Control extends Component {
   listArr: Node | null = null;
   /** The hero node "role". */
   role: Node | null = null;
+  /** The black cover of the opening and the room changes. */
   black: Node | null = null;
+  /** The minimap and its tile prefab. */
   Map: Node | null = null;
   MapTitle: Prefab | null = null;
+  /** The dropped-item box. */
   zbBox: Prefab | null = null;
+  /** The combo counter. */
   lj: Node | null = null;
+  /** The hero's health bar, shield bar and health text. */
   hpBar: Node | null = null;
   HdBar: Node | null = null;
   hpLable: Node | null = null;
+  /** The hero's portraits: per form, one per costume. */
   touXiang: Node | null = null;
   /** Input blocker, shown during room changes and boss entrances. */
   block: Node | null = null;
   /** Boss health bar: layer sprites "bar6" to "bar1" as children 0 to 5, count label, frame, portraits, name. */
   foeBar: Node | null = null;
+  /** The boss warning banner. */
   bossLable: Node | null = null;
+  /** The mecha form's time bar. */
   bianShenBar: Node | null = null;
   /** Status templates; the first child is the ice overlay. */
   deBuff: Node | null = null;
+  /** The exit dialog. */
   exit: Node | null = null;
+  /** The revive panel. */
   fuhuo: Node | null = null;
   /** The action buttons; child 0 the transform button. */
   skillNode: Node | null = null;
+  /** The back-jump button and its holder. */
   houtiao: Node | null = null;
   houtiaoButton: Node | null = null;
+  /** The stage-name banner of the opening. */
   lvLableName: Node | null = null;
+  /** The Tutorial's hints: walk, attack, skill, transform, the trial costume's transform. */
   yindao1: Node | null = null;
   yindao2: Node | null = null;
   yindao3: Node | null = null;
@@ -101,11 +126,13 @@ export class Control extends Component {
   door: Node | null = null;
   /** Enemy guide; boss entrances set its scale to 0. */
   foeYindao: Node | null = null;
+  /** The endless floor's label. */
   mapLable: Node | null = null;
   /** The all-skills trial button. */
   skillVideoButton: Node | null = null;
 
   // ------------------------------------------------------------ state
+  /** The running combo and the longest of the battle. */
   ljNum = 0;
   maxljNum = 0;
   /** The battle has ended (set by `next`; a revive clears it). */
@@ -117,49 +144,72 @@ export class Control extends Component {
   isDWON = 0;
   /** The hero may walk. */
   isMove = true;
+  /** The hero's walking direction in degrees. */
   moveAngle = 0;
+  /** Factors on the hero's attack and walking speed while an enemy's debuff lasts. */
   atkDebuff = 1;
   speedDebuff = 1;
   /** The hero is frozen. */
   roleStop = false;
   nowHp = 0;
+  /** The shield, taken before health. */
   huDun = 0;
   maxHp = 0;
   /** The stage record being played. */
   lv: StageDef | null = null;
+  /** The current room: x is its index in the stage. */
   roomXy = { x: 0, y: 0 };
   /** The outcome is decided (victory, defeat or revive panel shown). */
   over = false;
+  /** Half the floor's width at depth 0; the side walls slant inwards by y / `xie`. */
   bx = 1000;
+  /** The floor's back and front bounds. */
   by1 = -150;
   by2 = -350;
   xie = 1.5;
+  /** Wave of the room (floor in endless). */
   round = 0;
+  /** The wave each cleared room ended at, by room name. */
   roundArr: Record<string, number> = {};
   /** Live enemy nodes of the room. */
   nowFoeArr: Node[] = [];
   nowRoom: RoomDef | null = null;
+  /** The room is cleared. */
   clearBol = false;
   /** The camera follows the hero while true. */
   cameraStop = true;
+  /** The next enemy serial. */
   id = 0;
+  /** Joystick moves left before a swallow's hold breaks. */
   eatStun = 0;
+  /** When the battle and its analytics clock began. */
   startTime = 0;
   sdkTime = 0;
+  /** Alternating x offset of the damage numbers. */
   lableX = 0;
+  /** Revives left. */
   fuhuoNum = 3;
+  /** Drops take no drop list (a random replay or a boss challenge). */
   rlv = false;
   /** The current boss's enemy component. */
   tboss: FoeApi | null = null;
+  /** Spawn cursor: x, and the row in depth. */
   foeSXx = 500;
   foeSXy = 0;
+  /** The enemy skeleton rows and room art the stage waits for. */
   cdnArr: boolean[] = [];
   cdnArr2: boolean[] = [];
+  /** The first room is not built yet: the frame does nothing. */
   cdnBol = true;
+  /** The run-skill pick: 0 none, 1 open (the next wave waits), 3 over. */
   rogueBol = 0;
+  /** Run-skill rows at their highest level, dealt no more. */
   wjSkillcf: number[] = [];
+  /** Unused. */
   shenZbNUM = 3;
+  /** The joystick is held. */
   rocker = false;
+  /** The stage's scenery-enemy count (kept, not read). */
   sceneFoeAddAllNum = 0;
 
   /** Asset-wait polls made so far. */

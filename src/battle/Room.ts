@@ -10,7 +10,7 @@ import { Sprite } from '../engine/ui/sprite';
 import { box, picture } from '../shell/prefab-build';
 import { cdn } from '../shell/assetRegistry';
 import { BattleGroups, roleOf } from './battleTypes';
-import { Control } from './Control';
+import { live } from './live';
 
 export class Room extends Component {
   static ts: Room | null = null;
@@ -23,7 +23,7 @@ export class Room extends Component {
     Room.ts = this;
     const doors = this.door?.children ?? [];
     for (const d of doors) d.active = false;
-    const last = Control.ts?.nowRoom?.type === 'Boss';
+    const last = live.control?.nowRoom?.type === 'Boss';
     if (doors[3]) doors[3].active = !last;
   }
 }
@@ -44,7 +44,7 @@ export class Door extends Component {
 
   private enter(other: Collider): void {
     if (this.used) return;
-    const c = Control.ts;
+    const c = live.control;
     if (!c || !c.clearBol || c.stop) return;
     if (!isHeroBody(other)) return;
     this.used = true;

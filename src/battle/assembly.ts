@@ -4,7 +4,8 @@ import { Data } from '../profile/Data';
 import { cdn, LoadState } from '../shell/assetRegistry';
 import { Random } from '../shell/Random';
 import { kGetSpeed, kSpeed } from '../shell/time';
-import { Control } from './Control';
+import type { Control } from './Control';
+import { live } from './live';
 import { chooseStage, enemyRowsOf, roomArtOf } from './stages';
 
 /** Game-time factor that holds the battle during the asset wait. */
@@ -31,7 +32,7 @@ export function init(c: Control): void {
     c.cdnArr2 = roomArtOf(c.lv);
   }
   cdnLoad(c);
-  Control.ts = c;
+  live.control = c;
   c.sceneFoeAddAllNum = c.lv?.sceneFoeNum ?? 0;
   c.scheduleOnce(() => c.initBox(), 0.1);
   c.roleStop = true;

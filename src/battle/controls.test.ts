@@ -8,7 +8,7 @@ import { cdn } from '../shell/assetRegistry';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import { startBattle, type Battle } from './battleFixture.testkit';
 import { clearCombatants } from './combatants';
-import { part } from './skills';
+import { part } from './buttonParts';
 
 let b: Battle | null = null;
 afterEach(() => {

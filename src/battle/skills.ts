@@ -9,6 +9,7 @@ import { Data } from '../profile/Data';
 import { GameControl } from '../shell/GameControl';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import type { RoleApi } from './battleTypes';
+import { part } from './buttonParts';
 import type { Control } from './Control';
 import { refreshSkillTrial } from './trials/trials';
 
@@ -54,11 +55,6 @@ export function cooldown(row: SkillRow, cd: number): number {
     c *= 1 - (t.num * t.lv) / 100;
   }
   return c < COOLDOWN_FLOOR || !Number.isFinite(c) ? COOLDOWN_FLOOR : c;
-}
-
-/** Parts of an action button, by name. */
-export function part(button: Node | null | undefined, name: 'cd' | 'lock' | 'num' | 'icon' | 'icon2'): Node | null {
-  return button?.getChildByName(name) ?? null;
 }
 
 function setText(n: Node | null | undefined, s: string): void {

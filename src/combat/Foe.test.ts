@@ -11,7 +11,7 @@ import { childrenInDrawOrder } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
 import { Sprite } from '../engine/ui/sprite';
-import { FoePrefabs, SyFoePrefabs } from './prefabs';
+import { FoePrefabs, SyFoePrefabs } from './foePrefabs';
 
 async function arena(): Promise<Fight> {
   const f = await startFight();

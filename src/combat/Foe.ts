@@ -1,63 +1,80 @@
-// An enemy, boss or abyss object of the battle: set-up and scaling, the AI tick and the
-// per-frame walk. Damage and statuses, death, attacks, shots and the bosses' entrances are
-// facets beside this file.
+// An enemy, boss or abyss object of the battle: its parts, the AI tick and the per-frame
+// walk. Set-up and scaling, damage and statuses, death, attacks, shots and the bosses'
+// entrances are facets beside this file.
 import { Component } from '../engine/component';
 import { CircleCollider } from '../engine/collision';
 import { Material } from '../engine/material';
-import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Skeleton, type SkeletonData } from '../engine/skeleton';
-import { Tween, tween } from '../engine/tween';
+import { tween } from '../engine/tween';
 import { ProgressBar } from '../engine/ui/progressbar';
 import type { Prefab } from '../engine/instantiate';
-import { Data } from '../profile/Data';
-import { cdn } from '../shell/assetRegistry';
 import { GameCamera } from '../shell/GameCamera';
-import { GameControl } from '../shell/GameControl';
 import type { FoeApi } from '../battle/battleTypes';
+import { clampToWalls, facingOf, mixBody, playBody, setBodyRate } from './bodyMotion';
 import { ctl, Random, sound, timeScale } from './env';
-import { abyssLevel, armourCycles, foeStats } from './foeRules';
 import * as damage from './foeDamage';
 import * as death from './foeDeath';
 import * as attacks from './foeAttacks';
 import * as shots from './foeShots';
 import * as boss from './foeBoss';
-import { release, remember } from './foePool';
-
-/** Names whose skeleton is set in the prefab itself. */
-const OWN_SKELETON = new Set(['boss6', 'syfoe1', 'foe15', 'foe15_sancha', 'foe15_futou', 'foe16', 'foe16_fs', 'foe16_ft', 'foe17', 'foe18', 'foe19']);
+import * as setup from './foeSetup';
+import { release } from './foePool';
+import { registerFoeClass } from './lookup';
 
 const bound = new WeakSet<Foe>();
 
 export class Foe extends Component implements FoeApi {
   // ------------------------------------------------------------ inspector
+  /** Spare skeletons: [0] the second look of "foe62". */
   ske: (SkeletonData | null)[] = [];
+  /** The body collider's node (with `Cbox1`). */
   BOX: Node | null = null;
+  /** The boss's taunt bubble. */
   talk: Node | null = null;
+  /** The shadow on the floor. */
   yingzi: Node | null = null;
+  /** The boss entrance's effect. */
   test: Node | null = null;
   /** The body skeleton's node. */
   role: Node | null = null;
+  /** The effect overlay skeleton's node, playing every body animation beside it. */
   roleTx: Node | null = null;
+  /** The small health bar over the enemy. */
   hpBar: Node | null = null;
+  /** A flyer: its body drops to the floor when it lands from a knock-up. */
   flytype = false;
   isBoss = false;
+  /** Elite: larger, with an aura. */
   isJY = false;
+  /** Ranged: it keeps its distance instead of closing in. */
   isRang = false;
+  /** Walking speed per frame. */
   BsSpeed = 5;
+  /** Health and attack of the prefab, before the level scales them. */
   hp = 40;
   atk = 2;
+  /** Attack reach: across, and in depth. */
   sd = 150;
   sdY = 40;
+  /** The shadow's scale on the floor; it shrinks as the enemy rises. */
   yingziScale = 1;
+  /** Attack hit boxes by slot. */
   actNode: Node[] = [];
+  /** Shot prefabs: arrows, globs, zones, blasts, spikes, fireballs. */
   arrowNode: Prefab[] = [];
+  /** The super-armour mark. */
   batiNode: Node | null = null;
+  /** Uses left of the kind's limited moves (the attack-down cry, the zone). */
   skillNum = 1;
+  /** Layers of the boss bar. */
   hpBarNum = 60;
+  /** How far a flyer's body drops below its node when knocked down; also the lowest it may sit. */
   luodi = 15;
   hou = '';
+  /** The bosses' move effects. */
   skillTx: Node[] = [];
+  /** Red warning areas blinked before a heavy move. */
   jingj: Node[] = [];
   /** Status marks shown over the enemy (stun, poison, burn, weak). */
   statusNode: Node | null = null;
@@ -71,28 +88,49 @@ export class Foe extends Component implements FoeApi {
   lv = 0;
   maxhp = 500;
   nowHp = 500;
+  /** Attack after the level scaled it. */
   nowAtk = 2;
+  /** Walking speed this AI tick. */
   speed = 5;
+  /** Walking direction in degrees. */
   moveAngle = 0;
+  /** Depth: the y it stands at, which orders the drawing (1000 - z). */
   z = 0;
+  /** Size: above 1 for elites. */
   scale = 1;
+  /** The body node's resting height over the node. */
   flyY = 0;
+  /** The AI runs: it walks or attacks. */
   startAct = false;
+  /** The attack pause is over (a boss waits its extra second). */
   bossActCd = true;
+  /** A boss attack is not running (written, not read). */
   testBol = true;
+  /** Held by the boss entrance. */
   stop = false;
   death = false;
+  /** May be knocked back (off while a knock-back runs). */
   jitui = true;
+  /** Stunned. */
   stunBol = false;
+  /** Frozen. */
   iceBol = false;
+  /** Super armour: no interrupt, knock-up, stun or push. */
   batiBol = false;
+  /** Weakness factor on its speed and attack: 1, or lower while weakened. */
   xuRuoBol = 1;
+  /** The floor y it falls back to while in the air; -1000 on the floor. */
   dwonY = -1000;
+  /** Rising and falling speed in the air, per frame. */
   upSpeed = 0;
   dwonSpeed = 0;
+  /** Falling applies (held for a moment by an interrupt). */
   dwonBol = true;
+  /** Invincible: the Tutorial's boss until its transformation. */
   wudi = false;
+  /** Pause after an attack, in seconds. */
   actTime = 1;
+  /** Move speed as in the hero's tables; the "foe62" row writes it, nothing reads it. */
   timeScale = 2.5;
   /** Current boss-bar sprite, 1 ("bar1") to 6. */
   barSprite = 1;
@@ -108,16 +146,20 @@ export class Foe extends Component implements FoeApi {
     return this.node.name;
   }
 
+  // Animation names, suffixed per kind at set-up.
   atkName = 'attack';
   skillName1 = 'skill1';
   skillName2 = 'skill2';
   skillName3 = 'skill3';
   walk = 'run';
   idleName = 'idle';
+  /** The pose of an interrupted enemy. */
   daduanName = 'idle';
+  /** The loop in the air after a knock-up. */
   flyName = 'idle';
   hitName = 'hurt';
   dieName = 'death';
+  /** The entrance. */
   ruCName = 'summon';
 
   // Timer handlers, bound per instance (pooled copies must never share them).
@@ -179,18 +221,11 @@ export class Foe extends Component implements FoeApi {
 
   /** Plays on the body and, when present, the effect skeleton. */
   play(name: string, loop: boolean, then?: string): void {
-    for (const sk of [this.body(), this.overlay()]) {
-      if (!sk) continue;
-      sk.setAnimation(0, name, loop);
-      if (then) sk.addAnimation(0, then, true);
-    }
+    playBody(this, name, loop, then);
   }
 
   setRate(v: number): void {
-    const b = this.body();
-    const o = this.overlay();
-    if (b) b.timeScale = v;
-    if (o) o.timeScale = v;
+    setBodyRate(this, v);
   }
 
   aura(): Node | null {
@@ -199,181 +234,17 @@ export class Foe extends Component implements FoeApi {
 
   /** The enemy's horizontal facing sign: +1 faces left. */
   facingSign(): number {
-    return this.node.scaleX < 0 ? -1 : 1;
+    return facingOf(this.node);
   }
 
   // ------------------------------------------------------------ set-up
 
   init(level: number, summoned = false): void {
-    this.bindHandlers();
-    // A node back from the pool has started before: it turns to the hero here instead.
-    const reused = !remember(this);
-    const c = ctl();
-    const abyss = Data.lvlv >= 4;
-    const aura = this.aura();
-    if (aura) aura.color = abyss ? new Color(255, 250, 0, 255) : new Color(255, 255, 255, 255);
-    const name = this.kind;
-    const sk = this.body();
-    if (sk) {
-      if (name === 'foe62') sk.skeletonData = this.ske[0] ?? sk.skeletonData;
-      else if (!OWN_SKELETON.has(name)) {
-        const reg = cdn.ts?.dwonLoadArr[name === 'foe4_gjs' ? 'foe4' : name];
-        if (reg) sk.skeletonData = reg;
-      }
-    }
-    this.kindLooks(name);
-    this.unscheduleAllCallbacks();
-    Tween.stopAllByTarget(this.node);
-    if (Data.lv === 0 && this.isBoss) {
-      this.wudi = true;
-      boss.tutorialScript(this);
-    }
-    if (armourCycles(level, abyss)) this.armourStart(c?.round ?? 0);
-    let lv = level;
-    if (abyss) lv = abyssLevel(level, Data.syzb);
-    this.lv = lv;
-    if (this.batiNode) this.batiNode.active = false;
-    this.jitui = true;
-    this.startAct = false;
-    this.stop = false;
-    this.death = false;
-    this.stunBol = false;
-    this.batiBol = false;
-    this.iceBol = false;
-    this.xuRuoBol = 1;
-    if (this.hpBar) this.hpBar.active = false;
-    this.dwonY = -1000;
-    this.node.opacity = 255;
-    this.setBody(true);
-    if (this.BOX) this.BOX.active = true;
-    if (this.isJY) {
-      this.scale = this.isBoss ? 1.1 : 1.3;
-      this.node.setScale(this.scale * this.facingSign(), this.scale);
-      if (aura) aura.active = true;
-    } else {
-      this.scale = 1;
-      if (aura) aura.active = false;
-    }
-    this.sd = (this.sd * Random.randomNumber(9, 11)) / 10;
-    this.sdY = (this.sdY * Random.randomNumber(9, 11)) / 10;
-    const s = foeStats({ lv, prefabHp: this.hp, prefabAtk: this.atk, isJY: this.isJY, isBoss: this.isBoss, lvlv: Data.lvlv, isIos: GameControl.isIos });
-    this.maxhp = s.hp;
-    this.nowHp = s.hp;
-    this.nowAtk = s.atk;
-    this.kindFinish(name, lv);
-    if (sk) {
-      if (sk.animation) sk.setMix(sk.animation, this.idleName, 0.02);
-      this.play(this.idleName, true);
-    }
-    if (reused) this.faceHero();
-    if (this.isBoss) boss.bossSetUp(this);
-    else if (summoned) {
-      this.play('summon2', false, this.idleName);
-      this.setRate(0.7);
-      this.batiBol = true;
-      if (this.BOX) this.BOX.active = false;
-      this.scheduleOnce(() => {
-        if (this.BOX) this.BOX.active = true;
-        this.aiStart();
-      }, 2.6);
-    } else {
-      let wait = c?.nowRoom?.name === '房间1' ? 3.2 : 1;
-      if (Data.wjGame && (c?.round ?? 0) >= 2) wait = 1;
-      this.scheduleOnce(this.onAiStart, wait + Random.randomNumber(-3, 3) / 10);
-    }
-  }
-
-  private armourStart(round: number): void {
-    if (Data.wjGame) {
-      if (this.isBoss) return;
-      if (!this.isJY && !(round > 20 && Random.randomNumber(0, 10) > 6)) return;
-    }
-    this.scheduleOnce(this.onBati, Random.randomNumber(3, 7));
-  }
-
-  private kindLooks(name: string): void {
-    const sk = this.body();
-    const skin = (s: string): void => sk?.setSkin(s);
-    switch (name) {
-      case 'foe19':
-        this.walk = this.idleName;
-        break;
-      case 'foe15':
-        this.walk = 'run_sancha_biaoqian';
-        this.atkName = 'attack_biaoqian';
-        skin('biaoqian');
-        break;
-      case 'foe15_sancha':
-        this.walk = 'run_sancha_biaoqian';
-        this.atkName = 'attack';
-        skin('sancha');
-        this.isRang = false;
-        this.sd = 350;
-        break;
-      case 'foe15_futou':
-        this.walk = 'run_futou';
-        this.atkName = 'attack';
-        skin('futou');
-        this.isRang = false;
-        this.sd = 350;
-        break;
-      case 'foe16':
-        this.suffix('_dd', true);
-        skin('dd');
-        break;
-      case 'foe16_fs':
-        this.suffix('_fs', false);
-        skin('fs');
-        this.isRang = true;
-        this.sd = 650;
-        break;
-      case 'foe16_ft':
-        this.suffix('_ft', false);
-        skin('ft');
-        break;
-      case 'foe4':
-        skin('ddb');
-        break;
-      default:
-        break;
-    }
-  }
-
-  private suffix(s: string, withAttack: boolean): void {
-    if (this.walk.endsWith(s)) return;
-    this.walk += s;
-    this.idleName += s;
-    this.daduanName += s;
-    this.hitName += s;
-    this.dieName += s;
-    this.flyName += s;
-    if (withAttack) this.atkName += s;
-  }
-
-  private kindFinish(name: string, lv: number): void {
-    if (name === 'foe62') {
-      this.walk = this.idleName;
-      const sk = this.body();
-      if (sk && this.ske[0]) sk.skeletonData = this.ske[0];
-    } else if (name === 'foe6') {
-      this.walk = this.idleName;
-    } else if (name === 'foe4_gjs') {
-      this.isRang = true;
-      this.body()?.setSkin('gjs');
-      this.sd = 700;
-    } else if (name === 'foe5') {
-      shots.bury(this, lv);
-    }
+    setup.init(this, level, summoned);
   }
 
   start(): void {
-    this.faceHero();
-  }
-
-  private faceHero(): void {
-    this.flyY = this.role?.y ?? 0;
-    const hero = ctl()?.role;
-    if (hero && this.node.x < hero.x) this.node.scaleX = -this.node.scaleX;
+    setup.faceHero(this);
   }
 
   /** Back to its pool once dead; false when it has none and must be destroyed. */
@@ -403,11 +274,7 @@ export class Foe extends Component implements FoeApi {
   }
 
   setAnimation(name: string, mix = 0.02): void {
-    const b = this.body();
-    const from = b?.animation;
-    if (!b || !from) return;
-    b.setMix(from, name, mix);
-    this.overlay()?.setMix(from, name, mix);
+    mixBody(this, name, mix);
   }
 
   clear(): void {
@@ -454,7 +321,7 @@ export class Foe extends Component implements FoeApi {
       return;
     }
     // The bar and the status marks never mirror with the enemy's facing.
-    const unmirror = this.node.scaleX < 0 ? -1 : 1;
+    const unmirror = facingOf(this.node);
     if (this.hpBar) this.hpBar.scaleX = Math.abs(this.hpBar.scaleX) * unmirror;
     if (this.statusNode) this.statusNode.scaleX = Math.abs(this.statusNode.scaleX) * unmirror;
     if (!c || c.block?.active || c.stop || this.stop) return;
@@ -531,16 +398,7 @@ export class Foe extends Component implements FoeApi {
 
   /** dx narrowed so the enemy stays between the slanted side walls at its depth. */
   bx(dx: number): number {
-    const c = ctl();
-    const half = c?.bx ?? 1000;
-    const slant = c?.xie ?? 1.5;
-    const y = this.node.y;
-    const R = half - y / slant;
-    const L = -half + y / slant;
-    const x = this.node.x;
-    if (x + dx > R) return R - x;
-    if (x + dx < L) return L - x;
-    return dx;
+    return clampToWalls(this.node, dx);
   }
 
   // ------------------------------------------------------------ facets
@@ -639,3 +497,5 @@ export class Foe extends Component implements FoeApi {
     GameCamera.shock(0, 120, 0.15);
   }
 }
+
+registerFoeClass(Foe);

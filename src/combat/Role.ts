@@ -12,8 +12,10 @@ import { cdn } from '../shell/assetRegistry';
 import type { RoleApi } from '../battle/battleTypes';
 import type { Prefab } from '../engine/instantiate';
 import { Act } from './Act';
+import { clampToWalls, facingOf, mixBody, playBody, setBodyRate } from './bodyMotion';
 import { clearParked } from './effectPool';
 import { ctl, stats, voice } from './env';
+import { registerRoleClass } from './lookup';
 import { defaultMoveRow, fillTable, ComboOrder, type MoveName, type MoveRow } from './moveTables';
 import * as moves from './roleMoves';
 import * as hurt from './roleHurt';
@@ -52,47 +54,72 @@ export class Role extends Component implements RoleApi {
   // ------------------------------------------------------------ inspector
   /** The visible body node. */
   role: Node | null = null;
+  /** The human body node. */
   role1: Node | null = null;
+  /** The mecha body node. */
   role2: Node | null = null;
+  /** Move effects played beside the body: the rows that ask for one, and the second for the double ones. */
   teXiao: Node | null = null;
   teXiao2: Node | null = null;
   /** 0 mecha "skill_4" effect, 1 banner, 2 ice orb, 3 black hole, 4 thunder orb, 5 sword, 6 thunderstrike, 7 spiral orb. */
   skillNode: Prefab[] = [];
+  /** The hit boxes by slot, opened by the moves' rows. */
   actNode: Node[] = [];
+  /** Human and mecha skeletons by `CostumeIndex`. */
   ske: (SkeletonData | null)[] = [];
   ske2: (SkeletonData | null)[] = [];
+  /** The dust under the feet while walking. */
   runTx: Node | null = null;
+  /** The gear-set aura: a ring on the floor and a pillar of light. */
   tz1: Node | null = null;
   tz2: Node | null = null;
+  /** The speech bubble. */
   talk2: Node | null = null;
+  /** The red low-health flash. */
   red: Node | null = null;
 
   // ------------------------------------------------------------ state
+  /** The move table of the current form, by move name. */
   arr: Partial<Record<MoveName, MoveRow>> = {};
+  /** The running move's row. */
   nowObj: MoveRow = defaultMoveRow();
+  /** The running move's speed; its hit boxes divide their times by it. */
   timeScale = 2.5;
+  /** `CostumeIndex` in use. */
   skin = 0;
+  /** Free: no move is running or recovering. */
   actBol = true;
+  /** A press starts a move now; outside the active window one attack press is remembered in `order`. */
   tqActBol = true;
+  /** [0] "act" while an attack press waits for the active window's end. */
   order: string[] = [''];
+  /** The last combo step, which chooses the next. */
   before = 'run';
+  /** The running move has super armour. */
   isBati = false;
+  /** Dodging: hits miss while it lasts. */
   isDodge = false;
+  /** Run-skill effects off their cooldown: the sword rain, ice orbs, black hole, spiral orb. */
   sword = true;
   ice = true;
   heidong = true;
   lxy = true;
+  /** The orbiting thunder orbs. */
   leiArr: Node[] = [];
+  /** The first look set-up is still to come; it waits for the entrance before showing the aura. */
   fist = true;
+  /** The running move's lunge. */
   actionId: Tween | null = null;
   /** Reasons that hold the body collider off. */
   immune: ImmunityReason[] = [];
+  /** The get-up after a knock-down. */
   getUp: Tween | null = null;
   /** The voice a skill plays after its delay. */
   pendingVoice = '';
   /** The human form is shown (false in the mecha form). */
   human = true;
 
+  // Move and animation names; the combo's first two steps swap with the form.
   atkName1: MoveName = 'attack2';
   atkName2: MoveName = 'attack1';
   atkName3: MoveName = 'attack3';
@@ -107,8 +134,10 @@ export class Role extends Component implements RoleApi {
   readonly walk = 'run';
   readonly idleName = 'idle';
   readonly dieName = 'death';
+  /** The transformation into the mecha, and back. */
   readonly bsName = 'bs';
   readonly bsName2 = 'bs2';
+  /** The mecha's pose as the transformation ends. */
   readonly jsBsName = 'poss';
 
   // Timer handlers: arrow fields, so every copy of the node gets its own.
@@ -142,19 +171,15 @@ export class Role extends Component implements RoleApi {
 
   /** Plays on body and overlay. */
   play(name: string, loop: boolean): void {
-    this.body()?.setAnimation(0, name, loop);
-    this.overlay()?.setAnimation(0, name, loop);
+    playBody(this, name, loop);
   }
 
   setSpeed(v: number): void {
-    const b = this.body();
-    const o = this.overlay();
-    if (b) b.timeScale = v;
-    if (o) o.timeScale = v;
+    setBodyRate(this, v);
   }
 
   facing(): number {
-    return this.node.scaleX < 0 ? -1 : 1;
+    return facingOf(this.node);
   }
 
   // ------------------------------------------------------------ body collider by reason
@@ -287,13 +312,10 @@ export class Role extends Component implements RoleApi {
   }
 
   setAnimation(name: string, mix = 0.05): void {
-    const b = this.body();
-    const from = b?.animation ?? '';
-    if (!b || !from) return;
+    if (!this.body()?.animation) return;
     if (name !== this.walk && this.runTx) this.runTx.active = false;
     if (name === this.walk || name === this.idleName) this.setSpeed((stats().speed / 10) * (ctl()?.speedDebuff ?? 1));
-    b.setMix(from, name, mix);
-    this.overlay()?.setMix(from, name, mix);
+    mixBody(this, name, mix);
   }
 
   update(): void {
@@ -302,16 +324,7 @@ export class Role extends Component implements RoleApi {
 
   /** dx narrowed so the hero stays between the slanted side walls. */
   bx(dx: number): number {
-    const c = ctl();
-    const half = c?.bx ?? 1000;
-    const slant = c?.xie ?? 1.5;
-    const y = this.node.y;
-    const R = half - y / slant;
-    const L = -half + y / slant;
-    const x = this.node.x;
-    if (x + dx > R) return R - x;
-    if (x + dx < L) return L - x;
-    return dx;
+    return clampToWalls(this.node, dx);
   }
 
   /** Cancels the running move and frees the hero. */
@@ -408,3 +421,5 @@ export class Role extends Component implements RoleApi {
     runSkills.initLei(this);
   }
 }
+
+registerRoleClass(Role);

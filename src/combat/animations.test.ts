@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttackTable, attackAnimation } from './attackTables';
 import { calm, spawn, startFight } from './combatFixture.testkit';
-import { FoePrefabs, SyFoePrefabs, RolePrefab } from './prefabs';
+import { FoePrefabs, SyFoePrefabs } from './foePrefabs';
+import { RolePrefab } from './heroPrefab';
 import { Skeleton } from '../engine/skeleton';
 import { MoveNames } from './moveTables';
 import { Role } from './Role';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Random } from '../shell/Random';
 import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
 import type { Foe } from './Foe';
-import { FoePrefabs, SyFoePrefabs } from './prefabs';
+import { FoePrefabs, SyFoePrefabs } from './foePrefabs';
 import type { Role } from './Role';
 
 // Every attack row, chosen by its roll and distance, must reach a hero standing where the

@@ -8,7 +8,7 @@ import { Data } from '../profile/Data';
 import { GameCamera } from '../shell/GameCamera';
 import { ctl, effects, Random } from './env';
 import type { Foe } from './Foe';
-import { Role } from './Role';
+import { heroOfNode } from './lookup';
 
 export class foeAct extends Component {
   ts: Foe | null = null;
@@ -44,7 +44,7 @@ export class foeAct extends Component {
   onCollisionEnter(other: Collider, self: Collider): void {
     if (other.tag !== FoeHitTag && self.tag !== FoeHitTag) return;
     const heroCol = other.tag === FoeHitTag ? self : other;
-    const hero = heroCol.node.getComponent(Role);
+    const hero = heroOfNode(heroCol.node);
     if (!hero) return;
     const c = ctl();
     const owner = this.liveOwner();

@@ -3,7 +3,7 @@ import { director } from '../engine/director';
 import { Random } from '../shell/Random';
 import { kSpeed } from '../shell/time';
 import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
-import { FoePrefabs } from './prefabs';
+import { FoePrefabs } from './foePrefabs';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -104,7 +104,7 @@ export function boom(f: Foe): void {
   if (!prefab) return;
   const n = take(prefab);
   n.setPosition(f.node.x, f.node.y + 100);
-  n.scaleX *= f.node.scaleX < 0 ? -1 : 1;
+  n.scaleX *= f.facingSign();
   armObject(f, n, 2 * f.nowAtk, 200, {});
   GameCamera.shock(300, 300, 0.5);
   if (!place(f, n)) return;

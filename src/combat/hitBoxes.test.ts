@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
 import type { Foe } from './Foe';
 import { foeAct } from './foeAct';
-import { FoePrefabs } from './prefabs';
+import { FoePrefabs } from './foePrefabs';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { registerCombatants } from '../battle/combatants';
-import { FoePrefabs, HitPrefab, LablePrefab, RolePrefab, SyFoePrefabs } from './prefabs';
+import { FoePrefabs, HitPrefab, LablePrefab, SyFoePrefabs } from './foePrefabs';
+import { RolePrefab } from './heroPrefab';
 
 /** Hands the battle panel the real hero, enemies, spark and damage number. */
 export function registerAllCombatants(): void {

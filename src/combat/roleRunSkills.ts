@@ -9,7 +9,7 @@ import { GameCamera } from '../shell/GameCamera';
 import { Act } from './Act';
 import { give, take } from './effectPool';
 import { ctl, effect, effects, Random, stats } from './env';
-import { foeOfNode } from './foeLookup';
+import { foeOfNode } from './lookup';
 import type { Role } from './Role';
 
 function colliderOf(n: Node): Collider | null {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi, afterEach } from 'vitest';
 import { Random } from '../shell/Random';
 import { Act } from './Act';
 import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
-import { FoePrefabs } from './prefabs';
+import { FoePrefabs } from './foePrefabs';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { director } from '../engine/director';
 import { kSpeed } from '../shell/time';
 import { calm, spawn, startFight, wait } from './combatFixture.testkit';
-import { FoePrefabs } from './prefabs';
+import { FoePrefabs } from './foePrefabs';
 
 describe('the first battle boss and the talk', () => {
   it('knocks the hero down at 21 s, talks, and only the transformation makes the boss beatable', async () => {

@@ -49,6 +49,20 @@ function play(glow: Node | null | undefined, name: string): void {
   s.setAnimation(0, name, false);
 }
 
+/** The panel's three videos: two levels of the pressed card, a new deal, all three cards. */
+type PickVideo = 'double' | 'reload' | 'all';
+
+/** Analytics tags of each video: asked, rewarded, failed. */
+const PICK_VIDEO_TAGS: Readonly<Record<PickVideo, { asked: string; done: string; failed: string }>> = {
+  double: { asked: '卡牌进阶', done: '卡牌进阶视频播放成功', failed: '卡牌进阶视频播放失败' },
+  reload: { asked: '卡片刷新', done: '卡片刷新视频播放成功', failed: '卡片刷新视频播放失败' },
+  all: { asked: '卡片全都要', done: '卡片全都要视频播放成功', failed: '卡片全都要视频播放失败' },
+};
+
+function pickEvent(tag: string): void {
+  GameControl.ts?.sdkEvent('10022', { tag });
+}
+
 /** The key presses of the three cards. */
 const CARD_KEYS: Readonly<Record<string, number>> = { KeyQ: 0, KeyW: 1, KeyE: 2 };
 
@@ -80,7 +94,7 @@ export class Rogue extends Component {
   /** A pick was taken: every later press, key and video answer does nothing. */
   picked = false;
   private closed = false;
-  private readonly videos = { double: new VideoRequest(), reload: new VideoRequest(), all: new VideoRequest() };
+  private readonly videos: Record<PickVideo, VideoRequest> = { double: new VideoRequest(), reload: new VideoRequest(), all: new VideoRequest() };
   private readonly onKey = (e: KeyInput): void => this.key(e);
 
   onLoad(): void {
@@ -216,12 +230,8 @@ export class Rogue extends Component {
 
   /** Takes one level of the pressed row. */
   videoSkill(): void {
-    const row = this.num;
-    if (this.picked || row < 0) return;
-    this.picked = true;
-    this.over2 = true;
-    GameControl.audio('rogue2', 1, false);
-    GameControl.ts?.sdkEvent('10022', { tag: '卡片选取', num: String(row) });
+    const row = this.takePressed();
+    if (row < 0) return;
     this.raise(row);
     this.flyChosen();
     if (!isInstant(row)) this.itemCreator(row);
@@ -231,32 +241,30 @@ export class Rogue extends Component {
   /** The double view's video button: two levels after a video. */
   video22(): void {
     if (this.picked || this.num < 0 || !this.nodeX2?.active) return;
-    const asked = this.videos.double.ask({
-      panel: this.node,
-      stillDue: () => !this.picked && this.node.isValid,
-      onReward: () => {
-        this.videoSkill2();
-        GameControl.ts?.sdkEvent('10022', { tag: '卡牌进阶视频播放成功' });
-      },
-      onFail: () => GameControl.ts?.sdkEvent('10022', { tag: '卡牌进阶视频播放失败' }),
-    });
-    if (asked) GameControl.ts?.sdkEvent('10022', { tag: '卡牌进阶' });
+    this.askVideo('double', () => this.videoSkill2());
   }
 
   /** Takes two levels of the pressed row. */
   videoSkill2(): void {
-    const row = this.num;
-    if (this.picked || row < 0) return;
-    this.picked = true;
-    this.over2 = true;
-    GameControl.audio('rogue2', 1, false);
-    GameControl.ts?.sdkEvent('10022', { tag: '卡片选取', num: String(row) });
+    const row = this.takePressed();
+    if (row < 0) return;
     this.raise(row);
     this.itemCreator(row);
     this.raise(row);
     this.flyChosen();
     this.itemCreator(row);
     if (this.nodeX2) this.nodeX2.active = false;
+  }
+
+  /** The pressed row, now taken (with its sound and event); -1 when none or a pick is already taken. */
+  private takePressed(): number {
+    const row = this.num;
+    if (this.picked || row < 0) return -1;
+    this.picked = true;
+    this.over2 = true;
+    GameControl.audio('rogue2', 1, false);
+    GameControl.ts?.sdkEvent('10022', { tag: '卡片选取', num: String(row) });
+    return row;
   }
 
   /** One level of a row with its instant effect, the maxed list and the rebuilt stats. */
@@ -332,32 +340,31 @@ export class Rogue extends Component {
   /** Deal again after a video. */
   reload(): void {
     if (this.picked) return;
-    const asked = this.videos.reload.ask({
-      panel: this.node,
-      stillDue: () => !this.picked && this.node.isValid,
-      onReward: () => {
-        this.init();
-        GameControl.ts?.sdkEvent('10022', { tag: '卡片刷新视频播放成功' });
-      },
-      onFail: () => GameControl.ts?.sdkEvent('10022', { tag: '卡片刷新视频播放失败' }),
-    });
-    if (asked) GameControl.ts?.sdkEvent('10022', { tag: '卡片刷新' });
+    this.askVideo('reload', () => this.init());
   }
 
   /** Take all three after a video. */
   all(): void {
     if (this.picked) return;
-    const asked = this.videos.all.ask({
+    this.askVideo('all', () => {
+      this.all2();
+      if (this.button) this.button.active = false;
+    });
+  }
+
+  /** Asks one of the panel's videos; its answer counts only while no pick is taken. */
+  private askVideo(kind: PickVideo, reward: () => void): void {
+    const tags = PICK_VIDEO_TAGS[kind];
+    const asked = this.videos[kind].ask({
       panel: this.node,
       stillDue: () => !this.picked && this.node.isValid,
       onReward: () => {
-        this.all2();
-        if (this.button) this.button.active = false;
-        GameControl.ts?.sdkEvent('10022', { tag: '卡片全都要视频播放成功' });
+        reward();
+        pickEvent(tags.done);
       },
-      onFail: () => GameControl.ts?.sdkEvent('10022', { tag: '卡片全都要视频播放失败' }),
+      onFail: () => pickEvent(tags.failed),
     });
-    if (asked) GameControl.ts?.sdkEvent('10022', { tag: '卡片全都要' });
+    if (asked) pickEvent(tags.asked);
   }
 
   all2(): void {

@@ -5,7 +5,7 @@ import { Data } from '../../profile/Data';
 import { kGetSpeed } from '../../shell/time';
 import { startBattle, type Battle, type BattleOptions } from '../battleFixture.testkit';
 import { clearCombatants } from '../combatants';
-import { part } from '../skills';
+import { part } from '../buttonParts';
 import { OFFER_SCALE } from './trials';
 
 let b: Battle | null = null;

@@ -10,7 +10,7 @@ import { GameControl } from '../../shell/GameControl';
 import { kGetSpeed, kSpeed } from '../../shell/time';
 import { resumeMusic, Video } from '../../shell/Video';
 import type { Control } from '../Control';
-import { part } from '../skills';
+import { part } from '../buttonParts';
 import { trialSet } from './trialSet';
 
 /** Game-time factor while an offer is up. */
