@@ -2,6 +2,7 @@
 // by which each member is read back. The profile hands itself in.
 import type { Data } from './Data';
 import { now as clockNow } from './dates';
+import { DataGlossary, type DataStatic } from './glossary';
 import { launchValue } from './launch-values';
 import { initDayMission, initGameMission, initWeekMission } from './missions';
 import type { MissionEntry } from './missions';
@@ -45,7 +46,10 @@ type Kind =
   | 'talent'
   | 'skill';
 
-/** The members in the order the record holds them. */
+/**
+ * The members in the order the record holds them: each a profile field of the same name
+ * (what it holds is in the profile's glossary, see `memberMeaning`), but the format mark `type`.
+ */
 export const RecordMembers = [
   ['type', 'skip', 'zero'],
   ['lv', 'asIs', 'number'],
@@ -126,9 +130,14 @@ export const RecordMembers = [
   ['shopBuyNum', 'asIs', 'number'],
   ['loginDay', 'present', 'number'],
   ['isNew', 'skip', 'false'],
-] as const satisfies readonly (readonly [string, Rule, Kind])[];
+] as const satisfies readonly (readonly [DataStatic | 'type', Rule, Kind])[];
 
 export type RecordMember = (typeof RecordMembers)[number][0];
+
+/** What a member holds: the profile field's meaning, one source for the profile and its record. */
+export function memberMeaning(name: RecordMember): string {
+  return name === 'type' ? 'format of the record: always 0' : DataGlossary[name];
+}
 
 /** The saved record: members in `RecordMembers` order. */
 export interface ProfileRecord {
