@@ -48,6 +48,7 @@ export function bagItem(position: number): { slot: SlotType; index: number; item
 /**
  * The player profile: every value that outlives a screen, as process-wide statics
  * read and written in place, and saved whole by `Data.setData()` after each change.
+ * What each short name means is in glossary.ts.
  */
 export class Data {
   // progress and unlocks
