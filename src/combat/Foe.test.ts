@@ -3,7 +3,8 @@ import { Random } from '../shell/Random';
 import { addFoe2 } from '../battle/rooms';
 import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/node';
-import { calm, foes, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { foes, spawn, wait, type Fight } from './combatFixture.testkit';
+import { arenaWith } from '../test-support/arena';
 import { Foe } from './Foe';
 import { Color } from '../engine/math';
 import { Skeleton } from '../engine/skeleton';
@@ -13,17 +14,7 @@ import { ProgressBar } from '../engine/ui/progressbar';
 import { Sprite } from '../engine/ui/sprite';
 import { FoePrefabs, SyFoePrefabs } from './foePrefabs';
 
-async function arena(): Promise<Fight> {
-  const f = await startFight();
-  calm(f.c);
-  f.c.roleStop = false;
-  const s = f.game.Data.roleObj!;
-  s.baoji = 0;
-  s.bossAtkBuff = 0;
-  s.noBossAtkBuff = 0;
-  for (const k of Object.keys(s.skillArr)) delete s.skillArr[k];
-  return f;
-}
+const arena = (): Promise<Fight> => arenaWith({ free: true, stats: { baoji: 0, bossAtkBuff: 0, noBossAtkBuff: 0 }, skills: {} });
 
 afterEach(() => vi.restoreAllMocks());
 

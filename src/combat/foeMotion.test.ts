@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/director';
 import { Random } from '../shell/Random';
 import { kSpeed } from '../shell/time';
-import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { spawn, wait, type Fight } from './combatFixture.testkit';
+import { arenaWith } from '../test-support/arena';
 import { FoePrefabs } from './foePrefabs';
 
 afterEach(() => {
@@ -10,12 +11,7 @@ afterEach(() => {
   kSpeed(1);
 });
 
-async function arena(): Promise<Fight> {
-  const f = await startFight();
-  calm(f.c);
-  f.c.role!.setPosition(0, -250);
-  return f;
-}
+const arena = (): Promise<Fight> => arenaWith({ at: [0, -250] });
 
 describe('enemy AI and walking', () => {
   it.each([

@@ -1,28 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { spawn, wait, type Fight } from './combatFixture.testkit';
+import { arenaWith } from '../test-support/arena';
 import type { Foe } from './Foe';
 import { foeAct } from './foeAct';
 import { FoePrefabs } from './foePrefabs';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function arena(): Promise<Fight> {
-  const f = await startFight();
-  calm(f.c);
-  f.c.roleStop = false;
-  const s = f.game.Data.roleObj!;
-  s.baoji = 0;
-  s.def = 0;
-  s.bossAtkBuff = 0;
-  s.noBossAtkBuff = 0;
-  for (const k of Object.keys(s.skillArr)) delete s.skillArr[k];
-  f.c.role!.setPosition(0, -250);
-  f.c.role!.scaleX = 1;
-  f.c.maxHp = 10000;
-  f.c.nowHp = 5000;
-  f.c.huDun = 0;
-  return f;
-}
+const arena = (): Promise<Fight> =>
+  arenaWith({
+    free: true,
+    stats: { baoji: 0, def: 0, bossAtkBuff: 0, noBossAtkBuff: 0 },
+    skills: {},
+    at: [0, -250],
+    faceRight: true,
+    health: { max: 10000, now: 5000, shield: 0 },
+  });
 
 /** An enemy standing still in front of the hero. */
 function target(f: Fight, kind = 3, dx = 120): Foe {

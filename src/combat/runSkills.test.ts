@@ -1,22 +1,13 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import { Random } from '../shell/Random';
 import { Act } from './Act';
-import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
+import { spawn, wait, type Fight } from './combatFixture.testkit';
+import { arenaWith } from '../test-support/arena';
 import { FoePrefabs } from './foePrefabs';
 
 afterEach(() => vi.restoreAllMocks());
 
-async function arena(keys: Record<string, number>): Promise<Fight> {
-  const f = await startFight();
-  calm(f.c);
-  f.c.roleStop = false;
-  const map = f.game.Data.roleObj!.skillArr;
-  for (const k of Object.keys(map)) delete map[k];
-  Object.assign(map, keys);
-  f.c.role!.setPosition(0, -250);
-  f.c.role!.scaleX = 1;
-  return f;
-}
+const arena = (skills: Record<string, number>): Promise<Fight> => arenaWith({ free: true, skills, at: [0, -250], faceRight: true });
 
 const named = (f: Fight, name: string) => f.c.foeArea!.children.filter((n) => n.name === name && n.isValid);
 

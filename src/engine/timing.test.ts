@@ -3,6 +3,7 @@ import { Component } from './component';
 import { director } from './director';
 import { Node } from './node';
 import { Tween, tween } from './tween';
+import { framesUntil } from '../test-support/frames';
 
 const FRAME = 1 / 60;
 
@@ -11,15 +12,6 @@ function host(): { root: Node; comp: Component } {
   director.runScene(root);
   const comp = root.addComponent(Component);
   return { root, comp };
-}
-
-/** Frames until `fired()` holds, at most `limit`. */
-function framesUntil(fired: () => boolean, limit = 10000): number {
-  for (let i = 1; i <= limit; i++) {
-    director.tick(FRAME);
-    if (fired()) return i;
-  }
-  return -1;
 }
 
 afterEach(() => director.reset());

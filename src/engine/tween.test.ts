@@ -6,6 +6,7 @@ import { easings, type EasingName } from './easing';
 import { Color } from './math';
 import { Node } from './node';
 import { Tween, tween } from './tween';
+import { framesUntil } from '../test-support/frames';
 
 const FRAME = 1 / 60;
 
@@ -13,15 +14,6 @@ function host(): { root: Node } {
   const root = new Node('Canvas');
   director.runScene(root);
   return { root };
-}
-
-/** Frames until `fired()` holds, at most `limit`. */
-function framesUntil(fired: () => boolean, limit = 10000): number {
-  for (let i = 1; i <= limit; i++) {
-    director.tick(FRAME);
-    if (fired()) return i;
-  }
-  return -1;
 }
 
 afterEach(() => director.reset());

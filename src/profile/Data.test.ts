@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Data, bagIndex, bagItem, startingItems } from './Data';
+import { Data, bagIndex, bagItem } from './Data';
+import { startingItems } from './starting-items';
 import { startStep } from './save';
 import { freshProfile } from './testing';
 

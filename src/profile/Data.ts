@@ -1,39 +1,21 @@
 import type { Node } from '../engine/node';
 import type { KeyValueStore } from '../engine/storage';
 import { sys } from '../engine/storage';
-import { buildAffixCatalogue, makeAffix } from './affixes';
-import { catalogueRow } from './catalogue-row';
+import { registerReset } from '../engine/resets';
+import { buildAffixCatalogue } from './affixes';
 import { Armor, Parts, Shoes, Weapon } from './catalogues';
 import { timeJ, timeNew, weekNew } from './dates';
 import { initRole } from './initRole';
 import type { RoleStats } from './initRole';
+import { restoreLaunchValues, takeLaunchValues } from './launch-values';
 import { countMission, initDayMission, initGameMission, initWeekMission } from './missions';
 import type { MissionEntry } from './missions';
 import { newArroe } from './newArroe';
-import { oneSave, setData, type SaveResult } from './save';
+import { oneSave, setData, type SaveResult } from './save-writer';
+import { startingItems } from './starting-items';
 import { initSkillTalent, initTalent } from './talents';
 import type { TalentEntry } from './talents';
 import type { AffixDef, AffixKey, DropSpec, EquipItem, SlotType } from './types';
-import { registerReset } from '../engine/resets';
-
-/** The four items a new profile owns and wears, in slot order. */
-export function startingItems(): [EquipItem, EquipItem, EquipItem, EquipItem] {
-  const weapon = catalogueRow('武器', { name: '破旧的铁枪', Weaponlv: 0, icon: '铁枪', atk: 197, arrowType: 1 });
-  weapon.lvAtk = 20;
-  const armor = catalogueRow('防具', { name: '草衣', Weaponlv: 0, icon: '草衣', hp: 1200 });
-  armor.lvHp = 100;
-  const parts = catalogueRow('配件', { name: '铁项圈', Weaponlv: 0, icon: '铁项圈', baoji: 1 });
-  parts.lvBaoji = 0.2;
-  const shoes = catalogueRow('鞋子', {
-    name: '草鞋',
-    Weaponlv: 0,
-    icon: '草鞋',
-    def: 45,
-    lvDef: 5,
-    citiao: [makeAffix('移动速度', 1)],
-  });
-  return [weapon, armor, parts, shoes];
-}
 
 let storeOverride: KeyValueStore | null = null;
 
@@ -66,6 +48,7 @@ export function bagItem(position: number): { slot: SlotType; index: number; item
 /**
  * The player profile: every value that outlives a screen, as process-wide statics
  * read and written in place, and saved whole by `Data.setData()` after each change.
+ * What each short name means is in glossary.ts.
  */
 export class Data {
   // progress and unlocks
@@ -216,20 +199,20 @@ export class Data {
 
   /** Writes the whole profile; a refused write is reported, never thrown. */
   static setData(): SaveResult {
-    return setData();
+    return setData(Data);
   }
 
   /** Runs a change that saves on its way (a claim: its mark and its prize) as one save. */
   static oneSave<T>(change: () => T): T {
-    return oneSave(change);
+    return oneSave(Data, change);
   }
 
   static newArroe(source: number, guarantee = 0, level = -1, drop: DropSpec | readonly [] = []): EquipItem {
-    return newArroe(source, guarantee, level, drop);
+    return newArroe(Data, source, guarantee, level, drop);
   }
 
   static initRole(): void {
-    initRole();
+    initRole(Data);
   }
 
   static MissionUpdata(key: string): void {
@@ -283,25 +266,12 @@ export class Data {
   }
 }
 
-// Every field's launch value, taken before anything can change one. Frozen tables
-// (the catalogues) are shared as they are.
-const launchValues = new Map<string, unknown>(
-  Object.entries(Data as unknown as Record<string, unknown>).map(([k, v]) => [k, Object.isFrozen(v) ? v : structuredClone(v)]),
-);
-
-function fresh(value: unknown): unknown {
-  return value !== null && typeof value === 'object' && !Object.isFrozen(value) ? structuredClone(value) : value;
-}
-
-/** A fresh copy of a field's launch value. */
-export function launchValue(name: string): unknown {
-  return fresh(launchValues.get(name));
-}
+// Every field's launch value, taken before anything can change one.
+takeLaunchValues(Data);
 
 /** Puts every profile field back to its launch value (a fresh game in the same process, tests). */
 export function resetProfileFields(): void {
-  const fields = Data as unknown as Record<string, unknown>;
-  for (const [name, value] of launchValues) fields[name] = fresh(value);
+  restoreLaunchValues(Data);
 }
 
 registerReset(() => {

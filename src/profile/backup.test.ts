@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore, type StoreWriteResult } from '../engine/storage';
 import { Data } from './Data';
-import { backupKey, backupKeys, setData, startStep } from './save';
+import { backupKey, backupKeys, startStep } from './save';
 import { freshProfile } from './testing';
 
 const NOW = new Date(2024, 4, 15, 12, 0, 0).getTime();
@@ -96,12 +96,12 @@ describe('a refused backup', () => {
     expect(result.save.ok).toBe(true);
     expect(JSON.parse(store.getItem('vbx7')!).lv).toBe(9);
     Data.money[0] = 777;
-    expect(setData().ok).toBe(true);
+    expect(Data.setData().ok).toBe(true);
     expect(JSON.parse(store.getItem('vbx7')!).money[0]).toBe(777);
     expect(services.toasts).toEqual(['存档备份失败']);
     // Room again: the next save keeps the old text after all.
     store.refused = () => false;
-    setData();
+    Data.setData();
     expect(store.getItem(backupKey())).toBe(raw);
     expect(services.toasts).toHaveLength(1);
   });
@@ -117,7 +117,7 @@ describe('a refused backup', () => {
     expect(store.getItem('vbx7')).toBe(raw);
     expect(services.toasts).toEqual(['存档备份失败，本次进度不会保存']);
     store.refused = () => false;
-    expect(setData().ok).toBe(true);
+    expect(Data.setData().ok).toBe(true);
     expect(store.getItem(backupKey())).toBe(raw);
     expect(JSON.parse(store.getItem('vbx7')!).type).toBe(0);
   });
@@ -138,7 +138,7 @@ describe('a refused backup', () => {
     launchOver(store, a);
     store.refused = (key) => key === backupKey();
     launchOver(store, recordWith((r) => (r.lv = 'new')));
-    for (let i = 0; i < 3; i++) setData();
+    for (let i = 0; i < 3; i++) Data.setData();
     expect(backups(store)).toEqual([a, a, b]);
   });
 });

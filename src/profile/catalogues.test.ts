@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeAffix } from './affixes';
+import { catalogueRow, type RowSpec } from './catalogue-row';
 import {
   Armor,
   Catalogues,
@@ -13,42 +14,6 @@ import {
 } from './catalogues';
 import { EquipItemKeys, SlotType } from './types';
 import type { Affix, EquipItem } from './types';
-
-/** A full row from the fields that differ from a bare level-0 template. */
-function row(type: EquipItem['type'], f: Partial<EquipItem> & Pick<EquipItem, 'name' | 'Weaponlv' | 'icon'>): EquipItem {
-  const atk = f.atk ?? 0;
-  const def = f.def ?? 0;
-  const hp = f.hp ?? 0;
-  const baoji = f.baoji ?? 0;
-  return {
-    name: f.name,
-    type,
-    Weaponlv: f.Weaponlv,
-    lv: 0,
-    id: 0,
-    tzid: f.tzid ?? 0,
-    icon: f.icon,
-    zblv: f.zblv ?? 0,
-    baseatk: atk,
-    basedef: def,
-    basehp: hp,
-    basebaoji: baoji,
-    basebaoShang: 0,
-    atk,
-    def,
-    hp,
-    baoji,
-    baoShang: 0,
-    lvAtk: 0,
-    lvDef: f.lvDef ?? 0,
-    lvHp: 0,
-    lvBaoji: 0,
-    lvBaoShang: 0,
-    suo: false,
-    citiao: f.citiao ?? [],
-    arrowType: f.arrowType ?? 0,
-  };
-}
 
 const affixes = (item: EquipItem) => item.citiao.map((a) => [a.ciTiaoId, a.num]);
 
@@ -82,12 +47,14 @@ describe('catalogue sizes and totals', () => {
     for (const r of Catalogues.flat()) {
       expect(Object.keys(r)).toEqual([...EquipItemKeys]);
       expect([r.lv, r.id, r.suo, r.baoShang, r.lvAtk, r.lvHp, r.lvBaoji, r.lvBaoShang]).toEqual([0, 0, false, 0, 0, 0, 0, 0]);
+      // An unmodified copy is already a level-0 item: the base stats are the stats.
+      expect([r.baseatk, r.basedef, r.basehp, r.basebaoji, r.basebaoShang]).toEqual([r.atk, r.def, r.hp, r.baoji, 0]);
     }
   });
 });
 
 describe('weapon rows', () => {
-  const w = (f: Parameters<typeof row>[1]) => row('武器', f);
+  const w = (f: RowSpec) => catalogueRow('武器', f);
   it.each([
     [0, w({ name: '破旧的铁枪', Weaponlv: 0, icon: '铁枪', atk: 197, arrowType: 1 })],
     [4, w({ name: '波塞冬之戟', Weaponlv: 3, icon: '波塞冬之戟', atk: 197, citiao: [makeAffix('荆棘', 15)], arrowType: 10 })],
@@ -120,20 +87,20 @@ describe('weapon rows', () => {
 
 describe('armour, accessory and shoes rows', () => {
   it.each([
-    ['armour', 0, Armor, row('防具', { name: '草衣', Weaponlv: 0, icon: '草衣', hp: 1200 })],
-    ['armour', 13, Armor, row('防具', { name: '狼皮上衣', Weaponlv: 1, icon: '上衣', zblv: 15, hp: 2350 })],
-    ['armour', 47, Armor, row('防具', { name: '秘技之镜玄甲', Weaponlv: 3, tzid: 31, icon: '龙纹玄甲', zblv: 55, hp: 10200 })],
-    ['armour', 50, Armor, row('防具', { name: '幸运长袍', Weaponlv: 3, tzid: 2, icon: '幸运长袍', zblv: 60, hp: 12000, citiao: [makeAffix('冷却', 10)] })],
-    ['armour', 51, Armor, row('防具', { name: '死神长袍', Weaponlv: 3, tzid: 3, icon: '死神长袍', zblv: 60, hp: 12000, lvDef: 1, citiao: [makeAffix('中毒', 10)] })],
-    ['accessory', 2, Parts, row('配件', { name: '吊坠', Weaponlv: 2, tzid: 8, icon: '法老吊坠', baoji: 1.5 })],
-    ['accessory', 9, Parts, row('配件', { name: '法师项圈', Weaponlv: 1, icon: '铁项圈', zblv: 11, baoji: 11 })],
-    ['accessory', 48, Parts, row('配件', { name: '黑龙戒指', Weaponlv: 3, tzid: 1, icon: '黑龙戒指', zblv: 60, baoji: 65, citiao: [makeAffix('回复', 30)] })],
-    ['accessory', 54, Parts, row('配件', { name: '喵喵莎白圈', Weaponlv: 3, tzid: 7, icon: '喵喵莎白圈', zblv: 60, baoji: 65, citiao: [makeAffix('冷却', 10)] })],
-    ['shoes', 9, Shoes, row('鞋子', { name: '法师拖鞋', Weaponlv: 1, icon: '草鞋', zblv: 10, def: 270, citiao: [makeAffix('移动速度', 1)] })],
-    ['shoes', 16, Shoes, row('鞋子', { name: '长靴', Weaponlv: 0, tzid: 15, icon: '长靴', zblv: 20, def: 450, citiao: [makeAffix('移动速度', 1)] })],
-    ['shoes', 38, Shoes, row('鞋子', { name: '法老之谜短靴', Weaponlv: 2, tzid: 26, icon: '法老短靴', zblv: 45, def: 980, citiao: [makeAffix('移动速度', 1)] })],
-    ['shoes', 50, Shoes, row('鞋子', { name: '幸运长靴', Weaponlv: 3, tzid: 2, icon: '幸运长靴', zblv: 60, def: 540, citiao: [makeAffix('移动速度', 10), makeAffix('冷却', 10)] })],
-    ['shoes', 54, Shoes, row('鞋子', { name: '黑龙战靴', Weaponlv: 3, tzid: 1, icon: '黑龙战靴', zblv: 60, def: 1700, citiao: [makeAffix('移动速度', 10), makeAffix('伤害减免', 2)] })],
+    ['armour', 0, Armor, catalogueRow('防具', { name: '草衣', Weaponlv: 0, icon: '草衣', hp: 1200 })],
+    ['armour', 13, Armor, catalogueRow('防具', { name: '狼皮上衣', Weaponlv: 1, icon: '上衣', zblv: 15, hp: 2350 })],
+    ['armour', 47, Armor, catalogueRow('防具', { name: '秘技之镜玄甲', Weaponlv: 3, tzid: 31, icon: '龙纹玄甲', zblv: 55, hp: 10200 })],
+    ['armour', 50, Armor, catalogueRow('防具', { name: '幸运长袍', Weaponlv: 3, tzid: 2, icon: '幸运长袍', zblv: 60, hp: 12000, citiao: [makeAffix('冷却', 10)] })],
+    ['armour', 51, Armor, catalogueRow('防具', { name: '死神长袍', Weaponlv: 3, tzid: 3, icon: '死神长袍', zblv: 60, hp: 12000, lvDef: 1, citiao: [makeAffix('中毒', 10)] })],
+    ['accessory', 2, Parts, catalogueRow('配件', { name: '吊坠', Weaponlv: 2, tzid: 8, icon: '法老吊坠', baoji: 1.5 })],
+    ['accessory', 9, Parts, catalogueRow('配件', { name: '法师项圈', Weaponlv: 1, icon: '铁项圈', zblv: 11, baoji: 11 })],
+    ['accessory', 48, Parts, catalogueRow('配件', { name: '黑龙戒指', Weaponlv: 3, tzid: 1, icon: '黑龙戒指', zblv: 60, baoji: 65, citiao: [makeAffix('回复', 30)] })],
+    ['accessory', 54, Parts, catalogueRow('配件', { name: '喵喵莎白圈', Weaponlv: 3, tzid: 7, icon: '喵喵莎白圈', zblv: 60, baoji: 65, citiao: [makeAffix('冷却', 10)] })],
+    ['shoes', 9, Shoes, catalogueRow('鞋子', { name: '法师拖鞋', Weaponlv: 1, icon: '草鞋', zblv: 10, def: 270, citiao: [makeAffix('移动速度', 1)] })],
+    ['shoes', 16, Shoes, catalogueRow('鞋子', { name: '长靴', Weaponlv: 0, tzid: 15, icon: '长靴', zblv: 20, def: 450, citiao: [makeAffix('移动速度', 1)] })],
+    ['shoes', 38, Shoes, catalogueRow('鞋子', { name: '法老之谜短靴', Weaponlv: 2, tzid: 26, icon: '法老短靴', zblv: 45, def: 980, citiao: [makeAffix('移动速度', 1)] })],
+    ['shoes', 50, Shoes, catalogueRow('鞋子', { name: '幸运长靴', Weaponlv: 3, tzid: 2, icon: '幸运长靴', zblv: 60, def: 540, citiao: [makeAffix('移动速度', 10), makeAffix('冷却', 10)] })],
+    ['shoes', 54, Shoes, catalogueRow('鞋子', { name: '黑龙战靴', Weaponlv: 3, tzid: 1, icon: '黑龙战靴', zblv: 60, def: 1700, citiao: [makeAffix('移动速度', 10), makeAffix('伤害减免', 2)] })],
   ])('%s row %i', (_, i, cat, expected) => {
     expect(cat[i]).toEqual(expected);
   });

@@ -1,5 +1,6 @@
-// The hero's derived combat stats, rebuilt from the profile into `roleObj`.
-import { Data } from './Data';
+// The hero's derived combat stats, rebuilt from the profile into `roleObj`. The profile
+// hands itself in.
+import type { Data } from './Data';
 import { applyAffixes, applyRunSkills, applySet, applyTalents, newEffectMap, setState, stat, toNumber } from './role-steps';
 import type { EffectMap, Totals } from './role-steps';
 import type { Affix, EquipItem } from './types';
@@ -52,26 +53,28 @@ export function levelCurve(level: number): [number, number] {
   return [atk, hp];
 }
 
+type Profile = typeof Data;
+type OwnedKey = 'WeaponArr' | 'ArmorArr' | 'PartsArr' | 'ShoesArr';
 type WornKey = 'nowWeapon' | 'nowArmor' | 'nowParts' | 'nowShoes';
-const WORN: readonly (readonly [() => EquipItem[], WornKey])[] = [
-  [() => Data.WeaponArr, 'nowWeapon'],
-  [() => Data.ArmorArr, 'nowArmor'],
-  [() => Data.PartsArr, 'nowParts'],
-  [() => Data.ShoesArr, 'nowShoes'],
+const WORN: readonly (readonly [OwnedKey, WornKey])[] = [
+  ['WeaponArr', 'nowWeapon'],
+  ['ArmorArr', 'nowArmor'],
+  ['PartsArr', 'nowParts'],
+  ['ShoesArr', 'nowShoes'],
 ];
 
 /** The worn item of each slot; an index that names no item goes back to 0. */
-function wornItems(): (EquipItem | undefined)[] {
+function wornItems(data: Profile): (EquipItem | undefined)[] {
   return WORN.map(([list, key], slot) => {
-    const owned = Array.isArray(list()) ? list() : [];
-    let item = owned[Data[key]];
+    const owned = Array.isArray(data[list]) ? data[list] : [];
+    let item = owned[data[key]];
     if (!item) {
-      Data[key] = 0;
+      data[key] = 0;
       item = owned[0];
     }
-    if (Data.shiyongzbBol) {
+    if (data.shiyongzbBol) {
       // A trial set with a piece missing keeps the worn piece of that slot.
-      const trial = Array.isArray(Data.shiyongzb) ? Data.shiyongzb[slot] : undefined;
+      const trial = Array.isArray(data.shiyongzb) ? data.shiyongzb[slot] : undefined;
       if (trial) item = trial;
     }
     return item;
@@ -81,9 +84,9 @@ function wornItems(): (EquipItem | undefined)[] {
 const STAT_KEYS = ['atk', 'hp', 'def', 'baoji', 'baoShang'] as const;
 
 /** Rebuilds `Data.roleObj`. Does not save. */
-export function initRole(): void {
-  const items = wornItems();
-  const [lvAtk, lvHp] = levelCurve(Data.roleLv);
+export function initRole(data: Profile): void {
+  const items = wornItems(data);
+  const [lvAtk, lvHp] = levelCurve(data.roleLv);
   const t: Totals = {
     flatAtk: 279 + lvAtk,
     flatHp: 500 + lvHp,
@@ -117,27 +120,27 @@ export function initRole(): void {
     t.critDmg += stat(item.baoShang);
   }
 
-  if (Data.flAtk) t.atkPct = 10;
-  if (Data.flHp) t.hpPct = 10;
-  if (Data.flExp) t.map['经验增长'] = 10;
+  if (data.flAtk) t.atkPct = 10;
+  if (data.flHp) t.hpPct = 10;
+  if (data.flExp) t.map['经验增长'] = 10;
 
   const citiao: Affix[] = [];
   for (const item of items) if (item && Array.isArray(item.citiao)) citiao.push(...item.citiao);
   applyAffixes(t, citiao);
 
-  applyTalents(t, [Data.talent ?? [], Data.skikTalent ?? []]);
+  applyTalents(t, [data.talent ?? [], data.skikTalent ?? []]);
 
   const { tzType, tzid } = setState(items[1], items[2], items[3]);
-  applySet(t, tzType, tzid, Data.flExp);
+  applySet(t, tzType, tzid, data.flExp);
 
-  applyRunSkills(t, Array.isArray(Data.wjSkill) ? Data.wjSkill : []);
+  applyRunSkills(t, Array.isArray(data.wjSkill) ? data.wjSkill : []);
 
-  const costume = Data.roleNum;
+  const costume = data.roleNum;
   if (costume === 1) {
     t.critChance += 15;
     t.critDmg += 20;
   }
-  if (Data.flDef) t.flatDef *= 1.1;
+  if (data.flDef) t.flatDef *= 1.1;
   if (costume === 3) {
     t.atkPct += 25;
     t.hpPct += 25;
@@ -146,7 +149,7 @@ export function initRole(): void {
     t.critChance *= 2;
     t.flatSpeed += 2;
   }
-  if (Data.BUFF1) {
+  if (data.BUFF1) {
     t.atkPct += 20;
     t.critChance += 10;
     t.critDmg += 30;
@@ -161,7 +164,7 @@ export function initRole(): void {
   if (costume === 2) t.power += 1000;
   t.power += 3 * atk + 2 * def + hp;
 
-  Data.roleObj = {
+  data.roleObj = {
     atk,
     hp,
     def,

@@ -1,9 +1,9 @@
 // The equipment generator: every item the player receives, but the starting
-// items and the trial set, is made here.
+// items and the trial set, is made here. The profile hands itself in.
 import { Random } from '../shell/Random';
 import { PlainAffixPool } from './affixes';
 import { LastRandomWeaponRow, copyEquipItem } from './catalogues';
-import { Data } from './Data';
+import type { Data } from './Data';
 import { profileServices } from './services';
 import type { DropSpec, EquipItem, SlotType } from './types';
 import { ItemQuality } from './types';
@@ -54,12 +54,14 @@ const ARMOR_GROWTH = [50, 70, 100, 150];
 const SHOES_GROWTH = [15, 17, 19, 22];
 const PARTS_GROWTH = [0.2, 0.22, 0.24, 0.28];
 
-function catalogue(slot: SlotType): readonly EquipItem[] {
-  return [Data.Weapon, Data.Armor, Data.Parts, Data.Shoes][slot];
+type Profile = typeof Data;
+
+function catalogue(data: Profile, slot: SlotType): readonly EquipItem[] {
+  return [data.Weapon, data.Armor, data.Parts, data.Shoes][slot];
 }
 
-function ownedList(slot: SlotType): EquipItem[] {
-  return [Data.WeaponArr, Data.ArmorArr, Data.PartsArr, Data.ShoesArr][slot];
+function ownedList(data: Profile, slot: SlotType): EquipItem[] {
+  return [data.WeaponArr, data.ArmorArr, data.PartsArr, data.ShoesArr][slot];
 }
 
 /** Row window of armour, accessories and shoes for an item level; both ends inside the catalogue. */
@@ -71,8 +73,8 @@ export function rowWindow(level: number, lastRow: number): [number, number] {
   return [start, end];
 }
 
-function copyRow(slot: SlotType, row: number): EquipItem {
-  const rows = catalogue(slot);
+function copyRow(data: Profile, slot: SlotType, row: number): EquipItem {
+  const rows = catalogue(data, slot);
   // A row past the end (a bad stage drop list) takes the last row.
   const r = Math.min(Math.max(0, Math.trunc(row) || 0), rows.length - 1);
   return copyEquipItem(rows[r]);
@@ -85,13 +87,13 @@ interface Draw {
 
 type Verdict = 'keep' | 'reject' | 'rejectAsOrdinary';
 
-function judge(item: EquipItem, source: number, guarantee: number, v: number): Verdict {
+function judge(data: Profile, item: EquipItem, source: number, guarantee: number, v: number): Verdict {
   const q = item.Weaponlv;
   const plain = guarantee === ItemGuarantee.NoGuarantee;
   const ordinary = source === ItemSource.OrdinaryDrop && plain;
   const premium = source === ItemSource.PremiumDrop && plain;
-  const d = Data.lvlv;
-  if (Data.fbtype === 5 && q !== ItemQuality.Epic) return 'reject';
+  const d = data.lvlv;
+  if (data.fbtype === 5 && q !== ItemQuality.Epic) return 'reject';
   if (premium && q === ItemQuality.Common) return 'reject';
   if (ordinary && q === ItemQuality.Epic && Random.randomNumber(0, 100) < 100 - (1 + d)) return 'reject';
   if (premium && q === ItemQuality.Epic && Random.randomNumber(0, 100) < 100 - 2 * (1 + d)) return 'reject';
@@ -106,7 +108,7 @@ function judge(item: EquipItem, source: number, guarantee: number, v: number): V
 }
 
 /** Draws copies until one passes the quality tests, or the draw bound is reached. */
-function drawItem(source: number, guarantee: number, level: number, drop: DropSpec | readonly []): Draw {
+function drawItem(data: Profile, source: number, guarantee: number, level: number, drop: DropSpec | readonly []): Draw {
   const fixed = fixedRow(source);
   const dropRows = drop.length === 5 ? drop : undefined;
   let src: number = fixed || source === ItemSource.PremiumDrop ? source : ItemSource.OrdinaryDrop;
@@ -120,20 +122,20 @@ function drawItem(source: number, guarantee: number, level: number, drop: DropSp
     if (row === undefined) {
       if (slot === 0) row = Random.randomNumber(0, LastRandomWeaponRow);
       else {
-        const [start, end] = rowWindow(level, catalogue(slot).length - 1);
+        const [start, end] = rowWindow(level, catalogue(data, slot).length - 1);
         row = Random.randomNumber(start, end);
       }
     } else if (
-      catalogue(slot)[row]?.Weaponlv === ItemQuality.Legendary &&
+      catalogue(data, slot)[row]?.Weaponlv === ItemQuality.Legendary &&
       profileServices().nowPanel() === 'Game' &&
       Random.randomNumber(0, 100) > 80
     ) {
       row -= 1;
     }
-    const item = copyRow(slot, row);
+    const item = copyRow(data, slot, row);
     const v = Random.randomNumber(0, 100);
     last = { item, slot };
-    const verdict = judge(item, fixed ? 3 : src, guarantee, v);
+    const verdict = judge(data, item, fixed ? 3 : src, guarantee, v);
     if (verdict === 'keep') return last;
     if (verdict === 'rejectAsOrdinary') src = ItemSource.OrdinaryDrop;
   }
@@ -142,9 +144,8 @@ function drawItem(source: number, guarantee: number, level: number, drop: DropSp
   return last as Draw;
 }
 
-function setStats(item: EquipItem, slot: SlotType, level: number): void {
+function setStats(item: EquipItem, slot: SlotType, level: number, roleLv: number): void {
   const q = item.Weaponlv;
-  const roleLv = Data.roleLv;
   if (slot === 0) {
     item.atk += WEAPON_BONUS[q];
     item.lvAtk = WEAPON_GROWTH[q];
@@ -191,37 +192,37 @@ function rollAffixes(item: EquipItem): void {
  * Makes one item: slot and row, quality tests, level stats, serial, affixes; stores
  * it in the bag (or the warehouse when the bag is full), saves, and returns it.
  */
-export function newArroe(source: number, guarantee = 0, level = -1, drop: DropSpec | readonly [] = []): EquipItem {
-  let lvl = level === -1 || !Number.isFinite(level) ? Data.roleLv : level;
+export function newArroe(data: Profile, source: number, guarantee = 0, level = -1, drop: DropSpec | readonly [] = []): EquipItem {
+  let lvl = level === -1 || !Number.isFinite(level) ? data.roleLv : level;
   if (drop.length === 5) lvl = drop[4];
-  if (fixedRow(source)) lvl = Data.roleLv;
+  if (fixedRow(source)) lvl = data.roleLv;
 
-  const { item, slot } = drawItem(source, guarantee, lvl, drop);
+  const { item, slot } = drawItem(data, source, guarantee, lvl, drop);
   const svc = profileServices();
-  if (item.Weaponlv === ItemQuality.Legendary) svc.playGd(Data.playerName, Data.weizhi, item.name);
+  if (item.Weaponlv === ItemQuality.Legendary) svc.playGd(data.playerName, data.weizhi, item.name);
 
-  setStats(item, slot, lvl);
+  setStats(item, slot, lvl, data.roleLv);
   item.baseatk = item.atk;
   item.basedef = item.def;
   item.basehp = item.hp;
   item.basebaoji = item.baoji;
   item.basebaoShang = item.baoShang;
-  item.id = Data.WeaponId;
-  Data.WeaponId += 1;
+  item.id = data.WeaponId;
+  data.WeaponId += 1;
   rollAffixes(item);
 
-  const owned = Data.WeaponArr.length + Data.ArmorArr.length + Data.PartsArr.length + Data.ShoesArr.length - 4;
-  if (owned >= Data.boxLength) {
+  const owned = data.WeaponArr.length + data.ArmorArr.length + data.PartsArr.length + data.ShoesArr.length - 4;
+  if (owned >= data.boxLength) {
     svc.showLable('背包已满，装备传入仓库');
-    Data.ckNew = true;
-    Data.mailArr.push(item);
+    data.ckNew = true;
+    data.mailArr.push(item);
   } else {
-    ownedList(slot).push(item);
-    Data.zbNew = true;
+    ownedList(data, slot).push(item);
+    data.zbNew = true;
   }
 
-  Data.newArrowType = item.type;
-  Data.setData();
+  data.newArrowType = item.type;
+  data.setData();
   svc.sdkEvent('10017', { tag: '新装备', type: item.type, Weaponlv: item.Weaponlv, lv: item.lv });
   return item;
 }

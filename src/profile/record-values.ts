@@ -189,21 +189,38 @@ function readTier(v: unknown, fix: () => void): MissionTier | undefined {
 }
 
 /**
- * A saved mission list, definitions included. Entries are rebuilt field by field;
- * a field that is missing or wrong takes the built-in entry's, and a list shorter
- * than the built-in table gains its remaining entries.
+ * A saved table with its definitions (missions, talents): each stored entry read by
+ * `entry` against the built-in entry at its place; one that is not an object is replaced
+ * by that built-in entry, and a list shorter than the built-in table gains its remaining
+ * entries.
  */
-export function readMissions(v: unknown, builtIn: readonly MissionEntry[], lifetime: boolean, fix: () => void): MissionEntry[] | undefined {
+function readTable<T>(v: unknown, builtIn: readonly T[], fix: () => void, entry: (raw: Obj, base: T | undefined, i: number) => T): T[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  const keys = lifetime ? LIFE_KEYS : DAY_KEYS;
-  const out: MissionEntry[] = [];
+  const out: T[] = [];
   v.forEach((raw, i) => {
-    const base = builtIn[i];
+    const base = builtIn[i] as T | undefined;
     if (!isObject(raw)) {
       fix();
       if (base) out.push(structuredClone(base));
       return;
     }
+    out.push(entry(raw, base, i));
+  });
+  for (let i = out.length; i < builtIn.length; i++) {
+    fix();
+    out.push(structuredClone(builtIn[i]));
+  }
+  return out;
+}
+
+/**
+ * A saved mission list, definitions included. Entries are rebuilt field by field;
+ * a field that is missing or wrong takes the built-in entry's, and a list shorter
+ * than the built-in table gains its remaining entries.
+ */
+export function readMissions(v: unknown, builtIn: readonly MissionEntry[], lifetime: boolean, fix: () => void): MissionEntry[] | undefined {
+  const keys = lifetime ? LIFE_KEYS : DAY_KEYS;
+  return readTable(v, builtIn, fix, (raw, base, i) => {
     checkKnown(raw, keys, fix);
     const e: Record<string, unknown> = {};
     for (const key of keys) {
@@ -228,13 +245,8 @@ export function readMissions(v: unknown, builtIn: readonly MissionEntry[], lifet
         e[key] = isNum(x) ? x : key === 'id' ? i : 0;
       }
     }
-    out.push(e as unknown as MissionEntry);
+    return e as unknown as MissionEntry;
   });
-  for (let i = out.length; i < builtIn.length; i++) {
-    fix();
-    out.push(structuredClone(builtIn[i]));
-  }
-  return out;
 }
 
 // ---------------------------------------------------------------- talents
@@ -245,15 +257,7 @@ const TALENT_KEYS = ['name', 'type', 'id', 'money', 'lv', 'maxLv', 'qian', 'skil
 
 /** A saved talent list; like missions, mended field by field and padded to the built-in length. */
 export function readTalents(v: unknown, builtIn: readonly TalentEntry[], fix: () => void): TalentEntry[] | undefined {
-  if (!Array.isArray(v)) return undefined;
-  const out: TalentEntry[] = [];
-  v.forEach((raw, i) => {
-    const base = builtIn[i];
-    if (!isObject(raw)) {
-      fix();
-      if (base) out.push(structuredClone(base));
-      return;
-    }
+  return readTable(v, builtIn, fix, (raw, base) => {
     checkKnown(raw, TALENT_KEYS, fix);
     const text = (k: TalentText): string => {
       const x = own(raw, k);
@@ -276,7 +280,7 @@ export function readTalents(v: unknown, builtIn: readonly TalentEntry[], fix: ()
       fix();
       qian = base ? [...base.qian] : [];
     }
-    out.push({
+    return {
       name: text('name'),
       type: text('type'),
       id: num('id'),
@@ -286,11 +290,6 @@ export function readTalents(v: unknown, builtIn: readonly TalentEntry[], fix: ()
       qian,
       skill: text('skill'),
       num: num('num'),
-    });
+    };
   });
-  for (let i = out.length; i < builtIn.length; i++) {
-    fix();
-    out.push(structuredClone(builtIn[i]));
-  }
-  return out;
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { Random } from '../shell/Random';
 import { Data } from './Data';
-import { backupKey, setData, startStep } from './save';
+import { backupKey, startStep } from './save';
 import { freshProfile } from './testing';
 
 const NOW = new Date(2024, 4, 15, 12, 0, 0).getTime();
@@ -217,7 +217,7 @@ describe('broken stored forms', () => {
     expect(first.save.ok).toBe(false);
     p.store.failWrites = false;
     expect(p.store.getItem('vbx7')).toBe('broken');
-    expect(setData().ok).toBe(true);
+    expect(Data.setData().ok).toBe(true);
     expect(p.store.getItem(backupKey())).toBe('broken');
     expect(JSON.parse(p.store.getItem('vbx7')!).type).toBe(0);
   });
@@ -227,7 +227,7 @@ describe('round trip', () => {
   function saveLoadSave(prepare: () => void) {
     launch();
     prepare();
-    expect(setData().ok).toBe(true);
+    expect(Data.setData().ok).toBe(true);
     const first = Data.store.getItem('vbx7') as string;
     const again = launch(first);
     expect(again.result.load).toEqual({ kind: 'loaded', repaired: [] });

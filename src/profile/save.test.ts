@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MemoryStore } from '../engine/storage';
 import { Data } from './Data';
-import { setData, startStep } from './save';
+import { startStep } from './save';
 import { freshProfile } from './testing';
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime();
@@ -13,7 +13,7 @@ function savedAt(then: number, change: () => void = () => {}): string {
   freshProfile({ now: then });
   startStep(then);
   change();
-  setData();
+  Data.setData();
   return Data.store.getItem('vbx7') as string;
 }
 
@@ -180,7 +180,7 @@ describe('a store that cannot be read at launch', () => {
     expect(Data.lv).toBe(0);
     Data.money[0] = 500;
     Data.MissionUpdata('游戏冒险');
-    expect(setData().ok).toBe(false);
+    expect(Data.setData().ok).toBe(false);
     p.store.failReads = false;
     p.store.getItem = getItem;
     expect(p.store.snapshot()).toEqual({ vbx7: text });
@@ -206,12 +206,12 @@ describe('a refused write', () => {
     startStep(NOW);
     p.store.failWrites = true;
     Data.money[0] = 500;
-    const refused = setData();
+    const refused = Data.setData();
     expect(refused.ok).toBe(false);
     expect(p.services.logs.some((l) => l.startsWith('存档失败'))).toBe(true);
     expect(Data.money[0]).toBe(500);
     p.store.failWrites = false;
-    expect(setData().ok).toBe(true);
+    expect(Data.setData().ok).toBe(true);
     expect(JSON.parse(p.store.getItem('vbx7')!).money[0]).toBe(500);
   });
 
@@ -229,7 +229,7 @@ describe('a refused write', () => {
     };
     expect(() => startStep(NOW)).not.toThrow();
     expect(() => Data.MissionUpdata('游戏冒险')).not.toThrow();
-    expect(setData().ok).toBe(false);
+    expect(Data.setData().ok).toBe(false);
   });
 });
 
@@ -270,7 +270,7 @@ describe('refused saves and the player', () => {
       for (const c of outcomes) {
         p.state.failing = c === 'x';
         Data.money[0] += 1;
-        expect(setData().ok).toBe(c === 'o');
+        expect(Data.setData().ok).toBe(c === 'o');
       }
       expect(p.services.toasts.filter((t) => t === TOAST)).toHaveLength(told);
       expect(p.state.attempts).toBe(outcomes.length);
@@ -282,7 +282,7 @@ describe('refused saves and the player', () => {
     const p = freshProfile({ stored: '{"lv":9}', now: NOW });
     p.store.failReads = true;
     startStep(NOW);
-    setData();
+    Data.setData();
     expect(p.services.toasts).toEqual(['存档读取失败，本次进度不会保存']);
   });
 });

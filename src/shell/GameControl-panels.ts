@@ -60,7 +60,7 @@ export function openLoad(gc: Shell, name: string, callback: PanelCallback | unde
   const node = instantiate(prefab);
   parent.addChild(node);
   const load = node.getComponent(Load) ?? node.addComponent(Load);
-  load.init(name, callback, popup);
+  load.init(gc, name, callback, popup);
 }
 
 function withPrefab(gc: Shell, bundle: Bundle, name: string, use: (prefab: Prefab) => void): void {

@@ -9,7 +9,7 @@ import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
 import { Random } from './Random';
 import type { GameControl } from './GameControl';
-import { Money } from './widgets/Money';
+import { barCounters } from './widgets/barCounters';
 
 type Shell = typeof GameControl;
 type ShellInstance = InstanceType<Shell>;
@@ -83,7 +83,7 @@ export function showLable2close(shell: ShellInstance): void {
 /** Where an icon of a kind flies: the counter's own x and y within its parent. */
 function flyTarget(index: number, start: Vec2): Vec2 {
   const slot = index === 1 ? 1 : index === 2 ? 2 : 0;
-  const counter = Money.ts[slot];
+  const counter = barCounters[slot];
   // A bar without that counter leaves the icon where it was thrown from.
   if (!counter?.node?.isValid) return start.clone();
   return v2(counter.node.x, counter.node.y);

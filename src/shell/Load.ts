@@ -1,14 +1,14 @@
 // The bundle-loading panel: shown while a panel's bundle is still on its way. It blocks
 // input, fills its bar, and opens the panel once the bundle is in. A load that fails (or
 // never answers) ends in a message instead of a wait forever, and the bundle is marked so
-// that the next open of the panel asks for it again.
+// that the next open of the panel asks for it again. The shell hands itself in.
 import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import type { Sprite } from '../engine/ui/sprite';
-import { GameControl } from './GameControl';
+import type { GameControl } from './GameControl';
 import { BundleState } from './GameControl-names';
 import type { PanelCallback } from './GameControl-panels';
 import { box, fillBar, labelOn, picture } from './prefab-build';
@@ -25,6 +25,7 @@ export class Load extends Component {
   label: Label | null = null;
   spin: Node | null = null;
 
+  private shell: typeof GameControl | null = null;
   private panelName = '';
   private callback: PanelCallback | undefined;
   private popup = false;
@@ -33,7 +34,8 @@ export class Load extends Component {
   private done = false;
 
   /** What to open when the bundle is in: the panel, the caller's callback, full or pop-up. */
-  init(name: string, callback: PanelCallback | undefined, popup: boolean): void {
+  init(shell: typeof GameControl, name: string, callback: PanelCallback | undefined, popup: boolean): void {
+    this.shell = shell;
     this.panelName = name;
     this.callback = callback;
     this.popup = popup;
@@ -46,7 +48,8 @@ export class Load extends Component {
 
   /** Runs on real time: the battle's time scale must not hold the loading panel. */
   update(dt: number): void {
-    if (this.done || !this.panelName) return;
+    const shell = this.shell;
+    if (this.done || !this.panelName || !shell) return;
     if (this.failedFor >= 0) {
       this.failedFor += dt;
       if (this.failedFor >= LOAD_FAILED_SHOWN) this.finish();
@@ -55,19 +58,19 @@ export class Load extends Component {
     this.waited += dt;
     if (this.spin) this.spin.angle -= 360 * dt;
     if (this.bar) this.bar.fillRange = Math.min(0.9, this.waited / 2);
-    const state = GameControl.bundleArr[this.panelName];
+    const state = shell.bundleArr[this.panelName];
     if (state === BundleState.Loaded) {
       this.finish();
-      GameControl.open(this.panelName, this.callback, this.popup);
+      shell.open(this.panelName, this.callback, this.popup);
       return;
     }
-    if (state === BundleState.Failed || this.waited >= LOAD_GIVE_UP_AFTER) this.giveUp();
+    if (state === BundleState.Failed || this.waited >= LOAD_GIVE_UP_AFTER) this.giveUp(shell);
   }
 
   /** The answer did not come: say so, and let the next open ask again. */
-  private giveUp(): void {
-    if (GameControl.bundleArr[this.panelName] === BundleState.Loading) {
-      GameControl.bundleArr[this.panelName] = BundleState.Failed;
+  private giveUp(shell: typeof GameControl): void {
+    if (shell.bundleArr[this.panelName] === BundleState.Loading) {
+      shell.bundleArr[this.panelName] = BundleState.Failed;
     }
     console.error('加载失败', this.panelName);
     if (this.label) this.label.string = LOAD_FAILED_CAPTION;

@@ -11,6 +11,7 @@ import { GameControl } from '../../shell/GameControl';
 import { kGetSpeed } from '../../shell/time';
 import { Result } from './Result';
 import { timeText } from './resultRules';
+import { withTimeZone } from '../../test-support/timeZone';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -128,16 +129,8 @@ describe('run time', () => {
   });
 
   it('reads the same whatever the time zone', () => {
-    const before = process.env.TZ;
-    try {
-      const read = ['UTC', 'Asia/Shanghai', 'America/Los_Angeles'].map((tz) => {
-        process.env.TZ = tz;
-        return timeText(75000);
-      });
-      expect(new Set(read)).toEqual(new Set(['01分15秒']));
-    } finally {
-      process.env.TZ = before;
-    }
+    const read = ['UTC', 'Asia/Shanghai', 'America/Los_Angeles'].map((tz) => withTimeZone(tz, () => timeText(75000)));
+    expect(new Set(read)).toEqual(new Set(['01分15秒']));
   });
 });
 

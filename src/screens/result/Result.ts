@@ -1,81 +1,93 @@
 // The result panel "Result": the run's rating, best combo and time, the gains already
 // credited, the experience bonus by video, one free item card and premium cards by video,
-// and the ways out. Every video-paid action pays at most once.
+// and the ways out. Every video-paid action pays at most once. The experience bonus and the
+// cards are the facet files beside this one.
 import { Component } from '../../engine/component';
 import { instantiate } from '../../engine/instantiate';
-import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
-import { Label } from '../../engine/ui/label';
-import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
-import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { AD } from '../../shell/Ad/AD';
 import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
 import { kSpeed } from '../../shell/time';
 import { VideoRequest } from '../videoRequests';
 import { WjPayout } from './endless/WjPayout';
-import { comboSteps, ExpMultipliers, healthPercent, multiplierText, popupWait, rating, timeText } from './resultRules';
+import * as cards from './Result-cards';
+import * as exp from './Result-exp';
+import { setText, show } from './resultNodes';
+import { comboSteps, healthPercent, popupWait, rating, timeText } from './resultRules';
 
-/** Host ad unit of the experience video. */
-export const ExpAdUnit = 'adunit-result-exp';
-
-function label(n: Node | null | undefined): Label | null {
-  return n?.getComponent(Label) ?? null;
-}
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = label(n);
-  if (l) l.string = s;
-}
-
-function show(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
+export { ExpAdUnit } from './Result-exp';
 
 /** Ways out of the panel and their targets. */
 type Leave = 'Start' | 'Weapon' | 'Shop' | 'Strengthen';
 
 export class Result extends Component {
   // ---- inspector fields
+  /** The rating: four badges, 0 (lowest) to 3 (highest). */
   scroe: Node | null = null;
+  /** The best-combo count. */
   label: Node | null = null;
+  /** The run time. */
   label2: Node | null = null;
+  /** The heading: child 0 for a victory, child 1 for a defeat. */
   title: Node | null = null;
+  /** The navigation bar, at scale 0 until it is brought in. */
   button: Node | null = null;
+  /** The defeat popup: ways to get stronger. */
   bqNode: Node | null = null;
+  /** The experience popup. */
   expNode: Node | null = null;
+  /** The experience multiplier. */
   expLabel: Node | null = null;
+  /** The video icon on the experience claim button. */
   expIcon: Node | null = null;
+  /** The experience claim button's text. */
   expIcon2: Node | null = null;
+  /** The free card's template. */
   N: Node | null = null;
+  /** The premium (video) card's template. */
   SSR: Node | null = null;
+  /** Tutorial pointer at the free cards. */
   hand: Node | null = null;
+  /** Tutorial pointer at the premium cards. */
   hand2: Node | null = null;
+  /** The gains list: six currency rows, then a row per dropped item. */
   diaoLuoNode: Node | null = null;
+  /** Template of a drop row. */
   item: Node | null = null;
+  /** The endless-tower view. */
   wjNode: Node | null = null;
 
   // ---- screen state
+  /** The experience multiplier drawn. */
   expNum = 1;
+  /** The combo shown so far. */
   num = 0;
+  /** The best combo to count up to. */
   num3 = 0;
+  /** Health left in whole per cent. */
   num4 = 0;
+  /** The combo count-up runs. */
   bol2 = false;
+  /** The free card has been turned. */
   bolN = false;
+  /** No further premium card may be turned. */
   bolSSR = false;
+  /** Premium cards turned by video on this screen. */
   ssrNum = 0;
+  /** A way out has begun: no other acts again. */
   go = false;
   /** The experience bonus is settled (granted, declined or forfeited). */
   expDone = false;
   /** The return home is due at the end of the card now turning. */
-  private homeDue = false;
-  private readonly turned = new Set<Node>();
-  private readonly expVideo = new VideoRequest();
-  private readonly cardVideo = new VideoRequest();
-  private readonly goHomeLater = (): void => this.goHome();
+  homeDue = false;
+  /** Cards already turned. */
+  readonly turned = new Set<Node>();
+  readonly expVideo = new VideoRequest();
+  readonly cardVideo = new VideoRequest();
+  readonly goHomeLater = (): void => this.goHome();
 
   onLoad(): void {
     AD.Show_Box();
@@ -122,17 +134,7 @@ export class Result extends Component {
       show(this.SSR?.getChildByName('back')?.getChildByName('video'), false);
       show(this.hand, true);
     }
-    for (const template of [this.N, this.SSR]) {
-      if (!template?.parent) continue;
-      for (let i = 1; i < 4; i++) {
-        const copy = instantiate(template);
-        copy.name = `${template.name}${i}`;
-        copy.setPosition(template.x + 150 * i, template.y);
-        template.parent.addChild(copy);
-        // Beside its template, so the popups above the cards stay above the copies too.
-        copy.setSiblingIndex(template.getSiblingIndex() + i);
-      }
-    }
+    cards.copyCards(this);
   }
 
   update(): void {
@@ -211,170 +213,37 @@ export class Result extends Component {
       row.active = true;
       row.setPosition(-262 + 75 * (i % 8), -50 - 62 * Math.floor(i / 8));
       list.addChild(row);
-      this.drawItem(row, it, false);
+      cards.drawItem(row, it, false);
     });
-  }
-
-  /** Icon, quality frame, stars and level of an item on a row or a card face. */
-  private drawItem(n: Node, it: EquipItem, card: boolean): void {
-    const icon = n.getChildByName('icon');
-    const sprite = icon?.getComponent(Sprite);
-    if (sprite) {
-      const f = GameControl.zbUi2[it.icon];
-      if (f) sprite.spriteFrame = f;
-      else sprite.spriteFrameName = it.icon;
-    }
-    if (icon) icon.scale = it.type === '武器' ? 0.5 : 1;
-    const q = Math.max(0, Math.min(3, Number(it.Weaponlv) || 0));
-    const frames = n.getChildByName('frames');
-    frames?.children.forEach((f, i) => (f.active = i === q));
-    setText(n.getChildByName('lv') ?? icon?.getChildByName('lv'), `${it.zblv}级`);
-    if (!card) {
-      n.getChildByName('stars')?.children.forEach((s, i) => {
-        s.active = i <= q + 1;
-        show(s.children[0], false);
-      });
-      return;
-    }
-    const name = n.getChildByName('name');
-    setText(name, it.name);
-    const [r, g, b] = ItemQualityColour[q]!;
-    if (name) name.color = new Color(r, g, b);
   }
 
   // ------------------------------------------------------------------ experience bonus
 
   initexp(): void {
-    const popup = this.expNode;
-    if (!popup) return;
-    popup.active = true;
-    popup.scale = 0;
-    tween(popup).to(0.3, { scaleX: 1, scaleY: 1 }).start();
-    this.expNum = ExpMultipliers[Random.randomNumber(0, 15)]!;
-    if (Data.lv === 0) {
-      this.expNum = 2;
-      show(this.expIcon, false);
-      if (this.expIcon2) this.expIcon2.x = 0;
-    }
-    setText(this.expLabel, multiplierText(this.expNum));
+    exp.initexp(this);
   }
 
   clickExp(): void {
-    if (this.expDone || !this.expNode?.active) return;
-    if (Data.lv === 0) {
-      this.grantExp('经验加成教学领取成功');
-      return;
-    }
-    this.expVideo.ask({
-      panel: this.node,
-      unit: ExpAdUnit,
-      stillDue: () => !this.expDone && this.node.isValid,
-      onReward: () => this.grantExp('经验加成视频领取成功'),
-      onFail: () => {
-        if (this.expDone || !this.node.isValid) return;
-        GameControl.ts?.sdkEvent('10013', { tag: '经验加成视频领取放弃' });
-        this.closeExp();
-      },
-    });
-  }
-
-  private grantExp(tag: string): void {
-    Data.exp += Data.expAll * this.expNum;
-    Data.expAll = 0;
-    GameControl.ts?.sdkEvent('10013', { tag });
-    this.closeExp();
-    GameControl.ts?.dh(0, -200, 10, 3);
-    Data.setData();
+    exp.clickExp(this);
   }
 
   closeExp(): void {
-    const popup = this.expNode;
-    if (this.expDone || !popup) return;
-    this.expDone = true;
-    tween(popup)
-      .to(0.3, { scaleX: 0, scaleY: 0 })
-      .call(() => {
-        popup.active = false;
-        if (!this.title?.children[0]?.active) return;
-        if (Data.yindao === 0) Data.yindao = 1;
-        if (!this.button) return;
-        tween(this.button)
-          .to(0.2, { scaleX: 1, scaleY: 1 })
-          .call(() => this.scheduleOnce(this.goHomeLater, 4))
-          .start();
-      })
-      .start();
+    exp.closeExp(this);
   }
 
   // ------------------------------------------------------------------ cards
 
-  private cardOf(event: unknown): Node | null {
-    const t = (event as { target?: Node } | null)?.target;
-    return t && t.isValid ? t : null;
-  }
-
   clickN(event?: unknown): void {
-    const card = this.cardOf(event) ?? this.N;
-    if (this.bolN || this.go || !card || this.turned.has(card)) return;
-    this.bolN = true;
-    this.get(card, 0);
-    GameControl.ts?.sdkEvent('10016', { tag: '普通翻牌' });
-    if (Data.lv === 0) {
-      show(this.hand, false);
-      show(this.hand2, true);
-    }
+    cards.clickN(this, event);
   }
 
   clickSSR(event?: unknown): void {
-    const card = this.cardOf(event) ?? this.SSR;
-    if (this.bolSSR || this.go || !card || this.turned.has(card)) return;
-    if (Data.lv === 0) {
-      this.bolSSR = true;
-      this.get(card, 0);
-      return;
-    }
-    const due = (): boolean => !this.bolSSR && !this.go && this.node.isValid && !this.turned.has(card);
-    this.cardVideo.ask({
-      panel: this.node,
-      pauseBattle: true,
-      stillDue: due,
-      onReward: () => {
-        GameControl.ts?.sdkEvent('10016', { tag: '视频翻牌成功' });
-        this.ssrNum += 1;
-        if (this.ssrNum >= Data.ssrNum) this.bolSSR = true;
-        this.get(card, 1);
-      },
-      onFail: () => GameControl.ts?.sdkEvent('10016', { tag: '视频翻牌失败' }),
-    });
+    cards.clickSSR(this, event);
   }
 
   /** Turns a card: a new item from the generator, shown on its face. */
   get(card: Node, source: number): void {
-    this.turned.add(card);
-    this.unschedule(this.goHomeLater);
-    this.scheduleOnce(this.goHomeLater, 3.5);
-    if (this.bolN && this.bolSSR) {
-      this.unschedule(this.goHomeLater);
-      this.homeDue = true;
-    }
-    const due = this.homeDue;
-    const it = Data.newArroe(source);
-    const face = card.getChildByName('face');
-    const back = card.getChildByName('back');
-    if (face) this.drawItem(face, it, true);
-    show(card.getChildByName('select'), true);
-    tween(card)
-      .to(0.3, { scaleX: 0 })
-      .call(() => {
-        show(back, false);
-        show(face, true);
-      })
-      .to(0.3, { scaleX: 1 })
-      .delay(2)
-      .call(() => {
-        if (due) this.goHome();
-      })
-      .start();
+    cards.turnCard(this, card, source);
   }
 
   // ------------------------------------------------------------------ ways out

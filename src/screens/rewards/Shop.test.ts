@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Label } from '../../engine/ui/label';
 import { GameControl } from '../../shell/GameControl';
 import { Random } from '../../shell/Random';
@@ -9,6 +9,7 @@ import { BoxKind, drawPrize } from './shopRules';
 import { NOON, openPanel, stored } from './rewardsFixture';
 import type { Screen } from './rewardsFixture';
 import type { HomeOptions } from '../start/homeFixture';
+import { inTimeZone } from '../../test-support/timeZone';
 
 const P = 'Canvas/panel/Shop';
 const HOUR = 3600000;
@@ -104,16 +105,8 @@ describe('the ten-draw', () => {
 });
 
 describe('the free box', () => {
-  let zone: string | undefined;
-  beforeEach(() => {
-    zone = process.env.TZ;
-    // A zone far from the one whose clock the countdown used to be read in.
-    process.env.TZ = 'America/Los_Angeles';
-  });
-  afterEach(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  // A zone far from the one whose clock the countdown used to be read in.
+  inTimeZone('America/Los_Angeles');
 
   it('opens free once six hours have passed, then counts down six hours from the opening', async () => {
     const s = await openShop(() => (Data.timeArr[3] = NOON - 6 * HOUR));

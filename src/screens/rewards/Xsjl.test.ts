@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
 import { showClock } from './rewardRules';
 import { HOME, NOON, openHomePopup, stored } from './rewardsFixture';
+import { inTimeZone } from '../../test-support/timeZone';
 
 const X = `${HOME}/xsjl`;
 
@@ -32,15 +33,7 @@ describe('the time-limited reward', () => {
   });
 
   describe('its show clock, in a zone off the hour', () => {
-    let zone: string | undefined;
-    beforeEach(() => {
-      zone = process.env.TZ;
-      process.env.TZ = 'Asia/Kolkata';
-    });
-    afterEach(() => {
-      if (zone === undefined) delete process.env.TZ;
-      else process.env.TZ = zone;
-    });
+    inTimeZone('Asia/Kolkata');
 
     it.each([
       [60000, '59 : 00'],

@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { inTimeZone } from '../../test-support/timeZone';
 import { clockText, intArg, periodLeft } from './rewardRules';
 
 const HOUR = 3600000;
 
 describe('countdown clocks', () => {
-  let zone: string | undefined;
-  beforeEach(() => {
-    zone = process.env.TZ;
-    // Half an hour off UTC+8: a clock read as a local date shows the wrong hours here.
-    process.env.TZ = 'Asia/Kolkata';
-  });
-  afterEach(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  // Half an hour off UTC+8: a clock read as a local date shows the wrong hours here.
+  inTimeZone('Asia/Kolkata');
 
   it.each([
     [6 * HOUR, '06:00:00'],

@@ -1,5 +1,6 @@
 import { sys } from '../../engine/storage';
 import type { Ad_Data_Base } from './Ad_Data_Base';
+import type { Ad_Mgr } from './Ad_Mgr';
 import { AD_SHOW_TIME } from './Ad_Data_Base';
 import { hostBanner, hostHideBanner, hostHideNativeCustom, hostNativeAd, hostPrepareVideo } from './hostAds';
 
@@ -12,7 +13,8 @@ export abstract class Ad_Base {
   protected bannerShown = false;
   protected nativeCustomShown = false;
 
-  abstract init_Ad(): void;
+  /** Sets the platform's ads up; the manager hands itself in. */
+  abstract init_Ad(mgr: Ad_Mgr): void;
 
   /** The show time before which this platform shows no native ad. */
   showTime(): string {

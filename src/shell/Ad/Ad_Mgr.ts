@@ -87,7 +87,7 @@ export class Ad_Mgr {
     }
     this._Prefab_PrivacyPolicy = this._Main?.Prefab_PrivacyPolicy ?? null;
     // App packages have no adapter to set up.
-    this.AD?.init_Ad();
+    this.AD?.init_Ad(this);
   }
 
   /** The platform's native ad, asked for on every screen-button click. */

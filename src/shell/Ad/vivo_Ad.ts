@@ -1,6 +1,6 @@
 import { Ad_Base } from './Ad_Base';
 import { Ad_Data_Base } from './Ad_Data_Base';
-import { Ad_Mgr } from './Ad_Mgr';
+import type { Ad_Mgr } from './Ad_Mgr';
 import type { SensorReading } from './hostAds';
 import { hostOnHide, hostSensor } from './hostAds';
 import { registerSnapshotReset } from '../../engine/resets';
@@ -26,9 +26,9 @@ export class vivo_Ad extends Ad_Base {
   private accelerometer: Unsubscribe | null = null;
   private compass: Unsubscribe | null = null;
 
-  init_Ad(): void {
+  init_Ad(mgr: Ad_Mgr): void {
     console.log('vivo 广告 初始化init_Ad');
-    if (!Ad_Mgr.Instance.isShow_Ad) return;
+    if (!mgr.isShow_Ad) return;
     this.create_Banner(() => {});
     this.create_NativeCustom_Ad();
     this.create_RewardedVideo();

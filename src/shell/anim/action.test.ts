@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
-import { runtime } from '../../engine/runtime';
 import { createSkeletonData } from '../../engine/skeleton';
 import { Skeleton } from '../../engine/skeleton';
 import { Data } from '../../profile/Data';
@@ -9,11 +8,9 @@ import { GameControl } from '../GameControl';
 import { Pool } from '../Pool';
 import { Random } from '../Random';
 import { action, ANIMATION_TYPE_COUNT, animationTypes } from './action';
-import { resetRegistered } from '../../engine/resets';
+import { animStage } from './anim.testkit';
 
-let root: Node;
-let errors: unknown[];
-const reportError = runtime.reportError;
+const stage = animStage(11);
 
 function run(seconds: number, dt = 1 / 60): void {
   for (let t = 0; t < seconds - 1e-9; t += dt) director.tick(dt);
@@ -23,7 +20,7 @@ function run(seconds: number, dt = 1 / 60): void {
 function animated(type: number, opts: { type2?: number; texiao?: Node | null } = {}): { node: Node; comp: action } {
   const node = new Node(`fx${type}`);
   for (let i = 0; i < 24; i++) node.addChild(new Node(`c${i}`));
-  root.addChild(node);
+  stage.root.addChild(node);
   const comp = node.addComponent(action);
   comp.type = type;
   comp.type2 = opts.type2 ?? 0;
@@ -47,21 +44,6 @@ function statesOver(n: Node, seconds: number): number {
   return seen.size;
 }
 
-beforeEach(() => {
-  resetRegistered();
-  Random.seed(11);
-  errors = [];
-  runtime.reportError = (err) => errors.push(err);
-  root = new Node('Canvas');
-  director.runScene(root);
-});
-
-afterEach(() => {
-  runtime.reportError = reportError;
-  Random.seed(null);
-  director.timeScale = 1;
-});
-
 const SELF_REMOVING = [4, 32];
 const ONE_SHOT = [0, 1, 2, 22, 27, 38, 44];
 // Profile-driven: on a new profile 48 only watches the tutorial step and 49 only shows its lock.
@@ -80,7 +62,7 @@ describe('every type', () => {
     run(20);
     expect(statesOver(node, 8)).toBeGreaterThan(1);
     expect(node.isValid).toBe(true);
-    expect(errors).toEqual([]);
+    expect(stage.errors).toEqual([]);
   });
 
   it.each(ONE_SHOT)('type %d plays once and then stands still', (type) => {
@@ -88,21 +70,21 @@ describe('every type', () => {
     run(5);
     expect(statesOver(node, 3)).toBe(1);
     expect(node.isValid).toBe(true);
-    expect(errors).toEqual([]);
+    expect(stage.errors).toEqual([]);
   });
 
   it.each(SELF_REMOVING)('type %d removes its node by itself', (type) => {
     const { node } = animated(type);
     run(3);
     expect(node.isValid).toBe(false);
-    expect(errors).toEqual([]);
+    expect(stage.errors).toEqual([]);
   });
 
   it.each(QUIET_ON_NEW_PROFILE)('type %d runs without error on a new profile', (type) => {
     const { node } = animated(type);
     run(15);
     expect(node.isValid).toBe(true);
-    expect(errors).toEqual([]);
+    expect(stage.errors).toEqual([]);
   });
 });
 
@@ -130,7 +112,7 @@ describe('type 4', () => {
   it.each([1, 2, 3, 4, 5, 6])('gives its node back under "list1" between 1.1 and 2.5 s (seed %d)', (seed) => {
     Random.seed(seed);
     const pool = new Node('pool').addComponent(Pool);
-    root.addChild(pool.node);
+    stage.root.addChild(pool.node);
     director.tick(0);
     const del = vi.spyOn(pool, 'del');
     const { node } = animated(4);
@@ -210,7 +192,7 @@ describe('tutorial end (48, 49)', () => {
     run(0.3);
     expect(lock.active).toBe(false);
     expect(statesOver(node, 2)).toBeGreaterThan(1);
-    expect(errors).toEqual([]);
+    expect(stage.errors).toEqual([]);
   });
 
   it.each([

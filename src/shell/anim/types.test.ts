@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
-import { runtime } from '../../engine/runtime';
-import { Random } from '../Random';
 import { action } from './action';
-import { resetRegistered } from '../../engine/resets';
+import { animStage } from './anim.testkit';
 
 const DT = 0.005;
-let root: Node;
-let errors: unknown[];
-const reportError = runtime.reportError;
+const stage = animStage(5);
 
 /** Steps whole frames of DT real seconds, so checkpoints land on frame ends. */
 function runTo(node: { elapsed: number }, seconds: number): void {
@@ -33,7 +29,7 @@ function animated(type: number, children = 24, scale = 1): Fx {
   }
   node.setPosition(100, 50);
   node.scale = scale;
-  root.addChild(node);
+  stage.root.addChild(node);
   node.addComponent(action).type = type;
   director.tick(DT); // the start step: its tweens count from the next frame on
   return { node, elapsed: 0 };
@@ -54,21 +50,6 @@ function read(n: Node, probe: Probe): Probe {
   }
   return out;
 }
-
-beforeEach(() => {
-  resetRegistered();
-  Random.seed(5);
-  errors = [];
-  runtime.reportError = (err) => errors.push(err);
-  root = new Node('Canvas');
-  director.runScene(root);
-});
-
-afterEach(() => {
-  runtime.reportError = reportError;
-  Random.seed(null);
-  director.timeScale = 1;
-});
 
 // [type, [[game seconds after start, expected state], ...]]
 const TIMELINES: readonly (readonly [number, readonly (readonly [number, Probe])[]])[] = [
@@ -113,7 +94,7 @@ describe('timelines', () => {
       runTo(fx, t);
       expect(read(fx.node, probe), `type ${type} at ${t} s`).toEqual(probe);
     }
-    expect(errors).toEqual([]);
+    expect(stage.errors).toEqual([]);
   });
 
   it('type 30 rocks children 2 and 3 against each other every 0.15 s', () => {

@@ -8,6 +8,7 @@ import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
 import { GameControl } from '../GameControl';
 import { registerSnapshotReset } from '../../engine/resets';
+import { barCounters } from './barCounters';
 
 /** Panels on which the shared bar's counters are invisible. */
 const BAR_HIDDEN = new Set(['Game', 'Result', 'Start', 'Level', '初始化', 'MIniGame']);
@@ -22,7 +23,9 @@ export const STAMINA_TYPE = 6;
 
 export class Money extends Component {
   /** The shared bar's counters by `CurrencySlot`. */
-  static ts: (Money | undefined)[] = [];
+  static get ts(): (Money | undefined)[] {
+    return barCounters;
+  }
 
   label: Label | null = null;
   type = 0;

@@ -18,6 +18,7 @@ import {
   afterClaim,
   chestState,
   ChestState,
+  type ChestColumn,
   freeClaimed,
   freeColumn,
   MONKEY_COSTUME,
@@ -51,6 +52,17 @@ function setInteractable(n: Node | null | undefined, on: boolean): void {
 
 function add(slot: number, amount: number): void {
   Data.money[slot] = (Number(Data.money[slot]) || 0) + amount;
+}
+
+/** Credits a column's gold, diamonds and third currency, and flies an icon of each. */
+function payColumn(column: ChestColumn, third: CurrencySlot, thirdIcon: FlyIconIndex): void {
+  add(CurrencySlot.Gold, column.gold);
+  add(CurrencySlot.Diamond, column.diamonds);
+  add(third, column.third);
+  const shell = GameControl.ts;
+  shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.GoldIcon);
+  shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.DiamondIcon);
+  shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, thirdIcon);
 }
 
 function stageOf(n: number): { z: number; k: number } {
@@ -141,14 +153,8 @@ export class Gkjl extends Component {
     if (freeClaimed(chestState(Data.gkjllq, n))) return;
     this.lock(this.freeBtn);
     GameControl.ts?.sdkEvent('10013', { tag: '关卡奖励普通领取' });
-    const free = freeColumn(n);
-    add(CurrencySlot.Gold, free.gold);
-    add(CurrencySlot.Diamond, free.diamonds);
-    add(CurrencySlot.LowStone, free.third);
+    payColumn(freeColumn(n), CurrencySlot.LowStone, FlyIconIndex.LowStoneIcon);
     const shell = GameControl.ts;
-    shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.GoldIcon);
-    shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.DiamondIcon);
-    shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.LowStoneIcon);
     if (stageOf(n).k === 5) {
       Data.SkinSP = (Number(Data.SkinSP) || 0) + 5;
       shell?.dh(FLY_FROM.x, FLY_FROM.y, 5, FlyIconIndex.CostumeShardIcon, 0.4);
@@ -184,14 +190,8 @@ export class Gkjl extends Component {
   /** The video grant of stage n. */
   get(n: number): void {
     const { z, k } = stageOf(n);
-    const video = videoColumn(n, z);
-    add(CurrencySlot.Gold, video.gold);
-    add(CurrencySlot.Diamond, video.diamonds);
-    add(CurrencySlot.AbyssTicket, video.third);
+    payColumn(videoColumn(n, z), CurrencySlot.AbyssTicket, FlyIconIndex.AbyssTicketIcon);
     const shell = GameControl.ts;
-    shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.GoldIcon);
-    shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.DiamondIcon);
-    shell?.dh(FLY_FROM.x, FLY_FROM.y, 10, FlyIconIndex.AbyssTicketIcon);
     if (k === 5) {
       GameControl.audio('up');
       Data.roleLv += 1;

@@ -1,13 +1,15 @@
 // The daily dungeons through the real game, in a time zone west of UTC so that local and UTC
 // weekdays differ around midnight: the weekday locks, the sweep and its video, and a dungeon
 // battle played by the automatic player.
-process.env.TZ = 'America/New_York';
-
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoPlayer } from '../../../autoplay/AutoPlayer';
 import { Random } from '../../../shell/Random';
 import { dungeonOpen } from './dungeonRules';
 import { bootModes, endModes, LEVEL, openLevel, type Modes } from '../../modesFixture.testkit';
+import { setTimeZone } from '../../../test-support/timeZone';
+
+// Before the stamps below are taken: they are New York times.
+afterAll(setTimeZone('America/New_York'));
 
 afterEach(endModes);
 
