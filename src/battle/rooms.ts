@@ -10,7 +10,7 @@ import type { RoomDef, SpawnGroup } from '../profile/types';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { foeOf } from './battleTypes';
 import type { Control } from './Control';
 import { Room, Z } from './Room';

@@ -7,7 +7,7 @@ import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
-import { Random } from './Random';
+import { Random } from '../engine/Random';
 import type { GameControl } from './GameControl';
 import { Money } from './widgets/Money';
 

@@ -13,7 +13,7 @@ import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { AD } from '../../shell/Ad/AD';
 import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { kSpeed } from '../../shell/time';
 import { VideoRequest } from '../videoRequests';
 import { WjPayout } from './endless/WjPayout';

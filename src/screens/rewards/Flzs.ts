@@ -6,7 +6,7 @@ import { Button } from '../../engine/ui/button';
 import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { Data } from '../../profile/Data';
 import { FlyIconIndex } from '../../profile/types';
 import { popOut } from '../start/ui';

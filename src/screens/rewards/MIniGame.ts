@@ -25,7 +25,7 @@ import {
   waveAttempts,
   wavePeriod,
 } from './miniGameRules';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 
 /** Looks of a target: children of its node. */
 const Look = { plain: 0, armoured: 1, hit: 2, armouredHit: 3 } as const;

@@ -7,7 +7,7 @@ import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { CbMain } from '../../shell/SideBar';
 import { kSpeed } from '../../shell/time';
 import { Data } from '../../profile/Data';

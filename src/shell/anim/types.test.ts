@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
 import { runtime } from '../../engine/runtime';
-import { Random } from '../Random';
+import { Random } from '../../engine/Random';
 import { action } from './action';
 import { resetRegistered } from '../../engine/resets';
 

@@ -5,7 +5,7 @@ process.env.TZ = 'America/New_York';
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoPlayer } from '../../../autoplay/AutoPlayer';
-import { Random } from '../../../shell/Random';
+import { Random } from '../../../engine/Random';
 import { dungeonOpen } from './dungeonRules';
 import { bootModes, endModes, LEVEL, openLevel, type Modes } from '../../modesFixture.testkit';
 
