@@ -10,7 +10,7 @@ import { tween, Tween } from '../engine/tween';
 import { GameControl } from '../shell/GameControl';
 import { Data } from '../profile/Data';
 import type { EquipItem } from '../profile/types';
-import { VideoRequest } from '../screens/videoRequests';
+import { VideoRequest } from '../shell/videoRequests';
 import { argIndex } from './args';
 import { bagFull, capacityText, resolve, store, take, totalOwned, wornIndex } from './inventory';
 import { fillCard, fillRow } from './itemViews';

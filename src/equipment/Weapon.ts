@@ -18,7 +18,7 @@ import type { Yindao } from '../shell/Yindao';
 import { Data } from '../profile/Data';
 import { SlotType } from '../profile/types';
 import type { EquipItem } from '../profile/types';
-import { VideoRequest } from '../screens/videoRequests';
+import { VideoRequest } from '../shell/videoRequests';
 import { argIndex } from './args';
 import { bestIndex } from './equipRules';
 import {

@@ -11,7 +11,7 @@ import { GameControl } from '../shell/GameControl';
 import { Data } from '../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../profile/types';
 import type { EquipItem } from '../profile/types';
-import { VideoRequest } from '../screens/videoRequests';
+import { VideoRequest } from '../shell/videoRequests';
 import { popIn } from '../screens/start/ui';
 import { Mrbg } from '../screens/start/Mrbg';
 import { argIndex } from './args';

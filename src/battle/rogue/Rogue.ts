@@ -16,7 +16,7 @@ import { Data } from '../../profile/Data';
 import type { RunSkill } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { kGetSpeed, kSpeed } from '../../shell/time';
-import { VideoRequest } from '../../screens/videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { roleOf } from '../battleTypes';
 import { Control } from '../Control';
 import { RunSkillTable, RunSkillTierColour } from '../RunSkillTable';

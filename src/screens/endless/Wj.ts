@@ -12,7 +12,7 @@ import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { firstClearReward, floorsOf, repeatReward, stoneSlot } from '../../profile/endlessRewards';
 import { popIn, popOut } from '../start/ui';
-import { VideoRequest } from '../videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { boardRows, playerPlace, playerRankText, type RivalItem } from './rivals';
 
 /** Rows of the floor list. */

@@ -15,7 +15,7 @@ import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
 import { Random } from '../../engine/Random';
 import { kSpeed } from '../../shell/time';
-import { VideoRequest } from '../videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { WjPayout } from './endless/WjPayout';
 import { comboSteps, ExpMultipliers, healthPercent, multiplierText, popupWait, rating, timeText } from './resultRules';
 

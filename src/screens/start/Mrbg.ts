@@ -6,7 +6,7 @@ import { Data } from '../../profile/Data';
 import { SupplyKind } from '../../profile/types';
 import { SupplyRules, supplyAmounts, supplyExhausted } from './supplyRules';
 import type { SupplyRule } from './supplyRules';
-import { VideoRequest } from '../videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { popOut } from './ui';
 
 /** A daily supply popup: one kind of currency for a rewarded video, a limited number of times. */

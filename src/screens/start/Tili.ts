@@ -6,7 +6,7 @@ import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CurrencySlot } from '../../profile/types';
 import { StaminaPerBuy, staminaBuyRefused, staminaCountdown, staminaPrice } from './signInRules';
-import { VideoRequest } from '../videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { popIn, popOut } from './ui';
 
 const PERIOD_MS = 360000;

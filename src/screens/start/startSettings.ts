@@ -9,7 +9,7 @@ import { AD } from '../../shell/Ad/AD';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { SignInDays, claimableDay, dayClaimed, makeUpShown } from './signInRules';
-import { VideoRequest } from '../videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { callInit, popIn, popOut } from './ui';
 import type { Start } from './Start';
 

@@ -12,7 +12,7 @@ import { Data } from '../../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../../profile/types';
 import { GameControl } from '../../../shell/GameControl';
 import { popIn, popOut } from '../../start/ui';
-import { VideoRequest } from '../../videoRequests';
+import { VideoRequest } from '../../../shell/videoRequests';
 import { parseArg } from '../levelRules';
 import {
   afterClaim,

@@ -12,7 +12,7 @@ import { CurrencySlot } from '../../../profile/types';
 import { GameControl } from '../../../shell/GameControl';
 import { kSpeed } from '../../../shell/time';
 import { popIn, popOut } from '../../start/ui';
-import { VideoRequest } from '../../videoRequests';
+import { VideoRequest } from '../../../shell/videoRequests';
 import { DUNGEON_STAMINA } from '../levelRules';
 import { sweepGain, triesLeft } from './dungeonRules';
 

@@ -12,7 +12,7 @@ import { Data } from '../../../profile/Data';
 import { FlyIconIndex } from '../../../profile/types';
 import { GameCamera } from '../../../shell/GameCamera';
 import { GameControl } from '../../../shell/GameControl';
-import { VideoRequest } from '../../videoRequests';
+import { VideoRequest } from '../../../shell/videoRequests';
 import { firstClearReward, floorsOf, repeatReward, runTotals, stoneSlot, type Totals } from '../../../profile/endlessRewards';
 
 /** What the payout needs of the result panel. */
