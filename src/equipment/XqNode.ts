@@ -12,8 +12,8 @@ import { Data } from '../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../profile/types';
 import type { EquipItem } from '../profile/types';
 import { VideoRequest } from '../shell/videoRequests';
-import { popIn } from '../screens/start/ui';
-import { Mrbg } from '../screens/start/Mrbg';
+import { onSupplyClose } from '../shell/supply';
+import { popIn } from '../shell/ui';
 import { argIndex } from './args';
 import { REROLL_PRICE } from './affixRules';
 import { dismantleYield, goldIcons } from './dismantleRules';
@@ -213,8 +213,7 @@ export class XqNode extends Component {
     copy.group = 'AD';
     copy.setPosition(template.x, template.y - 100);
     this.node.addChild(copy);
-    const m = copy.getComponent(Mrbg);
-    if (m) m.fun = onClose;
+    onSupplyClose(copy, onClose);
     popIn(copy);
   }
 

@@ -8,7 +8,6 @@ import { Skeleton } from '../engine/skeleton';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { box, onClick, picture, text } from '../shell/prefab-build';
 import { boxIn, buildHint, GuideKind, type Box } from '../shell/Yindao';
-import { qrPrefab } from '../screens/start/popupPrefabs';
 import { initSkillTalent, initTalent } from '../profile/talents';
 import { SKILL_NODE_SCALE, SkillPositions, Strengthen, TalentHintTexts, TutorialTalents } from './Strengthen';
 import { STAT_TALENTS } from './talentRules';
@@ -105,7 +104,7 @@ export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
   text(back, 'caption', '返回', 24);
   onClick(back, root, Strengthen, 'back');
   tutorialHints(root, s, back);
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   return root;
 });
 

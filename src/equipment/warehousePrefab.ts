@@ -8,7 +8,6 @@ import type { Node } from '../engine/node';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { box, onClick, picture, text } from '../shell/prefab-build';
 import { Video } from '../shell/Video';
-import { qrPrefab } from '../screens/start/popupPrefabs';
 import { buildCapacityPopup, captionButton } from './capacityPopup';
 import { buildCard } from './cardBuild';
 import { buildRow } from './itemViews';
@@ -67,6 +66,6 @@ export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
 
   w.mfkc = buildCapacityPopup(root, Warehouse);
 
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   return root;
 });

@@ -15,7 +15,6 @@ import { buildSideBar } from '../shell/SideBarPrefab';
 import { box, onClick, picture, text } from '../shell/prefab-build';
 import { Video } from '../shell/Video';
 import { boxIn, buildHint } from '../shell/Yindao';
-import { qrPrefab } from '../screens/start/popupPrefabs';
 import { SlotTypeText } from '../profile/types';
 import { buildCapacityPopup, captionButton } from './capacityPopup';
 import { buildCard } from './cardBuild';
@@ -243,7 +242,7 @@ export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
   w.item = row;
 
   wire(button(root, 'btn_back', 'btn_yellow', '返回', 116, 56, 604, -312), 'back');
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   panels(root, w);
 
   const c1 = buildCard(root, 'duibiNode1', true, [

@@ -6,8 +6,7 @@ import type { Prefab } from '../engine/instantiate';
 import { GameControl } from '../shell/GameControl';
 import { GameCamera } from '../shell/GameCamera';
 import { buildSideBar } from '../shell/SideBarPrefab';
-import { qrPrefab } from './start/popupPrefabs';
-import { box, button, picture, text } from './start/ui';
+import { box, button, picture, text } from '../shell/ui';
 
 export class PlaceholderPanel extends Component {
   back(): void {
@@ -42,7 +41,7 @@ export function placeholderPrefab(name: string): Prefab {
     root.addComponent(PlaceholderPanel);
     // The result stands over the battle wherever its camera was left.
     if (name === 'Result') root.group = 'ui';
-    if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar(qrPrefab));
+    if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar());
     return root;
   });
 }

@@ -11,7 +11,7 @@ import { Data } from '../../profile/Data';
 import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { firstClearReward, floorsOf, repeatReward, stoneSlot } from '../../profile/endlessRewards';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { VideoRequest } from '../../shell/videoRequests';
 import { boardRows, playerPlace, playerRankText, type RivalItem } from './rivals';
 

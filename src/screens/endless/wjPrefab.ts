@@ -4,7 +4,7 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Video } from '../../shell/Video';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, button, picture, popupRoot, text } from '../../shell/ui';
 import { Wj } from './Wj';
 
 const GOLD = new Color(255, 226, 140);

@@ -18,7 +18,7 @@ import { Tili } from '../start/Tili';
 import { drawChest } from './chests/Gkjl';
 import { drawDungeonCard } from './dungeons/DungeonList';
 import { drawDrops, drawStageCard } from './levelCards';
-import { popIn } from '../start/ui';
+import { popIn } from '../../shell/ui';
 import {
   chapterName,
   difficultyOpen,

@@ -5,7 +5,7 @@ import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { Video } from '../../shell/Video';
-import { box, button, picture, text } from '../start/ui';
+import { box, button, picture, text } from '../../shell/ui';
 import { buildChestPopup, decorateChest } from './chests/chestPrefab';
 import { buildDungeonDetail, buildDungeonView } from './dungeons/dungeonPrefab';
 import { Level, PAGE_GAP } from './Level';

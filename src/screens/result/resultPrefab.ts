@@ -5,7 +5,7 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import { Video } from '../../shell/Video';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, button, picture, popupRoot, text } from '../../shell/ui';
 import { onClick } from '../../shell/prefab-build';
 import { buildTower } from './endless/towerPrefab';
 import { Result } from './Result';

@@ -9,7 +9,7 @@ import { GameControl } from '../../shell/GameControl';
 import { Random } from '../../engine/Random';
 import { Data } from '../../profile/Data';
 import { FlyIconIndex } from '../../profile/types';
-import { popOut } from '../start/ui';
+import { popOut } from '../../shell/ui';
 import { WelfareSlotCount, WelfareSlotTable, allDrawn, drawnCount, pickSlot, progressText } from './welfareRules';
 import { videoRequests } from './videoSlots';
 

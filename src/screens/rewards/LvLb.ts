@@ -5,7 +5,7 @@ import { Label } from '../../engine/ui/label';
 import { Layout } from '../../engine/ui/layout';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
-import { popOut } from '../start/ui';
+import { popOut } from '../../shell/ui';
 import { GiftCells, LevelGiftTable, giftDue, giftOnShow, giftSpacing, labelAmount } from './levelGiftRules';
 import { videoRequests } from './videoSlots';
 

@@ -9,7 +9,7 @@ import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { videoRequests } from './videoSlots';
 import { intArg } from './rewardRules';
 import { setButtonData } from './buttonData';

@@ -15,7 +15,7 @@ import { now } from '../../profile/dates';
 import { ItemSource } from '../../profile/newArroe';
 import { CurrencySlot, ItemQualityColour, type EquipItem } from '../../profile/types';
 import { Mrbg } from '../start/Mrbg';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
 import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
 import { videoRequests } from './videoSlots';

@@ -7,7 +7,7 @@ import { Sprite } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { makeItemDetail, showItemDetail } from './itemDetail';
 import { featuredClock, featuredLeft, nextFeatured, spinDraw, type WheelBand } from './wheelRules';
 import { videoRequests } from './videoSlots';

@@ -5,7 +5,7 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { Sprite } from '../../engine/ui/sprite';
-import { box, picture, text } from '../start/ui';
+import { box, picture, text } from '../../shell/ui';
 
 /** How long the callers let the effect play before they destroy it and show the prize. */
 export const BoxEffectSeconds = 1.9;

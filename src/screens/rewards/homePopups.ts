@@ -6,7 +6,7 @@ import { Mask } from '../../engine/ui/mask';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import type { Component, ComponentCtor } from '../../engine/component';
 import { Video } from '../../shell/Video';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, button, picture, popupRoot, text } from '../../shell/ui';
 import { Dh } from './Dh';
 import { Flzs } from './Flzs';
 import { LvLb } from './LvLb';

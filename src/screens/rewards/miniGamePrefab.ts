@@ -6,7 +6,7 @@ import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
 import { Video } from '../../shell/Video';
 import { onClick } from '../../shell/prefab-build';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, button, picture, popupRoot, text } from '../../shell/ui';
 import { MIniGame } from './MIniGame';
 import { Piece } from './miniGameRules';
 

@@ -4,10 +4,9 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { buildSideBar } from '../../shell/SideBarPrefab';
 import { fillBar } from '../../shell/prefab-build';
-import { box, button, picture, text } from '../start/ui';
+import { box, button, picture, text } from '../../shell/ui';
 import { CurrencyFrame } from './rewardRules';
 import { Mission, MissionRowLayout, MissionRowPart } from './Mission';
-import { qrPrefab } from './qrPrefab';
 
 const TABS = ['每日任务', '每周任务', '成就'] as const;
 const ROW_W = 900;
@@ -58,6 +57,6 @@ export const missionPrefab: Prefab = definePrefab('Mission', () => {
   root.addChild(item);
   m.item = item;
   button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Mission);
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   return root;
 });

@@ -2,7 +2,7 @@
 // button with its three faces, the costume popup, a close button.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, button, picture, popupRoot, text } from '../../shell/ui';
 import { onClick } from '../../shell/prefab-build';
 import { boxEffectPrefab } from './boxEffect';
 import { Qrqd } from './Qrqd';

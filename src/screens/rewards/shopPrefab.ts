@@ -5,9 +5,8 @@ import type { Node } from '../../engine/node';
 import { buildSideBar } from '../../shell/SideBarPrefab';
 import { Video } from '../../shell/Video';
 import { onClick } from '../../shell/prefab-build';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, button, picture, popupRoot, text } from '../../shell/ui';
 import { boxEffectPrefab } from './boxEffect';
-import { qrPrefab } from './qrPrefab';
 import { PRIZE_FRAMES, Shop } from './Shop';
 import { LuckyBoxPrice, TenDrawPrice } from './shopRules';
 
@@ -80,7 +79,7 @@ export const shopPrefab: Prefab = definePrefab('Shop', () => {
   picture(tenBtn, 'icon', 'icon_diamond', 40, 40, -55, 0);
   text(tenBtn, 'price', String(TenDrawPrice), 28, 20, 0);
 
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Shop);
 
   // The "钻石不足" message; its parent is copied as a floating message.

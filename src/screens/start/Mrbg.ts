@@ -7,7 +7,7 @@ import { SupplyKind } from '../../profile/types';
 import { SupplyRules, supplyAmounts, supplyExhausted } from './supplyRules';
 import type { SupplyRule } from './supplyRules';
 import { VideoRequest } from '../../shell/videoRequests';
-import { popOut } from './ui';
+import { popOut } from '../../shell/ui';
 
 /** A daily supply popup: one kind of currency for a rewarded video, a limited number of times. */
 // One claim per kind waits for a video at a time, whichever copy of the popup asked.

@@ -16,7 +16,7 @@ import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { anyMissionClaimable, freeBoxReady, signInOpen } from '../../profile/redDots';
 import { Mrbg } from './Mrbg';
 import { Tili } from './Tili';
-import { callInit, popIn, popOut } from './ui';
+import { callInit, popIn, popOut } from '../../shell/ui';
 import * as settings from './startSettings';
 import { registerSnapshotReset } from '../../engine/resets';
 

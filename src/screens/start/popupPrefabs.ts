@@ -13,7 +13,7 @@ import type { EquipItem } from '../../profile/types';
 import { Mrbg } from './Mrbg';
 import { Tili } from './Tili';
 import { Start } from './Start';
-import { box, button, picture, popIn, popOut, popupRoot, text } from './ui';
+import { box, button, picture, popIn, popOut, popupRoot, text } from '../../shell/ui';
 import { inlineRow } from '../../shell/prefab-build';
 
 export { qrPrefab } from '../rewards/qrPrefab';

@@ -16,8 +16,8 @@ import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
 import { CurrencySlot, SupplyKind } from '../../profile/types';
 import { wjPrefab } from '../endless/wjPrefab';
 import { Start } from './Start';
-import type { ButtonSpec } from './ui';
-import { CAPTION_BELOW_SIZE, box, button, picture, text } from './ui';
+import type { ButtonSpec } from '../../shell/ui';
+import { CAPTION_BELOW_SIZE, box, button, picture, text } from '../../shell/ui';
 import {
   dailyRewardPopup,
   miniGameOffer,

@@ -10,7 +10,7 @@ import { Data } from '../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { SignInDays, claimableDay, dayClaimed, makeUpShown } from './signInRules';
 import { VideoRequest } from '../../shell/videoRequests';
-import { callInit, popIn, popOut } from './ui';
+import { callInit, popIn, popOut } from '../../shell/ui';
 import type { Start } from './Start';
 
 /** Switch rows of the settings popup, in order. */

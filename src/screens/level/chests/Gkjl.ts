@@ -11,7 +11,7 @@ import { Label } from '../../../engine/ui/label';
 import { Data } from '../../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../../profile/types';
 import { GameControl } from '../../../shell/GameControl';
-import { popIn, popOut } from '../../start/ui';
+import { popIn, popOut } from '../../../shell/ui';
 import { VideoRequest } from '../../../shell/videoRequests';
 import { parseArg } from '../levelRules';
 import {

@@ -2,7 +2,7 @@
 // with its two columns and claim buttons.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture, text } from '../../start/ui';
+import { box, button, picture, text } from '../../../shell/ui';
 import type { Level } from '../Level';
 import { Gkjl } from './Gkjl';
 

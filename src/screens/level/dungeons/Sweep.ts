@@ -11,7 +11,7 @@ import { Data } from '../../../profile/Data';
 import { CurrencySlot } from '../../../profile/types';
 import { GameControl } from '../../../shell/GameControl';
 import { kSpeed } from '../../../shell/time';
-import { popIn, popOut } from '../../start/ui';
+import { popIn, popOut } from '../../../shell/ui';
 import { VideoRequest } from '../../../shell/videoRequests';
 import { DUNGEON_STAMINA } from '../levelRules';
 import { sweepGain, triesLeft } from './dungeonRules';

@@ -2,7 +2,7 @@
 // payout popup with the totals and both claims.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture, text } from '../../start/ui';
+import { box, button, picture, text } from '../../../shell/ui';
 import { FloorStoneIcons, WjPayout, type PayoutHost } from './WjPayout';
 
 const W = 1334;

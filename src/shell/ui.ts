@@ -1,11 +1,11 @@
-// Small builders for the placeholder layouts of the home panel and the stand-in
-// panels: every node gets a stable, descriptive name so scripts can tap it by path.
-import { Node } from '../../engine/node';
-import { Button } from '../../engine/ui/button';
-import { EventHandler, type HandlerName } from '../../engine/ui/event-handler';
-import { tween, Tween } from '../../engine/tween';
-import type { Component, ComponentCtor } from '../../engine/component';
-import { box, picture, text } from '../../shell/prefab-build';
+// The UI kit every screen shares: buttons, popup roots, popping in and out. Every node
+// gets a stable, descriptive name so scripts can tap it by path.
+import { Node } from '../engine/node';
+import { Button } from '../engine/ui/button';
+import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
+import { tween, Tween } from '../engine/tween';
+import type { Component, ComponentCtor } from '../engine/component';
+import { box, picture, text } from './prefab-build';
 
 export { box, picture, text };
 
