@@ -2,7 +2,6 @@
 // jump, and the transform button with its form timer, bar, portraits and icon pairs.
 import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
-import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
 import { Sprite } from '../engine/ui/sprite';
 import { Data } from '../profile/Data';
@@ -11,6 +10,7 @@ import { kGetSpeed, kSpeed } from '../shell/time';
 import type { RoleApi } from './battleTypes';
 import type { Control } from './Control';
 import { refreshSkillTrial } from './trials/trials';
+import { setText } from '../shell/text';
 
 export type SkillHandler = 'skill1' | 'skill2' | 'skill3' | 'skill4' | 'skill5' | 'skillrun';
 
@@ -59,11 +59,6 @@ export function cooldown(row: SkillRow, cd: number): number {
 /** Parts of an action button, by name. */
 export function part(button: Node | null | undefined, name: 'cd' | 'lock' | 'num' | 'icon' | 'icon2'): Node | null {
   return button?.getChildByName(name) ?? null;
-}
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label) ?? n?.getChildByName('time')?.getComponent(Label);
-  if (l) l.string = s;
 }
 
 function isLocked(button: Node | null): boolean {

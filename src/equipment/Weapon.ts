@@ -33,7 +33,8 @@ import {
   wear,
   wornIndex,
 } from './inventory';
-import { fillRow, refreshRowLevels, setLabel, setRowMark } from './itemViews';
+import { fillRow, refreshRowLevels, setRowMark } from './itemViews';
+import { setText } from '../shell/text';
 import type { ItemOwner } from './owner';
 import { dropRow, setRowData } from './rows';
 import { activeSet, carriesActiveSet, NO_SET, setNameOf } from './setRules';
@@ -172,7 +173,7 @@ export class Weapon extends Component implements ItemOwner {
       if (i !== 1) return;
       b.x = 0;
       // Over a battle this button throws the item away.
-      setLabel(b.getChildByName('caption'), '丢弃');
+      setText(b.getChildByName('caption'), '丢弃');
     });
     this.node.group = 'ui';
     const shade = this.node.children[0];
@@ -225,8 +226,8 @@ export class Weapon extends Component implements ItemOwner {
       ['套装效果', setName],
     ];
     this.title?.children.forEach((row, i) => {
-      setLabel(row.children[0], rows[i]?.[0] ?? '');
-      setLabel(row.children[1], rows[i]?.[1] ?? '');
+      setText(row.children[0], rows[i]?.[0] ?? '');
+      setText(row.children[1], rows[i]?.[1] ?? '');
     });
     for (const slot of [SlotType.ArmorSlot, SlotType.AccessorySlot, SlotType.ShoesSlot]) {
       const row = this.zbNode[slot]?.getChildByName('item');

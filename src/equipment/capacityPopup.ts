@@ -3,7 +3,8 @@
 import type { Component, ComponentCtor } from '../engine/component';
 import { Node } from '../engine/node';
 import type { HandlerName } from '../engine/ui/event-handler';
-import { box, onClick, picture, text } from '../shell/prefab-build';
+import { box, onClick, picture } from '../shell/prefab-build';
+import { text } from '../shell/text';
 
 export function captionButton(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
   const n = picture(parent, name, frame, w, h, x, y);

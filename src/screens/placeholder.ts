@@ -6,7 +6,9 @@ import type { Prefab } from '../engine/instantiate';
 import { GameControl } from '../shell/GameControl';
 import { GameCamera } from '../shell/GameCamera';
 import { buildSideBar } from '../shell/SideBarPrefab';
-import { box, button, picture, text } from '../shell/ui';
+import { button } from '../shell/ui';
+import { text } from '../shell/text';
+import { box, picture } from '../shell/prefab-build';
 
 export class PlaceholderPanel extends Component {
   back(): void {

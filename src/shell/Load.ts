@@ -11,7 +11,8 @@ import type { Sprite } from '../engine/ui/sprite';
 import { GameControl } from './GameControl';
 import { BundleState } from './GameControl-names';
 import type { PanelCallback } from './GameControl-panels';
-import { box, fillBar, labelOn, picture } from './prefab-build';
+import { box, fillBar, picture } from './prefab-build';
+import { labelOn } from './text';
 
 export const LOAD_CAPTION = '加载中...';
 export const LOAD_FAILED_CAPTION = '加载失败，请稍后再试';

@@ -2,7 +2,8 @@
 // and under each button its picture, its caption and (third child) its red dot.
 import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
-import { box, labelOn, onClick, picture } from './prefab-build';
+import { box, onClick, picture } from './prefab-build';
+import { labelOn } from './text';
 import { CbMain, signInPanel } from './SideBar';
 
 interface SideButtonDef {

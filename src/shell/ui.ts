@@ -5,9 +5,8 @@ import { Button } from '../engine/ui/button';
 import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
 import { tween, Tween } from '../engine/tween';
 import type { Component, ComponentCtor } from '../engine/component';
-import { box, picture, text } from './prefab-build';
-
-export { box, picture, text };
+import { box, picture } from './prefab-build';
+import { text } from './text';
 
 /** A button's look and place, and the method of `C` its click calls. */
 export interface ButtonSpec<C extends Component = Component> {

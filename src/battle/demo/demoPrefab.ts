@@ -5,7 +5,8 @@ import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Skeleton } from '../../engine/skeleton';
 import { skeletonByName } from '../../art/skeletons';
-import { box, onClick, picture, text } from '../../shell/prefab-build';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { text } from '../../shell/text';
 import { Demo2 } from './Demo2';
 
 const W = 1334;

@@ -5,7 +5,8 @@ import { Node } from '../../engine/node';
 import { createSkeletonData, Skeleton } from '../../engine/skeleton';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import { Overflow } from '../../engine/ui/label';
-import { box, labelOn, onClick, picture, text } from '../../shell/prefab-build';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { labelOn, text } from '../../shell/text';
 import { Video } from '../../shell/Video';
 import { Rogue } from './Rogue';
 

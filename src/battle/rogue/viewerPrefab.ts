@@ -3,7 +3,8 @@
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { Label, Overflow } from '../../engine/ui/label';
-import { box, labelOn, onClick, picture, text } from '../../shell/prefab-build';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { labelOn, text } from '../../shell/text';
 import type { Control } from '../Control';
 import { RogueViewer, VIEWER_BUTTON } from './viewer';
 

@@ -4,33 +4,29 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Video } from '../../shell/Video';
-import { box, button, picture, popupRoot, text } from '../../shell/ui';
+import { button, popupRoot } from '../../shell/ui';
+import { sizedText } from '../../shell/text';
+import { box, picture } from '../../shell/prefab-build';
 import { Wj } from './Wj';
 
 const GOLD = new Color(255, 226, 140);
 const DIM = new Color(200, 210, 230);
 
-function label(parent: Node, name: string, s: string, size: number, x: number, y: number, w: number, color?: Color): Node {
-  const n = text(parent, name, s, size, x, y, color).node;
-  n.setContentSize(w, size + 8);
-  return n;
-}
-
 /** One floor of the list: its label, the repeatable and the first-clear columns, the claimed mark. */
 function floorRow(): Node {
   const row = box(null, 'wjItem', 620, 100);
   picture(row, 'bg', 'panel_inner', 620, 100);
-  label(row, 'floor', '第 1 层', 26, -240, 0, 120, GOLD);
+  sizedText(row, 'floor', '第 1 层', 26, -240, 0, 120, GOLD);
   const cols: [string, string, number][] = [
     ['repeat', '可重复领取', -60],
     ['first', '仅首次可领取', 150],
   ];
   for (const [name, title, x] of cols) {
     const col = box(row, name, 200, 100, x, 0);
-    label(col, 'title', title, 18, 0, 34, 180, DIM);
-    label(col, 'gold', '金币x 40', 18, 0, 11, 180);
-    label(col, 'diamond', '钻石x 1', 18, 0, -12, 180);
-    label(col, 'stone', '强化石x 1', 18, 0, -35, 180).active = false;
+    sizedText(col, 'title', title, 18, 0, 34, 180, DIM);
+    sizedText(col, 'gold', '金币x 40', 18, 0, 11, 180);
+    sizedText(col, 'diamond', '钻石x 1', 18, 0, -12, 180);
+    sizedText(col, 'stone', '强化石x 1', 18, 0, -35, 180).active = false;
   }
   const stamp = picture(row.getChildByName('first')!, 'claimed', 'claimed_check', 40, 40, 120, 0);
   stamp.opacity = 230;
@@ -50,21 +46,21 @@ function boardRow(): Node {
   medals.forEach((c, i) => {
     const b = picture(badges, `badge${i}`, 'medal_white', 40, 40);
     b.color = c;
-    label(b, 'place', String(i + 1), 24, 0, 0, 40, new Color(40, 30, 20));
+    sizedText(b, 'place', String(i + 1), 24, 0, 0, 40, new Color(40, 30, 20));
     b.active = false;
   });
   const general = box(badges, 'badge3', 48, 48);
-  label(general, 'rank', '', 22, 0, 0, 90);
+  sizedText(general, 'rank', '', 22, 0, 0, 90);
   picture(row, 'avatar', 'avatar_costume_0', 44, 44, -310, 0);
-  label(row, 'name', '', 22, -160, 0, 200);
-  label(row, 'floor', '', 22, 20, 0, 100, GOLD);
+  sizedText(row, 'name', '', 22, -160, 0, 200);
+  sizedText(row, 'floor', '', 22, 20, 0, 100, GOLD);
   const items = box(row, 'items', 360, 52, 300, 0);
   for (let j = 0; j < 4; j++) {
     const slot = box(items, `item${j}`, 88, 48, -135 + 90 * j, 0);
     picture(slot, 'frame', 'quality_frame_3', 44, 44, -22, 0);
     picture(slot, 'icon', 'item_icon_plain', 36, 36, -22, 0);
-    label(slot, 'plus', '', 16, 22, 11, 44);
-    label(slot, 'lv', '', 16, 22, -11, 44);
+    sizedText(slot, 'plus', '', 16, 22, 11, 44);
+    sizedText(slot, 'lv', '', 16, 22, -11, 44);
   }
   return row;
 }
@@ -78,7 +74,7 @@ function leaderboard(root: Node, wj: Wj): void {
     ['通关层数', 20],
     ['装备', 300],
   ];
-  for (const [t, x] of titles) label(phb, `head_${t}`, t, 22, x, 282, 120, DIM);
+  for (const [t, x] of titles) sizedText(phb, `head_${t}`, t, 22, x, 282, 120, DIM);
   wj.phbArea = box(phb, 'phbArea', 980, 520, 0, 248);
   const own = boardRow();
   own.setPosition(0, -300);
@@ -100,13 +96,13 @@ export const wjPrefab: Prefab = definePrefab('wj', () => {
   templates.addChild(wj.wjItem);
   wj.wjArea = box(root, 'wjArea', 620, 440, -190, 175);
   const side = box(root, 'side', 300, 520, 360, 0);
-  label(side, 'caption', '今日免费次数', 24, 0, 170, 240, DIM);
-  wj.lable = label(side, 'lable', '1 / 1', 30, 0, 130, 160, GOLD);
+  sizedText(side, 'caption', '今日免费次数', 24, 0, 170, 240, DIM);
+  wj.lable = sizedText(side, 'lable', '1 / 1', 30, 0, 130, 160, GOLD);
   const start = button(side, { name: 'BUTTON', frame: 'btn_yellow', w: 240, h: 90, x: 0, y: 20, caption: '开始挑战', handler: 'openWj' }, root, Wj);
   picture(start, 'video', 'video_icon', 40, 34, -92, 0).active = false;
   wj.BUTTON = start;
   button(side, { name: 'btn_phb', frame: 'btn_blue', w: 200, h: 76, x: 0, y: -100, caption: '排行榜', handler: 'openPHB' }, root, Wj);
-  wj.maxLable = label(side, 'maxLable', '', 22, 0, -190, 280, GOLD);
+  wj.maxLable = sizedText(side, 'maxLable', '', 22, 0, -190, 280, GOLD);
   button(root, { name: 'btn_back', frame: 'btn_back_arrow', w: 110, h: 64, x: -480, y: 270, caption: '返回', handler: 'close' }, root, Wj);
   leaderboard(root, wj);
   return root;

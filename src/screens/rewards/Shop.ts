@@ -35,6 +35,7 @@ import {
   freeBoxLeft,
   type Prize,
 } from './shopRules';
+import { setText } from '../../shell/text';
 
 /** Host ad unit of the free box's video. */
 export const ShopAdUnit = 'adunit-shop-freebox';
@@ -341,8 +342,7 @@ export class Shop extends Component {
     const iconSprite = icon?.getComponent(Sprite);
     if (iconSprite) iconSprite.spriteFrameName = GameControl.zbUi2[item.icon]?.name ?? item.icon;
     if (icon) icon.scale = item.type === '武器' ? 0.5 : 1;
-    const level = card?.getChildByName('level')?.getComponent(Label);
-    if (level) level.string = `Lv.${item.zblv}`;
+    setText(card?.getChildByName('level'), `Lv.${item.zblv}`);
     const name = card?.getChildByName('name');
     const nameLabel = name?.getComponent(Label);
     if (nameLabel && name) {

@@ -5,7 +5,8 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { Sprite } from '../../engine/ui/sprite';
-import { box, picture, text } from '../../shell/ui';
+import { text } from '../../shell/text';
+import { box, picture } from '../../shell/prefab-build';
 
 /** How long the callers let the effect play before they destroy it and show the prize. */
 export const BoxEffectSeconds = 1.9;

@@ -5,8 +5,9 @@ import type { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
 import { Video } from '../../shell/Video';
-import { onClick } from '../../shell/prefab-build';
-import { box, button, picture, popupRoot, text } from '../../shell/ui';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { button, popupRoot } from '../../shell/ui';
+import { text } from '../../shell/text';
 import { MIniGame } from './MIniGame';
 import { Piece } from './miniGameRules';
 

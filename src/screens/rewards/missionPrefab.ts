@@ -3,8 +3,9 @@
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { buildSideBar } from '../../shell/SideBarPrefab';
-import { fillBar } from '../../shell/prefab-build';
-import { box, button, picture, text } from '../../shell/ui';
+import { box, fillBar, picture } from '../../shell/prefab-build';
+import { button } from '../../shell/ui';
+import { text } from '../../shell/text';
 import { CurrencyFrame } from './rewardRules';
 import { Mission, MissionRowLayout, MissionRowPart } from './Mission';
 

@@ -8,7 +8,7 @@ import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprit
 import { Exp } from '../../shell/widgets/Exp';
 import { Money } from '../../shell/widgets/Money';
 import { TopBar } from '../../shell/widgets/topBar';
-import { tipText } from '../../shell/prefab-build';
+import { text, tipText } from '../../shell/text';
 import { Video } from '../../shell/Video';
 import { boxIn, buildHint, GuideKind } from '../../shell/Yindao';
 import { BannerAd } from '../../shell/Ad/BannerAd';
@@ -17,7 +17,8 @@ import { CurrencySlot, SupplyKind } from '../../profile/types';
 import { wjPrefab } from '../endless/wjPrefab';
 import { Start } from './Start';
 import type { ButtonSpec } from '../../shell/ui';
-import { CAPTION_BELOW_SIZE, box, button, picture, text } from '../../shell/ui';
+import { CAPTION_BELOW_SIZE, button } from '../../shell/ui';
+import { box, picture } from '../../shell/prefab-build';
 import {
   dailyRewardPopup,
   miniGameOffer,

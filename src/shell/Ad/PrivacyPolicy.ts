@@ -4,7 +4,8 @@ import { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
 import { ScrollView } from '../../engine/ui/scrollview';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { Event_Data, Event_Mgr } from './template';
 
 // The wording, the companies and the contact address are the publisher's to fill in.

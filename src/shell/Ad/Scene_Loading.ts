@@ -1,7 +1,8 @@
 import { Color } from '../../engine/math';
 import { definePrefab } from '../../engine/instantiate';
 import { Sprite } from '../../engine/ui/sprite';
-import { box, fillFromLeft, labelOn, picture } from '../prefab-build';
+import { box, fillFromLeft, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { loadScene } from '../scenes';
 import { Scene_Base } from './Scene_Base';
 import { Asset_Mgr, Res_Mgr } from './template';

@@ -1,6 +1,7 @@
 import { definePrefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { AD_PLATFORM } from './Ad_Data_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { Scene_Base } from './Scene_Base';

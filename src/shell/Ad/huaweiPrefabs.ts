@@ -1,7 +1,8 @@
 // The Huawei account prompts and native card the launch scene holds for the Huawei adapter.
 import { definePrefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 
 function prompt(name: string, text: string, buttons: readonly [string, string][]): Node {
   const root = box(null, name, 1334, 750);

@@ -4,7 +4,8 @@ import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import type { Label } from '../../engine/ui/label';
 import { Data } from '../../profile/Data';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { kGetSpeed } from '../time';
 
 /** `money` slot of the ad-free coupons. */

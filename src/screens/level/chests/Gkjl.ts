@@ -7,7 +7,6 @@ import type { Node } from '../../../engine/node';
 import { Tween, tween } from '../../../engine/tween';
 import { Button } from '../../../engine/ui/button';
 import { EventHandler } from '../../../engine/ui/event-handler';
-import { Label } from '../../../engine/ui/label';
 import { Data } from '../../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../../profile/types';
 import { GameControl } from '../../../shell/GameControl';
@@ -25,6 +24,7 @@ import {
   videoClaimed,
   videoColumn,
 } from './chestRules';
+import { setText } from '../../../shell/text';
 
 /** What the chests need of the stage panel. */
 export interface ChestHost {
@@ -37,11 +37,6 @@ export interface ChestHost {
 const CLAIM_LOCK = 1;
 /** Fly-outs start here on the shell's node. */
 const FLY_FROM = { x: 0, y: -300 } as const;
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label);
-  if (l) l.string = s;
-}
 
 function setInteractable(n: Node | null | undefined, on: boolean): void {
   const b = n?.getComponent(Button);

@@ -2,7 +2,9 @@
 // with its two columns and claim buttons.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture, text } from '../../../shell/ui';
+import { button } from '../../../shell/ui';
+import { text } from '../../../shell/text';
+import { box, picture } from '../../../shell/prefab-build';
 import type { Level } from '../Level';
 import { Gkjl } from './Gkjl';
 

@@ -2,7 +2,9 @@
 // rows of the shared detail (the sweep button) and the sweep result popup.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture, text } from '../../../shell/ui';
+import { button } from '../../../shell/ui';
+import { text } from '../../../shell/text';
+import { box, picture } from '../../../shell/prefab-build';
 import { Level } from '../Level';
 import { DungeonList, DungeonPictures } from './DungeonList';
 import { Dungeons } from './dungeonRules';

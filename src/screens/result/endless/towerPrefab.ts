@@ -2,7 +2,9 @@
 // payout popup with the totals and both claims.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture, text } from '../../../shell/ui';
+import { button } from '../../../shell/ui';
+import { sizedText } from '../../../shell/text';
+import { box, picture } from '../../../shell/prefab-build';
 import { FloorStoneIcons, WjPayout, type PayoutHost } from './WjPayout';
 
 const W = 1334;
@@ -10,17 +12,11 @@ const H = 750;
 const GOLD = new Color(255, 226, 140);
 const DIM = new Color(200, 210, 230);
 
-function label(parent: Node, name: string, s: string, size: number, x: number, y: number, w: number, color?: Color): Node {
-  const n = text(parent, name, s, size, x, y, color).node;
-  n.setContentSize(w, size + 8);
-  return n;
-}
-
 /** One floor of the tower: its label, both reward columns, the cleared image and the stamp. */
 function floorRow(): Node {
   const row = box(null, 'wjItem', 900, 320);
   picture(row, 'bg', 'tower_floor_panel', 900, 320);
-  label(row, 'floor', '第1层', 44, -330, 30, 200, GOLD);
+  sizedText(row, 'floor', '第1层', 44, -330, 30, 200, GOLD);
   const cols: [string, string, number][] = [
     ['repeat', '可重复领取', -60],
     ['first', '仅首次可领取', 250],
@@ -29,16 +25,16 @@ function floorRow(): Node {
     // Lines laid from the column's top: title, stones, then gold and diamonds, which move up
     // into the stones' place on floors without stones.
     const col = box(row, name, 280, 300, x, 100);
-    label(col, 'title', title, 26, 0, 0, 260, DIM);
+    sizedText(col, 'title', title, 26, 0, 0, 260, DIM);
     const stone = box(col, 'stone', 260, 40, 0, -60);
     const icons = box(stone, 'icons', 40, 40, -90, 0);
     for (const ic of FloorStoneIcons) picture(icons, ic, ic, 36, 36);
-    label(stone, 'num', '强化石x 1', 24, 20, 0, 200);
+    sizedText(stone, 'num', '强化石x 1', 24, 20, 0, 200);
     const lines = box(col, 'lines', 260, 80, 0, -190);
     picture(lines, 'goldIcon', 'GoldIcon', 32, 32, -100, 20);
-    label(lines, 'gold', '', 24, 20, 20, 200);
+    sizedText(lines, 'gold', '', 24, 20, 20, 200);
     picture(lines, 'diamondIcon', 'DiamondIcon', 32, 32, -100, -20);
-    label(lines, 'diamond', '', 24, 20, -20, 200);
+    sizedText(lines, 'diamond', '', 24, 20, -20, 200);
   }
   const cleared = picture(row, 'cleared', 'cleared_white', 900, 320);
   cleared.opacity = 60;
@@ -49,7 +45,7 @@ function floorRow(): Node {
   s1.active = false;
   const s2 = picture(stamp, 'part2', 'stamp_spark', 170, 90);
   s2.opacity = 160;
-  label(s2, 'caption', '通关', 30, 0, -40, 100, new Color(255, 130, 110));
+  sizedText(s2, 'caption', '通关', 30, 0, -40, 100, new Color(255, 130, 110));
   s2.active = false;
   row.active = false;
   return row;
@@ -61,19 +57,19 @@ function payoutPopup(holder: Node, root: Node, p: WjPayout): void {
   pop.group = 'ui';
   picture(pop, 'shade', 'mask_black', W, H).opacity = 160;
   picture(pop, 'panel', 'panel_popup', 720, 560);
-  label(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
-  const reached = label(pop, 'newNodeLable', '第0层', 44, 0, 170, 300, GOLD);
+  sizedText(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
+  const reached = sizedText(pop, 'newNodeLable', '第0层', 44, 0, 170, 300, GOLD);
   const mark = picture(reached, 'new', 'new_record_mark', 110, 50, 190, 10);
-  label(mark, 'caption', '新纪录', 22, 0, 0, 100, new Color(255, 110, 110));
+  sizedText(mark, 'caption', '新纪录', 22, 0, 0, 100, new Color(255, 110, 110));
   mark.active = false;
   p.newNodeLable = reached;
-  p.jllable = label(pop, 'jllable', '', 26, 0, 110, 400, DIM);
+  p.jllable = sizedText(pop, 'jllable', '', 26, 0, 110, 400, DIM);
   const area = box(pop, 'jlArea', 600, 240, 0, -10);
   const icons = ['GoldIcon', 'DiamondIcon', 'LowStoneIcon', 'MidStoneIcon', 'HighStoneIcon'];
   icons.forEach((ic, i) => {
     const row = box(area, `row${i}`, 280, 48, i % 2 === 0 ? -150 : 150, 80 - 56 * Math.floor(i / 2));
     picture(row, 'icon', ic, 40, 40, -110, 0);
-    label(row, 'num', '', 24, 20, 0, 220);
+    sizedText(row, 'num', '', 24, 20, 0, 220);
   });
   p.jlArea = area;
   button(pop, { name: 'btn_get', frame: 'btn_blue', w: 220, h: 80, x: -140, y: -210, caption: '领取', handler: 'jlget' }, root, WjPayout);
