@@ -5,6 +5,7 @@ import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
+import { macro } from '../engine/macro';
 import { buildSideBar } from '../shell/SideBarPrefab';
 import { box, onClick, picture } from '../shell/prefab-build';
 import { text } from '../shell/text';
@@ -23,8 +24,8 @@ const STORE_X = 320;
 const button = captionButton;
 
 export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
-  const root = box(null, 'Warehouse', 1334, 750);
-  picture(root, 'bg', 'bg_warehouse', 1334, 750);
+  const root = box(null, 'Warehouse', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_warehouse', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const w = root.addComponent(Warehouse);
   root.addComponent(Video);
   const wire = (n: Node, handler: HandlerName<Warehouse>, data = ''): Node => {

@@ -3,6 +3,7 @@
 import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
+import { macro } from '../engine/macro';
 import { GameControl } from '../shell/GameControl';
 import { GameCamera } from '../shell/GameCamera';
 import { buildSideBar } from '../shell/SideBarPrefab';
@@ -31,8 +32,8 @@ const WITH_SIDE_BAR = new Set(['Mission', 'Shop', 'Strengthen', 'Warehouse', 'We
 /** Prefab named `name` whose root is a panel node of the same name. */
 export function placeholderPrefab(name: string): Prefab {
   return definePrefab(name, () => {
-    const root = box(null, name, 1334, 750);
-    picture(root, 'bg', 'bg_placeholder', 1334, 750);
+    const root = box(null, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+    picture(root, 'bg', 'bg_placeholder', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
     text(root, 'name', name, 64, 0, 60);
     button(
       root,

@@ -6,6 +6,7 @@ import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Tween, tween } from '../../engine/tween';
 import type { Label } from '../../engine/ui/label';
+import { macro } from '../../engine/macro';
 import { kGetSpeed, kSpeed } from '../../shell/time';
 import { Control } from '../Control';
 import { labelOf } from '../../shell/text';
@@ -13,7 +14,7 @@ import { labelOf } from '../../shell/text';
 /** The battle's time scale while the viewer is open. */
 export const VIEWER_SCALE = 1e-4;
 /** The viewer's button, where a taken card flies: 130 right of the left edge, in panel coordinates. */
-export const VIEWER_BUTTON = { x: -667 + 130, y: 19.5 } as const;
+export const VIEWER_BUTTON = { x: -macro.DESIGN_WIDTH / 2 + 130, y: 19.5 } as const;
 
 /** The description label of an entry item: its second child, named after the entry's title. */
 export function descOf(item: Node | null | undefined): Node | null {

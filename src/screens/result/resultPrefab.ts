@@ -4,6 +4,7 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import type { HandlerName } from '../../engine/ui/event-handler';
+import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
 import { button, popupRoot } from '../../shell/ui';
 import { text } from '../../shell/text';
@@ -12,8 +13,8 @@ import { buildTower } from './endless/towerPrefab';
 import { Result } from './Result';
 import { RatingBadges } from './resultRules';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 const GOLD = new Color(255, 226, 120);
 
 /** The four quality frames of a face or a row, one shown at a time. */

@@ -2,6 +2,7 @@
 // the side bar at the left edge and a back button.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
+import { macro } from '../../engine/macro';
 import { buildSideBar } from '../../shell/SideBarPrefab';
 import { box, fillBar, picture } from '../../shell/prefab-build';
 import { button } from '../../shell/ui';
@@ -31,8 +32,8 @@ function rowTemplate(root: Node): Node {
 }
 
 export const missionPrefab: Prefab = definePrefab('Mission', () => {
-  const root = box(null, 'Mission', 1334, 750);
-  picture(root, 'bg', 'bg_panel', 1334, 750);
+  const root = box(null, 'Mission', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_panel', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const m = root.addComponent(Mission);
   // Below the shared currency bar.
   const tabs = box(root, 'tabs', 900, 70, AREA_X, 245);

@@ -2,6 +2,7 @@
 // result popups, the prize lists, the side bar and a back button.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
+import { macro } from '../../engine/macro';
 import { buildSideBar } from '../../shell/SideBarPrefab';
 import { Video } from '../../shell/Video';
 import { box, onClick, picture } from '../../shell/prefab-build';
@@ -36,8 +37,8 @@ function prizeList(root: Node, name: string, title: string, lines: readonly stri
 }
 
 export const shopPrefab: Prefab = definePrefab('Shop', () => {
-  const root = box(null, 'Shop', 1334, 750);
-  picture(root, 'bg', 'bg_shop', 1334, 750);
+  const root = box(null, 'Shop', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_shop', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const s = root.addComponent(Shop);
   root.addComponent(Video);
 

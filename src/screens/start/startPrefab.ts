@@ -5,6 +5,7 @@ import type { Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprite';
+import { macro } from '../../engine/macro';
 import { Exp } from '../../shell/widgets/Exp';
 import { Money } from '../../shell/widgets/Money';
 import { TopBar } from '../../shell/widgets/topBar';
@@ -71,7 +72,7 @@ const RIGHT: readonly Spec[] = [
 ];
 
 function group(root: Node, name: string, specs: readonly Spec[]): Node {
-  const g = box(root, name, 1334, 750);
+  const g = box(root, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   // Icon buttons (no size of their own) carry their caption underneath.
   for (const s of specs) button(g, { w: ICON.w, h: ICON.h, frame: 'btn_icon', captionBelow: s.w === undefined, ...s }, root, Start);
   return g;
@@ -151,8 +152,8 @@ function tutorialHints(right: Node): void {
 }
 
 export const startPrefab: Prefab = definePrefab('Start', () => {
-  const root = box(null, 'Start', 1334, 750);
-  picture(root, 'bg', 'bg_home', 1334, 750);
+  const root = box(null, 'Start', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_home', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const left = group(root, 'left', LEFT);
   const right = group(root, 'right', RIGHT);
   const banner = picture(root, 'banner', 'banner_ad', 600, 60, 0, -345);

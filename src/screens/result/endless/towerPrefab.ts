@@ -2,13 +2,14 @@
 // payout popup with the totals and both claims.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
+import { macro } from '../../../engine/macro';
 import { button } from '../../../shell/ui';
 import { sizedText } from '../../../shell/text';
 import { box, picture } from '../../../shell/prefab-build';
 import { FloorStoneIcons, WjPayout, type PayoutHost } from './WjPayout';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 const GOLD = new Color(255, 226, 140);
 const DIM = new Color(200, 210, 230);
 
