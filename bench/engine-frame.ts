@@ -5,7 +5,7 @@ import { BoxCollider, CircleCollider, collisionManager } from '../src/engine/col
 import { WorldShape, shapesOverlap } from '../src/engine/collision-geometry';
 import { Node } from '../src/engine/node';
 import { tween } from '../src/engine/tween';
-import { Random } from '../src/shell/Random';
+import { Random } from '../src/engine/Random';
 
 /** Walks inside the floor and bounces off its edges, like an enemy does. */
 class Walker extends Component {

@@ -13,7 +13,7 @@ import { setHosts } from './host/hosts';
 import { Data } from './profile/Data';
 import { setClock } from './profile/dates';
 import { GameControl } from './shell/GameControl';
-import { Random } from './shell/Random';
+import { Random } from './engine/Random';
 import { resetRun, saveProfileWith } from './shell/runState';
 
 export interface HeadlessOptions {

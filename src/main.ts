@@ -13,6 +13,7 @@ import { startGame } from './boot';
 import { Camera } from './engine/camera';
 import { computeViewport } from './engine/input-browser';
 import { Node } from './engine/node';
+import { macro } from './engine/macro';
 import { GameControl } from './shell/GameControl';
 import { currentSceneName } from './shell/scenes';
 import { Data } from './profile/Data';
@@ -60,7 +61,7 @@ Object.assign(window, {
       const p = cam ? cam.getWorldToScreenPoint(world) : world;
       const r = canvas.getBoundingClientRect();
       const vp = computeViewport(r.width, r.height);
-      return { x: r.left + vp.offsetX + p.x * vp.scale, y: r.top + vp.offsetY + (750 - p.y) * vp.scale };
+      return { x: r.left + vp.offsetX + p.x * vp.scale, y: r.top + vp.offsetY + (macro.DESIGN_HEIGHT - p.y) * vp.scale };
     },
   },
 });

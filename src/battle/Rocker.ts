@@ -6,11 +6,9 @@ import { Component } from '../engine/component';
 import type { TouchEvent } from '../engine/input';
 import { Node } from '../engine/node';
 import { Vec2 } from '../engine/math';
+import { macro } from '../engine/macro';
 import { Data } from '../profile/Data';
 import { Control } from './Control';
-
-const DESIGN_W = 1334;
-const DESIGN_H = 750;
 
 /** p itself within `radius` of the base, else the point at `radius` toward p. */
 export function convertTouchToRadiusPos(base: { x: number; y: number }, p: { x: number; y: number }, radius: number): Vec2 {
@@ -45,7 +43,7 @@ export class Rocker extends Component {
   static rotationTarget = rotationTarget;
 
   onLoad(): void {
-    if (this.isFullSceneRect) this.node.setContentSize(DESIGN_W, DESIGN_H);
+    if (this.isFullSceneRect) this.node.setContentSize(macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
     else this.node.setContentSize(this.rect.width, this.rect.height);
     const fixed = this.isFixedBase;
     if (this.baseNode) this.baseNode.active = fixed;

@@ -7,6 +7,7 @@ import { registerSnapshotReset } from '../engine/resets';
 import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
+import { macro } from '../engine/macro';
 import { box, picture } from '../shell/prefab-build';
 import { cdn } from '../shell/assetRegistry';
 import { BattleGroups, roleOf } from './battleTypes';
@@ -86,7 +87,7 @@ function roomPrefab(roomId: number): Prefab {
   const artKey = roomId <= 2 ? 0 : roomId;
   const set = [0, 0, 0, 1, 2, 3, 4, 5][roomId] ?? 0;
   return definePrefab(`room${roomId}`, () => {
-    const root = box(null, `room${roomId}`, FLOOR_W, 750);
+    const root = box(null, `room${roomId}`, FLOOR_W, macro.DESIGN_HEIGHT);
     const room = root.addComponent(Room);
     // Wall, floor and two ornaments, each replaced by the registry's art when present.
     const parts: [string, number, number, number, number][] = [

@@ -2,7 +2,7 @@
 // that build the first room and free the hero.
 import { Data } from '../profile/Data';
 import { cdn, LoadState } from '../shell/assetRegistry';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import type { Control } from './Control';
 import { live } from './live';

@@ -3,20 +3,16 @@
 import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
 import { Button } from '../engine/ui/button';
-import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
 import { CurrencySlot } from '../profile/types';
 import { GameControl } from '../shell/GameControl';
 import { kSpeed } from '../shell/time';
 import { Video } from '../shell/Video';
 import type { Control } from './Control';
+import { labelOf } from '../shell/text';
 
 /** Seconds the combo display holds after a hit before it shrinks away. */
 export const COMBO_HOLD = 1;
-
-function label(n: Node | null | undefined): Label | null {
-  return n?.getComponent(Label) ?? null;
-}
 
 /** One hit of the hero's hit boxes on an enemy body. */
 export function lianji(c: Control): void {
@@ -49,7 +45,7 @@ export function lianji(c: Control): void {
   c.ljNum += 1;
   if (c.ljNum > c.maxljNum) c.maxljNum = c.ljNum;
   const num = display.getChildByName('num');
-  const l = label(num);
+  const l = labelOf(num);
   if (l) l.string = String(c.ljNum);
   if (num) {
     Tween.stopAllByTarget(num);
@@ -79,9 +75,9 @@ export function openfuhuo(c: Control): void {
     closefuhuo(c);
     return;
   }
-  const videoLabel = label(revivePanelPart(c, 'videoLable'));
+  const videoLabel = labelOf(revivePanelPart(c, 'videoLable'));
   if (videoLabel) videoLabel.string = `(剩余次数:  ${c.fuhuoNum})`;
-  const coinLabel = label(revivePanelPart(c, 'coinLable'));
+  const coinLabel = labelOf(revivePanelPart(c, 'coinLable'));
   if (coinLabel) coinLabel.string = `(剩余次数${coins()}个)`;
   const coinButton = revivePanelPart(c, 'btn_coin');
   const coinBtn = coinButton?.getComponent(Button);

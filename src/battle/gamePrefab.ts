@@ -12,8 +12,10 @@ import { Mask } from '../engine/ui/mask';
 import { ProgressBar, ProgressBarMode } from '../engine/ui/progressbar';
 import { FillType, SpriteType } from '../engine/ui/sprite';
 import type { HandlerName } from '../engine/ui/event-handler';
+import { macro } from '../engine/macro';
 import { GameControl } from '../shell/GameControl';
-import { box, fillBar, onClick, picture, spriteOn, text } from '../shell/prefab-build';
+import { box, fillBar, onClick, picture, spriteOn } from '../shell/prefab-build';
+import { text } from '../shell/text';
 import { battleParts } from './battleParts';
 import type { CombatantPrefabs } from './combatants';
 import { Control } from './Control';
@@ -30,8 +32,8 @@ export class Game extends Component {
   }
 }
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 const UI = 'ui';
 
 function bar(parent: Node, name: string, frame: string, w: number, h: number, x: number, y: number): Node {

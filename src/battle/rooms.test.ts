@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { Control } from './Control';
 import { startBattle } from './battleFixture.testkit';
 import { boss, bossEntranceRoom, endlessWave, nextRow, stepCursor } from './rooms';

@@ -3,17 +3,17 @@
 import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { tween, Tween } from '../engine/tween';
-import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
 import { foeKind, foeSuffix } from '../profile/LevelConfig';
 import type { RoomDef, SpawnGroup } from '../profile/types';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import { Pool } from '../shell/Pool';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { foeOf } from './battleTypes';
 import type { Control } from './Control';
 import { Room, Z } from './Room';
+import { setText } from '../shell/text';
 
 /** Back bound of the floor by `roomId`. */
 export const RoomBackBound: readonly number[] = [-150, -150, -150, -80, -85, -100, -100, -80];
@@ -86,7 +86,7 @@ export function addFoe(c: Control): void {
   c.round += 1;
   let groups: readonly SpawnGroup[] = c.nowRoom?.foeArr ?? [];
   if (Data.wjGame) {
-    setLabel(c.mapLable, `无尽模式第 ${c.round} 层`);
+    setText(c.mapLable, `无尽模式第 ${c.round} 层`);
     groups = endlessWave(c.round);
   }
   let matched = false;
@@ -348,7 +348,3 @@ export function initMap(c: Control): void {
   });
 }
 
-function setLabel(n: Node | null, s: string): void {
-  const l = n?.getComponent(Label);
-  if (l) l.string = s;
-}

@@ -2,7 +2,6 @@
 // jump, and the transform button with its form timer, bar, portraits and icon pairs.
 import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
-import { Label } from '../engine/ui/label';
 import { ProgressBar } from '../engine/ui/progressbar';
 import { Sprite } from '../engine/ui/sprite';
 import { Data } from '../profile/Data';
@@ -12,6 +11,7 @@ import type { RoleApi } from './battleTypes';
 import { part } from './buttonParts';
 import type { Control } from './Control';
 import { refreshSkillTrial } from './trials/trials';
+import { setText } from '../shell/text';
 
 export type SkillHandler = 'skill1' | 'skill2' | 'skill3' | 'skill4' | 'skill5' | 'skillrun';
 
@@ -55,11 +55,6 @@ export function cooldown(row: SkillRow, cd: number): number {
     c *= 1 - (t.num * t.lv) / 100;
   }
   return c < COOLDOWN_FLOOR || !Number.isFinite(c) ? COOLDOWN_FLOOR : c;
-}
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label) ?? n?.getChildByName('time')?.getComponent(Label);
-  if (l) l.string = s;
 }
 
 function isLocked(button: Node | null): boolean {

@@ -7,10 +7,10 @@ import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Button } from '../engine/ui/button';
 import { EventHandler } from '../engine/ui/event-handler';
-import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
 import type { EquipItem } from '../profile/types';
-import { box, picture, text } from '../shell/prefab-build';
+import { box, picture } from '../shell/prefab-build';
+import { setText, text } from '../shell/text';
 
 const ROW_W = 320;
 const ROW_H = 70;
@@ -56,8 +56,7 @@ function drawRow(row: Node, it: EquipItem, worn: boolean, i: number): void {
     const inner = s.children[0];
     if (inner) inner.active = false;
   });
-  const name = holder?.children[0]?.getComponent(Label);
-  if (name) name.string = it.lv > 0 ? `${it.name} +${it.lv}` : it.name;
+  setText(holder?.children[0], it.lv > 0 ? `${it.name} +${it.lv}` : it.name);
   const mark = holder?.children[1];
   if (mark) mark.active = worn;
   backs?.children.forEach((b, q) => (b.active = q === it.Weaponlv));

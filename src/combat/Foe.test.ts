@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { addFoe2 } from '../battle/rooms';
 import { instantiate } from '../engine/instantiate';
 import type { Node } from '../engine/node';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
 import type { Foe } from './Foe';
 import { FoePrefabs, SyFoePrefabs } from './foePrefabs';

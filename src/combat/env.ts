@@ -72,4 +72,4 @@ export function bodyOf(node: Node | null): CircleCollider | null {
 }
 
 /** Whole number from lo to hi inclusive (the game's own dice). */
-export { Random } from '../shell/Random';
+export { Random } from '../engine/Random';

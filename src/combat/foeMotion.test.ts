@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/director';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { kSpeed } from '../shell/time';
 import { spawn, wait, type Fight } from './combatFixture.testkit';
 import { arenaWith } from '../test-support/arena';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { Act } from './Act';
 import { spawn, wait, type Fight } from './combatFixture.testkit';
 import { arenaWith } from '../test-support/arena';

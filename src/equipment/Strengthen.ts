@@ -14,7 +14,7 @@ import { talentPrice } from '../profile/talents';
 import type { TalentEntry } from '../profile/talents';
 import { CurrencySlot } from '../profile/types';
 import { argIndex } from './args';
-import { setLabel } from './itemViews';
+import { setText } from '../shell/text';
 import { setRowData } from './rows';
 import { BuyRefusalToast, buyTalent, effectText, requiredLevel, SKILL_TALENTS, STAT_TALENTS, talentAt, unlocked } from './talentRules';
 
@@ -118,7 +118,7 @@ export class Strengthen extends Component {
     this.nodes.forEach((n, i) => {
       const ref = talentAt(i);
       if (!ref || !n) return;
-      setLabel(n.children[2]?.children[0], `${ref.entry.lv}/${ref.entry.maxLv}`);
+      setText(n.children[2]?.children[0], `${ref.entry.lv}/${ref.entry.maxLv}`);
       const lock = n.children[3];
       if (lock) lock.active = !unlocked(ref);
       const max = n.children[5];
@@ -162,7 +162,7 @@ export class Strengthen extends Component {
     const pic = icon?.children[0];
     if (pic) {
       const own = this.nodes[index]?.children[index >= STAT_TALENTS ? 1 : 0]?.children[index >= STAT_TALENTS ? index - STAT_TALENTS : index];
-      setLabel(pic.getChildByName('name'), own?.name ?? e.name);
+      setText(pic.getChildByName('name'), own?.name ?? e.name);
     }
     for (let k = 2; k <= 6; k++) if (c[k]) c[k].active = open;
     const qian = icon?.children[1];
@@ -170,15 +170,15 @@ export class Strengthen extends Component {
       qian.active = !open;
       if (!open) this.drawPrerequisites(qian, ref.list, e);
     }
-    setLabel(c[1], e.name);
-    setLabel(c[2], `等级： lv${e.lv}`);
-    setLabel(c[3], effectText(e, e.lv));
-    setLabel(c[5], `等级： lv${e.lv + 1}`);
-    setLabel(c[6], effectText(e, e.lv + 1));
+    setText(c[1], e.name);
+    setText(c[2], `等级： lv${e.lv}`);
+    setText(c[3], effectText(e, e.lv));
+    setText(c[5], `等级： lv${e.lv + 1}`);
+    setText(c[6], effectText(e, e.lv + 1));
     const price = talentPrice(e);
     const gold = Data.money[CurrencySlot.Gold];
     const cost = c[7]?.children[0];
-    cost?.children.forEach((l) => setLabel(l, `${gold} / ${price}`));
+    cost?.children.forEach((l) => setText(l, `${gold} / ${price}`));
     const short = cost?.children[1];
     if (short) short.active = price > gold;
     const atMax = e.lv >= e.maxLv;
@@ -208,9 +208,9 @@ export class Strengthen extends Component {
       const lv = k === 0 ? 3 : 6;
       for (const j of [base, name, lv]) if (cells[j]) cells[j].active = !!pre;
       if (!pre) return;
-      setLabel(cells[base]?.getChildByName('name'), pre.name.slice(0, 2));
-      setLabel(cells[name], pre.name);
-      setLabel(cells[lv], `等级：${requiredLevel(pre)}`);
+      setText(cells[base]?.getChildByName('name'), pre.name.slice(0, 2));
+      setText(cells[name], pre.name);
+      setText(cells[lv], `等级：${requiredLevel(pre)}`);
     });
     if (e.qian.length < 2) for (const j of [4, 5, 6]) if (cells[j]) cells[j].active = false;
   }

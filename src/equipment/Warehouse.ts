@@ -10,15 +10,15 @@ import { tween, Tween } from '../engine/tween';
 import { GameControl } from '../shell/GameControl';
 import { Data } from '../profile/Data';
 import type { EquipItem } from '../profile/types';
-import { VideoRequest } from '../screens/videoRequests';
+import { VideoRequest } from '../shell/videoRequests';
 import { argIndex } from './args';
+import { growBag, showCapacityPopup } from './bagCapacity';
 import { bagFull, capacityText, resolve, store, take, totalOwned, wornIndex } from './inventory';
 import { fillCard, fillRow } from './itemViews';
 import { setRowData } from './rows';
 
 const EMPTY_WAREHOUSE_ROWS = 16;
 const DOUBLE_TAP_GUARD = 0.5;
-const BAG_CAPACITY_STEP = 5;
 
 export class Warehouse extends Component {
   roleType = -1;
@@ -203,24 +203,15 @@ export class Warehouse extends Component {
   }
 
   mfkcOPEN(): void {
-    GameControl.click();
-    if (this.mfkc) this.mfkc.active = true;
+    showCapacityPopup(this.mfkc, true);
   }
 
   mfkcOClose(): void {
-    GameControl.click();
-    if (this.mfkc) this.mfkc.active = false;
+    showCapacityPopup(this.mfkc, false);
   }
 
   boxAdd(): void {
-    this.capacityVideo.ask({
-      panel: this.node,
-      onReward: () => {
-        Data.boxLength += BAG_CAPACITY_STEP;
-        Data.setData();
-        if (this.node.isValid) this.closeduibi();
-      },
-    });
+    growBag(this.capacityVideo, this.node, () => this.closeduibi());
   }
 
   back(): void {

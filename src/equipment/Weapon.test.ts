@@ -244,6 +244,27 @@ describe('costumes', () => {
   });
 });
 
+describe('the bag capacity', () => {
+  it('a video pays five places once under a double tap and reports it; a video closed early reports the failure', async () => {
+    const s = await openPanel('Weapon', { videos: ['never', 'close'] });
+    const w = weapon(s);
+    w.mfkcOPEN();
+    expect(w.mfkc!.active).toBe(true);
+    w.boxAdd();
+    w.boxAdd();
+    s.hosts.video.releaseHanging('complete');
+    await s.advance(0.1);
+    expect(Data.boxLength).toBe(25);
+    expect(w.boxLable!.string).toBe('0/25');
+    w.boxAdd();
+    await s.advance(0.1);
+    expect(Data.boxLength).toBe(25);
+    expect(s.tags('10013').filter((t) => String(t).startsWith('装备页面上限'))).toEqual(['装备页面上限增加成功', '装备页面上限增加失败']);
+    w.mfkcOClose();
+    expect(w.mfkc!.active).toBe(false);
+  });
+});
+
 class Ticker extends Component {
   frames = 0;
   update(): void {

@@ -1,7 +1,8 @@
 // The equipment screen "Weapon": the hero in the worn costume, the four slots, the stats
 // panel with the combat power, the bag, and the entries to every gear operation. Over a
 // paused battle (the shell's current panel is then "Game") it is a popup that resumes the
-// battle when it leaves. Compare cards, bulk dismantling and costumes are facets beside it.
+// battle when it leaves. The bag, equipping, compare cards, bulk dismantling and costumes are
+// facets beside it.
 import { registerSnapshotReset } from '../engine/resets';
 import { Component } from '../engine/component';
 import { instantiate } from '../engine/instantiate';
@@ -18,33 +19,22 @@ import type { Yindao } from '../shell/Yindao';
 import { Data } from '../profile/Data';
 import { SlotType } from '../profile/types';
 import type { EquipItem } from '../profile/types';
-import { VideoRequest } from '../screens/videoRequests';
+import { VideoRequest } from '../shell/videoRequests';
 import { argIndex } from './args';
-import { bestIndex } from './equipRules';
-import {
-  capacityText,
-  listOf,
-  positionOf,
-  removeAt,
-  resolve,
-  shownItem,
-  slotOfText,
-  slotText,
-  wear,
-  wornIndex,
-} from './inventory';
-import { fillRow, refreshRowLevels, setLabel, setRowMark } from './itemViews';
+import { shownItem } from './inventory';
+import { fillRow, setRowMark } from './itemViews';
+import { setText } from '../shell/text';
 import type { ItemOwner } from './owner';
-import { dropRow, setRowData } from './rows';
 import { activeSet, carriesActiveSet, NO_SET, setNameOf } from './setRules';
 import type { ActiveSet } from './setRules';
-import { ItemDetailMode, XqNode } from './XqNode';
-import * as compare from './weaponCompare';
+import { type ItemDetailMode, XqNode } from './XqNode';
+import * as bag from './weaponBag';
 import * as bulk from './weaponBulk';
+import * as compare from './weaponCompare';
 import * as costume from './weaponCostume';
+import * as equip from './weaponEquip';
 
 export const BATTLE_PANEL = 'Game';
-const BAG_CAPACITY_STEP = 5;
 
 export class Weapon extends Component implements ItemOwner {
   /** The live screen; read only by the screen itself. */
@@ -172,7 +162,7 @@ export class Weapon extends Component implements ItemOwner {
       if (i !== 1) return;
       b.x = 0;
       // Over a battle this button throws the item away.
-      setLabel(b.getChildByName('caption'), '丢弃');
+      setText(b.getChildByName('caption'), '丢弃');
     });
     this.node.group = 'ui';
     const shade = this.node.children[0];
@@ -225,8 +215,8 @@ export class Weapon extends Component implements ItemOwner {
       ['套装效果', setName],
     ];
     this.title?.children.forEach((row, i) => {
-      setLabel(row.children[0], rows[i]?.[0] ?? '');
-      setLabel(row.children[1], rows[i]?.[1] ?? '');
+      setText(row.children[0], rows[i]?.[0] ?? '');
+      setText(row.children[1], rows[i]?.[1] ?? '');
     });
     for (const slot of [SlotType.ArmorSlot, SlotType.AccessorySlot, SlotType.ShoesSlot]) {
       const row = this.zbNode[slot]?.getChildByName('item');
@@ -252,200 +242,67 @@ export class Weapon extends Component implements ItemOwner {
       .start();
   }
 
-  // ---------------------------------------------------------------- bag
+  // ---------------------------------------------------------------- bag (./weaponBag)
 
-  /** Capacity + 4 rows: items in bag order (worn ones hidden), then empty rows. */
   initBox(): void {
-    const content = this.content;
-    if (!content || !this.item) return;
-    for (const r of [...content.children]) {
-      r.removeFromParent();
-      r.destroy();
-    }
-    const rows = Data.boxLength + 4;
-    for (let n = 0; n < rows; n++) {
-      const row = instantiate(this.item);
-      row.active = true;
-      content.addChild(row);
-      const at = resolve(n);
-      fillRow(row, at?.item);
-      setRowData(row, at ? n : -1);
-      if (at && wornIndex(at.slot) === at.index) row.active = false;
-    }
+    bag.initBox(this);
   }
-
-  /** Redraws the row of entry `index` of the list `newArrowType` names, then the slots and stats. */
   initItem(index: number): void {
-    const slot = slotOfText(Data.newArrowType);
-    const item = listOf(slot)[index];
-    const row = this.content?.children[positionOf(slot, index)];
-    if (row && item) refreshRowLevels(row, item);
-    this.initSlots();
-    this.initRole();
+    bag.initItem(this, index);
   }
-
   addbox(): void {
-    const content = this.content;
-    if (!content || !this.item) return;
-    const row = instantiate(this.item);
-    row.active = true;
-    fillRow(row, null);
-    setRowData(row, -1);
-    content.addChild(row);
+    bag.addbox(this);
   }
-
   dropRow(position: number): void {
-    dropRow(this.content, position);
+    bag.dropRow(this, position);
   }
-
   writeCapacity(): void {
-    if (this.boxLable) this.boxLable.string = capacityText();
+    bag.writeCapacity(this);
   }
-
-  /** The row of a bag position (also a hidden one). */
   rowAt(position: number): Node | null {
-    return this.content?.children[position] ?? null;
+    return bag.rowAt(this, position);
+  }
+  mfkcOPEN(): void {
+    bag.showCapacity(this, true);
+  }
+  mfkcOClose(): void {
+    bag.showCapacity(this, false);
+  }
+  boxAdd(): void {
+    bag.boxAdd(this);
   }
 
-  // ---------------------------------------------------------------- equipping
+  // ---------------------------------------------------------------- equipping (./weaponEquip)
 
-  /** Puts the selection on; false when refused (trial set, level, nothing selected). */
   zb(): boolean {
-    if (Data.shiyongzbBol) {
-      GameControl.ts?.showLable('不可更改装备');
-      this.initSlots();
-      this.initRole();
-      return false;
-    }
-    GameControl.ts?.sdkEvent('10013', { tag: '装备页面装备' });
-    GameControl.audio('change');
-    const at = resolve(this.roleType);
-    if (!at) return false;
-    if (at.item.zblv > Data.roleLv) {
-      GameControl.ts?.showLable('人物等级不足');
-      GameControl.ts?.sdkEvent('10006', { tag: '装备失败等级不足' });
-      return false;
-    }
-    const oldRow = this.rowAt(positionOf(at.slot, wornIndex(at.slot)));
-    const old = listOf(at.slot)[wornIndex(at.slot)];
-    if (oldRow && old) {
-      oldRow.active = true;
-      refreshRowLevels(oldRow, old);
-    }
-    wear(at.slot, at.index);
-    if (at.slot === SlotType.WeaponSlot) this.roleZb(at.item.arrowType);
-    const row = this.rowAt(this.roleType);
-    if (row) row.active = false;
-    this.initSlots();
-    this.initRole();
-    this.closeduibi();
-    Data.setData();
-    return true;
+    return equip.zb(this);
   }
-
-  /** Bag row tap. */
-  click(_e: ClickEvent | null, data: string): void {
-    GameControl.click();
-    const n = argIndex(data, -1000, 100000);
-    if (n === null) return;
-    if (this.plfjNode?.active) {
-      bulk.toggleRow(this, n);
-      return;
-    }
-    this.closeduibi();
-    const at = n >= 0 ? resolve(n) : undefined;
-    this.roleType = at ? n : -1;
-    if (at && _e?.target) compare.duibi2(this, _e.target, at.slot);
+  click(e: ClickEvent | null, data: string): void {
+    equip.click(this, e, data);
   }
-
-  /** Slot tap. */
   click2(e: ClickEvent | null, data: string): void {
-    GameControl.click();
-    const slot = argIndex(data, 0, 3) as SlotType | null;
-    if (slot === null) return;
-    this.roleType = positionOf(slot, wornIndex(slot));
-    const target = e?.target ?? this.zbNode[slot] ?? null;
-    if (target) compare.duibi(this, target, slot, false);
-    if (Data.yindao === 2) {
-      Data.yindao = 3;
-      Data.setData();
-    }
+    equip.click2(this, e, data);
   }
-
-  /** Details of a card's item (-1 the selection). */
   xq(_e: ClickEvent | null, data: string): void {
-    GameControl.click();
-    const n = argIndex(data, -1, 100000);
-    if (n === null) return;
-    const position = n === -1 ? this.roleType : n;
-    if (Data.yindao === 3) {
-      Data.yindao = 4;
-      Data.setData();
-    }
-    const at = resolve(position);
-    if (!at) return;
-    Data.newArrowType = slotText(at.slot);
-    if (this.overBattle) {
-      this.discard(position);
-      return;
-    }
-    this.openDetail(at.index, ItemDetailMode.Owned);
+    equip.xq(this, data);
   }
-
   xq2(): void {
-    GameControl.click();
-    const at = resolve(this.roleType);
-    if (!at) return;
-    Data.newArrowType = slotText(at.slot);
-    this.openDetail(at.index, ItemDetailMode.Owned);
+    equip.xq2(this);
   }
-
   openDetail(index: number, mode: ItemDetailMode): void {
-    const popup = this.showNode;
-    const xq = popup?.getComponent(XqNode);
-    if (!popup || !xq) return;
-    xq.init(index, mode);
-    Tween.stopAllByTarget(popup);
-    popup.scale = 0;
-    tween(popup).to(0.3, { scale: 1 }).start();
+    equip.openDetail(this, index, mode);
   }
-
-  /** One-click equipment: the best allowed item of each list. */
   clickZb(): void {
-    if (Data.shiyongzbBol) {
-      GameControl.ts?.showLable('不可更改装备');
-      return;
-    }
-    if (Data.yindao === 1) Data.yindao = 2;
-    GameControl.ts?.sdkEvent('10013', { tag: '装备页面一键装备' });
-    for (let s = 0; s < 4; s++) {
-      const slot = s as SlotType;
-      this.roleType = positionOf(slot, bestIndex(listOf(slot), slot, Data.roleLv));
-      this.zb();
-    }
+    equip.clickZb(this);
   }
-
-  /**
-   * Over a battle the details and dismantle buttons throw the item away: never the worn,
-   * the locked or the last item of a list.
-   */
   discard(position: number): void {
-    const at = resolve(position);
-    if (!at) return;
-    Data.newArrowType = slotText(at.slot);
-    if (!removeAt(at.slot, at.index, true)) return;
-    this.dropRow(position);
-    this.roleType = 0;
-    this.closeduibi();
-    Data.setData();
+    equip.discard(this, position);
   }
-
   roleZb(arrowType: number): void {
-    const skin = `a${arrowType}`;
-    for (const sk of [this.roleSk, this.role2Sk]) if (sk?.skeletonData?.skins.includes(skin)) sk.setSkin(skin);
+    equip.roleZb(this, arrowType);
   }
 
-  // ---------------------------------------------------------------- popups, capacity, views
+  // ---------------------------------------------------------------- popups and views
 
   close(): void {
     GameControl.click();
@@ -457,30 +314,6 @@ export class Weapon extends Component implements ItemOwner {
     if (this.duibiNode1) this.duibiNode1.active = false;
     if (this.duibiNode2) this.duibiNode2.active = false;
     this.writeCapacity();
-  }
-
-  mfkcOPEN(): void {
-    GameControl.click();
-    if (this.mfkc) this.mfkc.active = true;
-  }
-
-  mfkcOClose(): void {
-    GameControl.click();
-    if (this.mfkc) this.mfkc.active = false;
-  }
-
-  /** The capacity video: +5 once per watched video, whatever is tapped meanwhile. */
-  boxAdd(): void {
-    this.capacityVideo.ask({
-      panel: this.node,
-      onReward: () => {
-        Data.boxLength += BAG_CAPACITY_STEP;
-        Data.setData();
-        if (this.node.isValid) this.writeCapacity();
-        GameControl.ts?.sdkEvent('10013', { tag: '装备页面上限增加成功' });
-      },
-      onFail: () => GameControl.ts?.sdkEvent('10013', { tag: '装备页面上限增加失败' }),
-    });
   }
 
   WeaponOpen(): void {

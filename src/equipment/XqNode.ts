@@ -11,9 +11,9 @@ import { GameControl } from '../shell/GameControl';
 import { Data } from '../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../profile/types';
 import type { EquipItem } from '../profile/types';
-import { VideoRequest } from '../screens/videoRequests';
-import { popIn } from '../screens/start/ui';
-import { Mrbg } from '../screens/start/Mrbg';
+import { VideoRequest } from '../shell/videoRequests';
+import { onSupplyClose } from '../shell/supply';
+import { popIn } from '../shell/ui';
 import { argIndex } from './args';
 import { REROLL_PRICE } from './affixRules';
 import { dismantleYield, goldIcons } from './dismantleRules';
@@ -21,7 +21,8 @@ import { dismantle, rerollOwned, upgradeOwned } from './gearOps';
 import { findOwned, isWorn, leaveRefusal, listOf, positionOf, slotOfText } from './inventory';
 import type { ItemOwner } from './owner';
 import { quote } from './upgradeRules';
-import { fillAffixes, fillCardStats, fillHeader, iconFrame, setLabel } from './itemViews';
+import { fillAffixes, fillCardStats, fillHeader, iconFrame } from './itemViews';
+import { setText } from '../shell/text';
 
 export const ItemDetailMode = { Prize: 0, Owned: 1, Dismantle: 2 } as const;
 export type ItemDetailMode = (typeof ItemDetailMode)[keyof typeof ItemDetailMode];
@@ -163,15 +164,15 @@ export class XqNode extends Component {
     const item = listOf(slot)[index];
     if (!item) return;
     const q = quote(slot, item);
-    setLabel(this.lv, `Lv ${item.lv}`);
+    setText(this.lv, `Lv ${item.lv}`);
     const stoneIcon = this.money2?.parent?.children[1]?.getComponent(Sprite);
     if (stoneIcon) stoneIcon.spriteFrameName = this.icon[q.stones.icon];
     const gold = Data.money[CurrencySlot.Gold];
     const stock = Data.money[q.stones.slot];
     const coinText = `${gold} / ${q.coins}`;
     const stoneText = `${stock} / ${q.stones.count}`;
-    this.money?.children.forEach((c) => setLabel(c, coinText));
-    this.money2?.children.forEach((c) => setLabel(c, stoneText));
+    this.money?.children.forEach((c) => setText(c, coinText));
+    this.money2?.children.forEach((c) => setText(c, stoneText));
     const coinShort = this.money?.children[1];
     if (coinShort) coinShort.active = q.coins > gold;
     const stoneShort = this.money2?.children[1];
@@ -213,8 +214,7 @@ export class XqNode extends Component {
     copy.group = 'AD';
     copy.setPosition(template.x, template.y - 100);
     this.node.addChild(copy);
-    const m = copy.getComponent(Mrbg);
-    if (m) m.fun = onClose;
+    onSupplyClose(copy, onClose);
     popIn(copy);
   }
 
@@ -288,8 +288,8 @@ export class XqNode extends Component {
     const y = dismantleYield(item, 1);
     const icon = this.sellicon?.getComponent(Sprite);
     if (icon) icon.spriteFrameName = this.icon[y.icon];
-    setLabel(this.money3, String(y.gold));
-    setLabel(this.money4, String(y.stones));
+    setText(this.money3, String(y.gold));
+    setText(this.money4, String(y.stones));
     const allowed = this.removable(item);
     for (const name of ['btn_sell1', 'btn_sell2']) {
       const b = this.sellNode?.getChildByName(name);

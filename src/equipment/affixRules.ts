@@ -1,6 +1,6 @@
 // Affix rows: how good a rolled value is, its colour, and the reroll that swaps one affix
 // for another of the same class.
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { Data } from '../profile/Data';
 import { AffixDefs, makeAffix } from '../profile/affixes';
 import { ItemQualityColour } from '../profile/types';

@@ -3,7 +3,9 @@
 import type { Component, ComponentCtor } from '../engine/component';
 import { Node } from '../engine/node';
 import type { HandlerName } from '../engine/ui/event-handler';
-import { box, onClick, picture, text } from '../shell/prefab-build';
+import { macro } from '../engine/macro';
+import { box, onClick, picture } from '../shell/prefab-build';
+import { text } from '../shell/text';
 
 export function captionButton(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
   const n = picture(parent, name, frame, w, h, x, y);
@@ -19,8 +21,8 @@ interface CapacityScreen extends Component {
 
 /** The hidden capacity popup "mfkc" over `root`, above the marquee. */
 export function buildCapacityPopup<T extends CapacityScreen>(root: Node, ctor: ComponentCtor<T>): Node {
-  const m = box(root, 'mfkc', 1334, 750);
-  const shade = picture(m, 'shade', 'mask_black', 1334, 750);
+  const m = box(root, 'mfkc', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(m, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   shade.opacity = 150;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(m, 'panel', 'panel_popup', 560, 340);

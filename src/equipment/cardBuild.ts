@@ -4,7 +4,8 @@ import type { HandlerName } from '../engine/ui/event-handler';
 import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import type { ComponentCtor, Component } from '../engine/component';
-import { box, onClick, picture, text } from '../shell/prefab-build';
+import { box, onClick, picture } from '../shell/prefab-build';
+import { text } from '../shell/text';
 import { buildAffixRows, buildHeader, buildStatRows, multiline } from './itemViews';
 
 export const CARD = { w: 300, h: 560 } as const;

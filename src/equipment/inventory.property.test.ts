@@ -6,7 +6,7 @@ import { makeAffix } from '../profile/affixes';
 import { buildRecord } from '../profile/record';
 import { loadProfile, loadStep, resetSaveState } from '../profile/save';
 import { freshProfile } from '../profile/testing';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { CurrencySlot, SlotTypeText } from '../profile/types';
 import type { EquipItem, ItemQuality } from '../profile/types';
 import { dismantleYield } from './dismantleRules';

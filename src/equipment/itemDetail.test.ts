@@ -62,6 +62,23 @@ describe('the popup on the equipment screen', () => {
     expect(Data.money[CurrencySlot.Diamond]).toBe(10);
   });
 
+  it('an upgrade short of gold opens the gold supply over the popup, whose close redraws the costs', async () => {
+    const s = await openPanel('Weapon', { profile: () => (Data.WeaponArr.push(gear('武器', 2)), (Data.money = [0, 0, 1e6, 1e6, 1e6, 0, 0, 0])) });
+    const w = s.panel.getComponent(Weapon)!;
+    w.roleType = 1;
+    w.xq2();
+    const xq = w.showNode!.getComponent(XqNode)!;
+    xq.Buy();
+    expect(s.toasts()).toContain('资源不足');
+    const supply = xq.node.children.find((c) => c.name === 'mrbg4')!;
+    expect(supply).toBeDefined();
+    await s.advance(0.35);
+    Data.money[CurrencySlot.Gold] = 12345;
+    await s.tapNode(supply.getChildByName('btn_close')!);
+    const coins = xq.money!.children[0].getComponent(Label)!.string;
+    expect(coins.startsWith('12345 / ')).toBe(true);
+  });
+
   it('the tutorial moves from one-click equipment to the slot, the details and the free first upgrade', async () => {
     const s = await openPanel('Weapon', { profile: () => (Data.yindao = 1) });
     const w = s.panel.getComponent(Weapon)!;

@@ -7,7 +7,8 @@ import { Node } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
 import { GameControl } from '../shell/GameControl';
-import { box, labelOn, picture, text } from '../shell/prefab-build';
+import { box, picture } from '../shell/prefab-build';
+import { labelOn, setText, text } from '../shell/text';
 import { ItemQualityColour, ItemQualityLabel } from '../profile/types';
 import type { EquipItem } from '../profile/types';
 import { affixValueText, rollColour } from './affixRules';
@@ -21,11 +22,6 @@ export function rgb(c: readonly [number, number, number]): Color {
 
 export function qualityColour(q: number): Color {
   return rgb(ItemQualityColour[q] ?? ItemQualityColour[0]);
-}
-
-export function setLabel(n: Node | null | undefined, str: string): void {
-  const label = n?.getComponent(Label);
-  if (label) label.string = str;
 }
 
 /** The item's picture by its icon key: the shell's map when it holds one, else the key itself. */
@@ -112,11 +108,11 @@ export function fillRow(row: Node, item: EquipItem | null | undefined, look: Row
 /** Rewrites what an upgrade or a lock changes: the levels and the lock mark. */
 export function refreshRowLevels(row: Node, item: EquipItem, look: RowLook = {}): void {
   const labels = row.children[4];
-  setLabel(labels?.children[0], look.bulk ? `等级${item.zblv}` : `${item.zblv}级`);
+  setText(labels?.children[0], look.bulk ? `等级${item.zblv}` : `${item.zblv}级`);
   const plus = labels?.children[2];
   if (plus) {
     plus.active = !look.bulk && item.lv > 0;
-    setLabel(plus, `+${item.lv}`);
+    setText(plus, `+${item.lv}`);
   }
   const lock = row.children[6];
   if (lock) lock.active = !!item.suo;
@@ -157,14 +153,14 @@ export function fillHeader(h: Node, item: EquipItem, large = false): void {
   showStars(starGroup, item.Weaponlv);
   words?.children.forEach((c, i) => (c.active = i === item.Weaponlv));
   const nameNode = nameBox?.children[0];
-  setLabel(nameNode, nameLine(item));
+  setText(nameNode, nameLine(item));
   if (nameNode) nameNode.color = qualityColour(item.Weaponlv);
-  setLabel(nameBox?.children[1]?.children[0], `${item.zblv}级`);
+  setText(nameBox?.children[1]?.children[0], `${item.zblv}级`);
   setFrame(iconBox, `quality_frame_${item.Weaponlv}`);
   setFrame(iconBox?.children[0], iconFrame(item, large));
   if (plus) {
     plus.active = item.lv > 0;
-    setLabel(plus, `+${item.lv}`);
+    setText(plus, `+${item.lv}`);
   }
   if (lock) lock.active = !!item.suo;
 }
@@ -200,12 +196,12 @@ export function fillCardStats(t: Node, item: EquipItem): void {
   t.children.forEach((row, i) => {
     row.active = true;
     if (i < 5) {
-      setLabel(row.children[0], STAT_NAMES[i]);
-      setLabel(row.children[1], `+${values[i]}${suffix[i]}`);
+      setText(row.children[0], STAT_NAMES[i]);
+      setText(row.children[1], `+${values[i]}${suffix[i]}`);
       if (!Number(values[i])) row.active = false;
     } else {
-      setLabel(row.children[0], '是否套装');
-      setLabel(row.children[1], setNameOf(item.tzid) ?? '否');
+      setText(row.children[0], '是否套装');
+      setText(row.children[1], setNameOf(item.tzid) ?? '否');
     }
   });
 }
@@ -233,8 +229,8 @@ export function fillAffixes(rows: Node, item: EquipItem, reroll = false): void {
     const colour = rgb(rollColour(affix));
     const name = row.children[0]?.children[0];
     const value = row.children[1]?.children[0];
-    setLabel(name, affix.name);
-    setLabel(value, affixValueText(affix));
+    setText(name, affix.name);
+    setText(value, affixValueText(affix));
     if (name) name.color = colour;
     if (value) value.color = colour;
     const button = row.children[2];
@@ -257,7 +253,7 @@ export function fillCard(card: CardParts, item: EquipItem): void {
   fillCardStats(card.title, item);
   const lines = cardSetText(item.tzid);
   card.tz.active = lines !== '';
-  setLabel(card.tz, lines);
+  setText(card.tz, lines);
   fillAffixes(card.citiao, item);
 }
 

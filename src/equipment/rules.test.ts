@@ -3,7 +3,7 @@ import { Data } from '../profile/Data';
 import { freshProfile } from '../profile/testing';
 import { catalogueRow } from '../profile/catalogue-row';
 import { makeAffix } from '../profile/affixes';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { CurrencySlot, FlyIconIndex, SlotType } from '../profile/types';
 import type { EquipItem, ItemQuality, SlotTypeText } from '../profile/types';
 import { argIndex } from './args';

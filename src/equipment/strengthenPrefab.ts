@@ -5,10 +5,11 @@ import type { Prefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Skeleton } from '../engine/skeleton';
+import { macro } from '../engine/macro';
 import { buildSideBar } from '../shell/SideBarPrefab';
-import { box, onClick, picture, text } from '../shell/prefab-build';
+import { box, onClick, picture } from '../shell/prefab-build';
+import { text } from '../shell/text';
 import { boxIn, buildHint, GuideKind, type Box } from '../shell/Yindao';
-import { qrPrefab } from '../screens/start/popupPrefabs';
 import { initSkillTalent, initTalent } from '../profile/talents';
 import { SKILL_NODE_SCALE, SkillPositions, Strengthen, TalentHintTexts, TutorialTalents } from './Strengthen';
 import { STAT_TALENTS } from './talentRules';
@@ -84,8 +85,8 @@ function detail(root: Node): Node {
 }
 
 export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
-  const root = box(null, 'Strengthen', 1334, 750);
-  picture(root, 'bg', 'bg_talent', 1334, 750);
+  const root = box(null, 'Strengthen', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_talent', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const s = root.addComponent(Strengthen);
   picture(root, 'area_bg', 'panel_bag', 470, 590, -250, 0);
   picture(root, 'area2_bg', 'panel_bag', 300, 590, 130, 0);
@@ -105,7 +106,7 @@ export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
   text(back, 'caption', '返回', 24);
   onClick(back, root, Strengthen, 'back');
   tutorialHints(root, s, back);
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   return root;
 });
 

@@ -1,6 +1,6 @@
 // Upgrading one owned item a level at a time: gold by the cube of the level and the slot,
 // stones by the level band, a cap by quality, and gains drawn around the per-level values.
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { CurrencySlot, SlotType } from '../profile/types';
 import type { EquipItem } from '../profile/types';
 

@@ -5,10 +5,11 @@ import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
+import { macro } from '../engine/macro';
 import { buildSideBar } from '../shell/SideBarPrefab';
-import { box, onClick, picture, text } from '../shell/prefab-build';
+import { box, onClick, picture } from '../shell/prefab-build';
+import { text } from '../shell/text';
 import { Video } from '../shell/Video';
-import { qrPrefab } from '../screens/start/popupPrefabs';
 import { buildCapacityPopup, captionButton } from './capacityPopup';
 import { buildCard } from './cardBuild';
 import { buildRow } from './itemViews';
@@ -23,8 +24,8 @@ const STORE_X = 320;
 const button = captionButton;
 
 export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
-  const root = box(null, 'Warehouse', 1334, 750);
-  picture(root, 'bg', 'bg_warehouse', 1334, 750);
+  const root = box(null, 'Warehouse', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_warehouse', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const w = root.addComponent(Warehouse);
   root.addComponent(Video);
   const wire = (n: Node, handler: HandlerName<Warehouse>, data = ''): Node => {
@@ -67,6 +68,6 @@ export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
 
   w.mfkc = buildCapacityPopup(root, Warehouse);
 
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   return root;
 });

@@ -20,7 +20,7 @@ import {
   wearCostume,
 } from './costumeRules';
 import { shownItem } from './inventory';
-import { setLabel } from './itemViews';
+import { setText } from '../shell/text';
 import { showForAWhile } from './weaponSet';
 import type { Weapon } from './Weapon';
 
@@ -91,7 +91,7 @@ export function initSkin(w: Weapon): void {
     const frame = e.getChildByName('select');
     if (frame) frame.active = i === w.skillNum;
   });
-  setLabel(entries[CostumeIndex.MonkeyCostume]?.getChildByName('shards'), shardText());
+  setText(entries[CostumeIndex.MonkeyCostume]?.getChildByName('shards'), shardText());
   const states = view.getChildByName('states')?.children ?? [];
   const shown = costumeView(w.skillNum);
   states.forEach((s, i) => (s.active = i === shown));
@@ -173,7 +173,7 @@ export function szClose(w: Weapon): void {
 
 export function szInit(w: Weapon): void {
   if (w.szIcon) w.szIcon.active = true;
-  setLabel(w.szNode?.getChildByName('text'), CostumeEffects[Data.roleNum] ?? '');
+  setText(w.szNode?.getChildByName('text'), CostumeEffects[Data.roleNum] ?? '');
 }
 
 const BLACK = new Color(0, 0, 0, 255);

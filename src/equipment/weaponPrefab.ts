@@ -9,13 +9,14 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { Skeleton } from '../engine/skeleton';
 import { Label } from '../engine/ui/label';
+import { macro } from '../engine/macro';
 import { heroSkeletons } from '../art/skeletons';
 import { LableHelp } from '../shell/popups/LableHelp';
 import { buildSideBar } from '../shell/SideBarPrefab';
-import { box, onClick, picture, text } from '../shell/prefab-build';
+import { box, onClick, picture } from '../shell/prefab-build';
+import { text } from '../shell/text';
 import { Video } from '../shell/Video';
 import { boxIn, buildHint } from '../shell/Yindao';
-import { qrPrefab } from '../screens/start/popupPrefabs';
 import { SlotTypeText } from '../profile/types';
 import { buildCapacityPopup, captionButton } from './capacityPopup';
 import { buildCard } from './cardBuild';
@@ -95,7 +96,7 @@ function stats(root: Node, w: Weapon, wire: Wire): void {
 }
 
 function bag(root: Node, w: Weapon, wire: Wire): void {
-  const view = box(root, 'WeaponNode', 1334, 750);
+  const view = box(root, 'WeaponNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   w.WeaponNode = view;
   picture(view, 'bag_bg', 'panel_bag', BAG.w + 16, BAG.h + 16, BAG.x, BAG.y);
   const list = scrollList(view, 'bag', BAG.w, BAG.h, BAG.x, BAG.y);
@@ -130,7 +131,7 @@ function bag(root: Node, w: Weapon, wire: Wire): void {
 const COSTUMES = ['默认', '狗头', '少女', 'Korvane', '悟空'] as const;
 
 function costumeView(root: Node, w: Weapon, wire: Wire): void {
-  const view = box(root, 'szAllNode', 1334, 750);
+  const view = box(root, 'szAllNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   w.szAllNode = view;
   picture(view, 'bg', 'panel_bag', BAG.w + 16, BAG.h + 16, BAG.x, BAG.y);
   const list = scrollList(view, 'list', BAG.w, 170, BAG.x, 165, true);
@@ -216,12 +217,12 @@ function tutorialHints(root: Node, w: Weapon, card1: Node): void {
 }
 
 export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
-  const root = box(null, 'Weapon', 1334, 750);
-  const shade = picture(root, 'battle_shade', 'mask_black', 1334, 750);
+  const root = box(null, 'Weapon', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(root, 'battle_shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
   shade.active = false;
-  picture(root, 'bg', 'bg_equipment', 1334, 750);
+  picture(root, 'bg', 'bg_equipment', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const w = root.addComponent(Weapon);
   root.addComponent(Video);
   const wire: Wire = (n, handler, data = '') => {
@@ -243,7 +244,7 @@ export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
   w.item = row;
 
   wire(button(root, 'btn_back', 'btn_yellow', '返回', 116, 56, 604, -312), 'back');
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   panels(root, w);
 
   const c1 = buildCard(root, 'duibiNode1', true, [

@@ -5,7 +5,8 @@ import { tween, Tween } from '../engine/tween';
 import { GameControl } from '../shell/GameControl';
 import { NO_SET, panelSetLines, setNameOf, threeLineLook } from './setRules';
 import type { ActiveSet } from './setRules';
-import { rgb, setLabel } from './itemViews';
+import { rgb } from './itemViews';
+import { setText } from '../shell/text';
 import type { Weapon } from './Weapon';
 
 const HOLD = 5;
@@ -20,14 +21,14 @@ export function tzInit(w: Weapon, active: ActiveSet): void {
     three.color = rgb(look.colour);
     three.opacity = look.opacity;
   }
-  setLabel(name, setNameOf(active.id) ?? NO_SET);
+  setText(name, setNameOf(active.id) ?? NO_SET);
   const lines = active.id ? panelSetLines(active.id) : null;
   if (!lines) {
     tzClose(w);
     return;
   }
-  setLabel(two, lines[0]);
-  setLabel(three, lines[1]);
+  setText(two, lines[0]);
+  setText(three, lines[1]);
 }
 
 export function tzOPEN(w: Weapon): void {

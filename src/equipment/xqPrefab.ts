@@ -6,8 +6,10 @@ import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
 import { Node } from '../engine/node';
+import { macro } from '../engine/macro';
 import { Video } from '../shell/Video';
-import { box, onClick, picture, text } from '../shell/prefab-build';
+import { box, onClick, picture } from '../shell/prefab-build';
+import { text } from '../shell/text';
 import { boxIn, buildHint } from '../shell/Yindao';
 import { buildAffixRows, buildHeader, buildStatRows } from './itemViews';
 import { XqNode } from './XqNode';
@@ -23,8 +25,8 @@ function btn(parent: Node, name: string, frame: string, caption: string, w: numb
 }
 
 export const xqPrefab: Prefab = definePrefab('XqNode', () => {
-  const root = box(null, 'XqNode', 1334, 750);
-  const shade = picture(root, 'shade', 'mask_black', 1334, 750);
+  const root = box(null, 'XqNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   shade.opacity = 160;
   shade.on(Node.EventType.TOUCH_START, () => {});
   const x = root.addComponent(XqNode);

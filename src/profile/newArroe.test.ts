@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { Data } from './Data';
 import { MaxDraws, rowWindow } from './newArroe';
 import { freshProfile } from './testing';

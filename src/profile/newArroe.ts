@@ -1,6 +1,6 @@
 // The equipment generator: every item the player receives, but the starting
 // items and the trial set, is made here. The profile hands itself in.
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { PlainAffixPool } from './affixes';
 import { LastRandomWeaponRow, copyEquipItem } from './catalogues';
 import type { Data } from './Data';

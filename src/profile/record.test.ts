@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Random } from '../shell/Random';
+import { Random } from '../engine/Random';
 import { Data } from './Data';
 import { backupKey, startStep } from './save';
 import { freshProfile } from './testing';

@@ -3,11 +3,13 @@
 import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import type { Prefab } from '../engine/instantiate';
+import { macro } from '../engine/macro';
 import { GameControl } from '../shell/GameControl';
 import { GameCamera } from '../shell/GameCamera';
 import { buildSideBar } from '../shell/SideBarPrefab';
-import { qrPrefab } from './start/popupPrefabs';
-import { box, button, picture, text } from './start/ui';
+import { button } from '../shell/ui';
+import { text } from '../shell/text';
+import { box, picture } from '../shell/prefab-build';
 
 export class PlaceholderPanel extends Component {
   back(): void {
@@ -30,8 +32,8 @@ const WITH_SIDE_BAR = new Set(['Mission', 'Shop', 'Strengthen', 'Warehouse', 'We
 /** Prefab named `name` whose root is a panel node of the same name. */
 export function placeholderPrefab(name: string): Prefab {
   return definePrefab(name, () => {
-    const root = box(null, name, 1334, 750);
-    picture(root, 'bg', 'bg_placeholder', 1334, 750);
+    const root = box(null, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+    picture(root, 'bg', 'bg_placeholder', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
     text(root, 'name', name, 64, 0, 60);
     button(
       root,
@@ -42,7 +44,7 @@ export function placeholderPrefab(name: string): Prefab {
     root.addComponent(PlaceholderPanel);
     // The result stands over the battle wherever its camera was left.
     if (name === 'Result') root.group = 'ui';
-    if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar(qrPrefab));
+    if (WITH_SIDE_BAR.has(name)) root.addChild(buildSideBar());
     return root;
   });
 }

@@ -6,7 +6,7 @@ import { Node } from '../engine/node';
 import { tween } from '../engine/tween';
 import { buildCameras, CameraNames, GameCamera } from './GameCamera';
 import { GameControl } from './GameControl';
-import { Random } from './Random';
+import { Random } from '../engine/Random';
 import { resetRegistered } from '../engine/resets';
 
 let canvas: Node;

@@ -7,7 +7,7 @@ import { director } from '../engine/director';
 import { Node } from '../engine/node';
 import { tween, Tween } from '../engine/tween';
 import { GameControl } from './GameControl';
-import { Random } from './Random';
+import { Random } from '../engine/Random';
 import { registerSnapshotReset } from '../engine/resets';
 
 /** Names of the camera nodes in the main scene. */

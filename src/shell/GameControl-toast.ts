@@ -7,8 +7,9 @@ import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
 import { Data } from '../profile/Data';
-import { Random } from './Random';
+import { Random } from '../engine/Random';
 import type { GameControl } from './GameControl';
+import { setText } from './text';
 import { barCounters } from './widgets/barCounters';
 
 type Shell = typeof GameControl;
@@ -148,11 +149,6 @@ export function gg(gc: Shell, shell: ShellInstance): void {
   playGd(shell, name, place, item);
 }
 
-function setLabel(row: Node, name: string, text: string): void {
-  const label = row.getChildByName(name)?.getComponent(Label);
-  if (label) label.string = text;
-}
-
 /** Shows one marquee row: player name, "玩家人品爆发，在", place, "中获得", [item]. */
 export function playGd(shell: ShellInstance, playerName: string, place: string, item: string): void {
   const bar = shell.gundong;
@@ -163,9 +159,9 @@ export function playGd(shell: ShellInstance, playerName: string, place: string, 
   holder.destroyAllChildren();
   holder.addChild(row);
   Tween.stopAllByTarget(bar);
-  setLabel(row, 'name', playerName);
-  setLabel(row, 'place', place);
-  setLabel(row, 'item', `[${item}]`);
+  setText(row.getChildByName('name'), playerName);
+  setText(row.getChildByName('place'), place);
+  setText(row.getChildByName('item'), `[${item}]`);
 
   // The row starts once the bar has faded in; its six seconds fill the bar's stay.
   bar.active = true;

@@ -8,10 +8,12 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import type { Label } from '../engine/ui/label';
 import type { Sprite } from '../engine/ui/sprite';
+import { macro } from '../engine/macro';
 import type { GameControl } from './GameControl';
 import { BundleState } from './GameControl-names';
 import type { PanelCallback } from './GameControl-panels';
-import { box, fillBar, labelOn, picture } from './prefab-build';
+import { box, fillBar, picture } from './prefab-build';
+import { labelOn } from './text';
 
 export const LOAD_CAPTION = '加载中...';
 export const LOAD_FAILED_CAPTION = '加载失败，请稍后再试';
@@ -85,10 +87,10 @@ export class Load extends Component {
 
 /** The loading panel's prefab: blocker, dimmed backdrop, bar, caption and a spinner. */
 export const LoadPrefab = definePrefab('Load', () => {
-  const root = box(null, 'Load', 1334, 750);
-  const block = box(root, 'block', 1334, 750);
+  const root = box(null, 'Load', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const block = box(root, 'block', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   block.on(Node.EventType.TOUCH_START, () => {});
-  const dim = picture(root, 'bg', 'panel_dim', 1334, 750);
+  const dim = picture(root, 'bg', 'panel_dim', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   dim.color = new Color(0, 0, 0, 255);
   dim.opacity = 160;
   const barBg = picture(root, 'bar_bg', 'bar_bg', 600, 30, 0, -120);

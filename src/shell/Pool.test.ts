@@ -5,7 +5,7 @@ import { director } from '../engine/director';
 import { definePrefab } from '../engine/instantiate';
 import { Node } from '../engine/node';
 import { Pool } from './Pool';
-import { Random } from './Random';
+import { Random } from '../engine/Random';
 
 function pool(): Pool {
   const root = new Node('Canvas');

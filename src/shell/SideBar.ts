@@ -16,6 +16,17 @@ const SIGN_IN_RECHECK = 0.5;
 /** Button positions under the bar's first child. */
 export const SideBarButton = { Strengthen: 0, Weapon: 1, Warehouse: 2, Qr: 3, Mission: 4, Shop: 5 } as const;
 
+let signIn: Prefab | null = null;
+
+/** The seven-day sign-in panel every bar opens: the screens own it and register it at boot. */
+export function registerSignInPanel(prefab: Prefab | null): void {
+  signIn = prefab;
+}
+
+export function signInPanel(): Prefab | null {
+  return signIn;
+}
+
 export class CbMain extends Component {
   /** The bar that started last; the mission, shop and sign-in panels refresh it after a claim. */
   static ts: CbMain | null = null;

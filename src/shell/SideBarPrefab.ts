@@ -2,8 +2,9 @@
 // and under each button its picture, its caption and (third child) its red dot.
 import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
-import { box, labelOn, onClick, picture } from './prefab-build';
-import { CbMain } from './SideBar';
+import { box, onClick, picture } from './prefab-build';
+import { labelOn } from './text';
+import { CbMain, signInPanel } from './SideBar';
 
 interface SideButtonDef {
   readonly name: string;
@@ -26,7 +27,7 @@ const BAR = { width: 120, height: 640, x: -597, y: -20 } as const;
 const BUTTON = { width: 100, height: 96, gap: 104 } as const;
 
 /** A side bar at the left edge of a landscape panel; `qr` is the seven-day sign-in prefab. */
-export function buildSideBar(qr: Prefab | null = null): Node {
+export function buildSideBar(qr: Prefab | null = signInPanel()): Node {
   const bar = box(null, 'CbMain', BAR.width, BAR.height, BAR.x, BAR.y);
   const holder = picture(bar, 'buttons', 'sidebar_bg', BAR.width, BAR.height);
   const top = ((BUTTONS.length - 1) * BUTTON.gap) / 2;

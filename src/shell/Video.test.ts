@@ -13,7 +13,7 @@ import { Video } from './Video';
 import { kGetSpeed, kSpeed } from './time';
 import { VIDEO_GIVE_UP_AFTER } from './Ad/videoDeadline';
 import { AD } from './Ad/AD';
-import { VideoRequest } from '../screens/videoRequests';
+import { VideoRequest } from './videoRequests';
 
 let video: ScriptedVideoHost;
 let scene: Node;

@@ -7,7 +7,8 @@ import type { Node } from '../engine/node';
 import { type Label, Overflow } from '../engine/ui/label';
 import { estimateWidth } from '../engine/ui/text-layout';
 import { Data } from '../profile/Data';
-import { box, labelOn, picture } from './prefab-build';
+import { box, picture } from './prefab-build';
+import { labelOn } from './text';
 
 /** Which step a hint follows: the tutorial's `yindao` or the skill tutorial's `skillYindao`. */
 export const GuideKind = { Main: 0, Skill: 1 } as const;

@@ -4,6 +4,7 @@ import { Component } from '../engine/component';
 import { Camera } from '../engine/camera';
 import type { Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
+import { macro } from '../engine/macro';
 import { Ad_Mgr } from './Ad/Ad_Mgr';
 import { Huawei_Login_Prefab, Huawei_Logout_Prefab, Huawei_Native_Prefab } from './Ad/huaweiPrefabs';
 import { PrivacyPolicyPrefab } from './Ad/PrivacyPolicy';
@@ -77,9 +78,9 @@ export class MyMain extends Component {
 
 /** Builds the launch scene: the canvas with the launch component, a camera and three layers. */
 export function buildLaunchScene(): Node {
-  const canvas = box(null, 'Canvas', 1334, 750, 667, 375);
+  const canvas = box(null, 'Canvas', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT, macro.DESIGN_WIDTH / 2, macro.DESIGN_HEIGHT / 2);
   box(canvas, 'Main Camera', 0, 0).addComponent(Camera);
-  for (const name of ['Scene', 'AD', 'TOP']) box(canvas, name, 1334, 750);
+  for (const name of ['Scene', 'AD', 'TOP']) box(canvas, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const main = canvas.addComponent(MyMain);
   main.Huawei_Login_Prefab = Huawei_Login_Prefab;
   main.Huawei_Logout_Prefab = Huawei_Logout_Prefab;

@@ -5,6 +5,7 @@ import type { RecordingAudioBackend } from '../engine/audio-record';
 import { definePrefab } from '../engine/instantiate';
 import { Node } from '../engine/node';
 import type { KeyValueStore } from '../engine/storage';
+import { macro } from '../engine/macro';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import type { HeadlessHosts } from '../host/headless';
 import { Data } from '../profile/Data';
@@ -49,7 +50,7 @@ function standInPanel(name: string): BundleModule {
       [name]: definePrefab(name, () => {
         created.push({ name, lv: Data.lv });
         const n = new Node(name);
-        n.setContentSize(1334, 750);
+        n.setContentSize(macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
         return n;
       }),
     },

@@ -7,6 +7,7 @@ import { Color } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Layout } from '../engine/ui/layout';
 import { Mask } from '../engine/ui/mask';
+import { macro } from '../engine/macro';
 import { ProfileComponent } from '../profile/ProfileComponent';
 import { FlyIconIndex } from '../profile/types';
 import { cdn } from './assetRegistry';
@@ -14,7 +15,8 @@ import { GameCamera, buildCameras } from './GameCamera';
 import { GameControl } from './GameControl';
 import { LoadPrefab } from './Load';
 import { Pool } from './Pool';
-import { box, fillBar, labelOn, onClick, picture, tipText } from './prefab-build';
+import { box, fillBar, onClick, picture } from './prefab-build';
+import { labelOn, tipText } from './text';
 import { GgtcPrefab } from './popups/Ggtc';
 import { registerScene } from './scenes';
 import { Exp } from './widgets/Exp';
@@ -22,7 +24,6 @@ import { Money } from './widgets/Money';
 import { TopBar } from './widgets/topBar';
 
 export const MAIN_SCENE = 'main';
-export const DESIGN = { width: 1334, height: 750 } as const;
 
 /** Frame names of the fly-out templates, by `FlyIconIndex`. */
 export const FlyIconFrames: Readonly<Record<number, string>> = {
@@ -126,29 +127,29 @@ export interface MainSceneOptions {
 
 /** Builds the canvas of the scene "main". */
 export function buildMainScene(opts: MainSceneOptions = {}): Node {
-  const canvas = box(null, 'Canvas', DESIGN.width, DESIGN.height, DESIGN.width / 2, DESIGN.height / 2);
+  const canvas = box(null, 'Canvas', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT, macro.DESIGN_WIDTH / 2, macro.DESIGN_HEIGHT / 2);
 
   buildCameras(canvas);
 
-  const bg = picture(canvas, 'bg', 'bg_home', DESIGN.width, DESIGN.height);
-  picture(bg, 'ground', 'bg_ground', DESIGN.width, 200, 0, -275);
-  picture(bg, 'light', 'bg_light', DESIGN.width, DESIGN.height);
-  picture(bg, 'deco', 'bg_deco', DESIGN.width, DESIGN.height);
+  const bg = picture(canvas, 'bg', 'bg_home', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(bg, 'ground', 'bg_ground', macro.DESIGN_WIDTH, 200, 0, -275);
+  picture(bg, 'light', 'bg_light', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(bg, 'deco', 'bg_deco', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
 
   // The shared bar and level widget come before the panels: in the group "ui" they draw over
   // every panel, and the popups of a panel (also "ui", later in the tree) draw over them.
-  const money = box(canvas, 'money', DESIGN.width, DESIGN.height);
+  const money = box(canvas, 'money', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   money.group = 'ui';
   if (opts.currencyBar !== false) for (const def of BAR_COUNTERS) counter(money, canvas, def);
 
-  const ui = box(canvas, 'ui', DESIGN.width, DESIGN.height);
+  const ui = box(canvas, 'ui', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   ui.group = 'ui';
   levelWidget(ui);
   ui.active = false;
 
-  const panel = box(canvas, 'panel', DESIGN.width, DESIGN.height);
+  const panel = box(canvas, 'panel', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
 
-  const logo = picture(canvas, 'logo', 'logo_bg', DESIGN.width, DESIGN.height);
+  const logo = picture(canvas, 'logo', 'logo_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   labelOn(box(logo, 'title', 600, 80, 0, 80), '机甲肉鸽', 64, 68);
   const rang = fillBar(logo, 'rang', 'bar_fill', 600, 24, 0, -200);
   logo.active = false;
@@ -160,7 +161,7 @@ export function buildMainScene(opts: MainSceneOptions = {}): Node {
     icons.push(picture(templates, `icon${i}`, FlyIconFrames[i], 48, 48));
   }
   const spark = picture(templates, 'touch', 'fx_touch', 60, 60);
-  const wipe = picture(templates, 'zc', 'wipe', 3000, DESIGN.height);
+  const wipe = picture(templates, 'zc', 'wipe', 3000, macro.DESIGN_HEIGHT);
   wipe.group = 'AD';
 
   const toastNode = box(canvas, 'show', 500, 70);
@@ -174,7 +175,7 @@ export function buildMainScene(opts: MainSceneOptions = {}): Node {
 
   const bar = marquee(canvas);
 
-  const touchNode = box(canvas, 'touchNode', DESIGN.width, DESIGN.height);
+  const touchNode = box(canvas, 'touchNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
 
   // Load and start order: the profile first, so every later start sees the saved profile.
   canvas.addComponent(ProfileComponent);

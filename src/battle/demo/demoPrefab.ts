@@ -4,12 +4,14 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Skeleton } from '../../engine/skeleton';
+import { macro } from '../../engine/macro';
 import { skeletonByName } from '../../art/skeletons';
-import { box, onClick, picture, text } from '../../shell/prefab-build';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { text } from '../../shell/text';
 import { Demo2 } from './Demo2';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 
 function figure(parent: Node, name: string, skeleton: string, w = 200, h = 300): Node {
   const n = box(parent, name, w, h);

@@ -4,7 +4,6 @@ import { instantiate } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { tween, type Tween } from '../../engine/tween';
-import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { ItemGuarantee, ItemSource } from '../../profile/newArroe';
@@ -12,6 +11,7 @@ import type { DropSpec, EquipItem } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import type { Control } from '../Control';
 import { ZbBoxPrefab } from './zbBoxPrefab';
+import { setText } from '../../shell/text';
 
 /** Toast at the end of a drop's flight. */
 export const DROP_TOAST = '获得新装备';
@@ -58,8 +58,7 @@ function popup(c: Control, item: EquipItem, x: number, y: number): Node | null {
   if (sprite) sprite.spriteFrameName = GameControl.zbUi2[item.icon]?.name ?? item.icon;
   if (icon) icon.setScale(item.type === '武器' ? 0.5 : 1);
   const name = n.children[3]?.children[0];
-  const label = name?.getComponent(Label);
-  if (label) label.string = item.name;
+  setText(name, item.name);
   if (name) name.color = tint;
   n.setPosition(x, y);
   n.setScale(0);

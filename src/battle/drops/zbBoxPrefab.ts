@@ -1,6 +1,7 @@
 // The dropped-item box: 0 backing, 1 the Legendary frame, 2 the icon, 3 the name holder.
 import { definePrefab } from '../../engine/instantiate';
-import { box, picture, text } from '../../shell/prefab-build';
+import { box, picture } from '../../shell/prefab-build';
+import { text } from '../../shell/text';
 
 export const ZbBoxPrefab = definePrefab('zbBox', () => {
   const n = box(null, 'zbBox', 90, 110);

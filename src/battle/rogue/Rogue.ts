@@ -10,31 +10,22 @@ import type { Node } from '../../engine/node';
 import { Skeleton } from '../../engine/skeleton';
 import { tween, Tween } from '../../engine/tween';
 import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import type { RunSkill } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { kGetSpeed, kSpeed } from '../../shell/time';
-import { VideoRequest } from '../../screens/videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { roleOf } from '../battleTypes';
 import { Control } from '../Control';
 import { RunSkillTable, RunSkillTierColour } from '../RunSkillTable';
 import { cardLevelLabel, cardText, deal, isInstant, levelOf, takesAtOnce } from './deal';
 import { rogueItem, VIEWER_BUTTON } from './viewer';
 import { attachPickViewer } from './viewerPrefab';
+import { setText } from '../../shell/text';
 
 /** The battle stands this still while the panel is open. */
 export const PICK_SCALE = 1e-6;
-
-function label(n: Node | null | undefined): Label | null {
-  return n?.getComponent(Label) ?? null;
-}
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = label(n);
-  if (l) l.string = s;
-}
 
 function hex(c: string): Color {
   const v = parseInt(c.slice(1), 16);

@@ -1,6 +1,6 @@
 // The deal rules and card texts against the pick rules' own numbers.
 import { describe, expect, it } from 'vitest';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { cardLevelLabel, cardText, deal, excludedRows, takesAtOnce } from './deal';
 
 const FOLLOW_UPS = [30, 31, 32, 33, 22, 24, 34, 35, 36, 37, 38, 39, 40, 41, 42, 44, 45, 46, 48, 49, 50];

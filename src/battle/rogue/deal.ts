@@ -1,6 +1,6 @@
 // The deal of the pick panel and the texts of its cards, apart from any node: which rows
 // may be dealt, the opening deal, and what a card of a row at a level reads.
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { InstantRunSkills, OpeningRunSkills, RunSkillFollowUps, RunSkillTable, runSkillText } from '../RunSkillTable';
 
 /** The follow-up rows in the order the deal lists them before any base is held. */

@@ -5,12 +5,14 @@ import { Node } from '../../engine/node';
 import { createSkeletonData, Skeleton } from '../../engine/skeleton';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import { Overflow } from '../../engine/ui/label';
-import { box, labelOn, onClick, picture, text } from '../../shell/prefab-build';
+import { macro } from '../../engine/macro';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { labelOn, text } from '../../shell/text';
 import { Video } from '../../shell/Video';
 import { Rogue } from './Rogue';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 
 /** The glow behind a pick card: grows in ("shaog") and fades out ("shaoguan2"). */
 export const PickGlowSkeleton = createSkeletonData('rogue_glow', { shaog: 0.8, shaoguan2: 0.5 });

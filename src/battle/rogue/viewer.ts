@@ -5,18 +5,16 @@ import { Component } from '../../engine/component';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Tween, tween } from '../../engine/tween';
-import { Label } from '../../engine/ui/label';
+import type { Label } from '../../engine/ui/label';
+import { macro } from '../../engine/macro';
 import { kGetSpeed, kSpeed } from '../../shell/time';
 import { Control } from '../Control';
+import { labelOf } from '../../shell/text';
 
 /** The battle's time scale while the viewer is open. */
 export const VIEWER_SCALE = 1e-4;
 /** The viewer's button, where a taken card flies: 130 right of the left edge, in panel coordinates. */
-export const VIEWER_BUTTON = { x: -667 + 130, y: 19.5 } as const;
-
-function label(n: Node | null | undefined): Label | null {
-  return n?.getComponent(Label) ?? null;
-}
+export const VIEWER_BUTTON = { x: -macro.DESIGN_WIDTH / 2 + 130, y: 19.5 } as const;
 
 /** The description label of an entry item: its second child, named after the entry's title. */
 export function descOf(item: Node | null | undefined): Node | null {
@@ -73,7 +71,7 @@ export class RogueViewer extends Component {
 
   private labels(): [Label | null, Label | null] {
     const title = this.ctl()?.stopRogueNodeLable ?? null;
-    return [label(title), label(title?.children[0])];
+    return [labelOf(title), labelOf(title?.children[0])];
   }
 
   /** The viewer button. */
@@ -101,7 +99,7 @@ export class RogueViewer extends Component {
     highlight(entry, true);
     const d = descOf(itemOf(entry));
     const [title, desc] = this.labels();
-    if (desc) desc.string = label(d)?.string ?? '';
+    if (desc) desc.string = labelOf(d)?.string ?? '';
     if (title) title.string = d?.name ?? '';
   }
 

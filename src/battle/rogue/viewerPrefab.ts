@@ -3,12 +3,14 @@
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { Label, Overflow } from '../../engine/ui/label';
-import { box, labelOn, onClick, picture, text } from '../../shell/prefab-build';
+import { macro } from '../../engine/macro';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { labelOn, text } from '../../shell/text';
 import type { Control } from '../Control';
 import { RogueViewer, VIEWER_BUTTON } from './viewer';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 
 /** The viewer entry frame: highlight parts and the button that selects it. */
 function entryFrame(root: Node): Node {

@@ -3,13 +3,15 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { Skeleton } from '../../engine/skeleton';
 import type { HandlerName } from '../../engine/ui/event-handler';
-import { box, onClick, picture, text } from '../../shell/prefab-build';
+import { macro } from '../../engine/macro';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { text } from '../../shell/text';
 import { ItemQualityColour } from '../../profile/types';
 import { Control } from '../Control';
 import { trialSet } from './trialSet';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 
 function offer(parent: Node, name: string, w: number, h: number, title: string): Node {
   const root = box(parent, name, W, H);

@@ -5,29 +5,20 @@ import { Component } from '../../engine/component';
 import { instantiate } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
-import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { firstClearReward, floorsOf, repeatReward, stoneSlot } from '../../profile/endlessRewards';
-import { popIn, popOut } from '../start/ui';
-import { VideoRequest } from '../videoRequests';
+import { popIn, popOut } from '../../shell/ui';
+import { VideoRequest } from '../../shell/videoRequests';
 import { boardRows, playerPlace, playerRankText, type RivalItem } from './rivals';
+import { setText, show } from '../../shell/text';
 
 /** Rows of the floor list. */
 export const FLOOR_ROWS = 4;
 /** Free entries a day. */
 const FREE_A_DAY = 1;
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label);
-  if (l) l.string = s;
-}
-
-function show(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
 
 function frame(n: Node | null | undefined, name: string): void {
   const s = n?.getComponent(Sprite);

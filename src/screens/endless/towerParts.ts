@@ -2,18 +2,12 @@
 // tower view lay out their floor rows and texts alike, and their components fill the two
 // reward columns by these names.
 import { Color } from '../../engine/math';
-import type { Node } from '../../engine/node';
-import { text } from '../start/ui';
+
+export { sizedText } from '../../shell/text';
 
 export const GOLD = new Color(255, 226, 140);
 export const DIM = new Color(200, 210, 230);
 
-/** A one-line text node `w` wide. */
-export function sizedText(parent: Node, name: string, s: string, size: number, x: number, y: number, w: number, color?: Color): Node {
-  const n = text(parent, name, s, size, x, y, color).node;
-  n.setContentSize(w, size + 8);
-  return n;
-}
 
 /** The reward columns of a floor row: the repeatable one and the first-clear one, with their headings. */
 export const FloorColumns = [

@@ -4,7 +4,8 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Video } from '../../shell/Video';
-import { box, button, picture, popupRoot } from '../start/ui';
+import { button, popupRoot } from '../../shell/ui';
+import { box, picture } from '../../shell/prefab-build';
 import { DIM, FloorColumns, GOLD, sizedText } from './towerParts';
 import { Wj } from './Wj';
 

@@ -8,8 +8,6 @@ import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { tween, Tween } from '../../engine/tween';
 import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
-import { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { LevelConfig, StageCount } from '../../profile/LevelConfig';
 import { CurrencySlot, type DropSpec } from '../../profile/types';
@@ -18,7 +16,7 @@ import { Tili } from '../start/Tili';
 import { drawChest } from './chests/Gkjl';
 import { drawDungeonCard } from './dungeons/DungeonList';
 import { drawDrops, drawStageCard } from './levelCards';
-import { popIn } from '../start/ui';
+import { popIn } from '../../shell/ui';
 import {
   chapterName,
   difficultyOpen,
@@ -33,6 +31,7 @@ import {
   staminaCost,
   ticketCost,
 } from './levelRules';
+import { frameOf, setText, show } from '../../shell/text';
 
 /** Distance between two chapter pages on the strip. */
 export const PAGE_GAP = 1500;
@@ -43,24 +42,6 @@ export const TAP_DELAY = 0.34;
 
 /** Titles of the daily dungeons by kind - 1. */
 export const DungeonTitles = ['金币副本', '钻石副本', '强化石副本', '经验副本', '精英Boss挑战'] as const;
-
-function label(n: Node | null | undefined): Label | null {
-  return n?.getComponent(Label) ?? null;
-}
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = label(n);
-  if (l) l.string = s;
-}
-
-function show(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
-
-function frameOf(n: Node | null | undefined, frame: string): void {
-  const s = n?.getComponent(Sprite);
-  if (s) s.spriteFrameName = frame;
-}
 
 export class Level extends Component {
   // ---- inspector fields

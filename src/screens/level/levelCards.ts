@@ -3,7 +3,6 @@
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { Catalogues } from '../../profile/catalogues';
 import { Data } from '../../profile/Data';
@@ -11,20 +10,7 @@ import { foeKind, LevelConfig, StageCount } from '../../profile/LevelConfig';
 import type { DropSpec } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import { chapterName, LAST_CHAPTER } from './levelRules';
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label);
-  if (l) l.string = s;
-}
-
-function show(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
-
-function frameOf(n: Node | null | undefined, frame: string): void {
-  const s = n?.getComponent(Sprite);
-  if (s) s.spriteFrameName = frame;
-}
+import { frameOf, setText, show } from '../../shell/text';
 
 export interface StageCardState {
   readonly locked: boolean;

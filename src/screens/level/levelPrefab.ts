@@ -4,15 +4,18 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
+import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
-import { box, button, picture, text } from '../start/ui';
+import { button } from '../../shell/ui';
+import { text } from '../../shell/text';
+import { box, picture } from '../../shell/prefab-build';
 import { buildChestPopup, decorateChest } from './chests/chestPrefab';
 import { buildDungeonDetail, buildDungeonView } from './dungeons/dungeonPrefab';
 import { Level, PAGE_GAP } from './Level';
 import { ChapterNames } from './levelRules';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 /** Slot x positions of the five stage cards of a page. */
 const SLOT_X = [-480, -240, 0, 240, 480] as const;
 

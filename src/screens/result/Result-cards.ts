@@ -10,7 +10,7 @@ import { Data } from '../../profile/Data';
 import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import type { Result } from './Result';
-import { setText, show } from './resultNodes';
+import { setText, show } from '../../shell/text';
 
 /** Three copies of each card beside its template, 150 apart. */
 export function copyCards(r: Result): void {

@@ -4,9 +4,9 @@
 import { tween } from '../../engine/tween';
 import { Data } from '../../profile/Data';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import type { Result } from './Result';
-import { setText, show } from './resultNodes';
+import { setText, show } from '../../shell/text';
 import { ExpMultipliers, multiplierText } from './resultRules';
 
 /** Host ad unit of the experience video. */

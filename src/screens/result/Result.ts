@@ -11,11 +11,11 @@ import { AD } from '../../shell/Ad/AD';
 import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
 import { kSpeed } from '../../shell/time';
-import { VideoRequest } from '../videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 import { WjPayout } from './endless/WjPayout';
 import * as cards from './Result-cards';
 import * as exp from './Result-exp';
-import { setText, show } from './resultNodes';
+import { setText, show } from '../../shell/text';
 import { comboSteps, healthPercent, popupWait, rating, timeText } from './resultRules';
 
 export { ExpAdUnit } from './Result-exp';

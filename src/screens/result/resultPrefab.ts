@@ -4,15 +4,17 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Color } from '../../engine/math';
 import { Node } from '../../engine/node';
 import type { HandlerName } from '../../engine/ui/event-handler';
+import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
-import { box, button, picture, popupRoot, text } from '../start/ui';
-import { onClick } from '../../shell/prefab-build';
+import { button, popupRoot } from '../../shell/ui';
+import { text } from '../../shell/text';
+import { box, onClick, picture } from '../../shell/prefab-build';
 import { buildTower } from './endless/towerPrefab';
 import { Result } from './Result';
 import { RatingBadges } from './resultRules';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 const GOLD = new Color(255, 226, 120);
 
 /** The four quality frames of a face or a row, one shown at a time. */

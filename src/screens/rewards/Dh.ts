@@ -6,7 +6,7 @@ import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { ItemSource } from '../../profile/newArroe';
 import { CurrencySlot } from '../../profile/types';
-import { popOut } from '../start/ui';
+import { popOut } from '../../shell/ui';
 import { keypad, redeem } from './giftCodes';
 
 const PACK_ITEMS = [ItemSource.IceDragonArmor, ItemSource.IceDragonPendant, ItemSource.IceDragonBoots, ItemSource.PixelGunLegendary] as const;

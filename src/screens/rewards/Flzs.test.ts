@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { HOME, openHomePopup, stored } from './rewardsFixture';
 import type { Screen } from './rewardsFixture';
 import type { HomeOptions } from '../start/homeFixture';

@@ -3,15 +3,16 @@ import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
+import type { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { Data } from '../../profile/Data';
 import { FlyIconIndex } from '../../profile/types';
-import { popOut } from '../start/ui';
+import { popOut } from '../../shell/ui';
 import { WelfareSlotCount, WelfareSlotTable, allDrawn, drawnCount, pickSlot, progressText } from './welfareRules';
 import { videoRequests } from './videoSlots';
+import { setText } from '../../shell/text';
 
 // One welfare video waits at a time.
 const welfareVideo = videoRequests(1);
@@ -142,8 +143,7 @@ export class Flzs extends Component {
   }
 
   private showCooldown(): void {
-    const text = this.cd?.children[1]?.getComponent(Label);
-    if (text) text.string = `奖励填充中 ${this.cooldown}`;
+    setText(this.cd?.children[1], `奖励填充中 ${this.cooldown}`);
   }
 }
 

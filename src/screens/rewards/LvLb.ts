@@ -1,13 +1,14 @@
 import { Component } from '../../engine/component';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
+import type { Label } from '../../engine/ui/label';
 import { Layout } from '../../engine/ui/layout';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
-import { popOut } from '../start/ui';
+import { popOut } from '../../shell/ui';
 import { GiftCells, LevelGiftTable, giftDue, giftOnShow, giftSpacing, labelAmount } from './levelGiftRules';
 import { videoRequests } from './videoSlots';
+import { setText } from '../../shell/text';
 
 /** Host ad unit of the level gifts' video. */
 export const LevelGiftAdUnit = 'adunit-level-gift';
@@ -51,8 +52,7 @@ export class LvLb extends Component {
     this.jl?.children.forEach((cell, i) => {
       const text = labels[i] ?? null;
       cell.active = text !== null;
-      const label = cell.children[1]?.getComponent(Label);
-      if (label && text !== null) label.string = text;
+      if (text !== null) setText(cell.children[1], text);
     });
     layout?.updateLayout();
   }

@@ -4,12 +4,12 @@ import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Tween, tween } from '../../engine/tween';
 import type { ClickEvent } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
+import type { Label } from '../../engine/ui/label';
 import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { videoRequests } from './videoSlots';
 import { intArg } from './rewardRules';
 import { setButtonData } from './buttonData';
@@ -25,7 +25,8 @@ import {
   waveAttempts,
   wavePeriod,
 } from './miniGameRules';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
+import { setText } from '../../shell/text';
 
 /** Looks of a target: children of its node. */
 const Look = { plain: 0, armoured: 1, hit: 2, armouredHit: 3 } as const;
@@ -298,8 +299,7 @@ export class MIniGame extends Component {
     this.maxljNum = Math.max(this.maxljNum, this.ljNum);
     if (this.ljLable) this.ljLable.string = String(this.maxljNum);
     const label = widget?.children[2];
-    const text = label?.getComponent(Label);
-    if (text) text.string = String(this.ljNum);
+    setText(label, String(this.ljNum));
     if (label) {
       Tween.stopAllByTarget(label);
       label.scale = 1;
@@ -329,8 +329,7 @@ export class MIniGame extends Component {
   }
 
   initJl(): void {
-    const label = this.jlArea?.children[0]?.children[1]?.getComponent(Label);
-    if (label) label.string = `金币x ${MiniGameRewards.plain.goldPerPoint * this.score}`;
+    setText(this.jlArea?.children[0]?.children[1], `金币x ${MiniGameRewards.plain.goldPerPoint * this.score}`);
   }
 
   /** The ordinary claim: once, saved at once. */

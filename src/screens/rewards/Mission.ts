@@ -2,7 +2,6 @@ import { Component } from '../../engine/component';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
 import { CbMain } from '../../shell/SideBar';
@@ -20,6 +19,7 @@ import {
   rowState,
   tabDot,
 } from './missionRules';
+import { setText } from '../../shell/text';
 
 /** Children of a mission row, by name. */
 export const MissionRowPart = {
@@ -200,7 +200,3 @@ function rowEntry(row: Node): number {
   return Number(b?.clickEvents[0]?.customEventData ?? -1);
 }
 
-function setText(n: Node | null, s: string): void {
-  const label = n?.getComponent(Label);
-  if (label) label.string = s;
-}

@@ -9,7 +9,7 @@ import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CostumeIndex, CurrencySlot, FlyIconIndex, type EquipItem } from '../../profile/types';
 import { videoRequests } from './videoSlots';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
 import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
 import { intArg } from './rewardRules';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Label } from '../../engine/ui/label';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, ItemQuality } from '../../profile/types';
 import { itemOnShow } from './itemDetail';

@@ -7,7 +7,7 @@ import { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameCamera } from '../../shell/GameCamera';
 import { GameControl } from '../../shell/GameControl';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { CbMain } from '../../shell/SideBar';
 import { kSpeed } from '../../shell/time';
 import { Data } from '../../profile/Data';
@@ -15,7 +15,7 @@ import { now } from '../../profile/dates';
 import { ItemSource } from '../../profile/newArroe';
 import { CurrencySlot, ItemQualityColour, type EquipItem } from '../../profile/types';
 import { Mrbg } from '../start/Mrbg';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
 import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
 import { videoRequests } from './videoSlots';
@@ -35,6 +35,7 @@ import {
   freeBoxLeft,
   type Prize,
 } from './shopRules';
+import { setText } from '../../shell/text';
 
 /** Host ad unit of the free box's video. */
 export const ShopAdUnit = 'adunit-shop-freebox';
@@ -341,8 +342,7 @@ export class Shop extends Component {
     const iconSprite = icon?.getComponent(Sprite);
     if (iconSprite) iconSprite.spriteFrameName = GameControl.zbUi2[item.icon]?.name ?? item.icon;
     if (icon) icon.scale = item.type === '武器' ? 0.5 : 1;
-    const level = card?.getChildByName('level')?.getComponent(Label);
-    if (level) level.string = `Lv.${item.zblv}`;
+    setText(card?.getChildByName('level'), `Lv.${item.zblv}`);
     const name = card?.getChildByName('name');
     const nameLabel = name?.getComponent(Label);
     if (nameLabel && name) {

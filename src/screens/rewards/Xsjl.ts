@@ -6,7 +6,7 @@ import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
-import { popOut } from '../start/ui';
+import { popOut } from '../../shell/ui';
 import { showClock } from './rewardRules';
 import { videoRequests } from './videoSlots';
 

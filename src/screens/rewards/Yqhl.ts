@@ -3,7 +3,7 @@ import type { Node } from '../../engine/node';
 import type { Label } from '../../engine/ui/label';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
-import { popOut } from '../start/ui';
+import { popOut } from '../../shell/ui';
 
 /** Users needed for each of the five milestones. */
 export const InviteMilestones = [1, 2, 4, 6, 8] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, ItemQuality } from '../../profile/types';
 import { itemOnShow } from './itemDetail';

@@ -2,15 +2,16 @@ import { Component } from '../../engine/component';
 import { registerSnapshotReset } from '../../engine/resets';
 import type { Node } from '../../engine/node';
 import { Tween, tween } from '../../engine/tween';
-import { Label } from '../../engine/ui/label';
+import type { Label } from '../../engine/ui/label';
 import { Sprite } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
-import { popIn, popOut } from '../start/ui';
+import { popIn, popOut } from '../../shell/ui';
 import { makeItemDetail, showItemDetail } from './itemDetail';
 import { featuredClock, featuredLeft, nextFeatured, spinDraw, type WheelBand } from './wheelRules';
 import { videoRequests } from './videoSlots';
+import { setText } from '../../shell/text';
 
 const spinVideo = videoRequests(1);
 
@@ -53,8 +54,7 @@ export class Zhuan extends Component {
     if (!row || !sector) return;
     const pic = sector.children[0]?.getComponent(Sprite);
     if (pic) pic.spriteFrameName = GameControl.zbUi2[row.icon]?.name ?? row.icon;
-    const name = sector.children[2]?.getComponent(Label);
-    if (name) name.string = row.name;
+    setText(sector.children[2], row.name);
   }
 
   /** Spin button: one video at a time, none while the wheel turns. */
@@ -128,8 +128,7 @@ export class Zhuan extends Component {
       const row = this.xqArea?.children[prize.row];
       if (row) {
         row.active = true;
-        const label = row.children[1]?.getComponent(Label);
-        if (label) label.string = prize.text;
+        setText(row.children[1], prize.text);
       }
       if (card) {
         popIn(card);

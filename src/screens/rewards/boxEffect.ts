@@ -5,7 +5,9 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { Sprite } from '../../engine/ui/sprite';
-import { box, picture, text } from '../start/ui';
+import { macro } from '../../engine/macro';
+import { text } from '../../shell/text';
+import { box, picture } from '../../shell/prefab-build';
 
 /** How long the callers let the effect play before they destroy it and show the prize. */
 export const BoxEffectSeconds = 1.9;
@@ -43,8 +45,8 @@ export class BoxEffect extends Component {
 }
 
 export const boxEffectPrefab: Prefab = definePrefab('box', () => {
-  const root = box(null, 'box', 1334, 750);
-  const shade = picture(root, 'shade', 'mask_black', 1334, 750);
+  const root = box(null, 'box', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   shade.opacity = 180;
   // Touch blocker: nothing under the effect can be tapped while it exists.
   shade.on(Node.EventType.TOUCH_START, () => {});

@@ -4,9 +4,11 @@ import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
+import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
-import { onClick } from '../../shell/prefab-build';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { button, popupRoot } from '../../shell/ui';
+import { text } from '../../shell/text';
 import { MIniGame } from './MIniGame';
 import { Piece } from './miniGameRules';
 
@@ -44,8 +46,8 @@ function hole(parent: Node, root: Node, i: number): Node {
 }
 
 export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
-  const root = box(null, 'MIniGame', 1334, 750);
-  picture(root, 'bg', 'bg_minigame', 1334, 750);
+  const root = box(null, 'MIniGame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_minigame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const g = root.addComponent(MIniGame);
   root.addComponent(Video);
 
@@ -94,7 +96,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
 
   g.button = button(root, { name: 'button', frame: 'btn_start', w: 260, h: 100, x: 0, y: -40, caption: '开始游戏', handler: 'reload' }, root, MIniGame);
 
-  const red = picture(root, 'red', 'mask_red', 1334, 750);
+  const red = picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   red.swallowTouches = false;
   red.active = false;
   g.red = red;

@@ -1,5 +1,5 @@
 // Rules of the mini game: health, speed, waves and what a piece's state means.
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 
 export const MaxHp = 6;
 /** Heart bar width by health left (three hearts, 220 wide). */

@@ -2,12 +2,13 @@
 // the side bar at the left edge and a back button.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
+import { macro } from '../../engine/macro';
 import { buildSideBar } from '../../shell/SideBarPrefab';
-import { fillBar } from '../../shell/prefab-build';
-import { box, button, picture, text } from '../start/ui';
+import { box, fillBar, picture } from '../../shell/prefab-build';
+import { button } from '../../shell/ui';
+import { text } from '../../shell/text';
 import { CurrencyFrame } from './rewardRules';
 import { Mission, MissionRowLayout, MissionRowPart } from './Mission';
-import { qrPrefab } from './qrPrefab';
 
 const TABS = ['每日任务', '每周任务', '成就'] as const;
 const ROW_W = 900;
@@ -31,8 +32,8 @@ function rowTemplate(root: Node): Node {
 }
 
 export const missionPrefab: Prefab = definePrefab('Mission', () => {
-  const root = box(null, 'Mission', 1334, 750);
-  picture(root, 'bg', 'bg_panel', 1334, 750);
+  const root = box(null, 'Mission', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_panel', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const m = root.addComponent(Mission);
   // Below the shared currency bar.
   const tabs = box(root, 'tabs', 900, 70, AREA_X, 245);
@@ -58,6 +59,6 @@ export const missionPrefab: Prefab = definePrefab('Mission', () => {
   root.addChild(item);
   m.item = item;
   button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Mission);
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   return root;
 });

@@ -2,8 +2,9 @@
 // button with its three faces, the costume popup, a close button.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { box, button, picture, popupRoot, text } from '../start/ui';
-import { onClick } from '../../shell/prefab-build';
+import { button, popupRoot } from '../../shell/ui';
+import { text } from '../../shell/text';
+import { box, onClick, picture } from '../../shell/prefab-build';
 import { boxEffectPrefab } from './boxEffect';
 import { Qrqd } from './Qrqd';
 import { Video } from '../../shell/Video';

@@ -2,12 +2,13 @@
 // result popups, the prize lists, the side bar and a back button.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
+import { macro } from '../../engine/macro';
 import { buildSideBar } from '../../shell/SideBarPrefab';
 import { Video } from '../../shell/Video';
-import { onClick } from '../../shell/prefab-build';
-import { box, button, picture, popupRoot, text } from '../start/ui';
+import { box, onClick, picture } from '../../shell/prefab-build';
+import { button, popupRoot } from '../../shell/ui';
+import { text } from '../../shell/text';
 import { boxEffectPrefab } from './boxEffect';
-import { qrPrefab } from './qrPrefab';
 import { PRIZE_FRAMES, Shop } from './Shop';
 import { LuckyBoxPrice, TenDrawPrice } from './shopRules';
 
@@ -36,8 +37,8 @@ function prizeList(root: Node, name: string, title: string, lines: readonly stri
 }
 
 export const shopPrefab: Prefab = definePrefab('Shop', () => {
-  const root = box(null, 'Shop', 1334, 750);
-  picture(root, 'bg', 'bg_shop', 1334, 750);
+  const root = box(null, 'Shop', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_shop', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const s = root.addComponent(Shop);
   root.addComponent(Video);
 
@@ -80,7 +81,7 @@ export const shopPrefab: Prefab = definePrefab('Shop', () => {
   picture(tenBtn, 'icon', 'icon_diamond', 40, 40, -55, 0);
   text(tenBtn, 'price', String(TenDrawPrice), 28, 20, 0);
 
-  root.addChild(buildSideBar(qrPrefab));
+  root.addChild(buildSideBar());
   button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Shop);
 
   // The "钻石不足" message; its parent is copied as a floating message.

@@ -1,6 +1,6 @@
 // Shop rules: prices, the two guarantee countdowns, the currency prizes and the free
 // box's clock. Draws go through the game's random module.
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { FREE_BOX_MS, freeBoxLeft } from '../../profile/redDots';
 import { ItemGuarantee } from '../../profile/newArroe';
 import { CurrencySlot } from '../../profile/types';

@@ -1,7 +1,7 @@
 // Video requests of the reward screens, one per button. A new run (a fresh boot in the same
 // process) starts with none of them pending, so a video left unanswered never blocks a button.
 import { registerReset } from '../../engine/resets';
-import { VideoRequest } from '../videoRequests';
+import { VideoRequest } from '../../shell/videoRequests';
 
 export function videoRequests(n: number): VideoRequest[] {
   const list = Array.from({ length: n }, () => new VideoRequest());

@@ -1,6 +1,6 @@
 // Welfare centre: ten prize slots a day, each drawn once by video; the tenth raises the
 // player level.
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 
 export const WelfareSlotCount = 10;

@@ -1,6 +1,6 @@
 // Lucky wheel: a draw of 0 to 100 picks one of eight sectors; sector 5 holds the featured
 // Legendary weapon, which changes every six hours and after it is won.
-import { Random } from '../../shell/Random';
+import { Random } from '../../engine/Random';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { clockText, periodLeft } from './rewardRules';
 

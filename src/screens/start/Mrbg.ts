@@ -6,8 +6,8 @@ import { Data } from '../../profile/Data';
 import { SupplyKind } from '../../profile/types';
 import { SupplyRules, supplyAmounts, supplyExhausted } from './supplyRules';
 import type { SupplyRule } from './supplyRules';
-import { VideoRequest } from '../videoRequests';
-import { popOut } from './ui';
+import { VideoRequest } from '../../shell/videoRequests';
+import { popOut } from '../../shell/ui';
 
 /** A daily supply popup: one kind of currency for a rewarded video, a limited number of times. */
 // One claim per kind waits for a video at a time, whichever copy of the popup asked.

@@ -1,5 +1,5 @@
 import { Component } from '../../engine/component';
-import { Tween, tween } from '../../engine/tween';
+import { tween } from '../../engine/tween';
 import { director } from '../../engine/director';
 import { instantiate } from '../../engine/instantiate';
 import type { Label } from '../../engine/ui/label';
@@ -9,21 +9,16 @@ import type { SpriteFrame } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
 import { GameCamera } from '../../shell/GameCamera';
 import { AD } from '../../shell/Ad/AD';
-import { hosts } from '../../host/hosts';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
-import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { anyMissionClaimable, freeBoxReady, signInOpen } from '../../profile/redDots';
 import { Mrbg } from './Mrbg';
-import { Tili } from './Tili';
-import { callInit, popIn, popOut } from './ui';
+import { popIn } from '../../shell/ui';
+import * as buttons from './startButtons';
 import * as settings from './startSettings';
 import { registerSnapshotReset } from '../../engine/resets';
 
-/** Template identifier of the subscription message asked of the chat-app host. */
-export const SubscribeTemplateId = 'tmpl-daily-stamina';
-
-/** The home panel "Start": the hub every other screen returns to. */
+/** The home panel "Start": the hub every other screen returns to. Its buttons and its settings are facets beside it. */
 export class Start extends Component {
   /** True until the first load has handed the popup templates and icon maps to the shell. */
   static bgfirst = true;
@@ -169,216 +164,105 @@ export class Start extends Component {
     if (this.tili) this.tili.string = String(Data.tili);
   }
 
-  // ---- helpers ----
-
-  /** Click sound and the home-button event. */
-  private press(tag: string): void {
-    GameControl.click();
-    GameControl.ts?.sdkEvent('10003', { tag });
-  }
-
   hideBanner(): void {
     if (this.banner) this.banner.active = false;
   }
 
-  private switchTo(panel: string): void {
-    GameControl.open(panel, () => GameControl.close('Start'));
-  }
-
-  private openSupply(tag: string, popup: Node | null): void {
-    this.press(tag);
-    this.hideBanner();
-    if (!popup) return;
-    popIn(popup);
-    // A kind used up for good hides itself again here.
-    popup.getComponent(Mrbg)?.init();
-  }
-
-  private popUp(tag: string, popup: Node | null): void {
-    this.press(tag);
-    this.hideBanner();
-    if (popup) popIn(popup);
-  }
-
-  // ---- buttons ----
+  // ---- buttons (./startButtons) ----
 
   click(): void {
-    this.press('开始游戏');
-    AD.Wu_Show_Video_qpl();
-    this.switchTo('Level');
+    buttons.play();
   }
-
-  /** Straight into the battle at normal speed (the tutorial's start and the comic skip). */
   clickGame(): void {
-    director.timeScale = 1;
-    this.switchTo('Game');
+    buttons.playNow();
   }
-
   click3(): void {
-    this.press('开始游戏副本');
-    Data.fbtype = 0;
-    this.switchTo('Level');
+    buttons.playDungeons();
   }
-
   clickShop(): void {
-    this.press('商店');
-    this.switchTo('Shop');
+    buttons.goTo('商店', 'Shop');
   }
-
   clickStrengthen(): void {
-    this.press('天赋');
-    this.switchTo('Strengthen');
+    buttons.goTo('天赋', 'Strengthen');
   }
-
   clickWeapon(): void {
-    this.press('武器');
-    this.switchTo('Weapon');
+    buttons.goTo('武器', 'Weapon');
   }
-
   clickMission(): void {
-    this.press('任务');
-    this.switchTo('Mission');
+    buttons.goTo('任务', 'Mission');
   }
-
   clickWarehouse(): void {
-    this.press('仓库');
-    this.switchTo('Warehouse');
+    buttons.goTo('仓库', 'Warehouse');
   }
-
+  goMINIgame(): void {
+    buttons.goMiniGame(this);
+  }
   openWj(): void {
-    this.press('无尽模式');
-    this.hideBanner();
-    const layer = this.node.parent;
-    if (this.wj && layer) {
-      const entry = instantiate(this.wj);
-      entry.active = true;
-      layer.addChild(entry);
-    }
-    GameControl.close('Start');
-  }
-
-  open(): void {
-    this.openSupply('每日补给钻石', this.mrbg);
+    buttons.openWj(this);
   }
 
   // The "+" of the home's own counters: the shell's supply launchers, as on the shared bar.
   clickJB(): void {
     GameControl.ts?.clickJB();
   }
-
   clickZS(): void {
     GameControl.ts?.clickZS();
   }
-
   clickQH(): void {
     GameControl.ts?.clickQH();
   }
 
+  open(): void {
+    buttons.openSupply(this, '每日补给钻石', this.mrbg);
+  }
   open2(): void {
-    this.openSupply('每日补给强化材料', this.mrbg2);
+    buttons.openSupply(this, '每日补给强化材料', this.mrbg2);
   }
-
   open6(): void {
-    this.openSupply('每日补给深渊券', this.mrbg3);
+    buttons.openSupply(this, '每日补给深渊券', this.mrbg3);
   }
-
   open7(): void {
-    this.openSupply('每日补给金币', this.mrbg4);
+    buttons.openSupply(this, '每日补给金币', this.mrbg4);
+  }
+  openTili(): void {
+    buttons.openTili(this);
   }
 
   open3(): void {
-    this.press('等级礼包');
-    if (!Data.djlb.some((lv) => lv !== -1)) return;
-    this.hideBanner();
-    if (this.djlb) popIn(this.djlb);
+    buttons.openLevelPacks(this);
   }
-
   qropen(): void {
-    this.press('签到');
-    if (this.qd) Tween.stopAllByTarget(this.qd);
-    if (this.qr) this.node.addChild(instantiate(this.qr));
+    buttons.openSignIn(this);
   }
-
   open4(): void {
-    this.press('福利中心打开');
-    this.hideBanner();
-    if (!this.flzs) return;
-    callInit(this.flzs);
-    popIn(this.flzs);
+    buttons.openWelfare(this);
   }
-
   open5(): void {
-    this.popUp('兑换窗口打开', this.dh);
+    buttons.popUp(this, '兑换窗口打开', this.dh);
   }
-
-  openTili(): void {
-    this.press('每日补给体力');
-    this.hideBanner();
-    const template = GameControl.tili;
-    if (!template) return;
-    const copy = instantiate(template);
-    // Its own name, so a script can tell it from the hidden popup it was copied from.
-    copy.name = 'tili_popup';
-    copy.group = 'ui';
-    this.node.addChild(copy);
-    const tili = copy.getComponent(Tili);
-    if (tili) tili.openTili();
-    else popIn(copy);
-  }
-
   openXSJL(): void {
-    this.popUp('限时奖励打开', this.xsjl);
+    buttons.popUp(this, '限时奖励打开', this.xsjl);
   }
-
   openFXHL(): void {
-    this.popUp('邀请好礼打开', this.fxhl);
+    buttons.popUp(this, '邀请好礼打开', this.fxhl);
   }
-
   openZhuan(): void {
-    this.popUp('转盘打开', this.zhuan);
+    buttons.popUp(this, '转盘打开', this.zhuan);
   }
-
   openMRJL(): void {
-    this.popUp('每日奖励', this.mrjl);
+    buttons.popUp(this, '每日奖励', this.mrjl);
   }
-
-  /** One coupon a day: a second claim the same day pays nothing. */
   getMrjl(): void {
-    if (!Data.mrjl) {
-      Data.mrjl = true;
-      if (this.xsjlqhIcon) this.xsjlqhIcon.active = false;
-      if (this.xsjlqhIcon2) this.xsjlqhIcon2.active = true;
-      Data.money[CurrencySlot.AdFreeCoupon] += 1;
-      GameControl.ts?.dh(0, -300, 1, FlyIconIndex.AdFreeCouponIcon);
-      Data.setData();
-    }
-    this.CLOSEMRJL();
+    buttons.getMrjl(this);
   }
-
   CLOSEMRJL(): void {
-    GameControl.click();
-    this.hideBanner();
-    if (this.mrjl?.active) popOut(this.mrjl);
+    buttons.closePopup(this, this.mrjl, true);
   }
-
-  goMINIgame(): void {
-    this.press('轻松时刻');
-    this.hideBanner();
-    this.switchTo('MIniGame');
-  }
-
   closeMinigame(): void {
-    GameControl.click();
-    this.hideBanner();
-    if (this.miniGame) popOut(this.miniGame);
+    buttons.closePopup(this, this.miniGame, false);
   }
-
   dingyue(): void {
-    if (this.dingyueBUtton) this.dingyueBUtton.active = false;
-    const chat = hosts.chat;
-    if (!chat) return;
-    Data.dingyueBol = true;
-    chat.requestSubscription([SubscribeTemplateId], (answer) => console.log('订阅', answer));
+    buttons.dingyue(this);
   }
 
   // ---- settings and three-day sign-in ----

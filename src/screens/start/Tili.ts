@@ -6,8 +6,8 @@ import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { CurrencySlot } from '../../profile/types';
 import { StaminaPerBuy, staminaBuyRefused, staminaCountdown, staminaPrice } from './signInRules';
-import { VideoRequest } from '../videoRequests';
-import { popIn, popOut } from './ui';
+import { VideoRequest } from '../../shell/videoRequests';
+import { popIn, popOut } from '../../shell/ui';
 
 const PERIOD_MS = 360000;
 // One video buy waits at a time, whichever copy of the popup asked.

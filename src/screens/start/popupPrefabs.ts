@@ -2,7 +2,6 @@
 // screens are built elsewhere (each later replaces its stand-in's content).
 import { Component, type ComponentCtor } from '../../engine/component';
 import type { Node } from '../../engine/node';
-import { Label } from '../../engine/ui/label';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import { definePrefab } from '../../engine/instantiate';
 import type { Prefab } from '../../engine/instantiate';
@@ -13,8 +12,9 @@ import type { EquipItem } from '../../profile/types';
 import { Mrbg } from './Mrbg';
 import { Tili } from './Tili';
 import { Start } from './Start';
-import { box, button, picture, popIn, popOut, popupRoot, text } from './ui';
-import { inlineRow } from '../../shell/prefab-build';
+import { button, popIn, popOut, popupRoot } from '../../shell/ui';
+import { box, picture } from '../../shell/prefab-build';
+import { inlineRow, setText, text } from '../../shell/text';
 
 export { qrPrefab } from '../rewards/qrPrefab';
 
@@ -23,8 +23,7 @@ export class PrizeView extends Component {
   itemName: Node | null = null;
 
   init(_index: number, _mode: number, item: EquipItem): void {
-    const label = this.itemName?.getComponent(Label);
-    if (label) label.string = item.name;
+    setText(this.itemName, item.name);
     popIn(this.node);
   }
 

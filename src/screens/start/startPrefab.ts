@@ -5,10 +5,11 @@ import type { Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprite';
+import { macro } from '../../engine/macro';
 import { Exp } from '../../shell/widgets/Exp';
 import { Money } from '../../shell/widgets/Money';
 import { TopBar } from '../../shell/widgets/topBar';
-import { tipText } from '../../shell/prefab-build';
+import { text, tipText } from '../../shell/text';
 import { Video } from '../../shell/Video';
 import { boxIn, buildHint, GuideKind } from '../../shell/Yindao';
 import { BannerAd } from '../../shell/Ad/BannerAd';
@@ -16,8 +17,9 @@ import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
 import { CurrencySlot, SupplyKind } from '../../profile/types';
 import { wjPrefab } from '../endless/wjPrefab';
 import { Start } from './Start';
-import type { ButtonSpec } from './ui';
-import { CAPTION_BELOW_SIZE, box, button, picture, text } from './ui';
+import type { ButtonSpec } from '../../shell/ui';
+import { CAPTION_BELOW_SIZE, button } from '../../shell/ui';
+import { box, picture } from '../../shell/prefab-build';
 import {
   dailyRewardPopup,
   miniGameOffer,
@@ -70,7 +72,7 @@ const RIGHT: readonly Spec[] = [
 ];
 
 function group(root: Node, name: string, specs: readonly Spec[]): Node {
-  const g = box(root, name, 1334, 750);
+  const g = box(root, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   // Icon buttons (no size of their own) carry their caption underneath.
   for (const s of specs) button(g, { w: ICON.w, h: ICON.h, frame: 'btn_icon', captionBelow: s.w === undefined, ...s }, root, Start);
   return g;
@@ -150,8 +152,8 @@ function tutorialHints(right: Node): void {
 }
 
 export const startPrefab: Prefab = definePrefab('Start', () => {
-  const root = box(null, 'Start', 1334, 750);
-  picture(root, 'bg', 'bg_home', 1334, 750);
+  const root = box(null, 'Start', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg', 'bg_home', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const left = group(root, 'left', LEFT);
   const right = group(root, 'right', RIGHT);
   const banner = picture(root, 'banner', 'banner_ad', 600, 60, 0, -345);

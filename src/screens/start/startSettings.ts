@@ -1,5 +1,4 @@
 // Settings and the three-day sign-in, two popups of the home panel run by `Start`.
-import { Label } from '../../engine/ui/label';
 import { audioEngine } from '../../engine/audio';
 import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
@@ -9,9 +8,10 @@ import { AD } from '../../shell/Ad/AD';
 import { Data } from '../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { SignInDays, claimableDay, dayClaimed, makeUpShown } from './signInRules';
-import { VideoRequest } from '../videoRequests';
-import { callInit, popIn, popOut } from './ui';
+import { VideoRequest } from '../../shell/videoRequests';
+import { callInit, popIn, popOut } from '../../shell/ui';
 import type { Start } from './Start';
+import { setText } from '../../shell/text';
 
 /** Switch rows of the settings popup, in order. */
 export const SettingRows = ['row_music', 'row_sound', 'row_vibrate', 'row_power'] as const;
@@ -36,8 +36,7 @@ function drawSwitch(row: Node | null | undefined, on: boolean, animate: boolean)
   else knob.x = x;
   const mark = knob.children[0];
   if (mark) mark.active = on;
-  const label = state.getComponent(Label);
-  if (label) label.string = on ? '开' : '关';
+  setText(state, on ? '开' : '关');
   state.x = on ? -20 : 20;
 }
 

@@ -4,7 +4,9 @@ import { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
 import { ScrollView } from '../../engine/ui/scrollview';
-import { box, labelOn, picture } from '../prefab-build';
+import { macro } from '../../engine/macro';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { Event_Data, Event_Mgr } from './template';
 
 // The wording, the companies and the contact address are the publisher's to fill in.
@@ -61,7 +63,7 @@ function button(parent: Node, name: string, text: string, x: number, onTap: () =
 }
 
 export const PrivacyPolicyPrefab = definePrefab('PrivacyPolicy', () => {
-  const root = box(null, 'PrivacyPolicy', 1334, 750);
+  const root = box(null, 'PrivacyPolicy', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.on(Node.EventType.TOUCH_START, () => {});
   const comp = root.addComponent(PrivacyPolicy);
   picture(root, 'bg', 'panel_bg', 900, 680);

@@ -1,7 +1,9 @@
 import { Color } from '../../engine/math';
 import { definePrefab } from '../../engine/instantiate';
 import { Sprite } from '../../engine/ui/sprite';
-import { box, fillFromLeft, labelOn, picture } from '../prefab-build';
+import { macro } from '../../engine/macro';
+import { box, fillFromLeft, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { loadScene } from '../scenes';
 import { Scene_Base } from './Scene_Base';
 import { Asset_Mgr, Res_Mgr } from './template';
@@ -57,9 +59,9 @@ export class Scene_Loading extends Scene_Base {
 }
 
 export const Scene_LoadingPrefab = definePrefab('Scene_Loading', () => {
-  const root = box(null, 'Scene_Loading', 1334, 750);
+  const root = box(null, 'Scene_Loading', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.addComponent(Scene_Loading);
-  picture(root, 'Loading_Bg', 'loading_bg', 1334, 750);
+  picture(root, 'Loading_Bg', 'loading_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   picture(root, 'logo', 'logo', 520, 220, 0, 120);
   const frame = picture(root, 'bar_bg', 'bar_bg', 800, 36, 0, -230);
   picture(frame, 'bar', 'bar_fill', 800, 36);

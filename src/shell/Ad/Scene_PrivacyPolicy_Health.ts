@@ -1,6 +1,8 @@
 import { definePrefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { box, labelOn, picture } from '../prefab-build';
+import { macro } from '../../engine/macro';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { AD_PLATFORM } from './Ad_Data_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { Scene_Base } from './Scene_Base';
@@ -70,15 +72,15 @@ function block(parent: Node, name: string, text: string, size: number, y: number
 }
 
 export const Scene_PrivacyPolicy_HealthPrefab = definePrefab('Scene_PrivacyPolicy_Health', () => {
-  const root = box(null, 'Scene_PrivacyPolicy_Health', 1334, 750);
+  const root = box(null, 'Scene_PrivacyPolicy_Health', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.addComponent(Scene_PrivacyPolicy_Health);
-  const info = box(root, 'healthInfo', 1334, 750);
-  picture(info, 'Loading_Bg', 'loading_bg', 1334, 750);
+  const info = box(root, 'healthInfo', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(info, 'Loading_Bg', 'loading_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   block(info, 'lbl', HEALTH_ADVICE, 32, 40);
   block(info, 'lbl_V', RIGHTS_HOLDER, 22, -280);
   picture(info, 'age', 'age_12', 90, 110, 560, 260);
   picture(info, 'health', 'health_icon', 10, 10, 0, -330);
-  const mask = picture(root, 'Huawei_Mask', 'mask_black', 1334, 750);
+  const mask = picture(root, 'Huawei_Mask', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   mask.active = false;
   return root;
 });

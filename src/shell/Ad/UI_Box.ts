@@ -4,7 +4,9 @@ import { Node } from '../../engine/node';
 import type { TouchEvent } from '../../engine/input';
 import { Sprite } from '../../engine/ui/sprite';
 import { Skeleton } from '../../engine/skeleton';
-import { box, fillFromLeft, labelOn, picture } from '../prefab-build';
+import { macro } from '../../engine/macro';
+import { box, fillFromLeft, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { AD_TYPE } from './Ad_Data_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { Scene_Base } from './Scene_Base';
@@ -102,7 +104,7 @@ export class ui_Box_Btn extends Component {
 }
 
 export const UI_BoxPrefab = definePrefab('UI_Box', () => {
-  const root = box(null, 'UI_Box', 1334, 750);
+  const root = box(null, 'UI_Box', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   // Blocks touches to whatever lies beneath.
   root.on(Node.EventType.TOUCH_START, () => {});
   root.addComponent(UI_Box);

@@ -1,11 +1,13 @@
 // The Huawei account prompts and native card the launch scene holds for the Huawei adapter.
 import { definePrefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
-import { box, labelOn, picture } from '../prefab-build';
+import { macro } from '../../engine/macro';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 
 function prompt(name: string, text: string, buttons: readonly [string, string][]): Node {
-  const root = box(null, name, 1334, 750);
-  picture(root, 'bg_Big', 'mask_black', 1334, 750).opacity = 160;
+  const root = box(null, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  picture(root, 'bg_Big', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT).opacity = 160;
   picture(root, 'bg_Small', 'panel_bg', 620, 360);
   labelOn(box(root, 'lbl_Text', 560, 40, 0, 40), text);
   buttons.forEach(([btn, caption], i) => {

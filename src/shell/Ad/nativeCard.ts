@@ -11,7 +11,8 @@ import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
 import type { NativeAd } from '../../host/types';
 import { hosts } from '../../host/hosts';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { kGetSpeed } from '../time';
 import { registerReset } from '../../engine/resets';
 

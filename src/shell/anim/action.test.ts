@@ -6,7 +6,7 @@ import { Skeleton } from '../../engine/skeleton';
 import { Data } from '../../profile/Data';
 import { GameControl } from '../GameControl';
 import { Pool } from '../Pool';
-import { Random } from '../Random';
+import { Random } from '../../engine/Random';
 import { action, ANIMATION_TYPE_COUNT, animationTypes } from './action';
 import { animStage } from './anim.testkit';
 

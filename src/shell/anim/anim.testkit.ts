@@ -5,7 +5,7 @@ import { director } from '../../engine/director';
 import { Node } from '../../engine/node';
 import { resetRegistered } from '../../engine/resets';
 import { runtime } from '../../engine/runtime';
-import { Random } from '../Random';
+import { Random } from '../../engine/Random';
 
 export interface AnimStage {
   /** This test's scene root. */

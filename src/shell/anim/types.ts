@@ -3,7 +3,7 @@
 import type { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import { Pool } from '../Pool';
-import { Random } from '../Random';
+import { Random } from '../../engine/Random';
 import { kGetSpeed } from '../time';
 import { breathe, drift, flipbook, pingPong, spin, type AnimBuilder, type AnimContext } from './helpers';
 

@@ -3,8 +3,10 @@ import { definePrefab } from '../../engine/instantiate';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import type { Label } from '../../engine/ui/label';
+import { macro } from '../../engine/macro';
 import { Data } from '../../profile/Data';
-import { box, labelOn, picture } from '../prefab-build';
+import { box, picture } from '../prefab-build';
+import { labelOn } from '../text';
 import { kGetSpeed } from '../time';
 
 /** `money` slot of the ad-free coupons. */
@@ -105,9 +107,9 @@ function line(parent: Node, name: string, value: string, size: number, y: number
 
 /** The pop-up as the shell holds it: a touch blocker, the prompt, the count line and two buttons. */
 export const GgtcPrefab = definePrefab('ggtc', () => {
-  const root = box(null, 'ggtc', 1334, 750);
+  const root = box(null, 'ggtc', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const comp = root.addComponent(Ggtc);
-  const mask = picture(root, 'mask', 'mask_black', 1334, 750);
+  const mask = picture(root, 'mask', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   mask.opacity = 160;
   // Swallows every touch so nothing beneath is pressed while the choice is open.
   mask.on(Node.EventType.TOUCH_START, () => {});

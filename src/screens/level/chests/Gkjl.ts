@@ -7,12 +7,11 @@ import type { Node } from '../../../engine/node';
 import { Tween, tween } from '../../../engine/tween';
 import { Button } from '../../../engine/ui/button';
 import { EventHandler } from '../../../engine/ui/event-handler';
-import { Label } from '../../../engine/ui/label';
 import { Data } from '../../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../../profile/types';
 import { GameControl } from '../../../shell/GameControl';
-import { popIn, popOut } from '../../start/ui';
-import { VideoRequest } from '../../videoRequests';
+import { popIn, popOut } from '../../../shell/ui';
+import { VideoRequest } from '../../../shell/videoRequests';
 import { parseArg } from '../levelRules';
 import {
   afterClaim,
@@ -26,6 +25,7 @@ import {
   videoClaimed,
   videoColumn,
 } from './chestRules';
+import { setText } from '../../../shell/text';
 
 /** What the chests need of the stage panel. */
 export interface ChestHost {
@@ -38,11 +38,6 @@ export interface ChestHost {
 const CLAIM_LOCK = 1;
 /** Fly-outs start here on the shell's node. */
 const FLY_FROM = { x: 0, y: -300 } as const;
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label);
-  if (l) l.string = s;
-}
 
 function setInteractable(n: Node | null | undefined, on: boolean): void {
   const b = n?.getComponent(Button);

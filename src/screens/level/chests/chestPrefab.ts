@@ -2,12 +2,15 @@
 // with its two columns and claim buttons.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture, text } from '../../start/ui';
+import { macro } from '../../../engine/macro';
+import { button } from '../../../shell/ui';
+import { text } from '../../../shell/text';
+import { box, picture } from '../../../shell/prefab-build';
 import type { Level } from '../Level';
 import { Gkjl } from './Gkjl';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 
 /** A card's chest button: an opened look and the claimed / unclaimed label. */
 export function decorateChest(chest: Node): void {

@@ -4,9 +4,9 @@
 import { Component } from '../../../engine/component';
 import type { Node } from '../../../engine/node';
 import { Button } from '../../../engine/ui/button';
-import { Sprite } from '../../../engine/ui/sprite';
 import { now } from '../../../profile/dates';
 import { dungeonOpen, weekdayOf } from './dungeonRules';
+import { frameOf } from '../../../shell/text';
 
 export class DungeonList extends Component {
   /** The five dungeon buttons in kind order: child 0 the open look, child 2 the locked look. */
@@ -37,11 +37,6 @@ export const DungeonPictures = {
   sq3: ['dungeon_gold_pic', 'dungeon_diamond_pic', 'dungeon_stone_pic', 'dungeon_exp_pic', 'dungeon_boss_pic'],
   sq4: ['plate_gold_panel', 'plate_diamond_panel', 'plate_stone_panel', 'plate_exp_panel', 'plate_boss_panel'],
 } as const;
-
-function frameOf(n: Node | null | undefined, frame: string): void {
-  const s = n?.getComponent(Sprite);
-  if (s) s.spriteFrameName = frame;
-}
 
 /** The detail's header card for dungeon i (kind - 1): its pictures, none of a stage's marks. */
 export function drawDungeonCard(card: Node, i: number): void {

@@ -5,16 +5,16 @@
 import { Component } from '../../../engine/component';
 import { instantiate } from '../../../engine/instantiate';
 import type { Node } from '../../../engine/node';
-import { Label } from '../../../engine/ui/label';
 import { Sprite } from '../../../engine/ui/sprite';
 import { Data } from '../../../profile/Data';
 import { CurrencySlot } from '../../../profile/types';
 import { GameControl } from '../../../shell/GameControl';
 import { kSpeed } from '../../../shell/time';
-import { popIn, popOut } from '../../start/ui';
-import { VideoRequest } from '../../videoRequests';
+import { popIn, popOut } from '../../../shell/ui';
+import { VideoRequest } from '../../../shell/videoRequests';
 import { DUNGEON_STAMINA } from '../levelRules';
 import { sweepGain, triesLeft } from './dungeonRules';
+import { setText } from '../../../shell/text';
 
 /** What the sweep needs of the stage panel. */
 export interface SweepHost {
@@ -26,11 +26,6 @@ export interface SweepHost {
 
 /** Rows of `area` before the item cards: experience, gold, diamonds, three stones, the card template. */
 const FIXED_ROWS = 7;
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label);
-  if (l) l.string = s;
-}
 
 export class Sweep extends Component {
   host: SweepHost | null = null;

@@ -2,14 +2,17 @@
 // rows of the shared detail (the sweep button) and the sweep result popup.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture, text } from '../../start/ui';
+import { macro } from '../../../engine/macro';
+import { button } from '../../../shell/ui';
+import { text } from '../../../shell/text';
+import { box, picture } from '../../../shell/prefab-build';
 import { Level } from '../Level';
 import { DungeonList, DungeonPictures } from './DungeonList';
 import { Dungeons } from './dungeonRules';
 import { Sweep } from './Sweep';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 
 /** The dungeon view `fbNode`; its third child holds the five buttons in kind order. */
 export function buildDungeonView(root: Node, lv: Level): Node {

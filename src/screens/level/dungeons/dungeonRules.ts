@@ -1,5 +1,5 @@
 // The daily dungeons' own rules: which weekdays open which kind, and what a sweep pays.
-import { Random } from '../../../shell/Random';
+import { Random } from '../../../engine/Random';
 
 /** `fbtype` of a daily-dungeon run, and the order of the five dungeon buttons. */
 export const DungeonKind = { GoldDungeon: 1, DiamondDungeon: 2, StoneDungeon: 3, ExpDungeon: 4, BossChallenge: 5 } as const;

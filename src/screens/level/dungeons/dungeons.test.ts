@@ -3,7 +3,7 @@
 // battle played by the automatic player.
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { AutoPlayer } from '../../../autoplay/AutoPlayer';
-import { Random } from '../../../shell/Random';
+import { Random } from '../../../engine/Random';
 import { dungeonOpen } from './dungeonRules';
 import { bootModes, endModes, LEVEL, openLevel, type Modes } from '../../modesFixture.testkit';
 import { setTimeZone } from '../../../test-support/timeZone';

@@ -7,13 +7,13 @@ import { Component } from '../../../engine/component';
 import { instantiate } from '../../../engine/instantiate';
 import type { Node } from '../../../engine/node';
 import { tween } from '../../../engine/tween';
-import { Label } from '../../../engine/ui/label';
 import { Data } from '../../../profile/Data';
 import { FlyIconIndex } from '../../../profile/types';
 import { GameCamera } from '../../../shell/GameCamera';
 import { GameControl } from '../../../shell/GameControl';
-import { VideoRequest } from '../../videoRequests';
+import { VideoRequest } from '../../../shell/videoRequests';
 import { firstClearReward, floorsOf, repeatReward, runTotals, stoneSlot, type Totals } from '../../../profile/endlessRewards';
+import { setText, show } from '../../../shell/text';
 
 /** What the payout needs of the result panel. */
 export interface PayoutHost {
@@ -30,15 +30,6 @@ const FLY_ICONS = [FlyIconIndex.GoldIcon, FlyIconIndex.DiamondIcon, FlyIconIndex
 const TOTAL_NAMES = ['金币x ', '钻石x ', '低级强化石x ', '中级强化石x ', '高级强化石x '] as const;
 /** Stone icons of a floor row by CurrencySlot 2..4. */
 const STONE_ICONS = ['LowStoneIcon', 'MidStoneIcon', 'HighStoneIcon'] as const;
-
-function setText(n: Node | null | undefined, s: string): void {
-  const l = n?.getComponent(Label);
-  if (l) l.string = s;
-}
-
-function show(n: Node | null | undefined, on: boolean): void {
-  if (n) n.active = on;
-}
 
 export class WjPayout extends Component {
   host: PayoutHost | null = null;

@@ -2,12 +2,14 @@
 // payout popup with the totals and both claims.
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
-import { box, button, picture } from '../../start/ui';
+import { macro } from '../../../engine/macro';
+import { button } from '../../../shell/ui';
+import { box, picture } from '../../../shell/prefab-build';
 import { DIM, FloorColumns, GOLD, sizedText } from '../../endless/towerParts';
 import { FloorStoneIcons, WjPayout, type PayoutHost } from './WjPayout';
 
-const W = 1334;
-const H = 750;
+const W = macro.DESIGN_WIDTH;
+const H = macro.DESIGN_HEIGHT;
 /** One floor of the tower: its label, both reward columns, the cleared image and the stamp. */
 function floorRow(): Node {
   const row = box(null, 'wjItem', 900, 320);

@@ -2,8 +2,8 @@
 // the battle held still while it plays, the music back on and the limit checked again
 // when the answer arrives, so a reward is paid at most once.
 import type { Node } from '../engine/node';
-import { kSpeed } from '../shell/time';
-import { resumeMusic, Video } from '../shell/Video';
+import { kSpeed } from './time';
+import { resumeMusic, Video } from './Video';
 
 /** Time scale that holds a battle still while its video plays. */
 export const VIDEO_PAUSE_SCALE = 1e-4;

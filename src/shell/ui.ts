@@ -1,13 +1,13 @@
-// Small builders for the placeholder layouts of the home panel and the stand-in
-// panels: every node gets a stable, descriptive name so scripts can tap it by path.
-import { Node } from '../../engine/node';
-import { Button } from '../../engine/ui/button';
-import { EventHandler, type HandlerName } from '../../engine/ui/event-handler';
-import { tween, Tween } from '../../engine/tween';
-import type { Component, ComponentCtor } from '../../engine/component';
-import { box, picture, text } from '../../shell/prefab-build';
-
-export { box, picture, text };
+// The UI kit every screen shares: buttons, popup roots, popping in and out. Every node
+// gets a stable, descriptive name so scripts can tap it by path.
+import { Node } from '../engine/node';
+import { Button } from '../engine/ui/button';
+import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
+import { tween, Tween } from '../engine/tween';
+import type { Component, ComponentCtor } from '../engine/component';
+import { macro } from '../engine/macro';
+import { box, picture } from './prefab-build';
+import { text } from './text';
 
 /** A button's look and place, and the method of `C` its click calls. */
 export interface ButtonSpec<C extends Component = Component> {
@@ -50,9 +50,9 @@ export function button<C extends Component>(parent: Node, spec: ButtonSpec<NoInf
  * marquee, which float over the panels in the group "default".
  */
 export function popupRoot(parent: Node | null, name: string, w: number, h: number, title: string): Node {
-  const root = box(parent, name, 1334, 750);
+  const root = box(parent, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.group = 'ui';
-  const shade = picture(root, 'shade', 'mask_black', 1334, 750);
+  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   shade.opacity = 150;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(root, 'panel_popup', 'panel_popup', w, h);

@@ -5,9 +5,9 @@ import { Node } from '../engine/node';
 import { setHosts } from '../host/hosts';
 import { ScriptedVideoHost } from '../host/video-scripted';
 import { Data } from '../profile/Data';
-import { GameControl } from '../shell/GameControl';
-import { kGetSpeed } from '../shell/time';
-import { Video } from '../shell/Video';
+import { GameControl } from './GameControl';
+import { kGetSpeed } from './time';
+import { Video } from './Video';
 import { VideoRequest } from './videoRequests';
 
 let video: ScriptedVideoHost;
