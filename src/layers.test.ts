@@ -27,24 +27,10 @@ const MAY_IMPORT: Readonly<Record<string, readonly string[]>> = {
 const ROOT_FILES = ['boot.ts', 'bundles.ts', 'main.ts', 'headless.ts'];
 
 /**
- * Value cycles that exist today, each being taken apart on its own branch. A cycle passes
- * while all its files are in one entry here; a new cycle, or a file joining one, fails.
+ * Value cycles allowed, by name with their files: none. A cycle passes only while all its
+ * files are in one entry here; a new cycle, or a file joining one, fails.
  */
-const KNOWN_CYCLES: Readonly<Record<string, readonly string[]>> = {
-  'the profile with its loader, record and generator': [
-    'profile/Data.ts', 'profile/initRole.ts', 'profile/newArroe.ts', 'profile/record.ts', 'profile/save.ts',
-  ],
-  'the ad manager and the vivo ads': ['shell/Ad/Ad_Mgr.ts', 'shell/Ad/vivo_Ad.ts'],
-  'the shell with its loader and currency bar': [
-    'shell/GameControl.ts', 'shell/GameControl-panels.ts', 'shell/GameControl-toast.ts', 'shell/Load.ts', 'shell/widgets/Money.ts',
-  ],
-  'the battle skills and the trials': ['battle/skills.ts', 'battle/trials/trials.ts'],
-  'the battle controller with its rooms': ['battle/Control.ts', 'battle/assembly.ts', 'battle/rooms.ts', 'battle/Room.ts'],
-  'the hero and the enemies through their moves': [
-    'combat/Foe.ts', 'combat/foeAct.ts', 'combat/foeAttacks.ts', 'combat/foeLookup.ts', 'combat/foeShots.ts',
-    'combat/Role.ts', 'combat/roleHurt.ts', 'combat/roleMoves.ts', 'combat/roleRunSkills.ts', 'combat/roleTransform.ts',
-  ],
-};
+const KNOWN_CYCLES: Readonly<Record<string, readonly string[]>> = {};
 
 type ImportKind = 'value' | 'type' | 'dynamic';
 
@@ -60,13 +46,11 @@ function importsOf(text: string, fileName = 'x.ts'): ImportRef[] {
   const visit = (n: ts.Node): void => {
     if (ts.isImportDeclaration(n) && ts.isStringLiteral(n.moduleSpecifier)) {
       const clause = n.importClause;
-      const named = clause?.namedBindings;
-      const allTypes = !!clause && !clause.name && !!named && ts.isNamedImports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-      out.push({ spec: n.moduleSpecifier.text, kind: clause?.isTypeOnly || allTypes ? 'type' : 'value' });
+      // Under verbatimModuleSyntax only `import type` is erased: `import { type A }` still
+      // loads its module, so it is a value edge.
+      out.push({ spec: n.moduleSpecifier.text, kind: clause?.isTypeOnly ? 'type' : 'value' });
     } else if (ts.isExportDeclaration(n) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
-      const named = n.exportClause;
-      const allTypes = !!named && ts.isNamedExports(named) && named.elements.length > 0 && named.elements.every((e) => e.isTypeOnly);
-      out.push({ spec: n.moduleSpecifier.text, kind: n.isTypeOnly || allTypes ? 'type' : 'value' });
+      out.push({ spec: n.moduleSpecifier.text, kind: n.isTypeOnly ? 'type' : 'value' });
     } else if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
       const [arg] = n.arguments;
       if (arg && ts.isStringLiteralLike(arg)) out.push({ spec: arg.text, kind: 'dynamic' });
@@ -205,7 +189,7 @@ describe('reading imports', () => {
       { spec: './b', kind: 'value' },
       { spec: '../c', kind: 'value' },
       { spec: '../../art/d', kind: 'type' },
-      { spec: './ef', kind: 'type' },
+      { spec: './ef', kind: 'value' }, // still loaded under verbatimModuleSyntax
       { spec: './g', kind: 'value' },
       { spec: './side-effect', kind: 'value' },
       { spec: '../h', kind: 'value' },
