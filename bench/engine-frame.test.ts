@@ -30,7 +30,7 @@ function exposeGc(): void {
 function medianBytes(frames: number, batch: number): number {
   timeEngineFrames(600); // compiled code and grown lists are not per-frame costs
   const batches = allocationBatches(frames, batch)!.sort((a, b) => a - b);
-  return batches[batches.length >> 1]!;
+  return batches[batches.length >> 1];
 }
 
 describe('a steady frame', () => {
@@ -45,8 +45,8 @@ describe('a steady frame', () => {
     const medians: number[] = [];
     for (let attempt = 0; attempt < 3; attempt++) {
       const batches = allocationBatches(60, 2)!.sort((a, b) => a - b);
-      medians.push(batches[batches.length >> 1]!);
-      if (medians[attempt]! < 8 * 1024) break;
+      medians.push(batches[batches.length >> 1]);
+      if (medians[attempt] < 8 * 1024) break;
     }
     // Per-contact closures, labels and component lists cost far more than this (~0.4 MB here).
     expect(Math.min(...medians)).toBeLessThan(8 * 1024);
@@ -65,7 +65,7 @@ describe('a steady frame', () => {
       // A batch spans two cycles of every tween, so cycle starts are counted in full.
       const withTweens = medianBytes(216, 36);
       perTween.push((withTweens - without) / actors);
-      if (perTween[attempt]! < 8) break;
+      if (perTween[attempt] < 8) break;
     }
     // Steps rebuilt each cycle cost about 75 bytes a tween a frame here, a boxed progress 16.
     expect(Math.min(...perTween)).toBeLessThan(8);

@@ -118,11 +118,11 @@ export function timeNaivePairs(scene: FrameScene, frames: number): { ms: number;
   for (let f = 0; f < frames; f++) {
     scene.colliders.forEach((c, i) => {
       const m = c.node.getWorldMatrix();
-      if (c instanceof CircleCollider) shapes[i]!.setCircle(m, c.offset.x, c.offset.y, c.radius);
-      else shapes[i]!.setBox(m, c.offset.x, c.offset.y, c.size.width, c.size.height);
+      if (c instanceof CircleCollider) shapes[i].setCircle(m, c.offset.x, c.offset.y, c.radius);
+      else shapes[i].setBox(m, c.offset.x, c.offset.y, c.size.width, c.size.height);
     });
     for (let i = 0; i < shapes.length; i++) {
-      for (let j = i + 1; j < shapes.length; j++) if (shapesOverlap(shapes[i]!, shapes[j]!)) overlaps++;
+      for (let j = i + 1; j < shapes.length; j++) if (shapesOverlap(shapes[i], shapes[j])) overlaps++;
     }
   }
   return { ms: (performance.now() - t0) / frames, overlaps };

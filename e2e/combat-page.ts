@@ -73,7 +73,7 @@ Object.assign(window, {
   __boss(): void {
     const c = Control.ts;
     if (!c?.role || !c.foeArea) return;
-    const n = FoePrefabs[8]!.create();
+    const n = FoePrefabs[8].create();
     const foe = n.getComponent(Foe)!;
     n.setPosition(c.role.x + 500, c.role.y);
     c.foeArea.addChild(n);

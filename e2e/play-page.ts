@@ -22,7 +22,10 @@ if (speed > 1) {
 let queue: Action[] = [];
 const driver: PlayDriver = {
   key: (code: string, dir: 'down' | 'up') => void queue.push({ kind: 'key', code, dir }),
-  tap: async (path: string) => void queue.push({ kind: 'tap', path }),
+  tap: (path: string) => {
+    queue.push({ kind: 'tap', path });
+    return Promise.resolve();
+  },
   find: (path: string) => Node.find(path),
   nowPanel: () => GameControl.nowPanel,
   frames: async () => {},

@@ -82,14 +82,14 @@ describe('home screen by taps', () => {
   ] as const)('pays a diamond supply once for a video that ends with %s', async (outcome, paid) => {
     game = await createHeadlessGame({ boot: 'game', profile: veteran, hosts: { videos: [outcome, outcome] } });
     await bootUntil(game, 'Start');
-    const before = game.Data.money[1]!;
+    const before = game.Data.money[1];
     await tap(game, 'Canvas/panel/Start/left/btn_mrbg');
     const popup = game.find('Canvas/mrbg') ?? game.find('Canvas/panel/Start/mrbg');
     expect(popup?.activeInHierarchy).toBe(true);
     const path = game.find('Canvas/mrbg') ? 'Canvas/mrbg/btn_video' : 'Canvas/panel/Start/mrbg/btn_video';
     await tap(game, path);
     expect(game.hosts.video.requests).toHaveLength(1);
-    expect(game.Data.money[1]! > before).toBe(paid === 1);
+    expect(game.Data.money[1] > before).toBe(paid === 1);
     expect(game.errors).toEqual([]);
   });
 

@@ -45,7 +45,7 @@ function picture(v: unknown, depth: number, seen: Set<object>): unknown {
   if (v === null || v === undefined || typeof v === 'boolean' || typeof v === 'string') return v;
   if (typeof v === 'number') return Number.isNaN(v) ? 'NaN' : v;
   if (typeof v === 'function') return 'fn';
-  if (typeof v !== 'object') return String(v);
+  if (typeof v === 'bigint' || typeof v === 'symbol') return v.toString();
   if (v instanceof Node) return `node ${nodePath(v)}${v.isValid ? '' : ' (destroyed)'}`;
   if (v instanceof Component) return `${v.constructor.name} on ${nodePath(v.node)}${v.node.isValid ? '' : ' (destroyed)'}`;
   if (seen.has(v) || depth === 0) return `${v.constructor?.name ?? 'object'}…`;

@@ -27,7 +27,7 @@ describe('hero skeletons', () => {
     ['zj_tx', 'spurt', (0 + 30) / 24],
     ['zhujiaotexiao2', 'spurt', (2 + 36) / 24],
   ])('%s %s lasts until the move is over', (name, anim, seconds) => {
-    expect(skeletonByName(name)!.animations[anim]!.duration).toBeCloseTo(seconds, 9);
+    expect(skeletonByName(name)!.animations[anim].duration).toBeCloseTo(seconds, 9);
   });
 });
 

@@ -61,7 +61,7 @@ export async function startBattle(opts: BattleOptions = {}, settle = 4): Promise
 /** Kills every enemy of the wave through the hero's attack key, walking toward them. */
 export async function clearWave(b: Battle, limit = 60): Promise<void> {
   for (let t = 0; t < limit && b.c.nowFoeArr.length > 0; t += 0.1) {
-    const target = b.c.nowFoeArr[0]!;
+    const target = b.c.nowFoeArr[0];
     const dx = target.x - (b.c.role?.x ?? 0);
     b.hero.reach = 2000;
     await b.game.press('KeyJ');

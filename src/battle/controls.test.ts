@@ -20,7 +20,7 @@ afterEach(() => {
 const UI = 'Canvas/panel/Game/ui';
 
 function row(battle: Battle, i: number) {
-  return battle.c.skillNode!.children[i]!;
+  return battle.c.skillNode!.children[i];
 }
 
 describe('the pause under the equipment panel', () => {
@@ -46,7 +46,7 @@ describe('the pause under the equipment panel', () => {
     expect(part(row(b, 2), 'cd')?.active).toBe(true);
     // Gear changed under the panel counts once it closes.
     const atk = Data.roleObj!.atk;
-    Data.WeaponArr[Data.nowWeapon]!.atk += 1000;
+    Data.WeaponArr[Data.nowWeapon].atk += 1000;
     await game.tap('Canvas/panel/Weapon/btn_back');
     await game.frames(2);
     expect(game.find('Canvas/panel/Weapon')).toBeNull();
@@ -208,7 +208,7 @@ describe('skill buttons in the tutorial and with the talent learnt', () => {
   });
 
   it('with the talent learnt, presses still spend the free uses and the skill never locks', async () => {
-    b = await startBattle({ profile: (d) => (d.skikTalent[4]!.lv = 1) });
+    b = await startBattle({ profile: (d) => (d.skikTalent[4].lv = 1) });
     const { game } = b;
     expect(part(row(b, 4), 'num')?.active).toBe(false);
     for (let i = 0; i < 4; i++) {
@@ -261,13 +261,13 @@ describe('transformation', () => {
     expect(hero.calls).toContain('bianShen');
     const holder = c.bianShenBar!.parent!;
     expect(holder.active).toBe(false);
-    expect(c.touXiang!.children[1]!.active).toBe(true);
+    expect(c.touXiang!.children[1].active).toBe(true);
     await game.advance(2.6);
     expect(holder.active).toBe(true);
     await game.advance(27.5);
     expect(hero.calls).toContain('bianShen2');
     expect(holder.active).toBe(false);
-    expect(c.touXiang!.children[0]!.active).toBe(true);
+    expect(c.touXiang!.children[0].active).toBe(true);
     expect(part(row(b, 0), 'cd')?.active).toBe(true);
     await game.advance(30);
     expect(part(row(b, 0), 'cd')?.active).toBe(false);
@@ -280,17 +280,17 @@ describe('rooms, minimap and camera', () => {
     const { c, game } = b;
     const tiles = c.Map!.children;
     expect(tiles).toHaveLength(8);
-    expect(tiles[7]!.children[2]!.active).toBe(true);
+    expect(tiles[7].children[2].active).toBe(true);
     for (const n of [...c.nowFoeArr]) n.destroy();
     await game.frames(2);
     expect(c.clearBol).toBe(true);
     expect(c.door?.active).toBe(true);
     c.nextRoom(3);
     await game.advance(0.7);
-    expect(tiles[0]!.children[1]!.active).toBe(true);
-    expect(tiles[0]!.children[0]!.children[2]!.active).toBe(false);
-    expect(tiles[1]!.children[0]!.active).toBe(true);
-    expect(c.Map!.x).toBe(-tiles[1]!.x);
+    expect(tiles[0].children[1].active).toBe(true);
+    expect(tiles[0].children[0].children[2].active).toBe(false);
+    expect(tiles[1].children[0].active).toBe(true);
+    expect(c.Map!.x).toBe(-tiles[1].x);
     expect(c.nowFoeArr.length).toBeGreaterThan(0);
   });
 

@@ -247,7 +247,7 @@ export function registerFakeCombatants(): void {
   FakeFoe.damage = 0;
   registerCombatants({
     role: FakeRolePrefab,
-    foes: Array.from({ length: FoeKindCount }, (_, k) => foePrefab(k, FoeNames[k]!, BossKinds.includes(k))),
+    foes: Array.from({ length: FoeKindCount }, (_, k) => foePrefab(k, FoeNames[k], BossKinds.includes(k))),
     syFoes: [foePrefab(-1, 'syzz', false), foePrefab(-2, 'syfoe1', false)],
     hit: definePrefab('hit', () => new Node('hit')),
     lable: definePrefab('lable', () => new Node('lable')),

@@ -240,7 +240,7 @@ function overlays(ctl: Control, root: Node): void {
   // The transform hints sit left of the transform button, above the skill buttons.
   const hintPlace: readonly [number, number][] = [[-420, -120], [400, -120], [250, -150], [330, 60], [330, 60]];
   const hintNodes = hints.map((s, i) => {
-    const n = picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i]![0], hintPlace[i]![1]);
+    const n = picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i][0], hintPlace[i][1]);
     text(n, 'hint', s, 22, 0, 0);
     n.active = false;
     return n;

@@ -51,8 +51,8 @@ describe('modes', () => {
     c.roomXy.x = c.lv!.room.length - 2;
     c.initBox();
     await game.frames(1);
-    expect(c.nowFoeArr[0]!.name).toBe('syzz');
-    expect(c.nowFoeArr[0]!.getComponent(FakeFoe)!.inits).toBe(0);
+    expect(c.nowFoeArr[0].name).toBe('syzz');
+    expect(c.nowFoeArr[0].getComponent(FakeFoe)!.inits).toBe(0);
     c.syAddFoe(1);
     const guardian = c.nowFoeArr.at(-1)!.getComponent(FakeFoe)!;
     expect([guardian.level, guardian.summoned]).toEqual([Data.nowlv, true]);
@@ -88,7 +88,7 @@ describe('modes', () => {
     c.addFoe2({ round: 1, type: 2016, num: 1, xy: [0, 0], jx: true, boss: false });
     c.addFoe2({ round: 1, type: 1005, num: 1, xy: [0, 0], jx: false, boss: false });
     const [a, d] = c.nowFoeArr.slice(-2).map((n) => n.getComponent(FakeFoe)!);
-    expect([a!.node.name, a!.hou, a!.isJY, a!.id]).toEqual(['foe15_futou', '_futou', true, first]);
-    expect([d!.node.name, d!.hou, d!.id]).toEqual(['foe62', '2', first + 1]);
+    expect([a.node.name, a.hou, a.isJY, a.id]).toEqual(['foe15_futou', '_futou', true, first]);
+    expect([d.node.name, d.hou, d.id]).toEqual(['foe62', '2', first + 1]);
   });
 });

@@ -105,7 +105,7 @@ export function addFoe(c: Control): void {
 
 /** The generated groups of an endless round (every tenth round one boss). */
 export function endlessWave(round: number): SpawnGroup[] {
-  const pick = (list: readonly number[]): number => list[Random.randomNumber(0, list.length - 1)]!;
+  const pick = (list: readonly number[]): number => list[Random.randomNumber(0, list.length - 1)];
   const g = (type: number, num: number, jx: boolean, xy: [number, number] = [0, 0]): SpawnGroup => ({
     round,
     type,
@@ -236,7 +236,7 @@ const BossKinds: ReadonlySet<number> = new Set([7, 8, 9, 13, 14, 15]);
  */
 export function bossEntranceRoom(r: RoomDef | null | undefined): boolean {
   if (!r || r.xy[0] < 3 || r.foeArr.length !== 1) return false;
-  return BossKinds.has(r.foeArr[0]!.type % 1000);
+  return BossKinds.has(r.foeArr[0].type % 1000);
 }
 
 /** The room change through a door in direction `dir` (3 right, 2 left, 0 up, 1 down). */

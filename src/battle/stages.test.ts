@@ -9,7 +9,7 @@ function shape(rec: StageDef, original: StageDef): string {
 }
 
 function fresh(n: number): { rec: StageDef; original: StageDef } {
-  const rec = buildLevelConfig()[n - 1]!;
+  const rec = buildLevelConfig()[n - 1];
   return { rec, original: { ...rec, room: [...rec.room] } };
 }
 
@@ -71,8 +71,8 @@ describe('built-in records', () => {
   it('the tutorial: seven rooms "房间1" and the Boss room "房间2" with its boss at (600, -250)', () => {
     const t = tutorialStage();
     expect(t.room.map((r) => r.name)).toEqual([...Array(7).fill('房间1'), '房间2']);
-    expect(t.room[7]!.foeArr[0]).toMatchObject({ type: 7, num: 1, xy: [600, -250] });
-    expect(t.room[0]!.foeArr[0]).toMatchObject({ type: 0, num: 1, xy: [600, -200] });
+    expect(t.room[7].foeArr[0]).toMatchObject({ type: 7, num: 1, xy: [600, -250] });
+    expect(t.room[0].foeArr[0]).toMatchObject({ type: 0, num: 1, xy: [600, -200] });
   });
 
   it('a dungeon: five rooms, the last a Boss room with elites and no doors', () => {
@@ -80,7 +80,7 @@ describe('built-in records', () => {
     expect(d.lv).toBe(20);
     expect(d.room.map((r) => r.type)).toEqual(['无', '无', '无', '无', 'Boss']);
     expect(d.room[4]).toMatchObject({ door: [0, 0, 0, 0], roomId: 6 });
-    expect(d.room[4]!.foeArr.every((g) => g.jx)).toBe(true);
+    expect(d.room[4].foeArr.every((g) => g.jx)).toBe(true);
     expect(d.room.map((r) => r.sceneFoeNum)).toEqual([0, 1, 1, 1, 1]);
   });
 

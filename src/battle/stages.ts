@@ -45,10 +45,10 @@ export function lengthen(record: StageDef, target: number): void {
   const rooms = record.room;
   const m = rooms.length;
   if (m >= target || m < 2) return;
-  const last = rooms[m - 1]!;
+  const last = rooms[m - 1];
   const head = rooms.slice(0, m - 1);
   const out: RoomDef[] = [];
-  for (let j = 0; j < target - 1; j++) out.push(head[j % (m - 1)]!);
+  for (let j = 0; j < target - 1; j++) out.push(head[j % (m - 1)]);
   out.push(last);
   rooms.length = 0;
   rooms.push(...out);
@@ -63,7 +63,7 @@ export function chooseStage(setup: RunSetup, draw: () => number): StageChoice {
   const choice: StageChoice = { record: null, rlv: false, tutorial: false, endless: false, dungeon: 0 };
   if (setup.nowlv > StageCount) {
     const k = Math.max(0, Math.min(5, Math.floor(draw())));
-    choice.record = LevelConfig[ChapterEnds[k]!]!;
+    choice.record = LevelConfig[ChapterEnds[k]]!;
     choice.rlv = true;
     lengthen(choice.record, ReplayRooms);
   } else if (setup.lv === 0) {
@@ -161,7 +161,7 @@ const DungeonRooms: Readonly<Record<number, { roomId: number; rooms: readonly (r
 };
 
 export function dungeonStage(kind: number, roleLv: number): StageDef {
-  const def = DungeonRooms[kind]!;
+  const def = DungeonRooms[kind];
   const n = def.rooms.length;
   const rooms = def.rooms.map((groups, i) =>
     room({ name: `房间${i + 1}`, x: i, last: i === n - 1, roomId: def.roomId, sceneFoeNum: i === 0 ? 0 : 1, groups }),

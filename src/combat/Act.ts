@@ -142,7 +142,7 @@ export class Act extends Component {
     const c = ctl();
     const map = effects();
     for (const key of Object.keys(this.skillType)) {
-      const v = this.skillType[key]!;
+      const v = this.skillType[key];
       const fires = Random.randomNumber(0, 100) <= v;
       switch (key) {
         case '击飞': {

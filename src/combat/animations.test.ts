@@ -26,7 +26,7 @@ describe('placeholder skeletons hold every animation played', () => {
     calm(f.c);
     const missing: string[] = [];
     for (const [kind, suffix] of VARIANTS) {
-      const prefab = kind === 'syfoe1' ? SyFoePrefabs[1]! : FoePrefabs[kind]!;
+      const prefab = kind === 'syfoe1' ? SyFoePrefabs[1] : FoePrefabs[kind];
       const e = spawn(f, prefab, 0, -250, { suffix, summoned: kind === 'syfoe1' });
       const sk = e.body()!;
       const names = [e.walk, e.idleName, e.daduanName, e.flyName, e.hitName, e.dieName];
@@ -38,7 +38,7 @@ describe('placeholder skeletons hold every animation played', () => {
       for (const n of names) if (!sk.findAnimation(n)) missing.push(`${e.kind}:${n}`);
       e.node.destroy();
     }
-    const spawner = SyFoePrefabs[0]!.create().getComponent(Skeleton) ?? SyFoePrefabs[0]!.create().children[0]!.getComponent(Skeleton)!;
+    const spawner = SyFoePrefabs[0].create().getComponent(Skeleton) ?? SyFoePrefabs[0].create().children[0].getComponent(Skeleton)!;
     for (const n of ['1', '2', '3', '4', '5']) if (!spawner.findAnimation(n)) missing.push(`syzz:${n}`);
     expect(missing).toEqual([]);
   }, 20000);

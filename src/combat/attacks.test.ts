@@ -90,7 +90,7 @@ async function freshHero(hero: Role): Promise<void> {
 }
 
 function place(kind: number | 'syfoe1', suffix: string, dx: number): Foe {
-  const prefab = kind === 'syfoe1' ? SyFoePrefabs[1]! : FoePrefabs[kind]!;
+  const prefab = kind === 'syfoe1' ? SyFoePrefabs[1] : FoePrefabs[kind];
   const e = spawn(f, prefab, -300 + dx, -250, { level: 3, suffix, summoned: kind === 'syfoe1' });
   // Past any entrance: a standing enemy that acts when told.
   e.unscheduleAllCallbacks();
@@ -100,7 +100,7 @@ function place(kind: number | 'syfoe1', suffix: string, dx: number): Foe {
   e.setBody(true);
   if (e.BOX) e.BOX.active = true;
   if (e.kind === 'foe5') {
-    e.actNode[2]!.active = false;
+    e.actNode[2].active = false;
     e.idleName = dx < 250 ? 'idle7' : 'idle5';
   }
   f.c.roleStop = false;
@@ -120,7 +120,7 @@ describe('every attack row lands on the hero', () => {
     const first = hits.mock.calls[0];
     expect(first, 'no hit landed').toBeTruthy();
     const spike = /spikes/.test(String(ROWS.find((r) => r[0] === kind && r[2] === roll && r[3] === dx)?.[6]));
-    expect(first![0]).toBeCloseTo(e.nowAtk * (spike ? 1 : factor), 6);
+    expect(first[0]).toBeCloseTo(e.nowAtk * (spike ? 1 : factor), 6);
     expect(downs.mock.calls.length > 0).toBe(knock);
     vi.restoreAllMocks();
     e.node.destroy();

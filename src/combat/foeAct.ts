@@ -51,7 +51,7 @@ export class foeAct extends Component {
     if (owner) {
       const map = effects();
       for (const key of Object.keys(map)) {
-        const v = map[key]!;
+        const v = map[key];
         if (Random.randomNumber(0, 100) > v) continue;
         switch (key) {
           case '回复':
@@ -79,7 +79,7 @@ export class foeAct extends Component {
       if (Data.roleNum === 2 && this.atk > 0 && !owner.death) owner.Batk(0.1 * this.atk, 0, true);
     }
     for (const key of Object.keys(this.skillType)) {
-      const v = this.skillType[key]!;
+      const v = this.skillType[key];
       if (key === '减速') {
         c?.speedDwon(v, 0.7);
         this.atk = 0;

@@ -49,7 +49,7 @@ export function die(f: Foe): void {
   if (pay.premiumDrop) c?.bzb1(f.node, 1);
   if (!f.isBoss) drops(f);
   for (let i = 0; i < 5; i++) {
-    const v = pay.money[i]!;
+    const v = pay.money[i];
     if (v === 0) continue;
     Data.money[i] = (Data.money[i] ?? 0) + v;
     Data.ljAll[i] = (Data.ljAll[i] ?? 0) + v;

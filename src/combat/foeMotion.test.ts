@@ -20,7 +20,7 @@ describe('enemy AI and walking', () => {
     ['near the wall turns back to the centre', 1040, -250, 180],
   ])('a ranged enemy %s', async (_what, x, heroY, angle) => {
     const f = await arena();
-    const e = spawn(f, FoePrefabs[12]!, x, -250);
+    const e = spawn(f, FoePrefabs[12], x, -250);
     e.sd = 650;
     f.c.role!.y = heroY;
     vi.spyOn(Random, 'randomNumber').mockReturnValue(0);
@@ -34,7 +34,7 @@ describe('enemy AI and walking', () => {
     [60, 3, 0],
   ])('a melee enemy with draw %i and %i alive heads at %i degrees', async (draw, alive, heading) => {
     const f = await arena();
-    const e = spawn(f, FoePrefabs[3]!, -400, -250);
+    const e = spawn(f, FoePrefabs[3], -400, -250);
     f.c.nowFoeArr.splice(0, f.c.nowFoeArr.length, ...Array.from({ length: alive }, () => e.node));
     const draws = [draw, 0];
     vi.spyOn(Random, 'randomNumber').mockImplementation(() => draws.shift() ?? 0);
@@ -44,7 +44,7 @@ describe('enemy AI and walking', () => {
 
   it('walking steps follow the time scale: 1.5 gives 1.5 times the step, near 0 nothing', async () => {
     const f = await arena();
-    const e = spawn(f, FoePrefabs[3]!, -400, -250);
+    const e = spawn(f, FoePrefabs[3], -400, -250);
     e.moveAngle = 0;
     e.speed = 5;
     const x0 = e.node.x;
@@ -59,7 +59,7 @@ describe('enemy AI and walking', () => {
 
   it('a launch lifts the enemy and gravity lands it; a slam throws it to the ground and bounces', async () => {
     const f = await arena();
-    const e = spawn(f, FoePrefabs[3]!, 300, -250);
+    const e = spawn(f, FoePrefabs[3], 300, -250);
     e.stop = false;
     e.fly(0, 150);
     await f.game.frames(10);
@@ -83,7 +83,7 @@ describe('boss entrances', () => {
     [15, 6],
   ])('kind %i ends its scene at %d s after the pan and can be hit after the HUD fades in', async (kind, end) => {
     const f = await arena();
-    const b = spawn(f, FoePrefabs[kind]!, 600, -250, { level: 1 });
+    const b = spawn(f, FoePrefabs[kind], 600, -250, { level: 1 });
     expect(b.node.opacity).toBe(0);
     await wait(f, 1.5 + end - 0.1);
     expect(f.c.roleStop).toBe(true);
@@ -105,7 +105,7 @@ describe('boss entrances', () => {
   ])('%s (kind %i) whitens from step %d s + 0.5 to white at + 1.0', async (_name, kind, step, endless) => {
     const f = await arena();
     f.game.Data.wjGame = endless;
-    const b = spawn(f, FoePrefabs[kind]!, 600, -250, { level: 1 });
+    const b = spawn(f, FoePrefabs[kind], 600, -250, { level: 1 });
     // The tower starts the scene at once at 1.5 times speed; elsewhere it waits 1.5 s for the pan.
     const real = (t: number): number => (endless ? t / 1.5 : 1.5 + t);
     let frames = 0;
@@ -129,7 +129,7 @@ describe('boss entrances', () => {
   it('in the endless tower the entrance starts at once and leaves the time scale at 1.5', async () => {
     const f = await arena();
     f.game.Data.wjGame = true;
-    spawn(f, FoePrefabs[8]!, 600, -250, { level: 2 });
+    spawn(f, FoePrefabs[8], 600, -250, { level: 2 });
     expect(director.timeScale).toBe(1.5);
     await wait(f, 5);
     expect(director.timeScale).toBe(1.5);

@@ -186,7 +186,7 @@ function foePrefab(look: FoeLook): Prefab {
     }
     if (look.name === 'foe5') {
       // The buried flower's trap: a patch of ground around it.
-      const trap = f.actNode[2]!.getComponent(BoxCollider)!;
+      const trap = f.actNode[2].getComponent(BoxCollider)!;
       trap.size.width = 200;
       trap.size.height = 120;
       trap.offset.x = 0;

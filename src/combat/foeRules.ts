@@ -7,20 +7,20 @@ const EXP_BY_LEVEL = [80, 100, 150, 200, 220, 240, 260, 280, 300, 330, 360, 390,
 
 /** Base health of a level from 1 up. */
 export function baseHp(level: number): number {
-  if (level <= 10) return HP_BY_LEVEL[Math.max(1, level) - 1]!;
+  if (level <= 10) return HP_BY_LEVEL[Math.max(1, level) - 1];
   return 8000 + 2000 * (level - 10);
 }
 
 /** Base attack of a level from 1 up. */
 export function baseAtk(level: number): number {
-  if (level <= 23) return ATK_BY_LEVEL[Math.max(1, level) - 1]!;
+  if (level <= 23) return ATK_BY_LEVEL[Math.max(1, level) - 1];
   return 310 + 20 * (level - 23);
 }
 
 /** Kill experience base by the enemy's level. */
 export function killExpBase(lv: number): number {
   if (lv <= 1) return EXP_BY_LEVEL[0];
-  if (lv <= 23) return EXP_BY_LEVEL[lv - 1]!;
+  if (lv <= 23) return EXP_BY_LEVEL[lv - 1];
   return 850 + 20 * (lv - 23);
 }
 

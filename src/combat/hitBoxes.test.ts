@@ -19,14 +19,14 @@ const arena = (): Promise<Fight> =>
 
 /** An enemy standing still in front of the hero. */
 function target(f: Fight, kind = 3, dx = 120): Foe {
-  const e = spawn(f, FoePrefabs[kind]!, dx, -250, { level: 10 });
+  const e = spawn(f, FoePrefabs[kind], dx, -250, { level: 10 });
   e.stop = true;
   return e;
 }
 
 function armHero(f: Fight, slot: number, atk: number, keys: Record<string, number> = {}): void {
   const box = f.hero.hitBox(slot)!;
-  f.hero.actNode[slot]!.active = true;
+  f.hero.actNode[slot].active = true;
   box.ts = f.hero;
   box.kstr = 0;
   box.ktime = 0;
@@ -122,7 +122,7 @@ describe('hero hit box', () => {
 
 describe('enemy hit box', () => {
   function armFoe(e: Foe, slot: number, atk: number, keys: Record<string, number> = {}): foeAct {
-    const n = e.actNode[slot]!;
+    const n = e.actNode[slot];
     const box = n.getComponent(foeAct)!;
     n.active = true;
     box.ts = e;
@@ -142,7 +142,7 @@ describe('enemy hit box', () => {
   it('an unarmed box deals nothing', async () => {
     const f = await arena();
     const e = target(f, 3, 150);
-    const n = e.actNode[1]!;
+    const n = e.actNode[1];
     n.getComponent(foeAct)!.ts = e;
     n.active = true;
     await wait(f, 0.1);

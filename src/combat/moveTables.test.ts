@@ -35,10 +35,10 @@ function parse(table: string): [MoveName, Record<string, unknown>][] {
     .split('\n')
     .map((line) => {
       const cells = line.split('|').slice(1, -1).map((c) => c.trim());
-      const name = cells[0]!.replaceAll('"', '') as MoveName;
+      const name = cells[0].replaceAll('"', '') as MoveName;
       const row: Record<string, unknown> = {};
       FIELDS.forEach((f, i) => {
-        const cell = cells[i + 1]!;
+        const cell = cells[i + 1];
         if (f === 'box') row[f] = cell === 'none' ? [] : cell.split(',').map(Number);
         else if (cell === 'yes' || cell === 'no') row[f] = cell === 'yes';
         else row[f] = parseFloat(cell);
@@ -68,10 +68,10 @@ describe('move tables', () => {
 
   it('multiplies by the named talents, summed, at fill time', () => {
     const talents = noTalents.map((t) => ({ ...t }));
-    talents[6]!.lv = 10;
-    talents[7]!.lv = 10;
+    talents[6].lv = 10;
+    talents[7].lv = 10;
     expect(fillTable('human', talents).skill_3.atk).toBeCloseTo(0.54, 10);
-    talents[4]!.lv = 2;
+    talents[4].lv = 2;
     expect(fillTable('mecha', talents).skill_1.atk).toBeCloseTo(0.6 * 1.1, 10);
     expect(fillTable('mecha', talents).skill_3.atk).toBeCloseTo(3 * 1.8, 10);
   });

@@ -17,7 +17,7 @@ describe('move-start run skills', () => {
     [5, 13, true],
   ])('万剑归宗 level %i rains %i swords; the big last one launches with 200 under 千钧剑', async (L, n, big) => {
     const f = await arena({ 万剑归宗: L, 千钧剑: 1 });
-    spawn(f, FoePrefabs[3]!, 300, -250).stop = true;
+    spawn(f, FoePrefabs[3], 300, -250).stop = true;
     f.hero.act();
     await wait(f, 0.09 * (n - 1) + 0.15);
     const swords = named(f, 'sword');
@@ -52,7 +52,7 @@ describe('move-start run skills', () => {
 
   it('the black hole pulls enemies towards it and swallows a weak one with 黑洞 吞噬', async () => {
     const f = await arena({ '元素爆发 暗': 1, '黑洞 引力': 2, '黑洞 吞噬': 1 });
-    const e = spawn(f, FoePrefabs[3]!, 500, -250);
+    const e = spawn(f, FoePrefabs[3], 500, -250);
     e.stop = true;
     f.hero.act();
     await wait(f, 0.5);
@@ -78,10 +78,10 @@ describe('thunder', () => {
     f.game.Data.roleObj!.atk = 100;
     f.hero.leiAdd();
     await wait(f, 50 / 60);
-    const first = f.hero.leiArr[0]!.getComponent(Act)!;
+    const first = f.hero.leiArr[0].getComponent(Act)!;
     const at = first.moveAngle;
     f.hero.leiAdd();
-    const second = f.hero.leiArr[1]!.getComponent(Act)!;
+    const second = f.hero.leiArr[1].getComponent(Act)!;
     expect(second.moveAngle).toBeCloseTo(at + 72, 6);
     f.game.Data.roleObj!.skillArr['球状闪电'] = 2;
     f.hero.initLei();
@@ -92,7 +92,7 @@ describe('thunder', () => {
   it('orbs stand still while the battle stands still', async () => {
     const f = await arena({ '元素爆发 雷': 1 });
     f.hero.leiAdd();
-    const orb = f.hero.leiArr[0]!.getComponent(Act)!;
+    const orb = f.hero.leiArr[0].getComponent(Act)!;
     const { kSpeed } = await import('../shell/time');
     kSpeed(1e-4);
     const a = orb.moveAngle;
@@ -104,7 +104,7 @@ describe('thunder', () => {
   it('雷霆万钧 3 with 电闪雷鸣 3 strikes three times 0.25 s apart every 3.1 s', async () => {
     const f = await arena({ 雷霆万钧: 3, 电闪雷鸣: 3 });
     f.game.Data.roleObj!.atk = 100;
-    const e = spawn(f, FoePrefabs[3]!, 300, -250, { level: 10 });
+    const e = spawn(f, FoePrefabs[3], 300, -250, { level: 10 });
     e.stop = true;
     // Strikes pick among the listed enemies; only this one is listed.
     f.c.nowFoeArr.splice(0, f.c.nowFoeArr.length, e.node);
@@ -116,6 +116,6 @@ describe('thunder', () => {
     expect(hits).toHaveBeenCalledTimes(1);
     await wait(f, 0.55);
     expect(hits).toHaveBeenCalledTimes(3);
-    expect(hits.mock.calls[0]![0]).toBeCloseTo(30, 9);
+    expect(hits.mock.calls[0][0]).toBeCloseTo(30, 9);
   }, 20000);
 });

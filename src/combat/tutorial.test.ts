@@ -10,7 +10,7 @@ describe('the first battle boss and the talk', () => {
     calm(f.c);
     f.game.Data.lv = 0;
     f.c.role!.setPosition(0, -250);
-    const boss = spawn(f, FoePrefabs[7]!, 600, -250, { level: 1 });
+    const boss = spawn(f, FoePrefabs[7], 600, -250, { level: 1 });
     expect(boss.wudi).toBe(true);
     await wait(f, 9);
     // Beatable never before the change: its layers cycle for ever.
@@ -24,7 +24,7 @@ describe('the first battle boss and the talk', () => {
     expect(director.timeScale).toBeCloseTo(1e-4, 9);
     expect(f.hero.talk2!.active).toBe(true);
     await wait(f, 5);
-    expect(f.c.skillNode!.children[0]!.active).toBe(true);
+    expect(f.c.skillNode!.children[0].active).toBe(true);
     // Still down: no get-up without the change.
     expect(f.c.roleStop).toBe(true);
     kSpeed(1);

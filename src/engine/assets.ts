@@ -87,7 +87,7 @@ class LoadedBundle implements Bundle {
   load(path: string, kindOrCb: AssetKind | AssetCallback<any>, maybeCb?: AssetCallback<any>): void {
     const kind = typeof kindOrCb === 'string' ? kindOrCb : undefined;
     const cb = (typeof kindOrCb === 'function' ? kindOrCb : maybeCb) as AssetCallback<BundleAsset>;
-    const asset = this.get(path, kind as AssetKind);
+    const asset = this.get(path, kind);
     this.manager.deliver(() => {
       if (asset) cb(null, asset);
       else cb(new Error(`bundle "${this.name}" has no ${kind ?? 'asset'} "${path}"`), null);

@@ -104,7 +104,7 @@ export class Director {
         const comps = runtime.comps;
         const all = comps.length;
         for (let i = 0; i < all; i++) {
-          const c = comps[i]!;
+          const c = comps[i];
           if (c._started) continue;
           // Off or paused: it may start in a later frame, so the scan goes on then.
           if (!c._live || c.node.pausedInHierarchy) {
@@ -121,7 +121,7 @@ export class Director {
       const comps = runtime.framed;
       let n = comps.length;
       for (let i = 0; i < n; i++) {
-        const c = comps[i]!;
+        const c = comps[i];
         if ((c._frameHooks & 1) === 0 || !c._live || !c._started || c.node.pausedInHierarchy) continue;
         callHook(c, hooks(c).update!, 'update', dt);
       }
@@ -134,11 +134,11 @@ export class Director {
         scheduler.step(stepGameDt);
         tweenManager.step(stepGameDt);
         const systems = this.systems;
-        for (let i = 0; i < systems.length; i++) guardCall('system', systems[i], systems[i]!.step, stepDt, stepGameDt);
+        for (let i = 0; i < systems.length; i++) guardCall('system', systems[i], systems[i].step, stepDt, stepGameDt);
       }
       n = comps.length;
       for (let i = 0; i < n; i++) {
-        const c = comps[i]!;
+        const c = comps[i];
         if ((c._frameHooks & 2) === 0 || !c._live || !c._started || c.node.pausedInHierarchy) continue;
         callHook(c, hooks(c).lateUpdate!, 'lateUpdate', dt);
       }
@@ -230,7 +230,7 @@ export class Director {
       const comps = runtime.comps;
       let k = 0;
       for (let i = 0; i < comps.length; i++) {
-        const c = comps[i]!;
+        const c = comps[i];
         if (c._live && c._valid) comps[k++] = c;
         else c._listed = false;
       }
@@ -238,7 +238,7 @@ export class Director {
       const framed = runtime.framed;
       k = 0;
       for (let i = 0; i < framed.length; i++) {
-        const c = framed[i]!;
+        const c = framed[i];
         if (c._listed) framed[k++] = c;
       }
       framed.length = k;

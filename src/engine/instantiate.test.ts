@@ -149,12 +149,12 @@ describe('instantiate: click handlers of copied buttons', () => {
     button.clickEvents.push(new EventHandler(screen, Screen, 'pick', '0'));
     const rows = [1, 2, 3].map((i) => {
       const row = instantiate(template);
-      row.getComponent(Button)!.clickEvents[0]!.customEventData = String(i);
+      row.getComponent(Button)!.clickEvents[0].customEventData = String(i);
       return row;
     });
-    expect(button.clickEvents[0]!.customEventData).toBe('0');
-    expect(rows.map((r) => r.getComponent(Button)!.clickEvents[0]!.customEventData)).toEqual(['1', '2', '3']);
+    expect(button.clickEvents[0].customEventData).toBe('0');
+    expect(rows.map((r) => r.getComponent(Button)!.clickEvents[0].customEventData)).toEqual(['1', '2', '3']);
     // The handler still points at the screen outside the copy.
-    expect(rows[1]!.getComponent(Button)!.clickEvents[0]!.target).toBe(screen);
+    expect(rows[1].getComponent(Button)!.clickEvents[0].target).toBe(screen);
   });
 });

@@ -117,7 +117,7 @@ function remap(v: unknown, fresh: unknown, map: Map<object, object>, depth: numb
   // Class instances holding references into the tree (click handlers and the like) are
   // copied one level; frozen ones (shared data) and built-ins are shared.
   if (Object.isFrozen(v) || v instanceof Map || v instanceof Set || ArrayBuffer.isView(v)) return v;
-  const own = Object.entries(v);
+  const own = Object.entries(v as Record<string, unknown>);
   // A click handler belongs to its button: a copy whose handler data changes must not change
   // the original's, even when the handler's target lies outside the copied tree.
   const perOwner = v instanceof EventHandler;

@@ -151,9 +151,9 @@ describe('lifecycle', () => {
       return n;
     });
     director.tick(1 / 60);
-    nodes[0]!.active = false;
+    nodes[0].active = false;
     director.tick(1 / 60);
-    nodes[0]!.active = true;
+    nodes[0].active = true;
     log.length = 0;
     order.length = 0;
     director.tick(1 / 60);

@@ -78,7 +78,7 @@ export class Color {
   static fromHex(hex: string): Color {
     const m = /^#?([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex.trim());
     if (!m) return new Color();
-    const n = parseInt(m[1]!, 16);
+    const n = parseInt(m[1], 16);
     const a = m[2] ? parseInt(m[2], 16) : 255;
     return new Color((n >> 16) & 255, (n >> 8) & 255, n & 255, a);
   }

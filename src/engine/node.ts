@@ -345,9 +345,9 @@ export class Node {
     const comps = this._components;
     const n = comps.length;
     if (should) {
-      for (let i = 0; i < n; i++) if (comps[i]!._enabled) comps[i]!._activate();
+      for (let i = 0; i < n; i++) if (comps[i]._enabled) comps[i]._activate();
     } else {
-      for (let i = 0; i < n; i++) comps[i]!._deactivate();
+      for (let i = 0; i < n; i++) comps[i]._deactivate();
     }
     for (const child of [...this._children]) {
       if (child._parent === this) child._refreshActivation();
@@ -366,7 +366,7 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T>): T | null {
-    for (const c of this._components) if (c instanceof ctor && c._valid) return c as T;
+    for (const c of this._components) if (c instanceof ctor && c._valid) return c;
     return null;
   }
 
@@ -517,7 +517,7 @@ export const sceneRoot: { current: Node | null } = { current: null };
 export function childrenInDrawOrder(node: Node): Node[] {
   const list = node.children;
   let sorted = true;
-  for (let i = 1; i < list.length; i++) if (list[i]!.zIndex < list[i - 1]!.zIndex) sorted = false;
+  for (let i = 1; i < list.length; i++) if (list[i].zIndex < list[i - 1].zIndex) sorted = false;
   if (sorted) return list as Node[];
   return list
     .map((n, i) => ({ n, i }))

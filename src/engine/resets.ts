@@ -17,7 +17,7 @@ const entries: Entry[] = [];
 export function registerReset(fn: () => void, order = 0): void {
   if (entries.some((e) => e.fn === fn)) return;
   let i = entries.length;
-  while (i > 0 && entries[i - 1]!.order > order) i--;
+  while (i > 0 && entries[i - 1].order > order) i--;
   entries.splice(i, 0, { fn, order });
 }
 

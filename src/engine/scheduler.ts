@@ -95,7 +95,7 @@ export class Scheduler {
     const list = this.timers;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const t = list[i]!;
+      const t = list[i];
       if (t.dead || t.born === frame) continue;
       const owner = t.owner;
       if (!owner._live || owner.node.pausedInHierarchy) continue;
@@ -142,7 +142,7 @@ export class Scheduler {
 function dropDead(list: Timer[]): void {
   let k = 0;
   for (let i = 0; i < list.length; i++) {
-    const t = list[i]!;
+    const t = list[i];
     if (!t.dead) list[k++] = t;
   }
   list.length = k;

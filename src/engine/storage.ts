@@ -164,9 +164,9 @@ export interface JsonFileStoreOptions {
  * the file as it is. Values that are not text are kept in the file untouched.
  */
 export class JsonFileStore implements KeyValueStore {
-  private data: Record<string, string> = Object.create(null);
+  private data = Object.create(null) as Record<string, string>;
   // Entries of a hand-edited file that are not texts: never read, written back as they were.
-  private others: Record<string, unknown> = Object.create(null);
+  private others = Object.create(null) as Record<string, unknown>;
   private readFailure: string | null = null;
   /** Where an unparsable file was moved, if it was. */
   readonly setAside: string | null = null;
@@ -224,7 +224,7 @@ export class JsonFileStore implements KeyValueStore {
 
   setItem(key: string, value: string): StoreWriteResult {
     if (this.readFailure !== null) return { ok: false, error: `store file not read: ${this.readFailure}` };
-    const next: Record<string, string> = Object.assign(Object.create(null), this.data);
+    const next = Object.assign(Object.create(null) as Record<string, string>, this.data);
     next[key] = String(value);
     const error = this.write(next);
     if (error !== null) return { ok: false, error };
@@ -235,7 +235,7 @@ export class JsonFileStore implements KeyValueStore {
 
   removeItem(key: string): void {
     if (!Object.prototype.hasOwnProperty.call(this.data, key)) return;
-    const next: Record<string, string> = Object.assign(Object.create(null), this.data);
+    const next = Object.assign(Object.create(null) as Record<string, string>, this.data);
     delete next[key];
     // A failed write keeps the key: the file still has it.
     if (this.write(next) === null) this.data = next;
@@ -247,7 +247,7 @@ export class JsonFileStore implements KeyValueStore {
 
   /** Writes beside and renames, so a crash never leaves half a file; the error text, or null. */
   private write(texts: Record<string, string>): string | null {
-    const whole: Record<string, unknown> = Object.assign(Object.create(null), this.others, texts);
+    const whole = Object.assign(Object.create(null) as Record<string, unknown>, this.others, texts);
     try {
       const tmp = `${this.path}.tmp`;
       this.fs.writeFileSync(tmp, JSON.stringify(whole), 'utf8');

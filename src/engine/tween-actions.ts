@@ -103,7 +103,7 @@ export class PropLerp implements Lerp {
   }
 
   apply(): void {
-    const k = progress[0]!;
+    const k = progress[0];
     const { target, key, fx, fy, ex, ey } = this;
     switch (this.kind) {
       case 'number':
@@ -164,7 +164,7 @@ export class JumpLerp implements Lerp {
   }
 
   apply(): void {
-    const k = progress[0]!;
+    const k = progress[0];
     const { target: t, fx, fy, ex, ey } = this;
     if (k >= 1) {
       t.x = ex;
@@ -217,7 +217,7 @@ export class Interval implements Action {
     const lerps = this.lerps;
     for (let i = 0; i < lerps.length; i++) {
       progress[0] = k;
-      lerps[i]!.apply();
+      lerps[i].apply();
     }
     return RUNNING;
   }
@@ -252,7 +252,7 @@ export class Sequence implements Action {
   }
   step(dt: number): number {
     while (this.index < this.actions.length) {
-      const left = this.actions[this.index]!.step(dt);
+      const left = this.actions[this.index].step(dt);
       if (left < 0) return RUNNING;
       dt = left;
       this.index++;
@@ -279,8 +279,8 @@ export class Parallel implements Action {
     let running = false;
     let unused = dt;
     for (let i = 0; i < this.actions.length; i++) {
-      if (this.left[i]! >= 0) continue; // finished in an earlier frame: its leftover is spent
-      const left = this.actions[i]!.step(dt);
+      if (this.left[i] >= 0) continue; // finished in an earlier frame: its leftover is spent
+      const left = this.actions[i].step(dt);
       this.left[i] = left;
       if (left < 0) running = true;
       else unused = Math.min(unused, left);

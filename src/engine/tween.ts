@@ -46,11 +46,11 @@ export class Tween<T extends object = object> {
   constructor(readonly target: T | null = null) {}
 
   to(duration: number, props: TweenProps<T>, opts: TweenOptions = {}): this {
-    return this.props(duration, props as Props, false, opts);
+    return this.props(duration, props, false, opts);
   }
 
   by(duration: number, props: TweenProps<T>, opts: TweenOptions = {}): this {
-    return this.props(duration, props as Props, true, opts);
+    return this.props(duration, props, true, opts);
   }
 
   set(props: TweenProps<T>): this {
@@ -243,7 +243,7 @@ export class TweenManager {
     const list = this.runners;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const r = list[i]!;
+      const r = list[i];
       if (r.dead || r.born === frame) continue;
       const node = r.node;
       if (node) {

@@ -60,7 +60,7 @@ export const TalentHintTexts = {
   back: ['点击回到首页'],
 } as const;
 
-const byLevel = (texts: readonly string[], lv: number): string => texts[lv > 0 ? 1 : 0]!;
+const byLevel = (texts: readonly string[], lv: number): string => texts[lv > 0 ? 1 : 0];
 
 export class Strengthen extends Component {
   area: Node | null = null;
@@ -79,7 +79,7 @@ export class Strengthen extends Component {
 
   onLoad(): void {
     this.init();
-    this.yindaoTalent.forEach((g, k) => (g.target = this.nodes[TutorialTalents[k]!] ?? null));
+    this.yindaoTalent.forEach((g, k) => (g.target = this.nodes[TutorialTalents[k]] ?? null));
   }
 
   start(): void {}
@@ -125,7 +125,7 @@ export class Strengthen extends Component {
       if (max) max.active = ref.entry.lv >= ref.entry.maxLv;
     });
     this.yindaoTalent.forEach((g, k) => {
-      const ref = talentAt(TutorialTalents[k]!);
+      const ref = talentAt(TutorialTalents[k]);
       if (ref) g.setText(byLevel(TalentHintTexts.pick, ref.entry.lv));
     });
   }

@@ -31,7 +31,7 @@ describe('upgrade prices', () => {
     [SlotType.ShoesSlot, 0, 400],
     [SlotType.WeaponSlot, 2, 100 * (27 + 15)],
   ])('slot %i from level %i costs %i gold', (slot, lv, gold) => {
-    expect(coinCost(slot as SlotType, lv)).toBe(gold);
+    expect(coinCost(slot, lv)).toBe(gold);
   });
 
   it.each([

@@ -113,7 +113,7 @@ export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
 /** Where the talent node of `index` will stand, in the root's space (the nodes are made on load). */
 function talentBox(s: Strengthen, index: number): Box {
   const area = s.area2!;
-  const [x, y] = SkillPositions[index - STAT_TALENTS]!;
+  const [x, y] = SkillPositions[index - STAT_TALENTS];
   const side = s.item!.width * SKILL_NODE_SCALE * area.scaleX;
   const at = area.convertToWorldSpaceAR({ x, y });
   return { x: at.x, y: at.y, w: side, h: side };

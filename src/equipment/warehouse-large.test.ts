@@ -45,7 +45,7 @@ describe('a warehouse of a thousand items', () => {
     const s = await openPanel('Warehouse', { profile: thousandStored });
     GameControl.open('Weapon', () => GameControl.close('Warehouse'));
     await s.advance(0.5);
-    const bag = GameControl.OpenArr.Weapon!.getComponent(Weapon)!;
+    const bag = GameControl.OpenArr.Weapon.getComponent(Weapon)!;
     expect(bag.content!.children.filter((r) => r.active && rowData(r) !== '-1')).toHaveLength(1);
     expect(bag.boxLable!.string).toBe('1/20');
     await s.advance(1);

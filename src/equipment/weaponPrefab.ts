@@ -198,7 +198,7 @@ function panels(root: Node, w: Weapon): void {
  */
 function tutorialHints(root: Node, w: Weapon, card1: Node): void {
   const oneClick = root.getChildByPath('WeaponNode/boxButton/btn_zb')!;
-  const slot = w.zbNode[0]!;
+  const slot = w.zbNode[0];
   const details = card1.getChildByPath('buttons/btn_xq')!;
   const first = buildHint(root, {
     name: 'yindao1', texts: ['点击一键装备'], control: boxIn(oneClick, root), hand: 'left', bubble: 'left', step: 1, target: oneClick,

@@ -13,7 +13,7 @@ import {
   copyEquipItem,
 } from './catalogues';
 import { EquipItemKeys, SlotType } from './types';
-import type { Affix, EquipItem } from './types';
+import type { EquipItem } from './types';
 
 const affixes = (item: EquipItem) => item.citiao.map((a) => [a.ciTiaoId, a.num]);
 
@@ -159,10 +159,10 @@ describe('armour, accessory and shoes rows', () => {
 describe('catalogue copies', () => {
   it('keeps the shared templates read-only', () => {
     expect(() => {
-      (Weapon[0] as EquipItem).atk = 1;
+      (Weapon[0]).atk = 1;
     }).toThrow();
     expect(() => {
-      (Shoes[0].citiao[0] as Affix).num = 9;
+      (Shoes[0].citiao[0]).num = 9;
     }).toThrow();
   });
 

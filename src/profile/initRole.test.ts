@@ -7,7 +7,7 @@ import { startingItems } from './starting-items';
 import { levelCurve } from './initRole';
 import { startStep } from './save';
 import { freshProfile } from './testing';
-import type { AffixKey, EquipItem } from './types';
+import type { AffixKey } from './types';
 
 const role = () => {
   Data.initRole();
@@ -177,7 +177,7 @@ describe('worn items', () => {
   });
 
   it('wears the trial set while it is on', () => {
-    const trial = [0, 1, 2, 3].map((slot) => copyCatalogueRow(slot as 0, 3)!) as EquipItem[];
+    const trial = [0, 1, 2, 3].map((slot) => copyCatalogueRow(slot as 0, 3)!);
     Data.shiyongzb = trial;
     Data.shiyongzbBol = true;
     const r = role();

@@ -3,7 +3,7 @@
 // that no later reader meets a missing key, a wrong type or a short list.
 import type { MissionEntry, MissionTier } from './missions';
 import type { TalentEntry } from './talents';
-import type { Affix, AffixKey, AffixSkill, AffixValueType, EquipItem, ItemQuality, SlotTypeText } from './types';
+import type { Affix, AffixKey, AffixSkill, AffixValueType, EquipItem, SlotTypeText } from './types';
 import { AffixKeys, EquipItemKeys, SlotTypeText as SlotTexts } from './types';
 
 /** What a load had to mend, by member name. */
@@ -74,7 +74,7 @@ export function readNumberList(v: unknown, dflt: readonly number[], fix: () => v
 /** A list indexed by stage: gaps are null; anything else that is not a number becomes a gap. */
 export function readGappyList(v: unknown, fix: () => void): (number | null)[] | undefined {
   if (!Array.isArray(v)) return undefined;
-  return v.map((e) => {
+  return (v as unknown[]).map((e) => {
     if (isNum(e) || e === null) return e;
     fix();
     return null;
@@ -150,7 +150,7 @@ export function readItem(v: unknown, slotText: SlotTypeText | undefined, fix: ()
       const n = numeric(x);
       const q = n !== undefined && Number.isInteger(n) && n >= 0 && n <= 3 ? n : undefined;
       if (q === undefined) fix();
-      out.Weaponlv = (q ?? 0) as ItemQuality;
+      out.Weaponlv = (q ?? 0);
     } else {
       const n = numeric(x);
       if (n === undefined) fix();

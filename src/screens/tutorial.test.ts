@@ -68,9 +68,9 @@ const inside = (r: Rect, screen: Rect): boolean => r.x >= screen.x && r.xMax <= 
 function expectHint(g: HeadlessGame, control: Node, text: string): void {
   const shown = shownHints(g.find('Canvas')!);
   expect(shown.map((h) => h.label?.string)).toEqual([text]);
-  const guide = shown[0]!;
+  const guide = shown[0];
   expect(guide.target).toBe(control);
-  const hint = guide.node.children[0]!;
+  const hint = guide.node.children[0];
   const box = (name: string): Rect => hint.getChildByPath(name)!.getBoundingBoxToWorld();
   const at = control.getBoundingBoxToWorld();
   const [bubble, words, hand] = [box('bubble'), box('bubble/text'), box('hand')];

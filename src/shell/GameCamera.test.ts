@@ -79,8 +79,8 @@ describe('shock', () => {
       run(0.02, 0.001);
       const r = ((GameCamera.camera!.y - 40) / Math.sin(0.2 + 0.35 * k)) * 10;
       expect(Math.abs(r - Math.round(r))).toBeLessThan(1e-6);
-      expect(Math.round(r)).toBeGreaterThanOrEqual(lo!);
-      expect(Math.round(r)).toBeLessThanOrEqual(hi!);
+      expect(Math.round(r)).toBeGreaterThanOrEqual(lo);
+      expect(Math.round(r)).toBeLessThanOrEqual(hi);
     });
     run(0.02, 0.001);
     expect(GameCamera.camera!.y).toBe(40);

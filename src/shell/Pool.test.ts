@@ -33,7 +33,7 @@ describe('Pool', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = pool();
     p.initArr('foe3', spark, 5);
-    const stocked = p.arr['foe3']!.slice(1);
+    const stocked = p.arr['foe3'].slice(1);
     const got = [1, 2, 3, 4, 5].map(() => p.get('foe3'));
     expect(got).toEqual([...stocked].reverse());
     const extra = p.get('foe3')!;
@@ -78,7 +78,7 @@ describe('Pool', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const p = pool();
     p.initArr('hit', spark, 1);
-    const master = p.arr['hit']![0]!;
+    const master = p.arr['hit'][0];
     const n = p.get('hit')!;
     p.del('hit', n);
     p.del('hit', n);

@@ -48,7 +48,7 @@ export class Pool extends Component {
       const node = stock.pop()!;
       if (node.isValid) return node;
     }
-    return instantiate(stock[0]!);
+    return instantiate(stock[0]);
   }
 
   del(key: string, node: Node | null | undefined): void {

@@ -20,11 +20,11 @@ let panel: Node;
 let events: { id: string; tag: unknown }[];
 
 function dot(bar: Node, button: number): boolean {
-  return bar.children[0]!.children[button]!.children[2]!.active;
+  return bar.children[0].children[button].children[2].active;
 }
 
 function tap(bar: Node, button: number): void {
-  const p = bar.children[0]!.children[button]!.convertToWorldSpaceAR(v2(0, 0));
+  const p = bar.children[0].children[button].convertToWorldSpaceAR(v2(0, 0));
   input.dispatchPointer('down', p.x, p.y);
   input.dispatchPointer('up', p.x, p.y);
 }
@@ -75,7 +75,7 @@ describe('buttons', () => {
     tap(bar, button);
     expect(events).toEqual([{ id: '10005', tag }]);
     expect(open).toHaveBeenCalledTimes(1);
-    expect(open.mock.calls[0]![0]).toBe(target);
+    expect(open.mock.calls[0][0]).toBe(target);
     expect(close).toHaveBeenCalledWith(from);
     expect(click).not.toHaveBeenCalled();
   });
@@ -137,7 +137,7 @@ describe('red dots', () => {
     expect(dot(bar, SideBarButton.Mission)).toBe(false);
     const last = m.at(-1)!;
     last.nowlv = Math.min(1, last.lv.length - 1);
-    last.nownum = last.lv[last.nowlv]!.maxnum - 1;
+    last.nownum = last.lv[last.nowlv].maxnum - 1;
     CbMain.ts!.init();
     expect(dot(bar, SideBarButton.Mission)).toBe(false);
     last.nownum += 1;
@@ -147,7 +147,7 @@ describe('red dots', () => {
 
   it('lights the missions for a reached tier, also past the last tier', () => {
     Data.dayMission = initDayMission();
-    const m = Data.dayMission[0]!;
+    const m = Data.dayMission[0];
     const bar = barIn('Shop');
     expect(dot(bar, SideBarButton.Mission)).toBe(false);
     m.nowlv = m.lv.length + 3;

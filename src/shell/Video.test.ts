@@ -79,7 +79,7 @@ describe('loadVideo answers exactly once', () => {
     video.releaseHanging('complete');
     frames(3);
     expect(cb.mock.calls).toEqual([[true]]);
-    expect(video.requests[0]!.unitId).toBe('unit-7');
+    expect(video.requests[0].unitId).toBe('unit-7');
   });
 
   it('hears a host that answers twice only once, and still answers after its panel is gone', () => {

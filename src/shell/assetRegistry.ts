@@ -28,12 +28,12 @@ const ENEMY_KEYS = ['foe2', 'foe3', 'foe4', 'foe5', 'foe6', 'foe7', 'foe8', 'bos
 const ENEMY_NAMES = ['foe1', 'foe2', 'foe3', 'foe4', 'foe5', 'foe6', 'foe7', 'boss2', 'boss1', 'boss3', 'foe13', 'foe8', 'foe9', 'boss4', 'boss5'];
 
 /** Enemy rows; the row position is the `FoeKind`. */
-export const EnemyRows: readonly SkeletonRow[] = EnemySkeletonFiles.map((base, i) => fileRow(ENEMY_KEYS[i]!, base, ENEMY_NAMES[i]!, i));
+export const EnemyRows: readonly SkeletonRow[] = EnemySkeletonFiles.map((base, i) => fileRow(ENEMY_KEYS[i], base, ENEMY_NAMES[i], i));
 
 const HERO_FORMS = ['ren', 'jijia', 'ren', 'jijia', 'skin1', 'skin1', 'skin2', 'skin2', 'skin3', 'skin3', 'skin4', 'skin4'];
 
 /** Hero rows: the two effect overlays, then human and mecha body of each costume. */
-export const HeroRows: readonly SkeletonRow[] = HeroSkeletonNames.map((name, i) => fileRow(HERO_FORMS[i]!, name, name, i));
+export const HeroRows: readonly SkeletonRow[] = HeroSkeletonNames.map((name, i) => fileRow(HERO_FORMS[i], name, name, i));
 
 const FOUR = ['d.png', 'y.png', 't.png', 'q.png'] as const;
 

@@ -56,7 +56,7 @@ export function inlineRow(parent: Node, parts: readonly InlinePart[], fontSize: 
   const total = widths.reduce((a, b) => a + b, 0) + gap * (parts.length - 1);
   let x = -total / 2;
   return parts.map((p, i) => {
-    const w = widths[i]!;
+    const w = widths[i];
     const cx = x + w / 2;
     x += w + gap;
     if ('text' in p) return labelOn(box(parent, p.name, w, fontSize + 8, cx, y), p.text, fontSize, fontSize + 4).node;

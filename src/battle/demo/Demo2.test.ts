@@ -50,7 +50,7 @@ describe('the timeline', () => {
     await battle.game.advance(0.1);
     expect(prompt(battle)).toBe(true);
     expect(kGetSpeed()).toBe(0.001);
-    expect(demo.role!.children[0]!.active).toBe(true);
+    expect(demo.role!.children[0].active).toBe(true);
   });
 
   it('answered at once: the overlay takes about 1.1 s, the result opens about 3.8 s after', async () => {

@@ -38,7 +38,7 @@ export function dropSpec(c: Control): DropSpec | readonly [] {
 }
 
 function look(item: EquipItem): (typeof DropLooks)[number] {
-  return DropLooks[item.Weaponlv] ?? DropLooks[0]!;
+  return DropLooks[item.Weaponlv] ?? DropLooks[0];
 }
 
 /** The box for an item at scale 0, placed in the battle layer; null without a layer. */

@@ -67,7 +67,7 @@ describe('opening and closing', () => {
     const r = game.find(PANEL)!.getComponent(Rogue)!;
     expect(r.picked).toBe(false);
     await game.advance(1);
-    const row = r.numarr[0]!;
+    const row = r.numarr[0];
     await game.press('KeyQ');
     expect(level(row)).toBe(1);
     await game.advance(2);
@@ -82,7 +82,7 @@ describe('opening and closing', () => {
     const r = await openPick(battle, [9, 23, 6], { 23: 2 });
     const panel = battle.game.find(PANEL)!;
     expect(panel.scale).toBe(1);
-    const cards = r.area.map((slot) => slot.children[1]!);
+    const cards = r.area.map((slot) => slot.children[1]);
     const label = (n: (typeof cards)[number], name: string) => n.getChildByName(name)!.getComponent(Label)!.string;
     expect(cards.map((n) => [n.activeInHierarchy, n.scale, n.opacity])).toEqual([[true, 1, 255], [true, 1, 255], [true, 1, 255]]);
     expect(cards.every((n) => label(n, 'title').length > 0)).toBe(true);
@@ -93,23 +93,23 @@ describe('opening and closing', () => {
   it('a tap on a card takes it; the other cards can no longer be pressed', async () => {
     const battle = await openBattle();
     const r = await openPick(battle, [9, 23, 31], { 25: 1 });
-    const [a, bRow] = [r.numarr[1]!, r.numarr[2]!];
-    await battle.game.tap(`${PANEL}/area1/${battle.game.find(`${PANEL}/area1`)!.children[1]!.name}`);
+    const [a, bRow] = [r.numarr[1], r.numarr[2]];
+    await battle.game.tap(`${PANEL}/area1/${battle.game.find(`${PANEL}/area1`)!.children[1].name}`);
     expect(level(a)).toBe(1);
     const before = level(bRow);
     r.skill(null, String(bRow), 2);
     expect(level(bRow)).toBe(before);
-    expect(entries(battle)).toEqual([r.arr[a]!.name]);
+    expect(entries(battle)).toEqual([r.arr[a].name]);
   });
 
   it('a card whose text does not name the row dealt on it is refused', async () => {
     const battle = await openBattle();
     const r = await openPick(battle, [9, 23, 29]);
-    const card = battle.game.find(`${PANEL}/area0`)!.children[1]!;
+    const card = battle.game.find(`${PANEL}/area0`)!.children[1];
     for (const bad of ['', '99', '-1', 'x', String(r.numarr[1])]) r.skill({ target: card }, bad);
     expect(r.picked).toBe(false);
     r.skill({ target: card }, String(r.numarr[0]));
-    expect(level(r.numarr[0]!)).toBe(1);
+    expect(level(r.numarr[0])).toBe(1);
   });
 });
 
@@ -281,10 +281,10 @@ describe('the pick viewer', () => {
     await game.tap('Canvas/panel/Game/rogueViewer/btn_rogue');
     expect(kGetSpeed()).toBe(1e-4);
     await game.advance(0.5);
-    const entry = c.stopRogueNodeArea!.children[0]!;
+    const entry = c.stopRogueNodeArea!.children[0];
     await game.tap(`Canvas/panel/Game/rogueViewer/stopRogueNode/stopRogueNodeArea/${entry.name}`);
     expect(c.stopRogueNodeLable!.getComponent(Label)!.string).toBe('攻击提升 小 Lv.2');
-    expect(c.stopRogueNodeLable!.children[0]!.getComponent(Label)!.string).toBe('攻击每级增加3%');
+    expect(c.stopRogueNodeLable!.children[0].getComponent(Label)!.string).toBe('攻击每级增加3%');
     expect(entry.getChildByName('select')!.active).toBe(true);
     viewer.closeRougue();
     await game.advance(0.5);

@@ -123,7 +123,7 @@ export class Rogue extends Component {
     const s = kGetSpeed();
     let allowed = false;
     this.cards().forEach((card, k) => {
-      const row = this.numarr[k]!;
+      const row = this.numarr[k];
       Tween.stopAllByTarget(card);
       card.scale = 0;
       card.opacity = 255;
@@ -155,7 +155,7 @@ export class Rogue extends Component {
 
   /** Picture, tier frame, coloured title, level label and description of a row. */
   private drawCard(card: Node, row: number, L: number, lv: string): void {
-    const r = this.arr[row]!;
+    const r = this.arr[row];
     card.name = r.name;
     const pic = card.getChildByName('pic')?.getComponent(Sprite);
     if (pic) pic.spriteFrameName = this.icon[r.icon] ?? '';
@@ -177,7 +177,7 @@ export class Rogue extends Component {
     const k = card ? this.cards().indexOf(card) : -1;
     const row = k >= 0 ? this.numarr[k] : undefined;
     // The row comes from the deal itself; a text that does not match it is refused.
-    if (!card || row === undefined || (typeof slot !== 'number' && String(data ?? '') !== String(row))) return;
+    if (!card || row === undefined || (typeof slot !== 'number' && (typeof data === 'string' || typeof data === 'number' ? String(data) : '') !== String(row))) return;
     this.num = row;
     this.event = card;
     if (this.button) this.button.active = false;
@@ -196,7 +196,7 @@ export class Rogue extends Component {
     const row = this.num;
     if (!view || row < 0) return;
     const L = levelOf(Data.wjSkill, row);
-    const max = this.arr[row]!.max;
+    const max = this.arr[row].max;
     if (L + 2 > max) {
       this.videoSkill();
       return;
@@ -264,7 +264,7 @@ export class Rogue extends Component {
     Data.wjSkill[row] = L;
     const c = this.ctl();
     if (c) this.instant(c, row);
-    if (L === this.arr[row]!.max && c && !c.wjSkillcf.includes(row)) c.wjSkillcf.push(row);
+    if (L === this.arr[row].max && c && !c.wjSkillcf.includes(row)) c.wjSkillcf.push(row);
     Data.initRole();
     roleOf(c?.role)?.initLei();
   }
@@ -383,7 +383,7 @@ export class Rogue extends Component {
     if (!this.item || !c) return;
     // A battle panel built without the viewer gets it with its first entry.
     if (!c.stopRogueNodeArea?.isValid) attachPickViewer(c, c.node);
-    const r = this.arr[row]!;
+    const r = this.arr[row];
     const L = levelOf(Data.wjSkill, row);
     const item = instantiate(this.item);
     item.name = r.name;
@@ -392,7 +392,7 @@ export class Rogue extends Component {
     if (pic) pic.spriteFrameName = this.icon3[r.icon] ?? '';
     const desc = item.children[1];
     if (desc) {
-      setText(desc, (r.lvLable[L - 1] ?? r.lvLable[0]!).lable1);
+      setText(desc, (r.lvLable[L - 1] ?? r.lvLable[0]).lable1);
       desc.name = r.name;
     }
     rogueItem(c, item, L);

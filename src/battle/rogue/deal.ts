@@ -61,7 +61,7 @@ export function isInstant(row: number): boolean {
 
 /** The level label of a dealt card for a row held at level L. */
 export function cardLevelLabel(row: number, L: number): string {
-  const max = RunSkillTable[row]!.max;
+  const max = RunSkillTable[row].max;
   if (isInstant(row) || L === max - 1) return 'Max';
   return `Lv.${L}`;
 }
@@ -73,5 +73,5 @@ export function cardText(row: number, L: number): string {
 
 /** A press takes one level at once (capped, one below the cap, or instant); else the double view. */
 export function takesAtOnce(row: number, L: number): boolean {
-  return L + 1 >= RunSkillTable[row]!.max || isInstant(row);
+  return L + 1 >= RunSkillTable[row].max || isInstant(row);
 }

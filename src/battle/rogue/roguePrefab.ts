@@ -44,8 +44,8 @@ function card(parent: Node, root: Node, handler: HandlerName<Rogue> | null, hint
   const c = box(parent, 'card', 280, 420);
   if (handler) onClick(c, root, Rogue, handler);
   picture(c, 'back', 'rogue_card_panel', 280, 420);
-  picture(c, 'frame', TIER_FRAMES[0]!, 280, 420);
-  picture(c, 'pic', CARD_PICS[0]!, 150, 150, 0, 70);
+  picture(c, 'frame', TIER_FRAMES[0], 280, 420);
+  picture(c, 'pic', CARD_PICS[0], 150, 150, 0, 70);
   text(c, 'title', '', 28, 0, 175);
   text(c, 'lv', 'Lv.0', 24, 0, -22, new Color(255, 240, 170));
   wrapped(c, 'text', '', 20, 240, 110, -100);
@@ -71,7 +71,7 @@ export function buildRogue(): Node {
     const slot = box(root, `area${k}`, 280, 420, x, 10);
     r.light.push(glow(slot, 'light', 340, 480));
     // The glow is child 0, behind the card (child 1).
-    card(slot, root, 'skill', keys[k]!);
+    card(slot, root, 'skill', keys[k]);
     return slot;
   });
   const bar = box(root, 'button', 700, 90, 0, -290);
@@ -112,7 +112,7 @@ export function buildRogue(): Node {
   const templates = box(root, 'templates', 0, 0);
   templates.active = false;
   const item = box(templates, 'item', 96, 96);
-  picture(item, 'pic', VIEWER_PICS[0]!, 80, 80);
+  picture(item, 'pic', VIEWER_PICS[0], 80, 80);
   text(item, 'desc', '', 1, 0, -60).node.active = false;
   r.item = item;
   r.icon = CARD_PICS;

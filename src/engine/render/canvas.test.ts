@@ -216,7 +216,7 @@ describe('CanvasRenderer widgets', () => {
     outlined.outlineColor = new Color(0, 0, 0);
     outlined.outlineWidth = 3;
     const ctx = render(root).ctx;
-    const textOps = ctx.calls.filter((c) => c.op === 'strokeText' || c.op === 'fillText').map((c) => `${c.op} ${c.args[0]}`);
+    const textOps = ctx.calls.filter((c) => c.op === 'strokeText' || c.op === 'fillText').map((c) => `${c.op} ${String(c.args[0])}`);
     expect(textOps).toEqual(['fillText 普通', 'strokeText 加载中...', 'fillText 加载中...']);
     expect(ctx.ops('set:lineWidth').at(-1)!.args[0]).toBe(6);
     expect(plain.getComponent(Label)!.outlineColor).toBeNull();

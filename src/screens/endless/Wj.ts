@@ -197,7 +197,7 @@ export class Wj extends Component {
       frame(slot.getChildByName('icon'), it.icon);
       setText(slot.getChildByName('lv'), `${it.zblv}级`);
       setText(slot.getChildByName('plus'), `+${it.lv}`);
-      const [r, g, b] = ItemQualityColour[q]!;
+      const [r, g, b] = ItemQualityColour[q];
       const plus = slot.getChildByName('plus');
       if (plus) plus.color = new Color(r, g, b);
     });

@@ -255,7 +255,7 @@ describe('an endless run', () => {
 
   it('the automatic player climbs several floors, leaves by the exit, and the payout credits them', async () => {
     const m = await openEntry({ hosts: { videoDefault: 'complete' }, profile: (d) => (d.wjMax = 2) });
-    const gold = m.game.Data.money[0]!;
+    const gold = m.game.Data.money[0];
     await start(m);
     await m.game.advance(0.5);
     expect(m.game.nowPanel()).toBe('Game');
@@ -271,7 +271,7 @@ describe('an endless run', () => {
     // Four floors cleared; floors 3 and 4 are first clears. Kills paid gold of their own.
     expect(m.game.Data.wjMax).toBe(4);
     const expected = 40 * (1 + 2 + 3 + 4) + 200 * (3 + 4);
-    expect(m.game.Data.money[0]! - gold).toBeGreaterThanOrEqual(expected);
+    expect(m.game.Data.money[0] - gold).toBeGreaterThanOrEqual(expected);
     await m.game.advance(1.3 * 3 + 0.7 + 1.5);
     expect(m.text(`${POP}/jlArea/row0/num`)).toBe(`金币x ${expected}`);
     expect(m.text(`${POP}/jlArea/row1/num`)).toBe(`钻石x ${1 + 2 + 3 + 4 + 15 + 20}`);

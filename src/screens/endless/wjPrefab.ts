@@ -21,7 +21,7 @@ function floorRow(): Node {
     sizedText(col, 'diamond', '钻石x 1', 18, 0, -12, 180);
     sizedText(col, 'stone', '强化石x 1', 18, 0, -35, 180).active = false;
   });
-  const stamp = picture(row.getChildByName('first')!, 'claimed', 'claimed_check', 40, 40, 120, 0);
+  const stamp = picture(row.getChildByName('first'), 'claimed', 'claimed_check', 40, 40, 120, 0);
   stamp.opacity = 230;
   stamp.active = false;
   row.active = false;

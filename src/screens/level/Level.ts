@@ -130,7 +130,7 @@ export class Level extends Component {
     const c = -(this.layout?.x ?? 0);
     const pages = this.pages();
     const mid = ((z % 3) + 3) % 3;
-    pages[mid]?.setPosition(c, pages[mid]!.y);
+    pages[mid]?.setPosition(c, pages[mid].y);
     pages[(mid + 1) % 3]?.setPosition(c + PAGE_GAP, pages[(mid + 1) % 3]!.y);
     pages[(mid + 2) % 3]?.setPosition(c - PAGE_GAP, pages[(mid + 2) % 3]!.y);
     if (first && this.title) {

@@ -17,7 +17,7 @@ export function stageNumber(z: number, k: number): number {
 
 /** The chapter name of chapter index z, clamped to the pages. */
 export function chapterName(z: number): string {
-  return ChapterNames[Math.max(0, Math.min(LAST_CHAPTER, Math.floor(z) || 0))]!;
+  return ChapterNames[Math.max(0, Math.min(LAST_CHAPTER, Math.floor(z) || 0))];
 }
 
 /** Stamina a campaign or abyss start of stage n takes: 5, 10, 15, then 20 from stage 16 on. */

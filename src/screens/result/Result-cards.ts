@@ -50,7 +50,7 @@ export function drawItem(n: Node, it: EquipItem, card: boolean): void {
   }
   const name = n.getChildByName('name');
   setText(name, it.name);
-  const [red, green, blue] = ItemQualityColour[q]!;
+  const [red, green, blue] = ItemQualityColour[q];
   if (name) name.color = new Color(red, green, blue);
 }
 

@@ -111,7 +111,7 @@ export function buildResult(): Node {
   const score = box(root, 'scroe', 160, 160, -490, 160);
   RatingBadges.forEach((frame, i) => {
     const b = picture(score, `badge${i}`, frame, 130, 130);
-    text(b, 'grade', ['C', 'S', 'SS', 'SSS'][i]!, 56, 150, 0, GOLD);
+    text(b, 'grade', ['C', 'S', 'SS', 'SSS'][i], 56, 150, 0, GOLD);
     b.active = false;
   });
   r.scroe = score;

@@ -31,7 +31,7 @@ describe('a level gift', () => {
     await s.advance(0.1);
     const slots = [CurrencySlot.Gold, CurrencySlot.Diamond, null, CurrencySlot.LowStone, CurrencySlot.MidStone, CurrencySlot.HighStone, CurrencySlot.AbyssTicket];
     slots.forEach((slot, i) => {
-      const want = labels[i] === null ? 0 : labelAmount(labels[i]!);
+      const want = labels[i] === null ? 0 : labelAmount(labels[i]);
       if (slot === null) expect(Data.tili - tiliBefore).toBe(want);
       else expect(Data.money[slot]).toBe(want);
     });

@@ -48,5 +48,5 @@ export async function openPanel(button: string, panel: string, options: HomeOpti
 
 /** The record as stored now. */
 export function stored(): typeof Data & Record<string, unknown> {
-  return JSON.parse(Data.store.getItem(Data.id)!);
+  return JSON.parse(Data.store.getItem(Data.id)!) as typeof Data & Record<string, unknown>;
 }

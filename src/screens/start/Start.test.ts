@@ -161,8 +161,8 @@ describe('home load', () => {
       expect(home.find(`${HOME}/${g}`).opacity).toBe(255);
     }
     const backdrop = home.find('Canvas/bg').children;
-    expect(backdrop[2]!.active).toBe(false);
-    expect(backdrop[1]!.active).toBe(true);
+    expect(backdrop[2].active).toBe(false);
+    expect(backdrop[1].active).toBe(true);
     expect(home.find(`${HOME}/XqNode`).group).toBe('AD');
   });
 

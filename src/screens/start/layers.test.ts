@@ -161,18 +161,18 @@ describe('the native-ad card and the marquee', () => {
 });
 
 describe('the ad-free coupon prompt', () => {
-  const diamonds = (g: HeadlessGame) => g.Data.money[CurrencySlot.Diamond]!;
+  const diamonds = (g: HeadlessGame) => g.Data.money[CurrencySlot.Diamond];
   // Where the asking popup opens from, its video button, and what the claim pays.
   const askers: [string, string[], string, (g: HeadlessGame) => number][] = [
     ['the home diamond supply', [`${HOME}/left/btn_mrbg`], `${HOME}/mrbg`, diamonds],
-    ['the home stone supply', [`${HOME}/left/btn_mrbg2`], `${HOME}/mrbg2`, (g) => g.Data.money[CurrencySlot.LowStone]!],
-    ['the home ticket supply', [`${HOME}/left/btn_mrbg3`], `${HOME}/mrbg3`, (g) => g.Data.money[CurrencySlot.AbyssTicket]!],
-    ['the home gold supply', [`${HOME}/left/btn_mrbg4`], `${HOME}/mrbg4`, (g) => g.Data.money[CurrencySlot.Gold]!],
+    ['the home stone supply', [`${HOME}/left/btn_mrbg2`], `${HOME}/mrbg2`, (g) => g.Data.money[CurrencySlot.LowStone]],
+    ['the home ticket supply', [`${HOME}/left/btn_mrbg3`], `${HOME}/mrbg3`, (g) => g.Data.money[CurrencySlot.AbyssTicket]],
+    ['the home gold supply', [`${HOME}/left/btn_mrbg4`], `${HOME}/mrbg4`, (g) => g.Data.money[CurrencySlot.Gold]],
     ['the home stamina popup', [`${HOME}/left/btn_tili`], `${HOME}/tili_popup`, (g) => g.Data.tili],
     ['the three-day sign-in', [`${HOME}/left/btn_srqd`], `${HOME}/srqd`, diamonds],
     ['the "+" of the home diamonds', [`${HOME}/left/diamond/add`], 'Canvas/mrbg', diamonds],
     ['the diamond "+" of the shared bar over the shop', [`${HOME}/right/btn_shop`, 'Canvas/money/diamond/add'], 'Canvas/mrbg', diamonds],
-    ['the gold "+" of the shared bar over the shop', [`${HOME}/right/btn_shop`, 'Canvas/money/gold/add'], 'Canvas/mrbg4', (g) => g.Data.money[CurrencySlot.Gold]!],
+    ['the gold "+" of the shared bar over the shop', [`${HOME}/right/btn_shop`, 'Canvas/money/gold/add'], 'Canvas/mrbg4', (g) => g.Data.money[CurrencySlot.Gold]],
   ];
   const videoButton: Record<string, string> = {
     [`${HOME}/tili_popup`]: 'buys/btn_video',
@@ -238,7 +238,7 @@ describe('texts in their boxes', () => {
     const panel = screenRect(g.find(`${offer}/panel_popup`)!);
     parts.forEach((r, i) => {
       expect(inside(r, panel)).toBe(true);
-      if (i > 0) expect(parts[i - 1]!.x1).toBeLessThanOrEqual(r.x0);
+      if (i > 0) expect(parts[i - 1].x1).toBeLessThanOrEqual(r.x0);
     });
     expect([g.find(`${offer}/text`), g.find(`${offer}/text2`)].map((n) => n!.getComponent(Label)!.string).join(' ')).toBe('是否前往小游戏获取 与');
   });

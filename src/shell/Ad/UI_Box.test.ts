@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../../engine/director';
 import { instantiate } from '../../engine/instantiate';
-import type { TouchEvent } from '../../engine/input';
 import { Node } from '../../engine/node';
 import { Sprite } from '../../engine/ui/sprite';
 import { setHosts } from '../../host/hosts';
@@ -19,7 +18,7 @@ function frames(n: number): void {
 function tapOpen(times = 1): void {
   const btn = box.getChildByName('btn_OpenBox')!;
   for (let i = 0; i < times; i++) {
-    btn.emit(Node.EventType.TOUCH_END, { target: btn, currentTarget: btn } as unknown as TouchEvent);
+    btn.emit(Node.EventType.TOUCH_END, { target: btn, currentTarget: btn });
   }
 }
 

@@ -49,7 +49,7 @@ export class UI_Box extends Scene_Base {
   }
 
   on_Btn_Click(e?: TouchEvent): void {
-    const target = (e?.currentTarget ?? e?.target ?? null) as Node | null;
+    const target = (e?.currentTarget ?? e?.target ?? null);
     if (target?.name !== 'btn_OpenBox') return;
     const ani = this._view.get('Ani_Box');
     if (ani) {

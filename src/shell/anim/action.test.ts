@@ -102,7 +102,7 @@ describe('one-shots', () => {
 
   it('type 27 shows its five pictures in turn and hides the last after a final wait', () => {
     const { node } = animated(27);
-    node.children[4]!.active = true;
+    node.children[4].active = true;
     run(0.5);
     expect(node.children.slice(0, 5).map((c) => c.active)).toEqual([false, false, false, false, false]);
   });
@@ -131,10 +131,10 @@ describe('type 22', () => {
       node.active = true;
       run(0.2);
       expect(node.active).toBe(true);
-      expect(node.children[4]!.active).toBe(true);
+      expect(node.children[4].active).toBe(true);
       run(0.4);
       expect(node.active).toBe(false);
-      expect(node.children[10]!.active).toBe(true);
+      expect(node.children[10].active).toBe(true);
     }
   });
 });
@@ -161,8 +161,8 @@ describe('type 46', () => {
 
 describe('tutorial end (48, 49)', () => {
   function lockWithChain(node: Node): Skeleton {
-    const lock = node.children[1]!;
-    const chain = lock.children[1]!.addComponent(Skeleton);
+    const lock = node.children[1];
+    const chain = lock.children[1].addComponent(Skeleton);
     chain.skeletonData = createSkeletonData('suolian', { idle: 1, suolian: 1.2 });
     return chain;
   }
@@ -172,8 +172,8 @@ describe('tutorial end (48, 49)', () => {
     Data.startButton = [1, 1, 1, 1];
     const audio = vi.spyOn(GameControl, 'audio').mockReturnValue(undefined);
     const { node } = animated(49, { type2: 3 });
-    node.children[1]!.addChild(new Node('l0'));
-    node.children[1]!.addChild(new Node('chain'));
+    node.children[1].addChild(new Node('l0'));
+    node.children[1].addChild(new Node('chain'));
     const chain = lockWithChain(node);
     expect(Data.startButton[3]).toBe(1);
     run(1.45);
@@ -187,7 +187,7 @@ describe('tutorial end (48, 49)', () => {
     expect(chain.animation).toBe('suolian');
     expect(audio).toHaveBeenCalledWith('suolian');
     run(1.2); // 3.05 s
-    const lock = node.children[1]!;
+    const lock = node.children[1];
     expect(lock.opacity).toBeLessThan(255);
     run(0.3);
     expect(lock.active).toBe(false);
@@ -203,7 +203,7 @@ describe('tutorial end (48, 49)', () => {
     Data.startButton = [0, 0, 0];
     const { node } = animated(49, { type2: 1 });
     run(4);
-    expect(node.children[1]!.active).toBe(shown);
+    expect(node.children[1].active).toBe(shown);
     expect(node.children.some((c) => c.name === 'texiao')).toBe(false);
   });
 

@@ -61,7 +61,7 @@ export class action extends Component {
       type2: this.type2,
       run: <T extends object>(t: Tween<T>): Tween<T> => {
         this.running = this.running.filter((r) => r.running);
-        this.running.push(t as unknown as Tween);
+        this.running.push(t);
         return t.start();
       },
       nextFrame: (fn) => this.scheduleOnce(fn, 0),

@@ -99,7 +99,7 @@ describe('timelines', () => {
 
   it('type 30 rocks children 2 and 3 against each other every 0.15 s', () => {
     const fx = animated(30);
-    const [c2, c3] = [fx.node.children[2]!, fx.node.children[3]!];
+    const [c2, c3] = [fx.node.children[2], fx.node.children[3]];
     for (const [t, a] of [[0.07, -35], [0.22, 35], [0.37, -35]] as const) {
       runTo(fx, t);
       expect([c2.angle, c3.angle]).toEqual([a, -a]);
@@ -130,8 +130,8 @@ describe('timelines', () => {
     expect(shown(fx.node)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(scales()).toEqual([1.3, 1.4, 1, 0.6, 0.8, 1.1, 1]);
     runTo(fx, 1);
-    expect(fx.node.children[0]!.scaleY).toBe(0);
-    expect(fx.node.children[3]!.scaleY).toBe(0);
+    expect(fx.node.children[0].scaleY).toBe(0);
+    expect(fx.node.children[3].scaleY).toBe(0);
     runTo(fx, 1.15);
     expect(fx.node.opacity).toBe(255);
     runTo(fx, 1.31);
@@ -147,7 +147,7 @@ describe('timelines', () => {
   ] as const)('type %d at time scale %d runs in real time', (type, scale, a, b) => {
     director.timeScale = scale;
     const fx = animated(type);
-    const at = (): number => (type === 29 ? shown(fx.node)[0]! : Math.round(fx.node.angle));
+    const at = (): number => (type === 29 ? shown(fx.node)[0] : Math.round(fx.node.angle));
     runTo(fx, a[0]);
     expect(at()).toBe(a[1]);
     runTo(fx, b[0]);
@@ -216,7 +216,7 @@ describe('random draws, made once at start', () => {
     }
     expect(peaks.length).toBeGreaterThan(2);
     expect(new Set(peaks).size).toBe(1);
-    expect(peaks[0]! * 10).toBeCloseTo(Math.round(peaks[0]! * 10), 6);
+    expect(peaks[0] * 10).toBeCloseTo(Math.round(peaks[0] * 10), 6);
     expect(peaks[0]).toBeGreaterThanOrEqual(1.3);
     expect(peaks[0]).toBeLessThanOrEqual(2);
   });

@@ -75,7 +75,7 @@ function burst(ctx: AnimContext): void {
       .delay(0.1)
       .to(0.2, { scale: 1 })
       .call(() => {
-        BURST_WAVES.forEach((wave, i) => wave.forEach((c) => pop(n.children[c], BURST_PEAKS[c]!, BURST_GAP * i)));
+        BURST_WAVES.forEach((wave, i) => wave.forEach((c) => pop(n.children[c], BURST_PEAKS[c], BURST_GAP * i)));
         const lastPop = BURST_GAP * (BURST_WAVES.length - 1);
         ctx.run(tween(n).delay(lastPop + 0.5).to(0.3, { opacity: 0 }));
       })

@@ -78,7 +78,7 @@ describe('holding a stat label', () => {
   it('places a label near the top of the screen as if it stood at 550', () => {
     const n = label('技能伤害', 300, true);
     n.emit(Node.EventType.TOUCH_START);
-    const h = n.children[0]!.height;
+    const h = n.children[0].height;
     expect(shown).toHaveBeenCalledWith('技能的伤害增加', 1.2, expect.objectContaining({ y: 550 - 375 + h }));
   });
 

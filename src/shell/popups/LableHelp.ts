@@ -38,7 +38,7 @@ export function tooltipFor(text: string, def: number): string | null {
     const d = Number.isFinite(def) && def > 0 ? def : 0;
     return '伤害减少 ' + ((100 * d) / (d + 6000)).toFixed(1) + '%';
   }
-  return Object.prototype.hasOwnProperty.call(TIPS, text) ? TIPS[text]! : text;
+  return Object.prototype.hasOwnProperty.call(TIPS, text) ? TIPS[text] : text;
 }
 
 /** Explains a stat name while a finger rests on it. */

@@ -23,7 +23,7 @@ export function buildDungeonView(root: Node, lv: Level): Node {
   Dungeons.forEach((d, i) => {
     const b = button(list, { name: `fb${i + 1}`, frame: 'stage_card_panel', w: 196, h: 300, x: -430 + 215 * i, y: -20, handler: 'clickLv2', data: String(i + 1) }, root, Level);
     const open = box(b, 'open', 196, 300);
-    picture(open, 'pic', DungeonPictures.sq3[i]!, 170, 170, 0, 40);
+    picture(open, 'pic', DungeonPictures.sq3[i], 170, 170, 0, 40);
     text(open, 'state', '今日开放', 20, 0, -120, new Color(120, 255, 140));
     text(b, 'title', d.title, 24, 0, -80);
     const locked = box(b, 'locked', 196, 300);
@@ -67,7 +67,7 @@ export function buildDungeonDetail(root: Node, lv: Level): void {
   const icons = ['ExpIcon', 'GoldIcon', 'DiamondIcon', 'LowStoneIcon', 'MidStoneIcon', 'HighStoneIcon'];
   labels.forEach((s, i) => {
     const row = box(area, `row${i}`, 220, 44, -230 + 230 * (i % 3), 90 - 56 * Math.floor(i / 3));
-    picture(row, 'icon', icons[i]!, 36, 36, -80, 0);
+    picture(row, 'icon', icons[i], 36, 36, -80, 0);
     const n = text(row, 'num', s, 22, 20, 0);
     n.node.setContentSize(170, 30);
     row.active = false;

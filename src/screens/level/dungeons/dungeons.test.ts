@@ -129,11 +129,11 @@ describe('the sweep', () => {
     expect(shown).toEqual(rows);
     const gained = {
       exp: d.exp - before.exp,
-      gold: d.money[0]! - before.money[0]!,
-      diamonds: d.money[1]! - before.money[1]!,
-      low: d.money[2]! - before.money[2]!,
-      mid: d.money[3]! - before.money[3]!,
-      high: d.money[4]! - before.money[4]!,
+      gold: d.money[0] - before.money[0],
+      diamonds: d.money[1] - before.money[1],
+      low: d.money[2] - before.money[2],
+      mid: d.money[3] - before.money[3],
+      high: d.money[4] - before.money[4],
     };
     expect(gained).toMatchObject(gains);
     expect(d.money[5]).toBe(before.money[5]);

@@ -205,7 +205,7 @@ export class WjPayout extends Component {
     if (!shell) return;
     totals.forEach((v, i) => {
       if (i >= 2 && v === 0) return;
-      shell.dh(0, -300, Math.max(0, Math.min(15, v)), FLY_ICONS[i]!, 0, undefined, 650, 350);
+      shell.dh(0, -300, Math.max(0, Math.min(15, v)), FLY_ICONS[i], 0, undefined, 650, 350);
     });
   }
 }
