@@ -8,6 +8,7 @@ import { initDayMission, initGameMission, initWeekMission } from './missions';
 import type { MissionEntry } from './missions';
 import {
   Repairs,
+  blankItem,
   isNum,
   isObject,
   own,
@@ -229,14 +230,14 @@ function fieldsOf(data: Profile): Record<string, unknown> {
 }
 
 /** An item as saved: exactly its keys in their order, affixes likewise. */
-function itemRecord(item: EquipItem): Record<string, unknown> {
-  const src = item as unknown as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
+export function itemRecord(item: unknown): Record<string, unknown> {
+  const src = item as Record<string, unknown>;
+  const out = blankItem();
   for (const key of EquipItemKeys) {
     if (key === 'citiao') {
       const list = Array.isArray(src.citiao) ? (src.citiao as unknown[]) : [];
       out.citiao = list.map((a) => {
-        const aff = (isObject(a) ? a : {}) as Record<string, unknown>;
+        const aff = isObject(a) ? a : {};
         const o: Record<string, unknown> = {};
         for (const k of AffixKeys) o[k] = aff[k];
         return o;
@@ -255,7 +256,7 @@ export function recordOf(data: Profile): ProfileRecord {
     else if (kind === 'false') out[name] = false;
     else if (kind === 'owned' || kind === 'mail') {
       const list = fields[name];
-      out[name] = Array.isArray(list) ? list.map((i) => itemRecord(i as EquipItem)) : [];
+      out[name] = Array.isArray(list) ? list.map(itemRecord) : [];
     } else out[name] = fields[name];
   }
   return out as unknown as ProfileRecord;

@@ -83,6 +83,18 @@ export function readGappyList(v: unknown, fix: () => void): (number | null)[] | 
 
 // ---------------------------------------------------------------- items
 
+// Every item key in order, each null: what a new item object is copied from.
+const ITEM_TEMPLATE: Readonly<Obj> = Object.fromEntries(EquipItemKeys.map((k) => [k, null]));
+
+/**
+ * A new object holding every item key, in order, to be filled in. Filled key by key from the
+ * table instead, past a dozen keys the engine turns an object into a slow dictionary, and
+ * every later read of the item pays for it (a save compares every warehouse item).
+ */
+export function blankItem(): Obj {
+  return { ...ITEM_TEMPLATE };
+}
+
 const TEXT_KEYS = new Set(['name', 'icon']);
 const AFFIX_TYPES: readonly string[] = ['百分比', '叠加'];
 
@@ -130,7 +142,7 @@ export function readItem(v: unknown, slotText: SlotTypeText | undefined, fix: ()
     return undefined;
   }
   checkKnown(v, EquipItemKeys, fix);
-  const out: Record<string, unknown> = {};
+  const out = blankItem();
   for (const key of EquipItemKeys) {
     const x = own(v, key);
     if (key === 'type') {

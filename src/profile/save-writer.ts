@@ -4,7 +4,7 @@
 import type { StoreWriteResult } from '../engine/storage';
 import { registerReset } from '../engine/resets';
 import type { Data } from './Data';
-import { recordOf } from './record-table';
+import { encodeRecord } from './record-text';
 import { profileServices } from './services';
 
 type Profile = typeof Data;
@@ -117,7 +117,7 @@ export function setData(data: Profile): SaveResult {
         if (unread) return { ok: false, error: `backup not written: ${kept.error}` };
       }
     }
-    const result = store.setItem(data.id, JSON.stringify(recordOf(data)));
+    const result = store.setItem(data.id, encodeRecord(data));
     if (result.ok) toldSaveRefused = false;
     else refused(result.error);
     return result;
