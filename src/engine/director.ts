@@ -56,6 +56,7 @@ export class Director {
   private renderer: Renderer | null = null;
   private ticking = false;
   private fps = 60;
+  private frameEnds: (() => void)[] = [];
 
   /** Global game-time scale: timers, tweens and skeletons advance by real time × this. */
   get timeScale(): number {
@@ -145,8 +146,25 @@ export class Director {
       this.flush();
       if (this.renderer && this.scene) guardCall('render', this.renderer, this.renderer.render, this.scene);
     } finally {
+      // Still inside the frame, so what they ask for waits for the next frame's end.
+      const ends = this.frameEnds;
+      for (let i = 0; i < ends.length; i++) guardCall('frame end', null, ends[i]);
       this.ticking = false;
     }
+  }
+
+  /** True while a frame runs: from the start of `tick` until its frame-end callbacks are done. */
+  get inFrame(): boolean {
+    return this.ticking;
+  }
+
+  /**
+   * Runs `fn` at the end of every frame, after the render, even when the frame threw: work
+   * asked for several times in a frame is done once there. Kept through `reset`, like a
+   * resident system; added once however often it is asked.
+   */
+  atFrameEnd(fn: () => void): void {
+    if (!this.frameEnds.includes(fn)) this.frameEnds.push(fn);
   }
 
   /** Real seconds of the last frame (after clamping). */

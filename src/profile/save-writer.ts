@@ -1,6 +1,7 @@
 // Writing the profile to the store: each save, one save for a change that saves on its way,
-// and the backups of a stored text that a load could not take as it was. The profile hands
-// itself in.
+// one save for all a frame asks for, and the backups of a stored text that a load could not
+// take as it was. The profile hands itself in.
+import { director } from '../engine/director';
 import type { StoreWriteResult } from '../engine/storage';
 import { registerReset } from '../engine/resets';
 import type { Data } from './Data';
@@ -30,11 +31,14 @@ let toldSaveRefused = false;
 // Saves asked for inside `oneSave`: how deep, and whether one was asked for.
 let holding = 0;
 let held = false;
+// A save asked for while a frame runs waits for the frame's end: an area attack that kills
+// five enemies saves once, not five times.
+let dueAtFrameEnd: Profile | null = null;
 
 const NOT_SAVED = 'the stored profile could not be read: this session is not saved';
 const SAVE_REFUSED_TOAST = '存档失败，进度暂未保存';
 
-/** What a save did: written, refused, or held for the end of a `oneSave`. */
+/** What a save did: written, refused, or held for the end of a `oneSave` or of the frame. */
 export type SaveResult = StoreWriteResult | { ok: true; held: true };
 
 export function describeError(err: unknown): string {
@@ -86,9 +90,10 @@ function keepBackup(data: Profile, raw: string): StoreWriteResult {
 }
 
 /**
- * Writes the whole profile under `Data.id`. A refused write (full store, private
- * mode) comes back as `{ ok: false }` and is logged; the profile in memory stays
- * as it is and the next save writes it all again.
+ * Saves the whole profile under `Data.id`: at once outside a frame (the launch, a tap, a
+ * test), at the end of the frame inside one, at the end of the outermost `oneSave` inside
+ * that. A refused write (full store, private mode) comes back as `{ ok: false }` and is
+ * logged; the profile in memory stays as it is and the next save writes it all again.
  *
  * After a load that kept the stored text aside, each save first tries to keep it
  * as a backup. When that is refused: a mended profile is saved all the same (it
@@ -102,6 +107,24 @@ export function setData(data: Profile): SaveResult {
     return { ok: true, held: true };
   }
   if (recordUnread) return { ok: false, error: NOT_SAVED };
+  if (director.inFrame) {
+    dueAtFrameEnd = data;
+    return { ok: true, held: true };
+  }
+  return write(data);
+}
+
+/** The frame's save, if it asked for one; a refusal is told here, once for the frame. */
+function writeFrameSave(): void {
+  const data = dueAtFrameEnd;
+  if (data === null) return;
+  dueAtFrameEnd = null;
+  write(data);
+}
+
+director.atFrameEnd(writeFrameSave);
+
+function write(data: Profile): StoreWriteResult {
   const store = data.store;
   try {
     if (pendingBackup !== null) {
@@ -163,6 +186,7 @@ export function resetSaveState(): void {
   toldSaveRefused = false;
   holding = 0;
   held = false;
+  dueAtFrameEnd = null;
 }
 
 registerReset(resetSaveState);
