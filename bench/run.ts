@@ -1,3 +1,4 @@
+import { benchSaves, printSaves } from './saves';
 import { benchBattle } from './battle';
 import { buildScene, bytesPerEngineFrame, timeEngineFrames, timeNaivePairs } from './engine-frame';
 
@@ -31,3 +32,7 @@ console.log(`  result ${battle.result}, ${battle.gameSeconds.toFixed(1)} game s 
 console.log(`  game seconds per real second  ${(battle.gameSeconds / battle.realSeconds).toFixed(0)}`);
 console.log(`  frame ms p50 ${battle.p50.toFixed(3)}  p99 ${battle.p99.toFixed(3)}`);
 console.log(`  heap bytes per frame (steady) ${battle.bytesPerFrame === null ? 'n/a (a collection ran)' : battle.bytesPerFrame.toFixed(0)}`);
+
+// A kill's save with a long-played warehouse, and opening the equipment panels with it.
+const saves = await benchSaves();
+printSaves(saves);
