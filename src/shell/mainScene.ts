@@ -21,7 +21,7 @@ import { GgtcPrefab } from './popups/Ggtc';
 import { registerScene } from './scenes';
 import { Exp } from './widgets/Exp';
 import { Money } from './widgets/Money';
-import { TopBar } from './widgets/topBar';
+import { COUNTER_FONT, TopBar } from './widgets/topBar';
 
 export const MAIN_SCENE = 'main';
 
@@ -62,11 +62,11 @@ function counter(bar: Node, canvas: Node, def: CounterDef): Money {
   const iconHolder = box(n, 'icon', 56, 56, -90, 0);
   picture(iconHolder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  tipText(tip, def.tip, 22);
+  tipText(tip, def.tip, COUNTER_FONT);
   tip.active = false;
   const amount = box(n, 'num', 120, 40, 0, 0);
   const money = n.addComponent(Money);
-  money.label = labelOn(amount, '0', 26, 30);
+  money.label = labelOn(amount, '0', COUNTER_FONT, COUNTER_FONT + 4);
   money.type = def.type;
   money.startBol = false;
   const plus = picture(n, 'add', 'btn_plus', 44, 44, 90, 0);

@@ -8,7 +8,7 @@ import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprit
 import { macro } from '../../engine/macro';
 import { Exp } from '../../shell/widgets/Exp';
 import { Money } from '../../shell/widgets/Money';
-import { TopBar } from '../../shell/widgets/topBar';
+import { COUNTER_FONT, TopBar } from '../../shell/widgets/topBar';
 import { text, tipText } from '../../shell/text';
 import { Video } from '../../shell/Video';
 import { boxIn, buildHint, GuideKind } from '../../shell/Yindao';
@@ -95,14 +95,14 @@ function homeCounter(parent: Node, root: Node, def: (typeof HOME_COUNTERS)[numbe
   const holder = box(n, 'icon', 56, 56, -90, 0);
   picture(holder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  tipText(tip, def.tip, 20);
+  tipText(tip, def.tip, COUNTER_FONT);
   // Over the marquee, which floats over the panel just below the top bar.
   tip.group = 'ui';
   tip.active = false;
   const money = n.addComponent(Money);
   money.startBol = true;
   money.type = def.type;
-  money.label = text(n, 'num', '0', 26, 10, 0);
+  money.label = text(n, 'num', '0', COUNTER_FONT, 10, 0);
   // The click goes to this counter's own widget.
   n.getComponent(Button)!.clickEvents[0].target = n;
   button(n, { name: 'add', frame: 'btn_plus', w: 44, h: 44, x: 90, y: 0, handler: def.plus }, root, Start);
