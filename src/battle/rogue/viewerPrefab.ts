@@ -8,6 +8,7 @@ import { box, onClick, picture } from '../../shell/prefab-build';
 import { labelOn, text } from '../../shell/text';
 import type { Control } from '../Control';
 import { RogueViewer, VIEWER_BUTTON } from './viewer';
+import { fillScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -33,7 +34,7 @@ export function attachPickViewer(ctl: Control, root: Node): void {
   onClick(btn, root, RogueViewer, 'clickRougue');
   text(btn, 'caption', '技能', 22, 0, 0);
   const viewer = box(layer, 'stopRogueNode', W, H);
-  const shade = picture(viewer, 'shade', 'mask_black', W, H);
+  const shade = fillScreen(picture(viewer, 'shade', 'mask_black', W, H));
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(viewer, 'panel', 'panel_popup', 900, 600);

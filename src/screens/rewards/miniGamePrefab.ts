@@ -11,6 +11,7 @@ import { button, popupRoot } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { MIniGame } from './MIniGame';
 import { Piece } from './miniGameRules';
+import { fillScreen } from '../../engine/ui/widget';
 
 const RULES = [
   '1.打中每轮出现的鳄鱼宝宝，注意戴帽子的鳄鱼要打两下哟。',
@@ -47,7 +48,7 @@ function hole(parent: Node, root: Node, i: number): Node {
 
 export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   const root = box(null, 'MIniGame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg', 'bg_minigame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'bg', 'bg_minigame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const g = root.addComponent(MIniGame);
   root.addComponent(Video);
 
@@ -96,7 +97,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
 
   g.button = button(root, { name: 'button', frame: 'btn_start', w: 260, h: 100, x: 0, y: -40, caption: '开始游戏', handler: 'reload' }, root, MIniGame);
 
-  const red = picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const red = fillScreen(picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   red.swallowTouches = false;
   red.active = false;
   g.red = red;
