@@ -12,7 +12,6 @@ import { box, picture } from '../shell/prefab-build';
 import { cdn } from '../shell/assetRegistry';
 import { BattleGroups, roleOf } from './battleTypes';
 import { live } from './live';
-import {  } from '../engine/ui/widget';
 
 export class Room extends Component {
   static ts: Room | null = null;

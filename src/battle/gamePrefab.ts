@@ -24,7 +24,6 @@ import { MapTilePrefab, RoomPrefabs } from './Room';
 import { ZbBoxPrefab } from './drops/zbBoxPrefab';
 import { buildTrials } from './trials/trialPrefab';
 import { fillScreen, pinToScreen } from '../engine/ui/widget';
-import {  } from '../engine/ui/widget';
 
 /** `Game` beside the controller: switches the colliders on and hides the marquee. */
 export class Game extends Component {

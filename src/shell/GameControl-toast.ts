@@ -11,7 +11,6 @@ import { Random } from '../engine/Random';
 import type { GameControl } from './GameControl';
 import { setText } from './text';
 import { barCounters } from './widgets/barCounters';
-import {  } from '../engine/ui/widget';
 
 type Shell = typeof GameControl;
 type ShellInstance = InstanceType<Shell>;

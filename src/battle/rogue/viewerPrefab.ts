@@ -8,7 +8,7 @@ import { box, onClick, picture } from '../../shell/prefab-build';
 import { labelOn, text } from '../../shell/text';
 import type { Control } from '../Control';
 import { RogueViewer, VIEWER_BUTTON } from './viewer';
-import { fillScreen } from '../../engine/ui/widget';
+import { fillScreen, pinToScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -30,7 +30,7 @@ export function attachPickViewer(ctl: Control, root: Node): void {
   if (!root.getComponent(RogueViewer)) root.addComponent(RogueViewer);
   const layer = box(root, 'rogueViewer', W, H);
   layer.group = 'ui';
-  const btn = picture(layer, 'btn_rogue', 'btn_rogue_button', 80, 80, VIEWER_BUTTON.x, VIEWER_BUTTON.y);
+  const btn = pinToScreen(picture(layer, 'btn_rogue', 'btn_rogue_button', 80, 80, VIEWER_BUTTON.x, VIEWER_BUTTON.y), { left: true });
   onClick(btn, root, RogueViewer, 'clickRougue');
   text(btn, 'caption', '技能', 22, 0, 0);
   const viewer = box(layer, 'stopRogueNode', W, H);

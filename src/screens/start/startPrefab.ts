@@ -31,8 +31,7 @@ import {
   supplyPopup,
 } from './popupPrefabs';
 import { giftCodePopup, invitePopup, levelGiftPopup, timedRewardPopup, welfarePopup, wheelPopup } from '../rewards/homePopups';
-import { fillScreen } from '../../engine/ui/widget';
-import { pinToScreen, type WidgetSpec } from '../../engine/ui/widget';
+import { fillScreen, pinToScreen, type WidgetSpec } from '../../engine/ui/widget';
 
 type Spec = Omit<ButtonSpec<Start>, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec<Start>, 'w' | 'h' | 'frame'>>;
 
