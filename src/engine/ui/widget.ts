@@ -104,7 +104,8 @@ export function pinToScreen(node: Node, spec: WidgetSpec): Node {
   w.fillWidth = !!spec.fill;
   w.fillHeight = spec.fill === true;
   w.safe = spec.safe ?? true;
-  if (w.enabledInHierarchy) w.apply();
+  // At once, so whoever reads the node's place while the panel loads sees it where it shows.
+  w.apply();
   return node;
 }
 

@@ -11,7 +11,7 @@ import { button, popupRoot } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { MIniGame } from './MIniGame';
 import { Piece } from './miniGameRules';
-import { fillScreen } from '../../engine/ui/widget';
+import { fillScreen, pinToScreen } from '../../engine/ui/widget';
 
 const RULES = [
   '1.打中每轮出现的鳄鱼宝宝，注意戴帽子的鳄鱼要打两下哟。',
@@ -52,7 +52,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   const g = root.addComponent(MIniGame);
   root.addComponent(Video);
 
-  const ui1 = box(root, 'ui1', 700, 90, 0, 320);
+  const ui1 = pinToScreen(box(root, 'ui1', 700, 90, 0, 320), { top: true });
   picture(ui1, 'bg', 'panel_top', 700, 80);
   text(ui1, 'hp_caption', '生命', 24, -300, 0);
   picture(ui1, 'hp_bg', 'bar_bg', 220, 40, -130, 0);
@@ -63,7 +63,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   g.scoreLable = text(ui1, 'scoreLable', '0', 32, 200, 0);
   g.ui1 = ui1;
 
-  const ui2 = box(root, 'ui2', 300, 560, -500, -20);
+  const ui2 = pinToScreen(box(root, 'ui2', 300, 560, -500, -20), { left: true });
   picture(ui2, 'bg', 'panel_side', 300, 560);
   text(ui2, 'title', '轻松时刻', 32, 0, 240);
   RULES.forEach((line, i) => {
@@ -78,7 +78,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   g.MaxljLable = text(ui2, 'MaxljLable', '0', 24, 70, -180);
   g.ui2 = ui2;
 
-  const ui3 = box(root, 'ui3', 260, 560, 510, -20);
+  const ui3 = pinToScreen(box(root, 'ui3', 260, 560, 510, -20), { right: true });
   picture(ui3, 'bg', 'panel_side', 260, 560);
   text(ui3, 'lj_caption', '本局最高连击', 22, 0, 200);
   g.ljLable = text(ui3, 'ljLable', '0', 30, 0, 160);
