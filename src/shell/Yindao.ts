@@ -9,6 +9,7 @@ import { estimateWidth } from '../engine/ui/text-layout';
 import { Data } from '../profile/Data';
 import { box, picture } from './prefab-build';
 import { labelOn } from './text';
+import { pinLike } from '../engine/ui/widget';
 
 /** Which step a hint follows: the tutorial's `yindao` or the skill tutorial's `skillYindao`. */
 export const GuideKind = { Main: 0, Skill: 1 } as const;
@@ -117,7 +118,8 @@ export function boxIn(n: Node, space: Node): Box {
  * "hand" on the given side of the control and the "bubble" with its "text" beyond it.
  */
 export function buildHint(parent: Node, spec: HintSpec): Yindao {
-  const holder = box(parent, spec.name, 0, 0);
+  // Beside a control held to a screen edge, the hint keeps to the same edge.
+  const holder = pinLike(box(parent, spec.name, 0, 0), spec.target);
   const guide = holder.addComponent(Yindao);
   guide.type = spec.kind ?? GuideKind.Main;
   guide.type2 = spec.step;

@@ -8,6 +8,7 @@ import { Component, type ComponentCtor } from '../engine/component';
 import { macro } from '../engine/macro';
 import { box, picture } from './prefab-build';
 import { text } from './text';
+import { fillScreen } from '../engine/ui/widget';
 
 /** A button's look and place, and the method of `C` its click calls. */
 export interface ButtonSpec<C extends Component = Component> {
@@ -62,7 +63,7 @@ export class TouchGuard extends Component {
 export function popupRoot(parent: Node | null, name: string, w: number, h: number, title: string): Node {
   const root = box(parent, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.group = 'ui';
-  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
   shade.addComponent(TouchGuard);
   picture(root, 'panel_popup', 'panel_popup', w, h);

@@ -18,6 +18,7 @@ import { Xsjl } from './Xsjl';
 import { Yqhl } from './Yqhl';
 import { Zhuan } from './Zhuan';
 import { WheelPrizeTable } from './wheelRules';
+import { fillScreen } from '../../engine/ui/widget';
 
 function closeButton<C extends Component>(root: Node, w: number, h: number, comp: ComponentCtor<C>, handler: HandlerName<C>): Node {
   return button(root, { name: 'btn_close', frame: 'btn_close', w: 64, h: 64, x: w / 2 - 30, y: h / 2 - 30, handler }, root, comp);
@@ -129,7 +130,7 @@ const KEY_CAPTION: Record<string, string> = { '-1': '清空', '-2': '删除' };
 
 function giftPopup(root: Node, name: string, title: string, lines: readonly string[]): Node {
   const pop = box(root, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(pop, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(pop, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
   shade.on('touchstart', () => {});
   picture(pop, 'panel', 'panel_popup', 600, 420);
@@ -239,7 +240,7 @@ export function wheelPopup(parent: Node): Node {
   button(side, { name: 'btn_spin', frame: 'btn_video_green', w: 240, h: 84, x: 0, y: -100, caption: '看视频抽奖', handler: 'click' }, root, Zhuan);
   button(root, { name: 'btn_close', frame: 'btn_close', w: 64, h: 64, x: W / 2 - 30, y: H / 2 - 30, handler: 'close' }, root, Zhuan);
   const card = box(root, 'xqNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(card, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(card, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
   shade.on('touchstart', () => {});
   picture(card, 'panel', 'panel_popup', 420, 300);
