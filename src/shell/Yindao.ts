@@ -128,7 +128,9 @@ export function buildHint(parent: Node, spec: HintSpec): Yindao {
   const hint = box(holder, 'hint', 0, 0);
   hint.active = false;
 
-  const c = spec.control;
+  // The control's box is in the parent's space, where a pinned control already stands at its
+  // edge; the holder is pinned the same way, so the hint is placed relative to the holder.
+  const c = { ...spec.control, x: spec.control.x - holder.x, y: spec.control.y - holder.y };
   const hd = offset(spec.hand, along(spec.hand, c) + GAP + HAND / 2);
   const hx = c.x + hd.x;
   const hy = c.y + hd.y;

@@ -5,13 +5,13 @@
 import { classifyFrame } from '../art/frame-kind';
 import { paintsOpaque } from '../art/painter';
 import { Camera } from '../engine/camera';
-import { macro } from '../engine/macro';
 import { childrenInDrawOrder, Node } from '../engine/node';
 import { Button } from '../engine/ui/button';
 import { Label, Overflow } from '../engine/ui/label';
 import { Mask } from '../engine/ui/mask';
 import { Sprite, SpriteType } from '../engine/ui/sprite';
 import { estimateWidth } from '../engine/ui/text-layout';
+import { view } from '../engine/view';
 import { isDecor, TEXT_FLOOR } from '../shell/text';
 
 export const LayoutRules = ['small', 'overflow', 'outside', 'overlap', 'see-through'] as const;
@@ -180,9 +180,9 @@ export function collect(scene: Node): { texts: TextItem[]; sprites: SpriteItem[]
   return { texts, sprites, buttons };
 }
 
-/** The design rectangle: what a 16:9 window shows. */
-export function designScreen(): Rect {
-  return { x0: 0, y0: 0, x1: macro.DESIGN_WIDTH, y1: macro.DESIGN_HEIGHT };
+/** What the window shows now, in design units: the design rectangle and the view's margins beyond it. */
+export function visibleScreen(): Rect {
+  return { x0: view.left, y0: view.bottom, x1: view.right, y1: view.top };
 }
 
 /**
@@ -201,12 +201,12 @@ function lastCover(sprites: SpriteItem[], screen: Rect): SpriteItem | null {
 }
 
 /** Where the top layer starts and whether it is a popup's: for reading a fault report. */
-export function topLayer(scene: Node, screen: Rect = designScreen()): { cover: string | null; popup: boolean } {
+export function topLayer(scene: Node, screen: Rect = visibleScreen()): { cover: string | null; popup: boolean } {
   const cover = lastCover(collect(scene).sprites, screen);
   return { cover: cover ? nodePath(cover.node) : null, popup: !!cover && !cover.opaque };
 }
 
-export function checkLayout(scene: Node, screen: Rect = designScreen()): LayoutFault[] {
+export function checkLayout(scene: Node, screen: Rect = visibleScreen()): LayoutFault[] {
   const { texts, sprites, buttons } = collect(scene);
   const cover = lastCover(sprites, screen);
   const from = cover ? cover.order : -1;
