@@ -2,7 +2,7 @@
 // skeleton figure, and a button counts its clicks.
 import { placeholderPainter } from '../src/art/placeholder-painter';
 import { director } from '../src/engine/director';
-import { attachBrowserInput, computeViewport } from '../src/engine/input-browser';
+import { attachBrowserInput, computeViewport, designToWindow } from '../src/engine/input-browser';
 import { Node } from '../src/engine/node';
 import { CanvasRenderer } from '../src/engine/render/canvas';
 import { createSkeletonData, Skeleton } from '../src/engine/skeleton';
@@ -74,8 +74,8 @@ window.__buttonCentre = () => {
 };
 window.__designToPage = (x, y) => {
   const r = canvas.getBoundingClientRect();
-  const vp = computeViewport(r.width, r.height);
-  return { x: r.left + vp.offsetX + x * vp.scale, y: r.top + vp.offsetY + (750 - y) * vp.scale };
+  const p = designToWindow(computeViewport(r.width, r.height), x, y);
+  return { x: r.left + p.x, y: r.top + p.y };
 };
 
 let last = performance.now();

@@ -7,6 +7,7 @@ import { input, type KeyKind, type PointerKind } from './engine/input';
 import { Node } from './engine/node';
 import { resetRegistered } from './engine/resets';
 import { runtime } from './engine/runtime';
+import { view } from './engine/view';
 import { MemoryStore, sys, type KeyValueStore } from './engine/storage';
 import { createHeadlessHosts, type HeadlessHostOptions, type HeadlessHosts } from './host/headless';
 import { setHosts } from './host/hosts';
@@ -44,6 +45,8 @@ export interface HeadlessOptions {
   bundleHook?: (name: string) => LoadHookAnswer | undefined;
   /** Frames stepped before `createHeadlessGame` resolves (default 0). */
   warmUpFrames?: number;
+  /** The screen in pixels (only its shape matters; default the design size 1334 x 750). */
+  view?: { width: number; height: number };
 }
 
 export interface LogLine {
@@ -65,6 +68,8 @@ export interface HeadlessGame {
    */
   tap(path: string): Promise<void>;
   pointer(kind: PointerKind, x: number, y: number, id?: number): void;
+  /** Gives the screen a new size in pixels, as a turned phone or a resized window would. */
+  resize(width: number, height: number): void;
   find(path: string): Node | null;
   /** The shell's current full panel ("初始化" until the home panel opens). */
   nowPanel(): string;
@@ -138,6 +143,8 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
     return hook?.(name);
   });
 
+  if (opts.view) view.resize(opts.view.width, opts.view.height);
+
   const step = async () => {
     await assetManager.whenIdle();
     director.tick(frameTime);
@@ -188,6 +195,9 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
     },
     pointer(kind, x, y, id = 0) {
       input.dispatchPointer(kind, x, y, id);
+    },
+    resize(width, height) {
+      view.resize(width, height);
     },
     find: (path) => Node.find(path),
     nowPanel: () => GameControl.nowPanel,

@@ -11,9 +11,9 @@ import { createBrowserHosts } from './host/browser';
 import { setHosts } from './host/hosts';
 import { startGame } from './boot';
 import { Camera } from './engine/camera';
-import { computeViewport } from './engine/input-browser';
+import { computeViewport, designToWindow } from './engine/input-browser';
 import { Node } from './engine/node';
-import { macro } from './engine/macro';
+import { view } from './engine/view';
 import { GameControl } from './shell/GameControl';
 import { currentSceneName } from './shell/scenes';
 import { Data } from './profile/Data';
@@ -27,6 +27,7 @@ audioEngine.setBackend(new WebAudioBackend());
 // The engine draws with whatever art it is given: the placeholder painter for now.
 director.setRenderer(new CanvasRenderer(canvas, { painter: placeholderPainter }));
 attachBrowserInput(canvas);
+watchSafeArea();
 
 // Toasts in the order they were shown, for the browser tests (a toast at boot is gone before
 // a test could look for it on the canvas).
@@ -60,11 +61,32 @@ Object.assign(window, {
       const cam = Camera.findCamera(node);
       const p = cam ? cam.getWorldToScreenPoint(world) : world;
       const r = canvas.getBoundingClientRect();
-      const vp = computeViewport(r.width, r.height);
-      return { x: r.left + vp.offsetX + p.x * vp.scale, y: r.top + vp.offsetY + (macro.DESIGN_HEIGHT - p.y) * vp.scale };
+      const w = designToWindow(computeViewport(r.width, r.height), p.x, p.y);
+      return { x: r.left + w.x, y: r.top + w.y };
     },
   },
 });
+
+/**
+ * The phone's safe area (notch, rounded corners, home bar) from CSS, kept in the view with the
+ * canvas size; read again on every resize and turn.
+ */
+function watchSafeArea(): void {
+  const probe = document.createElement('div');
+  const sides = ['top', 'right', 'bottom', 'left'] as const;
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    sides.map((s) => `padding-${s}:env(safe-area-inset-${s},0px)`).join(';');
+  document.body.appendChild(probe);
+  const read = (): void => {
+    const cs = getComputedStyle(probe);
+    const px = (side: (typeof sides)[number]): number => parseFloat(cs.getPropertyValue(`padding-${side}`)) || 0;
+    view.resize(canvas.clientWidth, canvas.clientHeight, { left: px('left'), right: px('right'), top: px('top'), bottom: px('bottom') });
+  };
+  read();
+  window.addEventListener('resize', read);
+  window.addEventListener('orientationchange', read);
+}
 
 // Scenes in the order they ran, for the browser tests.
 const scenesSeen: string[] = [];

@@ -127,6 +127,14 @@ const ICONS: Partial<Record<FrameClass['kind'], IconPainter>> = {
   },
 };
 
+/** Kinds painted as a fully opaque fill of their whole rectangle (rounded corners aside). */
+const OPAQUE_KINDS: ReadonlySet<FrameClass['kind']> = new Set(['panel', 'background', 'plain', 'button', 'picture', 'unknown']);
+
+/** Whether the frame hides what lies beneath its rectangle, as a popup's backing must. */
+export function paintsOpaque(name: string): boolean {
+  return OPAQUE_KINDS.has(classifyFrame(name).kind);
+}
+
 export interface FrameOptions {
   /** CSS colour of the node tint; plain frames take it as their colour. */
   tint?: string;
@@ -193,7 +201,8 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
       break;
     case 'panel':
       roundRectPath(ctx, x, y, w, h, Math.min(24, small * 0.08));
-      ctx.fillStyle = 'rgba(34, 42, 60, 0.94)';
+      // Opaque: a popup's panel must hide the screen beneath it.
+      ctx.fillStyle = '#222a3c';
       ctx.fill();
       ctx.lineWidth = 3;
       ctx.strokeStyle = '#8aa4c8';

@@ -9,6 +9,7 @@ import { Vec2 } from '../engine/math';
 import { macro } from '../engine/macro';
 import { Data } from '../profile/Data';
 import { Control } from './Control';
+import { edgeShift, fillScreen } from '../engine/ui/widget';
 
 /** p itself within `radius` of the base, else the point at `radius` toward p. */
 export function convertTouchToRadiusPos(base: { x: number; y: number }, p: { x: number; y: number }, radius: number): Vec2 {
@@ -43,7 +44,11 @@ export class Rocker extends Component {
   static rotationTarget = rotationTarget;
 
   onLoad(): void {
-    if (this.isFullSceneRect) this.node.setContentSize(macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+    // The whole visible screen, however wide.
+    if (this.isFullSceneRect) {
+      this.node.setContentSize(macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+      fillScreen(this.node);
+    }
     else this.node.setContentSize(this.rect.width, this.rect.height);
     const fixed = this.isFixedBase;
     if (this.baseNode) this.baseNode.active = fixed;
@@ -72,8 +77,10 @@ export class Rocker extends Component {
     if (this.touchId !== null) return;
     const base = this.baseNode;
     if (base && this.baseX === 0) {
-      this.baseX = base.x;
-      this.baseY = base.y;
+      // Its resting place as laid out, apart from what keeps it to the screen's corner.
+      const pin = edgeShift(base);
+      this.baseX = base.x - pin.x;
+      this.baseY = base.y - pin.y;
     }
     const p = this.local(e);
     if (p.x > 0) return;
@@ -141,7 +148,10 @@ export class Rocker extends Component {
   private release(): void {
     this.touchId = null;
     const base = this.baseNode;
-    if (base && this.baseX !== 0) base.setPosition(this.baseX, this.baseY);
+    if (base && this.baseX !== 0) {
+      const pin = edgeShift(base);
+      base.setPosition(this.baseX + pin.x, this.baseY + pin.y);
+    }
     if (base) this.contactNode?.setPosition(base.x, base.y);
     if (!this.isFixedBase) {
       if (base) base.active = false;

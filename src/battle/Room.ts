@@ -82,6 +82,8 @@ export class CdnLoad extends Component {
 
 // Wider than the floor, so the camera at a wall never looks past the room.
 const FLOOR_W = 3800;
+// Beyond the design height (750) on the tallest screen, 1000.5 high: 125.25 at each end, and a shake.
+const ROOM_BLEED = 160;
 
 function roomPrefab(roomId: number): Prefab {
   const artKey = roomId <= 2 ? 0 : roomId;
@@ -90,9 +92,10 @@ function roomPrefab(roomId: number): Prefab {
     const root = box(null, `room${roomId}`, FLOOR_W, macro.DESIGN_HEIGHT);
     const room = root.addComponent(Room);
     // Wall, floor and two ornaments, each replaced by the registry's art when present.
+    // The wall reaches above and the floor below the tallest screen (4:3), so no edge shows.
     const parts: [string, number, number, number, number][] = [
-      ['q', FLOOR_W, 420, 0, 160],
-      ['d', FLOOR_W, 420, 0, -260],
+      ['q', FLOOR_W, 420 + ROOM_BLEED, 0, 160 + ROOM_BLEED / 2],
+      ['d', FLOOR_W, 420 + ROOM_BLEED, 0, -260 - ROOM_BLEED / 2],
       ['y', 300, 160, -600, 60],
       ['t', 300, 160, 600, 60],
     ];

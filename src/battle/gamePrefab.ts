@@ -23,6 +23,7 @@ import { Rocker } from './Rocker';
 import { MapTilePrefab, RoomPrefabs } from './Room';
 import { ZbBoxPrefab } from './drops/zbBoxPrefab';
 import { buildTrials } from './trials/trialPrefab';
+import { fillScreen, pinToScreen } from '../engine/ui/widget';
 
 /** `Game` beside the controller: switches the colliders on and hides the marquee. */
 export class Game extends Component {
@@ -85,7 +86,7 @@ function actionButton(parent: Node, name: string, caption: string, x: number, y:
 
 function panel(parent: Node, name: string, w: number, h: number, title: string): Node {
   const root = box(parent, name, W, H);
-  const shade = picture(root, 'shade', 'mask_black', W, H);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', W, H));
   shade.opacity = 150;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(root, 'panel_popup', 'panel_popup', w, h);
@@ -102,36 +103,36 @@ function hud(ctl: Control, root: Node): void {
 
   // Health, shield and portrait, top left.
   // Below the shell's level widget, which stays live in the top-left corner.
-  const face = box(ui, 'touXiang', 90, 90, -605, 250);
+  const face = pinToScreen(box(ui, 'touXiang', 90, 90, -605, 250), { left: true, top: true });
   for (const [g, look] of [['human', 'portrait_human'], ['mecha', 'portrait_mecha']] as const) {
     const group = box(face, g, 90, 90);
     for (let k = 0; k < 5; k++) picture(group, `skin${k}`, `${look}_${k}_pic`, 80, 80).active = k === 0;
   }
   ctl.touXiang = face;
-  ctl.hpBar = bar(ui, 'hpBar', 'hp_bar_red', 280, 24, -410, 262);
+  ctl.hpBar = pinToScreen(bar(ui, 'hpBar', 'hp_bar_red', 280, 24, -410, 262), { left: true, top: true });
   ctl.hpLable = text(ctl.hpBar, 'hpLable', '0/0', 20, 0, 0).node;
-  ctl.HdBar = bar(ui, 'HdBar', 'hd_bar_blue', 280, 10, -410, 240);
-  ctl.hudunNode = picture(ui, 'hudunNode', 'shield_icon_pic', 26, 26, -255, 240);
+  ctl.HdBar = pinToScreen(bar(ui, 'HdBar', 'hd_bar_blue', 280, 10, -410, 240), { left: true, top: true });
+  ctl.hudunNode = pinToScreen(picture(ui, 'hudunNode', 'shield_icon_pic', 26, 26, -255, 240), { left: true, top: true });
   ctl.hudunNode.active = false;
 
   // Minimap and its caption, top centre.
-  const view = box(ui, 'mapView', 240, 40, -200, 335);
+  const view = pinToScreen(box(ui, 'mapView', 240, 40, -200, 335), { top: true });
   view.addComponent(Mask);
   picture(view, 'bg', 'map_strip_black', 240, 40).opacity = 90;
   // The strip's origin sits left of centre: the current room and those ahead show.
   const origin = box(view, 'origin', 0, 0, -80, 0);
   ctl.Map = box(origin, 'Map', 0, 0);
   ctl.MapTitle = MapTilePrefab;
-  ctl.mapLable = text(ui, 'mapLable', '', 22, -200, 304).node;
+  ctl.mapLable = pinToScreen(text(ui, 'mapLable', '', 22, -200, 304).node, { top: true });
 
   // Pause and exit, top right.
-  button(ui, 'btn_pause', 'btn_pause_button', 64, 530, 320, self, 'gameStop', 'II');
-  ctl.exitButton = button(ui, 'exitButton', 'btn_exit_close', 64, 610, 320, self, 'openExit', '×');
+  pinToScreen(button(ui, 'btn_pause', 'btn_pause_button', 64, 530, 320, self, 'gameStop', 'II'), { right: true, top: true });
+  ctl.exitButton = pinToScreen(button(ui, 'exitButton', 'btn_exit_close', 64, 610, 320, self, 'openExit', '×'), { right: true, top: true });
 
   // Boss bar (children as `BossBarChild`): layers "bar6" to "bar1", count, frame with backing,
   // six portraits, name.
   // Right of centre, so its portraits stay clear of the health bar.
-  const foeBar = box(ui, 'foeBar', 520, 30, 70, 250);
+  const foeBar = pinToScreen(box(ui, 'foeBar', 520, 30, 70, 250), { top: true });
   for (let k = 6; k >= 1; k--) {
     const layer = fillBar(foeBar, `bar${k}`, `boss_bar${k}_fill`, 500, 24);
     layer.fillRange = 1;
@@ -148,21 +149,21 @@ function hud(ctl: Control, root: Node): void {
   ctl.foeBar = foeBar;
 
   // Combo counter, right.
-  const lj = box(ui, 'lj', 200, 80, 430, 200);
+  const lj = pinToScreen(box(ui, 'lj', 200, 80, 430, 200), { right: true, top: true });
   text(lj, 'caption', '连击', 26, -50, 0, new Color(255, 220, 120));
   text(lj, 'num', '0', 48, 40, 0, new Color(255, 220, 120));
   lj.setScale(0);
   ctl.lj = lj;
 
   // Transformation bar.
-  const bsHolder = box(ui, 'bianShenHolder', 300, 16, -410, 218);
+  const bsHolder = pinToScreen(box(ui, 'bianShenHolder', 300, 16, -410, 218), { left: true, top: true });
   ctl.bianShenBar = bar(bsHolder, 'bianShenBar', 'bs_bar_yellow', 280, 12, 0, 0);
   bsHolder.active = false;
 
   // Action buttons in two arcs around the attack button (inner radius 175, outer 295), spaced
   // so no two touch: the row of eight, the back jump, the transformation up in the corner.
-  button(ui, 'btn_attack', 'btn_attack_round', 150, 545, -265, self, 'act', '攻击');
-  const row = box(ui, 'skillNode', 0, 0);
+  pinToScreen(button(ui, 'btn_attack', 'btn_attack_round', 150, 545, -265, self, 'act', '攻击'), { right: true, bottom: true });
+  const row = pinToScreen(box(ui, 'skillNode', 0, 0), { right: true, bottom: true });
   ctl.skillNode = row;
   const place: readonly [string, string, number, number, HandlerName<Control>, boolean][] = [
     ['bianShen', '变身', 600, 130, 'bianShen', false],
@@ -178,19 +179,19 @@ function hud(ctl: Control, root: Node): void {
     const b = actionButton(row, name, caption, x, y, self, handler, 88, lockable);
     if (name === 'spare') b.active = false;
   }
-  const ht = box(ui, 'houtiaoButton', 96, 96, 510, 18);
+  const ht = pinToScreen(box(ui, 'houtiaoButton', 96, 96, 510, 18), { right: true, bottom: true });
   ctl.houtiaoButton = ht;
   ctl.houtiao = actionButton(ht, 'houtiao', '后跳', 0, 0, self, 'skillHT', 80);
   text(ht, 'icon', '', 1, 0, 0).node.active = true;
   text(ht, 'icon2', '', 1, 0, 0).node.active = false;
 
   // Forward arrow, enemy pointer, buff icons.
-  ctl.door = picture(ui, 'door', 'door_arrow_btn', 90, 90, 470, 110);
+  ctl.door = pinToScreen(picture(ui, 'door', 'door_arrow_btn', 90, 90, 470, 110), { right: true });
   text(ctl.door, 'go', 'GO', 28, 0, 0);
   ctl.door.active = false;
-  ctl.foeYindao = picture(ui, 'foeYindao', 'foe_pointer_arrow', 60, 60, 600, 0);
+  ctl.foeYindao = pinToScreen(picture(ui, 'foeYindao', 'foe_pointer_arrow', 60, 60, 600, 0), { right: true });
   ctl.foeYindao.active = false;
-  ctl.BUFF = box(ui, 'BUFF', 200, 40, -480, 190);
+  ctl.BUFF = pinToScreen(box(ui, 'BUFF', 200, 40, -480, 190), { left: true, top: true });
   ctl.BUFF.active = false;
 }
 
@@ -205,12 +206,12 @@ function overlays(ctl: Control, root: Node): void {
   name.active = false;
   ctl.lvLableName = name;
   const warn = box(top, 'bossLable', W, 200, 0, 60);
-  picture(warn, 'shade', 'mask_black', W, 200);
+  pinToScreen(picture(warn, 'shade', 'mask_black', W, 200), { fill: 'width' });
   const word = box(warn, 'word', 600, 120);
   text(word, 'w0', 'BOSS', 72, -200, 0, new Color(255, 60, 60));
   text(word, 'w1', '来袭', 72, 0, 0, new Color(255, 60, 60));
   text(word, 'w2', '!', 72, 170, 0, new Color(255, 60, 60));
-  picture(warn, 'stripe', 'banner_warning_bar', W, 20, 0, -70);
+  pinToScreen(picture(warn, 'stripe', 'banner_warning_bar', W, 20, 0, -70), { fill: 'width' });
   warn.active = false;
   ctl.bossLable = warn;
 
@@ -240,7 +241,8 @@ function overlays(ctl: Control, root: Node): void {
   // The transform hints sit left of the transform button, above the skill buttons.
   const hintPlace: readonly [number, number][] = [[-420, -120], [400, -120], [250, -150], [330, 60], [330, 60]];
   const hintNodes = hints.map((s, i) => {
-    const n = picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i][0], hintPlace[i][1]);
+    // Each beside the control it names: the joystick on the left, the buttons on the right.
+    const n = pinToScreen(picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i][0], hintPlace[i][1]), { left: i === 0, right: i > 0, bottom: true });
     text(n, 'hint', s, 22, 0, 0);
     n.active = false;
     return n;
@@ -248,11 +250,11 @@ function overlays(ctl: Control, root: Node): void {
   [ctl.yindao1, ctl.yindao2, ctl.yindao3, ctl.yindao4, ctl.yindao5] = hintNodes;
 
   // Input blocker and the black cover with its loading panel.
-  const block = box(top, 'block', W, H);
+  const block = fillScreen(box(top, 'block', W, H));
   block.on(Node.EventType.TOUCH_START, () => {});
   block.active = false;
   ctl.block = block;
-  const black = picture(top, 'black', 'mask_black', W, H);
+  const black = fillScreen(picture(top, 'black', 'mask_black', W, H));
   const loading = box(black, 'loading', 600, 80, 0, -200);
   text(loading, 'caption', '加载中...', 28, 0, 30);
   bar(loading, 'loadBar', 'load_bar_green', 500, 20, 0, -10);
@@ -264,9 +266,10 @@ function joystick(root: Node): void {
   const n = box(root, 'Rocker', W, H);
   n.group = UI;
   const rocker = n.addComponent(Rocker);
-  rocker.baseNode = picture(n, 'base', 'rocker_base_black', 200, 200, -480, -220);
+  // The joystick takes touches over the whole visible screen; its resting place keeps to the corner.
+  rocker.baseNode = pinToScreen(picture(n, 'base', 'rocker_base_black', 200, 200, -480, -220), { left: true, bottom: true });
   rocker.baseNode.opacity = 90;
-  rocker.contactNode = picture(n, 'knob', 'rocker_knob_button', 90, 90, -480, -220);
+  rocker.contactNode = pinToScreen(picture(n, 'knob', 'rocker_knob_button', 90, 90, -480, -220), { left: true, bottom: true });
   rocker.isFixedBase = true;
   rocker.gensui = true;
 }

@@ -1,6 +1,7 @@
 // The engine's public surface in one import.
 export * from './math';
 export { macro } from './macro';
+export * from './view';
 export { Node, type Callback } from './node';
 export { Component, type ComponentCtor, type LifecycleHooks } from './component';
 export { director, MAX_FRAME_TIME, MAX_GAME_STEP, type FrameSystem, type Renderer } from './director';

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { input } from './input';
-import { attachBrowserInput, computeViewport, windowToDesign } from './input-browser';
+import { attachBrowserInput, computeViewport, designToWindow, windowToDesign } from './input-browser';
 
-describe('letterbox', () => {
+describe('fit of the visible area', () => {
   it.each([
-    ['exact design size', 1334, 750, { scale: 1, offsetX: 0, offsetY: 0 }],
-    ['wider window: bars left and right', 2000, 750, { scale: 1, offsetX: 333, offsetY: 0 }],
-    ['taller window: bars top and bottom', 667, 1000, { scale: 0.5, offsetX: 0, offsetY: 312.5 }],
+    ['exact design size', 1334, 750, { scale: 1, offsetX: 0, offsetY: 0, left: 0, top: 750 }],
+    ['a phone: wider, no bars', 844, 390, { scale: 390 / 750, offsetX: 0, offsetY: 0, top: 750 }],
+    ['beyond 21:9: bars left and right', 2000, 750, { scale: 1, offsetX: 125, offsetY: 0, left: -208 }],
+    ['beyond 4:3: bars top and bottom', 667, 1000, { scale: 0.5, offsetX: 0, offsetY: 249.875, left: 0 }],
     ['double size', 2668, 1500, { scale: 2, offsetX: 0, offsetY: 0 }],
   ])('%s', (_n, w, h, expected) => {
-    expect(computeViewport(w, h)).toMatchObject(expected);
+    const vp = computeViewport(w, h);
+    for (const [k, v] of Object.entries(expected)) expect(vp[k as keyof typeof vp]).toBeCloseTo(v, 6);
   });
 
   it.each([
@@ -22,10 +24,21 @@ describe('letterbox', () => {
     expect(Number.isNaN(windowToDesign(vp, 10, 10).x)).toBe(true);
   });
 
-  it('maps window corners of the design area to design corners, y up', () => {
-    const vp = computeViewport(2000, 750);
-    expect(windowToDesign(vp, 333, 0)).toEqual({ x: 0, y: 750 });
-    expect(windowToDesign(vp, 333 + 1334, 750)).toEqual({ x: 1334, y: 0 });
+  it.each([
+    ['21:9', 2100, 900],
+    ['a phone', 844, 390],
+    ['4:3', 1024, 768],
+  ])('maps the window corners to the visible edges and back (%s), y up', (_n, w, h) => {
+    const vp = computeViewport(w, h);
+    const tl = windowToDesign(vp, 0, 0);
+    const br = windowToDesign(vp, w, h);
+    expect(tl.x).toBeCloseTo(vp.left, 6);
+    expect(tl.y).toBeCloseTo(vp.top, 6);
+    expect(br.x).toBeCloseTo(vp.right, 6);
+    expect(br.y).toBeCloseTo(vp.bottom, 6);
+    const back = designToWindow(vp, 667, 375);
+    expect(back.x).toBeCloseTo(w / 2, 6);
+    expect(back.y).toBeCloseTo(h / 2, 6);
   });
 });
 

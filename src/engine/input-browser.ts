@@ -1,35 +1,26 @@
-import { macro } from './macro';
 import { input, type Input } from './input';
-
-/** Where the design area (1334 x 750) sits inside a window or canvas, letterboxed. */
-export interface Viewport {
-  /** Window pixels per design unit. */
-  readonly scale: number;
-  /** Left and top edges of the design area, in window pixels. */
-  readonly offsetX: number;
-  readonly offsetY: number;
-  /** Size of the design area in window pixels. */
-  readonly width: number;
-  readonly height: number;
-}
+import { fitView, type ViewFit } from './view';
 
 /**
- * The largest design-ratio area that fits the window, centred (bars left/right or top/bottom).
- * The renderer uses the same numbers, so a touch lands where its node is drawn.
+ * Where the visible area sits inside a window or canvas: the design rectangle whole, widened
+ * or heightened to the window's shape (bars only beyond 21:9 and 4:3). Same as `fitView`.
  */
+export type Viewport = ViewFit;
+
+/** The renderer uses the same numbers, so a touch lands where its node is drawn. */
 export function computeViewport(windowW: number, windowH: number): Viewport {
-  const w = Number.isFinite(windowW) && windowW > 0 ? windowW : 0;
-  const h = Number.isFinite(windowH) && windowH > 0 ? windowH : 0;
-  const scale = Math.min(w / macro.DESIGN_WIDTH, h / macro.DESIGN_HEIGHT);
-  const width = macro.DESIGN_WIDTH * scale;
-  const height = macro.DESIGN_HEIGHT * scale;
-  return { scale, offsetX: (w - width) / 2, offsetY: (h - height) / 2, width, height };
+  return fitView(windowW, windowH);
 }
 
 /** Window point (origin top-left, y down) to design coordinates (origin bottom-left, y up). */
 export function windowToDesign(vp: Viewport, wx: number, wy: number): { x: number; y: number } {
   if (!(vp.scale > 0)) return { x: NaN, y: NaN };
-  return { x: (wx - vp.offsetX) / vp.scale, y: macro.DESIGN_HEIGHT - (wy - vp.offsetY) / vp.scale };
+  return { x: vp.left + (wx - vp.offsetX) / vp.scale, y: vp.top - (wy - vp.offsetY) / vp.scale };
+}
+
+/** Design point to window pixels: where a node is seen. */
+export function designToWindow(vp: Viewport, x: number, y: number): { x: number; y: number } {
+  return { x: vp.offsetX + (x - vp.left) * vp.scale, y: vp.offsetY + (vp.top - y) * vp.scale };
 }
 
 // Keys the page itself would act on (scrolling); kept from it unless a text field has focus.
@@ -43,7 +34,7 @@ function isTextField(t: EventTarget | null): boolean {
 /**
  * Feeds `hub` from the browser: pointer down on the canvas, pointer move/up/cancel on the window
  * (a drag that leaves the canvas still ends), keys on the window without auto-repeat.
- * Coordinates are taken relative to the canvas box with the letterbox of `computeViewport`.
+ * Coordinates are taken relative to the canvas box with the fit of `computeViewport`.
  * Returns a function that removes every listener.
  */
 export function attachBrowserInput(canvas: HTMLElement, win: Window = window, hub: Input = input): () => void {

@@ -6,6 +6,7 @@ import type { HandlerName } from '../engine/ui/event-handler';
 import { macro } from '../engine/macro';
 import { box, onClick, picture } from '../shell/prefab-build';
 import { text } from '../shell/text';
+import { fillScreen } from '../engine/ui/widget';
 
 export function captionButton(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
   const n = picture(parent, name, frame, w, h, x, y);
@@ -22,7 +23,7 @@ interface CapacityScreen extends Component {
 /** The hidden capacity popup "mfkc" over `root`, above the marquee. */
 export function buildCapacityPopup<T extends CapacityScreen>(root: Node, ctor: ComponentCtor<T>): Node {
   const m = box(root, 'mfkc', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(m, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(m, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(m, 'panel', 'panel_popup', 560, 340);

@@ -13,6 +13,7 @@ import { boxIn, buildHint, GuideKind, type Box } from '../shell/Yindao';
 import { initSkillTalent, initTalent } from '../profile/talents';
 import { SKILL_NODE_SCALE, SkillPositions, Strengthen, TalentHintTexts, TutorialTalents } from './Strengthen';
 import { STAT_TALENTS } from './talentRules';
+import { fillScreen, pinToScreen } from '../engine/ui/widget';
 
 const RED = new Color(235, 70, 70);
 const GOLD = new Color(255, 214, 80);
@@ -86,7 +87,7 @@ function detail(root: Node): Node {
 
 export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
   const root = box(null, 'Strengthen', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg', 'bg_talent', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'bg', 'bg_talent', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const s = root.addComponent(Strengthen);
   picture(root, 'area_bg', 'panel_bag', 470, 590, -250, 0);
   picture(root, 'area2_bg', 'panel_bag', 300, 590, 130, 0);
@@ -102,7 +103,7 @@ export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
   tx.addComponent(Skeleton);
   tx.active = false;
   s.tx = tx;
-  const back = picture(root, 'btn_back', 'btn_yellow', 120, 52, 598, -312);
+  const back = pinToScreen(picture(root, 'btn_back', 'btn_yellow', 120, 52, 598, -312), { right: true, bottom: true });
   text(back, 'caption', '返回', 24);
   onClick(back, root, Strengthen, 'back');
   tutorialHints(root, s, back);

@@ -15,6 +15,7 @@ import { buildCard } from './cardBuild';
 import { buildRow } from './itemViews';
 import { scrollList } from './listBuild';
 import { Warehouse } from './Warehouse';
+import { fillScreen, pinToScreen } from '../engine/ui/widget';
 
 // Clear of the marquee that passes under the top bar.
 const LIST = { w: 460, h: 480, y: -12 } as const;
@@ -25,7 +26,7 @@ const button = captionButton;
 
 export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
   const root = box(null, 'Warehouse', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg', 'bg_warehouse', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'bg', 'bg_warehouse', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const w = root.addComponent(Warehouse);
   root.addComponent(Video);
   const wire = (n: Node, handler: HandlerName<Warehouse>, data = ''): Node => {
@@ -47,7 +48,7 @@ export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
   wire(button(root, 'btn_mfkc', 'btn_green', '扩容', 90, 52, BAG_X + 195, -300), 'mfkcOPEN');
   wire(button(root, 'btn_qu', 'btn_yellow', '取出', 120, 52, STORE_X - 110, -300), 'qu');
   wire(button(root, 'btn_allqu', 'btn_yellow', '一键取出', 140, 52, STORE_X + 30, -300), 'allQu');
-  wire(button(root, 'btn_back', 'btn_yellow', '返回', 120, 52, 598, -300), 'back');
+  pinToScreen(wire(button(root, 'btn_back', 'btn_yellow', '返回', 120, 52, 598, -300), 'back'), { right: true, bottom: true });
 
   const row = buildRow('item');
   onClick(row, root, Warehouse, 'click', '-1');

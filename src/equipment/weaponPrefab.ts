@@ -24,6 +24,7 @@ import { buildRow, buildStatRows, multiline } from './itemViews';
 import { scrollList } from './listBuild';
 import { Weapon } from './Weapon';
 import { xqPrefab } from './xqPrefab';
+import { fillScreen, pinToScreen } from '../engine/ui/widget';
 
 // Clear of the marquee that passes under the top bar.
 const BAG = { x: 330, y: -6, w: 560, h: 500 } as const;
@@ -218,11 +219,11 @@ function tutorialHints(root: Node, w: Weapon, card1: Node): void {
 
 export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
   const root = box(null, 'Weapon', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(root, 'battle_shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(root, 'battle_shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
   shade.active = false;
-  picture(root, 'bg', 'bg_equipment', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'bg', 'bg_equipment', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const w = root.addComponent(Weapon);
   root.addComponent(Video);
   const wire: Wire = (n, handler, data = '') => {
@@ -243,7 +244,7 @@ export const weaponPrefab: Prefab = definePrefab('Weapon', () => {
   root.addChild(row);
   w.item = row;
 
-  wire(button(root, 'btn_back', 'btn_yellow', '返回', 116, 56, 604, -312), 'back');
+  pinToScreen(wire(button(root, 'btn_back', 'btn_yellow', '返回', 116, 56, 604, -312), 'back'), { right: true, bottom: true });
   root.addChild(buildSideBar());
   panels(root, w);
 

@@ -13,6 +13,7 @@ import { text } from '../shell/text';
 import { boxIn, buildHint } from '../shell/Yindao';
 import { buildAffixRows, buildHeader, buildStatRows } from './itemViews';
 import { XqNode } from './XqNode';
+import { fillScreen } from '../engine/ui/widget';
 
 const W = 860;
 const H = 560;
@@ -26,7 +27,7 @@ function btn(parent: Node, name: string, frame: string, caption: string, w: numb
 
 export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   const root = box(null, 'XqNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 160;
   shade.on(Node.EventType.TOUCH_START, () => {});
   const x = root.addComponent(XqNode);

@@ -10,6 +10,7 @@ import { buildSideBar } from '../shell/SideBarPrefab';
 import { button } from '../shell/ui';
 import { text } from '../shell/text';
 import { box, picture } from '../shell/prefab-build';
+import { fillScreen } from '../engine/ui/widget';
 
 export class PlaceholderPanel extends Component {
   back(): void {
@@ -33,7 +34,7 @@ const WITH_SIDE_BAR = new Set(['Mission', 'Shop', 'Strengthen', 'Warehouse', 'We
 export function placeholderPrefab(name: string): Prefab {
   return definePrefab(name, () => {
     const root = box(null, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-    picture(root, 'bg', 'bg_placeholder', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+    fillScreen(picture(root, 'bg', 'bg_placeholder', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
     text(root, 'name', name, 64, 0, 60);
     button(
       root,

@@ -95,6 +95,22 @@ describe('reward fly-out', () => {
     expect(flyingIcons(f.canvas, frame)).toHaveLength(0);
   });
 
+  it.each([
+    ['a 4:3 screen: the bar keeps to the top edge', 1024, 768, 125.25],
+    ['a 21:9 screen', 2100, 900, 0],
+  ])('on %s, the icons land on the counter where it shows', async (_n, w, h, up) => {
+    const { f, gc } = await home();
+    f.game.resize(w, h);
+    const landed: number[][] = [];
+    gc.dh(0, 0, 1, FlyIconIndex.GoldIcon, 0, () => {
+      const icon = flyingIcons(f.canvas, 'icon_gold')[0];
+      landed.push([icon.x, icon.y]);
+    });
+    await f.seconds(2);
+    const counter = Money.ts[0]!.node;
+    expect(landed).toEqual([[counter.x, counter.y + up]]);
+  });
+
   it('a given target x keeps the counter y', async () => {
     const { f, gc } = await home();
     const seen: number[][] = [];

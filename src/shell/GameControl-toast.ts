@@ -81,13 +81,16 @@ export function showLable2close(shell: ShellInstance): void {
   tween(toast).delay(0.3).to(0.3, { scale: 0, opacity: 0 }).hide().start();
 }
 
-/** Where an icon of a kind flies: the counter's own x and y within its parent. */
-function flyTarget(index: number, start: Vec2): Vec2 {
+/** Where an icon of a kind flies: the counter's place, wherever the screen's edges put its bar. */
+function flyTarget(index: number, start: Vec2, space: Node): Vec2 {
   const slot = index === 1 ? 1 : index === 2 ? 2 : 0;
   const counter = barCounters[slot];
   // A bar without that counter leaves the icon where it was thrown from.
   if (!counter?.node?.isValid) return start.clone();
-  return v2(counter.node.x, counter.node.y);
+  const n = counter.node;
+  const parent = n.parent;
+  if (!parent) return v2(n.x, n.y);
+  return space.convertToNodeSpaceAR(parent.convertToWorldSpaceAR({ x: n.x, y: n.y }));
 }
 
 export interface FlyOut {
@@ -115,7 +118,7 @@ export function dh(gc: Shell, shell: ShellInstance, f: FlyOut): void {
     if (inBattle) icon.setScale(icon.scaleX * 0.5, icon.scaleY * 0.5);
     else icon.group = 'AD';
     shell.node.addChild(icon);
-    const target = flyTarget(f.index, v2(f.x, f.y));
+    const target = flyTarget(f.index, v2(f.x, f.y), shell.node);
     if (f.toX !== OWN_TARGET) target.x = f.toX;
     if (f.toY !== OWN_TARGET) target.y = f.toY;
     const jumpX = Random.randomNumber(-200, 200);

@@ -14,6 +14,7 @@ import { BundleState } from './GameControl-names';
 import type { PanelCallback } from './GameControl-panels';
 import { box, fillBar, picture } from './prefab-build';
 import { labelOn } from './text';
+import { fillScreen } from '../engine/ui/widget';
 
 export const LOAD_CAPTION = '加载中...';
 export const LOAD_FAILED_CAPTION = '加载失败，请稍后再试';
@@ -88,9 +89,9 @@ export class Load extends Component {
 /** The loading panel's prefab: blocker, dimmed backdrop, bar, caption and a spinner. */
 export const LoadPrefab = definePrefab('Load', () => {
   const root = box(null, 'Load', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const block = box(root, 'block', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const block = fillScreen(box(root, 'block', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   block.on(Node.EventType.TOUCH_START, () => {});
-  const dim = picture(root, 'bg', 'panel_dim', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const dim = fillScreen(picture(root, 'bg', 'panel_dim', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   dim.color = new Color(0, 0, 0, 255);
   dim.opacity = 160;
   const barBg = picture(root, 'bar_bg', 'bar_bg', 600, 30, 0, -120);

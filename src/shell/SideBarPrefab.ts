@@ -5,6 +5,7 @@ import type { Node } from '../engine/node';
 import { box, onClick, picture } from './prefab-build';
 import { labelOn } from './text';
 import { CbMain, signInPanel } from './SideBar';
+import { pinToScreen } from '../engine/ui/widget';
 
 interface SideButtonDef {
   readonly name: string;
@@ -28,7 +29,7 @@ const BUTTON = { width: 100, height: 96, gap: 104 } as const;
 
 /** A side bar at the left edge of a landscape panel; `qr` is the seven-day sign-in prefab. */
 export function buildSideBar(qr: Prefab | null = signInPanel()): Node {
-  const bar = box(null, 'CbMain', BAR.width, BAR.height, BAR.x, BAR.y);
+  const bar = pinToScreen(box(null, 'CbMain', BAR.width, BAR.height, BAR.x, BAR.y), { left: true });
   const holder = picture(bar, 'buttons', 'sidebar_bg', BAR.width, BAR.height);
   const top = ((BUTTONS.length - 1) * BUTTON.gap) / 2;
   BUTTONS.forEach((def, i) => {

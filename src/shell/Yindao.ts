@@ -9,6 +9,7 @@ import { estimateWidth } from '../engine/ui/text-layout';
 import { Data } from '../profile/Data';
 import { box, picture } from './prefab-build';
 import { labelOn } from './text';
+import { pinLike } from '../engine/ui/widget';
 
 /** Which step a hint follows: the tutorial's `yindao` or the skill tutorial's `skillYindao`. */
 export const GuideKind = { Main: 0, Skill: 1 } as const;
@@ -117,7 +118,8 @@ export function boxIn(n: Node, space: Node): Box {
  * "hand" on the given side of the control and the "bubble" with its "text" beyond it.
  */
 export function buildHint(parent: Node, spec: HintSpec): Yindao {
-  const holder = box(parent, spec.name, 0, 0);
+  // Beside a control held to a screen edge, the hint keeps to the same edge.
+  const holder = pinLike(box(parent, spec.name, 0, 0), spec.target);
   const guide = holder.addComponent(Yindao);
   guide.type = spec.kind ?? GuideKind.Main;
   guide.type2 = spec.step;
@@ -126,7 +128,9 @@ export function buildHint(parent: Node, spec: HintSpec): Yindao {
   const hint = box(holder, 'hint', 0, 0);
   hint.active = false;
 
-  const c = spec.control;
+  // The control's box is in the parent's space, where a pinned control already stands at its
+  // edge; the holder is pinned the same way, so the hint is placed relative to the holder.
+  const c = { ...spec.control, x: spec.control.x - holder.x, y: spec.control.y - holder.y };
   const hd = offset(spec.hand, along(spec.hand, c) + GAP + HAND / 2);
   const hx = c.x + hd.x;
   const hy = c.y + hd.y;

@@ -21,7 +21,8 @@ import { GgtcPrefab } from './popups/Ggtc';
 import { registerScene } from './scenes';
 import { Exp } from './widgets/Exp';
 import { Money } from './widgets/Money';
-import { TopBar } from './widgets/topBar';
+import { COUNTER_FONT, TopBar } from './widgets/topBar';
+import { fillScreen, pinToScreen } from '../engine/ui/widget';
 
 export const MAIN_SCENE = 'main';
 
@@ -62,11 +63,11 @@ function counter(bar: Node, canvas: Node, def: CounterDef): Money {
   const iconHolder = box(n, 'icon', 56, 56, -90, 0);
   picture(iconHolder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  tipText(tip, def.tip, 22);
+  tipText(tip, def.tip, COUNTER_FONT);
   tip.active = false;
   const amount = box(n, 'num', 120, 40, 0, 0);
   const money = n.addComponent(Money);
-  money.label = labelOn(amount, '0', 26, 30);
+  money.label = labelOn(amount, '0', COUNTER_FONT, COUNTER_FONT + 4);
   money.type = def.type;
   money.startBol = false;
   const plus = picture(n, 'add', 'btn_plus', 44, 44, 90, 0);
@@ -77,7 +78,7 @@ function counter(bar: Node, canvas: Node, def: CounterDef): Money {
 
 /** Level widget: "Lv", the level, then the experience bar, 255 wide around its x. */
 function levelWidget(ui: Node): Exp {
-  const n = box(ui, 'exp', 255, 50, TopBar.levelX, TopBar.y);
+  const n = pinToScreen(box(ui, 'exp', 255, 50, TopBar.levelX, TopBar.y), { left: true, top: true });
   picture(n, 'bar_bg', 'bar_bg', 180, 16, 30, 0);
   const bar = fillBar(n, 'bar', 'bar_exp', 180, 16, 30, 0);
   const exp = n.addComponent(Exp);
@@ -94,7 +95,7 @@ export const MARQUEE = { x: 262, y: 283, width: 800, height: 40 } as const;
 function marquee(canvas: Node): Node {
   const { x, y, width, height } = MARQUEE;
   // Over the panels but under every popup (group "ui"), whose shade then covers it too.
-  const bar = box(canvas, 'gundong', width, height, x, y);
+  const bar = pinToScreen(box(canvas, 'gundong', width, height, x, y), { top: true });
   const row = box(bar, 'row', width, height);
   const parts: [string, string][] = [
     ['name', ''],
@@ -131,15 +132,16 @@ export function buildMainScene(opts: MainSceneOptions = {}): Node {
 
   buildCameras(canvas);
 
-  const bg = picture(canvas, 'bg', 'bg_home', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(bg, 'ground', 'bg_ground', macro.DESIGN_WIDTH, 200, 0, -275);
-  picture(bg, 'light', 'bg_light', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(bg, 'deco', 'bg_deco', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const bg = fillScreen(picture(canvas, 'bg', 'bg_home', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
+  pinToScreen(picture(bg, 'ground', 'bg_ground', macro.DESIGN_WIDTH, 200, 0, -275), { fill: 'width', bottom: true, safe: false });
+  fillScreen(picture(bg, 'light', 'bg_light', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
+  fillScreen(picture(bg, 'deco', 'bg_deco', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
 
   // The shared bar and level widget come before the panels: in the group "ui" they draw over
   // every panel, and the popups of a panel (also "ui", later in the tree) draw over them.
   const money = box(canvas, 'money', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   money.group = 'ui';
+  pinToScreen(money, { top: true });
   if (opts.currencyBar !== false) for (const def of BAR_COUNTERS) counter(money, canvas, def);
 
   const ui = box(canvas, 'ui', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
@@ -149,7 +151,7 @@ export function buildMainScene(opts: MainSceneOptions = {}): Node {
 
   const panel = box(canvas, 'panel', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
 
-  const logo = picture(canvas, 'logo', 'logo_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const logo = fillScreen(picture(canvas, 'logo', 'logo_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   labelOn(box(logo, 'title', 600, 80, 0, 80), '机甲肉鸽', 64, 68);
   const rang = fillBar(logo, 'rang', 'bar_fill', 600, 24, 0, -200);
   logo.active = false;
@@ -161,7 +163,7 @@ export function buildMainScene(opts: MainSceneOptions = {}): Node {
     icons.push(picture(templates, `icon${i}`, FlyIconFrames[i], 48, 48));
   }
   const spark = picture(templates, 'touch', 'fx_touch', 60, 60);
-  const wipe = picture(templates, 'zc', 'wipe', 3000, macro.DESIGN_HEIGHT);
+  const wipe = fillScreen(picture(templates, 'zc', 'wipe', 3000, macro.DESIGN_HEIGHT));
   wipe.group = 'AD';
 
   const toastNode = box(canvas, 'show', 500, 70);
@@ -175,7 +177,7 @@ export function buildMainScene(opts: MainSceneOptions = {}): Node {
 
   const bar = marquee(canvas);
 
-  const touchNode = box(canvas, 'touchNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const touchNode = fillScreen(box(canvas, 'touchNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
 
   // Load and start order: the profile first, so every later start sees the saved profile.
   canvas.addComponent(ProfileComponent);

@@ -4,10 +4,11 @@ import { Node } from '../engine/node';
 import { Button } from '../engine/ui/button';
 import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
 import { tween, Tween } from '../engine/tween';
-import type { Component, ComponentCtor } from '../engine/component';
+import { Component, type ComponentCtor } from '../engine/component';
 import { macro } from '../engine/macro';
 import { box, picture } from './prefab-build';
 import { text } from './text';
+import { fillScreen } from '../engine/ui/widget';
 
 /** A button's look and place, and the method of `C` its click calls. */
 export interface ButtonSpec<C extends Component = Component> {
@@ -45,6 +46,16 @@ export function button<C extends Component>(parent: Node, spec: ButtonSpec<NoInf
 }
 
 /**
+ * Takes every touch on its node. A component rather than a listener set once on the node, so
+ * a copy of the popup (the shell keeps copies of the home's supply popups) takes them too.
+ */
+export class TouchGuard extends Component {
+  onLoad(): void {
+    this.node.on(Node.EventType.TOUCH_START, () => {});
+  }
+}
+
+/**
  * Full-screen shade under a popup: swallows touches so the home buttons stay untouched. A
  * popup draws in the group "ui", so its shade also covers the native-ad card and the
  * marquee, which float over the panels in the group "default".
@@ -52,9 +63,9 @@ export function button<C extends Component>(parent: Node, spec: ButtonSpec<NoInf
 export function popupRoot(parent: Node | null, name: string, w: number, h: number, title: string): Node {
   const root = box(parent, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.group = 'ui';
-  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
-  shade.on(Node.EventType.TOUCH_START, () => {});
+  shade.addComponent(TouchGuard);
   picture(root, 'panel_popup', 'panel_popup', w, h);
   text(root, 'title', title, 36, 0, h / 2 - 40);
   root.active = false;

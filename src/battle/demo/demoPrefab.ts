@@ -9,6 +9,7 @@ import { skeletonByName } from '../../art/skeletons';
 import { box, onClick, picture } from '../../shell/prefab-build';
 import { text } from '../../shell/text';
 import { Demo2 } from './Demo2';
+import { fillScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -69,7 +70,7 @@ export function buildDemo2(): Node {
   button.active = false;
   d.button = button;
   const ct = box(ui, 'ct', W, H);
-  picture(ct, 'backdrop', 'mask_black', W, H);
+  fillScreen(picture(ct, 'backdrop', 'mask_black', W, H));
   picture(ct, 'bar1', 'final_bar_red', W, 44, 0, 78);
   picture(ct, 'bar2', 'final_bar_red', W, 44, 0, -78);
   text(ct, 'title', '终结一击', 72, 0, 0, new Color(255, 236, 170));

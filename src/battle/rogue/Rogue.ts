@@ -23,6 +23,7 @@ import { cardLevelLabel, cardText, deal, isInstant, levelOf, takesAtOnce } from 
 import { rogueItem, VIEWER_BUTTON } from './viewer';
 import { attachPickViewer } from './viewerPrefab';
 import { setText } from '../../shell/text';
+import { edgeShiftX } from '../../engine/ui/widget';
 
 /** The battle stands this still while the panel is open. */
 export const PICK_SCALE = 1e-6;
@@ -318,7 +319,9 @@ export class Rogue extends Component {
   }
 
   private fly(card: Node, s: number, delay: number, then?: () => void): void {
-    const to = card.parent ? card.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(VIEWER_BUTTON)) : VIEWER_BUTTON;
+    // The viewer's button keeps to the left edge of the screen.
+    const button = { x: VIEWER_BUTTON.x + edgeShiftX('left'), y: VIEWER_BUTTON.y };
+    const to = card.parent ? card.parent.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR(button)) : button;
     tween(card)
       .delay((1.3 + delay) * s)
       .to(0.5 * s, { x: to.x, y: to.y, scaleX: 0, scaleY: 0 })

@@ -10,6 +10,7 @@ import { box, onClick, picture } from '../../shell/prefab-build';
 import { labelOn, text } from '../../shell/text';
 import { Video } from '../../shell/Video';
 import { Rogue } from './Rogue';
+import { fillScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -60,7 +61,7 @@ export function buildRogue(): Node {
   root.group = 'ui';
   const r = root.addComponent(Rogue);
   root.addComponent(Video);
-  const shade = picture(root, 'shade', 'mask_black', W, H);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', W, H));
   shade.opacity = 180;
   // The panel takes every touch: nothing under it can be pressed.
   shade.on(Node.EventType.TOUCH_START, () => {});
@@ -88,7 +89,7 @@ export function buildRogue(): Node {
   r.button = bar;
 
   const x2 = box(root, 'nodeX2', W, H);
-  const shade2 = picture(x2, 'shade', 'mask_black', W, H);
+  const shade2 = fillScreen(picture(x2, 'shade', 'mask_black', W, H));
   shade2.opacity = 200;
   shade2.on(Node.EventType.TOUCH_START, () => {});
   const cards = box(x2, 'cards', 800, 440, 0, 30);

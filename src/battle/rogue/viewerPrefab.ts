@@ -8,6 +8,7 @@ import { box, onClick, picture } from '../../shell/prefab-build';
 import { labelOn, text } from '../../shell/text';
 import type { Control } from '../Control';
 import { RogueViewer, VIEWER_BUTTON } from './viewer';
+import { fillScreen, pinToScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -29,11 +30,11 @@ export function attachPickViewer(ctl: Control, root: Node): void {
   if (!root.getComponent(RogueViewer)) root.addComponent(RogueViewer);
   const layer = box(root, 'rogueViewer', W, H);
   layer.group = 'ui';
-  const btn = picture(layer, 'btn_rogue', 'btn_rogue_button', 80, 80, VIEWER_BUTTON.x, VIEWER_BUTTON.y);
+  const btn = pinToScreen(picture(layer, 'btn_rogue', 'btn_rogue_button', 80, 80, VIEWER_BUTTON.x, VIEWER_BUTTON.y), { left: true });
   onClick(btn, root, RogueViewer, 'clickRougue');
   text(btn, 'caption', '技能', 22, 0, 0);
   const viewer = box(layer, 'stopRogueNode', W, H);
-  const shade = picture(viewer, 'shade', 'mask_black', W, H);
+  const shade = fillScreen(picture(viewer, 'shade', 'mask_black', W, H));
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(viewer, 'panel', 'panel_popup', 900, 600);

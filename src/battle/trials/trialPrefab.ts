@@ -9,13 +9,14 @@ import { text } from '../../shell/text';
 import { ItemQualityColour } from '../../profile/types';
 import { Control } from '../Control';
 import { trialSet } from './trialSet';
+import { fillScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
 
 function offer(parent: Node, name: string, w: number, h: number, title: string): Node {
   const root = box(parent, name, W, H);
-  const shade = picture(root, 'shade', 'mask_black', W, H);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', W, H));
   shade.opacity = 160;
   // The shade takes every touch: nothing under the offer reacts while it is up.
   shade.on(Node.EventType.TOUCH_START, () => {});

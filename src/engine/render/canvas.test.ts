@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Camera } from '../camera';
 import { Color } from '../math';
 import { director } from '../director';
@@ -9,6 +9,7 @@ import { Mask } from '../ui/mask';
 import { FillType, Sprite, SpriteType } from '../ui/sprite';
 import { CanvasRenderer, type CanvasLike } from './canvas';
 import type { Painter } from './painter';
+import { view } from '../view';
 import { createRecordingContext, type RecordingContext2D } from './recording-context';
 
 function fakeCanvas(cssW: number, cssH: number) {
@@ -99,17 +100,21 @@ describe('CanvasRenderer order', () => {
 });
 
 describe('CanvasRenderer transforms', () => {
-  it('letterboxes the design area and renders at device pixels', () => {
+  it.each([
+    // CSS size, DPR, the clip of the visible area in device pixels, where the design centre lands
+    ['beyond 21:9: bars at the sides only', 2000, 750, 2, [250, 0, 3500, 1500], [2000, 750], 1],
+    ['a phone: the whole canvas, wider than the design', 844, 390, 3, [0, 0, 2532, 1170], [1266, 585], 390 / 750],
+    ['4:3: the whole canvas, taller than the design', 1024, 768, 1, [0, 0, 1024, 768], [512, 384], 1024 / 1334],
+  ])('fits the visible area to the canvas (%s) and renders at device pixels', (_n, w, h, dpr, clip, centre, scale) => {
     const root = scene();
     text(root, 'x');
-    // 2000 x 750 CSS px: the design area is 1334 x 750 centred, bars of 333 left and right.
-    const canvas = render(root, 2000, 750, 2);
-    expect([canvas.width, canvas.height]).toEqual([4000, 1500]);
-    const clip = canvas.ctx.ops('rect')[0].args;
-    expect(clip).toEqual([666, 0, 2668, 1500]);
-    // The label sits at the design centre: device pixel (2000, 750), y flipped back down.
-    const t = canvas.ctx.ops('setTransform').at(-1)!.args;
-    expect(t).toEqual([2, 0, 0, -2, 2000, 750]);
+    const canvas = render(root, w, h, dpr);
+    expect([canvas.width, canvas.height]).toEqual([w * dpr, h * dpr]);
+    const r = canvas.ctx.ops('rect')[0].args as number[];
+    r.forEach((v, i) => expect(v).toBeCloseTo(clip[i], 6));
+    // The label sits at the design centre, y flipped back down.
+    const t = canvas.ctx.ops('setTransform').at(-1)!.args as number[];
+    [scale * dpr, 0, 0, -scale * dpr, centre[0], centre[1]].forEach((v, i) => expect(t[i]).toBeCloseTo(v, 6));
   });
 
   it('moves and zooms through the camera', () => {
@@ -243,3 +248,6 @@ describe('CanvasRenderer radial fill', () => {
     expect(arc[5]).toBe(anticlockwise);
   });
 });
+
+// The renderer keeps the view in step with the canvas it draws on.
+afterEach(() => view.reset());

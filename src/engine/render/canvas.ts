@@ -5,6 +5,7 @@ import { macro } from '../macro';
 import { identity, multiply, type Color, type Mat2D } from '../math';
 import { childrenInDrawOrder, type Node } from '../node';
 import { Skeleton } from '../skeleton';
+import { view } from '../view';
 import { EditBox } from '../ui/editbox';
 import { installDomEditHost } from '../ui/editbox-dom';
 import { Label } from '../ui/label';
@@ -44,8 +45,9 @@ function isWhite(c: Color): boolean {
 }
 
 /**
- * Draws the running scene on a Canvas 2D: the design area (1334 x 750) letterboxed into
- * the canvas with `computeViewport` (as input maps touches), at device-pixel resolution.
+ * Draws the running scene on a Canvas 2D: the visible area (the design rectangle widened or
+ * heightened to the canvas's shape) fitted into the canvas with `computeViewport` (as input
+ * maps touches), at device-pixel resolution.
  * Each enabled camera, by depth, draws the nodes of its groups through its view; with no
  * camera everything is drawn as is. Nodes go in tree order, siblings by zIndex; opacity
  * multiplies down the tree; a Mask clips its subtree.
@@ -82,11 +84,13 @@ export class CanvasRenderer implements Renderer {
     ctx.globalAlpha = 1;
     ctx.fillStyle = '#000';
     ctx.fillRect(0, 0, pw, ph);
+    // The game lays out against the screen it is drawn on.
+    if (cssW !== view.windowWidth || cssH !== view.windowHeight) view.resize(cssW, cssH);
     const vp = computeViewport(cssW, cssH);
     if (!(vp.scale > 0)) return;
     const s = vp.scale * dpr;
-    // Design space (y up, origin bottom-left) to device pixels.
-    const base: Mat2D = { a: s, b: 0, c: 0, d: -s, tx: vp.offsetX * dpr, ty: (vp.offsetY + vp.height) * dpr };
+    // Design space (y up, origin bottom-left) to device pixels; the visible left-top edge at the area's corner.
+    const base: Mat2D = { a: s, b: 0, c: 0, d: -s, tx: (vp.offsetX - vp.left * vp.scale) * dpr, ty: (vp.offsetY + vp.top * vp.scale) * dpr };
     ctx.save();
     ctx.beginPath();
     ctx.rect(vp.offsetX * dpr, vp.offsetY * dpr, vp.width * dpr, vp.height * dpr);
@@ -102,8 +106,8 @@ export class CanvasRenderer implements Renderer {
         this.camera = cam;
         const z = cam.effectiveZoom;
         const c = cam.getWorldCenter();
-        const view: Mat2D = { a: z, b: 0, c: 0, d: z, tx: W / 2 - c.x * z, ty: H / 2 - c.y * z };
-        this.walk(scene, multiply(base, view, identity()), 1);
+        const look: Mat2D = { a: z, b: 0, c: 0, d: z, tx: W / 2 - c.x * z, ty: H / 2 - c.y * z };
+        this.walk(scene, multiply(base, look, identity()), 1);
       }
     }
     this.camera = null;

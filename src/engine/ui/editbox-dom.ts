@@ -1,5 +1,4 @@
-import { computeViewport } from '../input-browser';
-import { macro } from '../macro';
+import { computeViewport, designToWindow } from '../input-browser';
 import type { EditBox, EditBoxHost } from './editbox';
 import { editBoxHost } from './editbox';
 import { cameraFor } from './ui-hit';
@@ -37,8 +36,8 @@ export function installDomEditHost(canvas: HTMLCanvasElement): EditBoxHost {
       if (box.maxLength >= 0) input.maxLength = box.maxLength;
       Object.assign(input.style, {
         position: 'fixed',
-        left: `${r.left + vp.offsetX + Math.min(lo.x, hi.x) * vp.scale}px`,
-        top: `${r.top + vp.offsetY + (macro.DESIGN_HEIGHT - Math.max(lo.y, hi.y)) * vp.scale}px`,
+        left: `${r.left + designToWindow(vp, Math.min(lo.x, hi.x), 0).x}px`,
+        top: `${r.top + designToWindow(vp, 0, Math.max(lo.y, hi.y)).y}px`,
         width: `${Math.abs(hi.x - lo.x) * vp.scale}px`,
         height: `${Math.abs(hi.y - lo.y) * vp.scale}px`,
         fontSize: `${Math.max(10, box.fontSize * vp.scale)}px`,

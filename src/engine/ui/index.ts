@@ -12,3 +12,4 @@ export { Mask, MaskType } from './mask';
 export { ParticleSystem, particleStep, type Particle } from './particles';
 export { estimateWidth, wrapText, type Measure } from './text-layout';
 export { cameraFor, screenPointInside } from './ui-hit';
+export { Widget, edgeShift, fillScreen, pinLike, pinToScreen, edgeShiftX, edgeShiftY, type WidgetSpec } from './widget';

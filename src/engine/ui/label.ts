@@ -88,7 +88,7 @@ export class Label extends TextComponent {
     const node = this.node;
     if (!node) return;
     if (this.mode === Overflow.NONE) {
-      const est = (size: number): Measure => (t) => estimateWidth(t, size);
+      const est = (size: number): Measure => (t) => estimateWidth(t, size, this.bold);
       const { lines } = this.layout(est);
       const m = est(this.size);
       if (!this.ownSize) this.ownSize = [node.width, node.height];
@@ -96,7 +96,7 @@ export class Label extends TextComponent {
       node.height = lines.length * this.leading;
       this.fitted = [node.width, node.height];
     } else if (this.mode === Overflow.RESIZE_HEIGHT) {
-      const { lines } = this.layout((size) => (t) => estimateWidth(t, size));
+      const { lines } = this.layout((size) => (t) => estimateWidth(t, size, this.bold));
       node.height = lines.length * this.leading;
     }
   }

@@ -1,4 +1,5 @@
 /** Line breaking shared by the labels and the renderer; the width measure is passed in. */
+import glyphs from './glyph-widths.json';
 
 export type Measure = (text: string) => number;
 
@@ -9,14 +10,24 @@ function isWide(code: number): boolean {
   );
 }
 
+const REGULAR: Readonly<Record<string, number>> = glyphs.regular;
+const BOLD: Readonly<Record<string, number>> = glyphs.bold;
+
+/** A character's advance in em, from the table measured on the game's font; null when not in it. */
+function tableWidth(ch: string, bold: boolean): number | null {
+  return (bold ? BOLD : REGULAR)[ch] ?? null;
+}
+
 /**
- * Width estimate for headless use (no font at hand): a CJK or full-width character is one
- * font size wide, anything else a bit over half. Close enough for layout in tests.
+ * Width of `text` in the font the browser draws the game with (Noto Sans CJK SC), from a
+ * per-glyph table measured there: a CJK or full-width character is one font size wide,
+ * Latin letters, digits and punctuation their own measured widths. A browser test holds the
+ * table against the real font, so headless layout sees the widths the player sees.
  */
-export function estimateWidth(text: string, fontSize: number): number {
-  let w = 0;
-  for (const ch of text) w += isWide(ch.codePointAt(0) ?? 0) ? fontSize : fontSize * 0.56;
-  return w;
+export function estimateWidth(text: string, fontSize: number, bold = false): number {
+  let em = 0;
+  for (const ch of text) em += tableWidth(ch, bold) ?? (isWide(ch.codePointAt(0) ?? 0) ? glyphs.wide : glyphs.fallback);
+  return em * fontSize;
 }
 
 /** Break one paragraph to `maxWidth`: at spaces for Latin words, anywhere between CJK characters. */

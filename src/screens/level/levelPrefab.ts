@@ -13,6 +13,7 @@ import { buildChestPopup, decorateChest } from './chests/chestPrefab';
 import { buildDungeonDetail, buildDungeonView } from './dungeons/dungeonPrefab';
 import { Level, PAGE_GAP } from './Level';
 import { ChapterNames } from './levelRules';
+import { fillScreen, pinToScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -101,7 +102,7 @@ function chapterView(root: Node, lv: Level): void {
 
 function detail(root: Node, lv: Level): void {
   const xq = box(root, 'xqNode', W, H);
-  picture(xq, 'shade', 'mask_black', W, H).opacity = 120;
+  fillScreen(picture(xq, 'shade', 'mask_black', W, H)).opacity = 120;
   // Below the top bar and the marquee.
   picture(xq, 'panel', 'panel_popup', 1000, 560, 0, -40);
   lv.xqNode = xq;
@@ -157,8 +158,8 @@ export function buildLevel(): Node {
   const root = box(null, 'Level', W, H);
   const lv = root.addComponent(Level);
   root.addComponent(Video);
-  lv.allBg = picture(root, 'allBg', 'bg_level_plain', W, H);
-  const tx = picture(root, 'tx', 'fog_mask', W, H);
+  lv.allBg = fillScreen(picture(root, 'allBg', 'bg_level_plain', W, H));
+  const tx = fillScreen(picture(root, 'tx', 'fog_mask', W, H));
   tx.opacity = 120;
   tx.active = false;
   lv.tx = tx;
@@ -177,8 +178,8 @@ export function buildLevel(): Node {
   detail(root, lv);
   buildDungeonDetail(root, lv);
   buildChestPopup(root, lv);
-  const top = box(root, 'top', W, 80, 0, 330);
-  button(top, { name: 'btn_back', frame: 'btn_back_arrow', w: 90, h: 70, x: -610, y: 0, caption: '返回', handler: 'back' }, root, Level);
+  const top = pinToScreen(box(root, 'top', W, 80, 0, 330), { top: true });
+  pinToScreen(button(top, { name: 'btn_back', frame: 'btn_back_arrow', w: 90, h: 70, x: -610, y: 0, caption: '返回', handler: 'back' }, root, Level), { left: true });
   button(top, { name: 'btn_tili', frame: 'btn_supply_stamina', w: 150, h: 56, x: 300, y: 0, caption: '体力', handler: 'open2' }, root, Level);
   button(top, { name: 'btn_ticket', frame: 'btn_supply_ticket', w: 150, h: 56, x: 470, y: 0, caption: '深渊券', handler: 'open' }, root, Level);
   return root;

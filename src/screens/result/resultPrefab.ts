@@ -12,6 +12,7 @@ import { box, onClick, picture } from '../../shell/prefab-build';
 import { buildTower } from './endless/towerPrefab';
 import { Result } from './Result';
 import { RatingBadges } from './resultRules';
+import { fillScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -97,7 +98,7 @@ export function buildResult(): Node {
   root.group = 'ui';
   const r = root.addComponent(Result);
   root.addComponent(Video);
-  const shade = picture(root, 'shade', 'mask_black', W, H);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', W, H));
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(root, 'panel', 'panel_result', 1240, 700);

@@ -27,6 +27,7 @@ import {
 } from './miniGameRules';
 import { Random } from '../../engine/Random';
 import { setText } from '../../shell/text';
+import { edgeShiftX, edgeShiftY } from '../../engine/ui/widget';
 
 /** Looks of a target: children of its node. */
 const Look = { plain: 0, armoured: 1, hit: 2, armouredHit: 3 } as const;
@@ -78,9 +79,10 @@ export class MIniGame extends Component {
       n.setPosition(from.x ?? n.x, from.y ?? n.y);
       tween(n).delay(delay).to(0.6, { position: to }).start();
     };
-    slide(this.ui2, { x: -1000 });
-    slide(this.ui3, { x: 1000 });
-    slide(this.ui1, { y: 1000 }, 0.1);
+    // From beyond the screen's edges, however far they are.
+    slide(this.ui2, { x: -1000 + edgeShiftX('left') });
+    slide(this.ui3, { x: 1000 + edgeShiftX('right') });
+    slide(this.ui1, { y: 1000 + edgeShiftY('top') }, 0.1);
   }
 
   start(): void {

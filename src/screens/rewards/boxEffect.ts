@@ -8,6 +8,7 @@ import { Sprite } from '../../engine/ui/sprite';
 import { macro } from '../../engine/macro';
 import { text } from '../../shell/text';
 import { box, picture } from '../../shell/prefab-build';
+import { fillScreen } from '../../engine/ui/widget';
 
 /** How long the callers let the effect play before they destroy it and show the prize. */
 export const BoxEffectSeconds = 1.9;
@@ -46,7 +47,7 @@ export class BoxEffect extends Component {
 
 export const boxEffectPrefab: Prefab = definePrefab('box', () => {
   const root = box(null, 'box', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 180;
   // Touch blocker: nothing under the effect can be tapped while it exists.
   shade.on(Node.EventType.TOUCH_START, () => {});

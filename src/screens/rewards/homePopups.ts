@@ -8,7 +8,8 @@ import type { Component, ComponentCtor } from '../../engine/component';
 import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
 import { button, popupRoot } from '../../shell/ui';
-import { text } from '../../shell/text';
+import { labelOn, text } from '../../shell/text';
+import { Overflow } from '../../engine/ui/label';
 import { box, picture } from '../../shell/prefab-build';
 import { Dh } from './Dh';
 import { Flzs } from './Flzs';
@@ -17,6 +18,7 @@ import { Xsjl } from './Xsjl';
 import { Yqhl } from './Yqhl';
 import { Zhuan } from './Zhuan';
 import { WheelPrizeTable } from './wheelRules';
+import { fillScreen } from '../../engine/ui/widget';
 
 function closeButton<C extends Component>(root: Node, w: number, h: number, comp: ComponentCtor<C>, handler: HandlerName<C>): Node {
   return button(root, { name: 'btn_close', frame: 'btn_close', w: 64, h: 64, x: w / 2 - 30, y: h / 2 - 30, handler }, root, comp);
@@ -55,7 +57,7 @@ export function levelGiftPopup(parent: Node): Node {
 }
 
 const WELFARE = [
-  ['icon_stone_low', '低级强化石x30'],
+  ['icon_stone_low', '低级强化石\nx30'],
   ['icon_ticket', '深渊券x20'],
   ['icon_gold', '金币x100k'],
   ['icon_sword_buff', '攻击强化'],
@@ -71,8 +73,9 @@ function welfareSlot(parent: Node, i: number, x: number, y: number): Node {
   const slot = box(parent, `slot${i}`, 130, 130, x, y);
   picture(slot, 'bg', 'panel_cell', 130, 130);
   const content = box(slot, 'content', 130, 130);
-  picture(content, 'icon', WELFARE[i][0], 64, 64, 0, 18);
-  text(content, 'caption', WELFARE[i][1], 18, 0, -42);
+  // Room under the icon for a caption of two lines.
+  picture(content, 'icon', WELFARE[i][0], 56, 56, 0, 26);
+  text(content, 'caption', WELFARE[i][1], 23, 0, WELFARE[i][1].includes('\n') ? -36 : -40);
   const mark = picture(slot, 'drawn', 'mark_claimed', 110, 50, 0, 0);
   mark.active = false;
   return slot;
@@ -127,7 +130,7 @@ const KEY_CAPTION: Record<string, string> = { '-1': '清空', '-2': '删除' };
 
 function giftPopup(root: Node, name: string, title: string, lines: readonly string[]): Node {
   const pop = box(root, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(pop, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(pop, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
   shade.on('touchstart', () => {});
   picture(pop, 'panel', 'panel_popup', 600, 420);
@@ -179,12 +182,21 @@ const RESULT_ROWS = [
 ] as const;
 
 const WHEEL_R = 170;
+/** Sectors stand inside the rim, so a name two lines high stays on the face. */
+const SECTOR_R = 140;
 const WHEEL_X = -120;
 
 /** Where the pointer points at `angle` (0 is up, counter-clockwise). */
 function sectorPlace(angle: number): { x: number; y: number } {
   const a = ((90 + angle) * Math.PI) / 180;
-  return { x: WHEEL_X + Math.round(WHEEL_R * Math.cos(a)), y: Math.round(WHEEL_R * Math.sin(a)) - 10 };
+  return { x: WHEEL_X + Math.round(SECTOR_R * Math.cos(a)), y: Math.round(SECTOR_R * Math.sin(a)) - 10 };
+}
+
+const SECTOR_NAME_WIDTH = 116;
+
+function sectorName(sector: Node, caption: string): void {
+  const label = labelOn(box(sector, 'name', SECTOR_NAME_WIDTH, 2 * 27, 0, -38), caption, 23, 27);
+  label.overflow = Overflow.RESIZE_HEIGHT;
 }
 
 export function wheelPopup(parent: Node): Node {
@@ -210,9 +222,10 @@ export function wheelPopup(parent: Node): Node {
     glow.active = false;
     c.light.push(glow);
     const sector = box(area, `sector${i}`, 110, 110, at.x, at.y);
-    picture(sector, 'picture', frame, 60, 60, 0, 14);
+    picture(sector, 'picture', frame, 52, 52, 0, 18);
     picture(sector, 'frame', 'panel_cell_round', 1, 1).active = false;
-    text(sector, 'name', caption, 16, 0, -34);
+    // A name wider than a sector (the featured weapon's, the stones') takes two lines.
+    sectorName(sector, caption);
   });
   c.area = area;
   // The pointer turns about the centre; at angle 0 it points up.
@@ -227,7 +240,7 @@ export function wheelPopup(parent: Node): Node {
   button(side, { name: 'btn_spin', frame: 'btn_video_green', w: 240, h: 84, x: 0, y: -100, caption: '看视频抽奖', handler: 'click' }, root, Zhuan);
   button(root, { name: 'btn_close', frame: 'btn_close', w: 64, h: 64, x: W / 2 - 30, y: H / 2 - 30, handler: 'close' }, root, Zhuan);
   const card = box(root, 'xqNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(card, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = fillScreen(picture(card, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
   shade.on('touchstart', () => {});
   picture(card, 'panel', 'panel_popup', 420, 300);
@@ -265,11 +278,11 @@ export function timedRewardPopup(parent: Node, icon: Node | null, icon2: Node | 
 }
 
 const MILESTONES = [
-  ['icon_gold', '金币x10k'],
-  ['icon_gold', '金币x20k'],
-  ['icon_gold', '金币x50k'],
-  ['icon_gold', '金币x100k'],
-  ['icon_revive', '复活币 时装'],
+  ['icon_gold', '金币\nx10k'],
+  ['icon_gold', '金币\nx20k'],
+  ['icon_gold', '金币\nx50k'],
+  ['icon_gold', '金币\nx100k'],
+  ['icon_revive', '复活币\n时装'],
 ] as const;
 const MILESTONE_USERS = ['1人', '2人', '4人', '6人', '8人'] as const;
 
@@ -289,12 +302,13 @@ export function invitePopup(parent: Node): Node {
   const users = [1, 2, 4, 6, 8];
   MILESTONES.forEach(([frame, caption], i) => {
     const x = (users[i] - 0.5) * 95 - 380;
-    const m = box(root, `milestone${i}`, 120, 150, x, 70);
-    picture(m, 'bg', 'panel_cell', 110, 110, 0, 10);
-    picture(m, 'icon', frame, 60, 60, 0, 16);
-    text(m, 'caption', caption, 16, 0, -28);
-    text(m, 'users', MILESTONE_USERS[i], 18, 0, -70);
-    const reached = picture(m, 'reached', 'mark_claimed', 90, 40, 0, 10);
+    // The first two steps of the bar are 95 apart: a card fits inside its step.
+    const m = box(root, `milestone${i}`, 90, 150, x, 70);
+    picture(m, 'bg', 'panel_cell', 90, 116, 0, 8);
+    picture(m, 'icon', frame, 48, 48, 0, 38);
+    text(m, 'caption', caption, 23, 0, -18);
+    text(m, 'users', MILESTONE_USERS[i], 23, 0, -66);
+    const reached = picture(m, 'reached', 'mark_claimed', 86, 40, 0, 10);
     reached.active = false;
     c.jd.push(m);
   });

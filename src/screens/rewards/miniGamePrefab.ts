@@ -11,6 +11,7 @@ import { button, popupRoot } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { MIniGame } from './MIniGame';
 import { Piece } from './miniGameRules';
+import { fillScreen, pinToScreen } from '../../engine/ui/widget';
 
 const RULES = [
   '1.打中每轮出现的鳄鱼宝宝，注意戴帽子的鳄鱼要打两下哟。',
@@ -47,11 +48,11 @@ function hole(parent: Node, root: Node, i: number): Node {
 
 export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   const root = box(null, 'MIniGame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg', 'bg_minigame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'bg', 'bg_minigame', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const g = root.addComponent(MIniGame);
   root.addComponent(Video);
 
-  const ui1 = box(root, 'ui1', 700, 90, 0, 320);
+  const ui1 = pinToScreen(box(root, 'ui1', 700, 90, 0, 320), { top: true });
   picture(ui1, 'bg', 'panel_top', 700, 80);
   text(ui1, 'hp_caption', '生命', 24, -300, 0);
   picture(ui1, 'hp_bg', 'bar_bg', 220, 40, -130, 0);
@@ -62,7 +63,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   g.scoreLable = text(ui1, 'scoreLable', '0', 32, 200, 0);
   g.ui1 = ui1;
 
-  const ui2 = box(root, 'ui2', 300, 560, -500, -20);
+  const ui2 = pinToScreen(box(root, 'ui2', 300, 560, -500, -20), { left: true });
   picture(ui2, 'bg', 'panel_side', 300, 560);
   text(ui2, 'title', '轻松时刻', 32, 0, 240);
   RULES.forEach((line, i) => {
@@ -77,7 +78,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   g.MaxljLable = text(ui2, 'MaxljLable', '0', 24, 70, -180);
   g.ui2 = ui2;
 
-  const ui3 = box(root, 'ui3', 260, 560, 510, -20);
+  const ui3 = pinToScreen(box(root, 'ui3', 260, 560, 510, -20), { right: true });
   picture(ui3, 'bg', 'panel_side', 260, 560);
   text(ui3, 'lj_caption', '本局最高连击', 22, 0, 200);
   g.ljLable = text(ui3, 'ljLable', '0', 30, 0, 160);
@@ -96,7 +97,7 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
 
   g.button = button(root, { name: 'button', frame: 'btn_start', w: 260, h: 100, x: 0, y: -40, caption: '开始游戏', handler: 'reload' }, root, MIniGame);
 
-  const red = picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const red = fillScreen(picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   red.swallowTouches = false;
   red.active = false;
   g.red = red;

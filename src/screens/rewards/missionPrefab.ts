@@ -9,6 +9,7 @@ import { button } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { CurrencyFrame } from './rewardRules';
 import { Mission, MissionRowLayout, MissionRowPart } from './Mission';
+import { fillScreen, pinToScreen } from '../../engine/ui/widget';
 
 const TABS = ['每日任务', '每周任务', '成就'] as const;
 const ROW_W = 900;
@@ -33,7 +34,7 @@ function rowTemplate(root: Node): Node {
 
 export const missionPrefab: Prefab = definePrefab('Mission', () => {
   const root = box(null, 'Mission', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg', 'bg_panel', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'bg', 'bg_panel', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const m = root.addComponent(Mission);
   // Below the shared currency bar.
   const tabs = box(root, 'tabs', 900, 70, AREA_X, 245);
@@ -58,7 +59,7 @@ export const missionPrefab: Prefab = definePrefab('Mission', () => {
   item.active = false;
   root.addChild(item);
   m.item = item;
-  button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Mission);
+  pinToScreen(button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Mission), { right: true, top: true });
   root.addChild(buildSideBar());
   return root;
 });

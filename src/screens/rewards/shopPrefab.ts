@@ -11,6 +11,7 @@ import { text } from '../../shell/text';
 import { boxEffectPrefab } from './boxEffect';
 import { PRIZE_FRAMES, Shop } from './Shop';
 import { LuckyBoxPrice, TenDrawPrice } from './shopRules';
+import { fillScreen, pinToScreen } from '../../engine/ui/widget';
 
 const CARD_W = 300;
 const CARD_H = 520;
@@ -38,7 +39,7 @@ function prizeList(root: Node, name: string, title: string, lines: readonly stri
 
 export const shopPrefab: Prefab = definePrefab('Shop', () => {
   const root = box(null, 'Shop', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg', 'bg_shop', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'bg', 'bg_shop', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const s = root.addComponent(Shop);
   root.addComponent(Video);
 
@@ -82,7 +83,7 @@ export const shopPrefab: Prefab = definePrefab('Shop', () => {
   text(tenBtn, 'price', String(TenDrawPrice), 28, 20, 0);
 
   root.addChild(buildSideBar());
-  button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Shop);
+  pinToScreen(button(root, { name: 'btn_back', frame: 'btn_close', w: 70, h: 70, x: 620, y: 330, handler: 'back' }, root, Shop), { right: true, top: true });
 
   // The "钻石不足" message; its parent is copied as a floating message.
   const msg = picture(root, 'msg', 'panel_toast', 300, 60, 0, -40);

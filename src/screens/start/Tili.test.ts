@@ -29,6 +29,13 @@ describe('stamina popup', () => {
     expect(home.find('Canvas/panel/Start/tiliNode').active).toBe(false);
   });
 
+  it('takes the taps on its shade: a home button under it stays untouched', async () => {
+    const home = await openStamina();
+    await home.tap('Canvas/panel/Start/right/btn_start');
+    await home.advance(0.5);
+    expect(GameControl.nowPanel).toBe('Start');
+  });
+
   it('prices diamond buys by the buys already made today, videos included', async () => {
     const home = await openStamina({ profile: () => (Data.money[CurrencySlot.Diamond] = 5000) });
     await home.tap(`${POPUP}/buys/btn_video`);

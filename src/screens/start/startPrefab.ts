@@ -8,7 +8,7 @@ import { FillType, Sprite, SpriteFrame, SpriteType } from '../../engine/ui/sprit
 import { macro } from '../../engine/macro';
 import { Exp } from '../../shell/widgets/Exp';
 import { Money } from '../../shell/widgets/Money';
-import { TopBar } from '../../shell/widgets/topBar';
+import { COUNTER_FONT, TopBar } from '../../shell/widgets/topBar';
 import { text, tipText } from '../../shell/text';
 import { Video } from '../../shell/Video';
 import { boxIn, buildHint, GuideKind } from '../../shell/Yindao';
@@ -31,6 +31,7 @@ import {
   supplyPopup,
 } from './popupPrefabs';
 import { giftCodePopup, invitePopup, levelGiftPopup, timedRewardPopup, welfarePopup, wheelPopup } from '../rewards/homePopups';
+import { fillScreen, pinToScreen, type WidgetSpec } from '../../engine/ui/widget';
 
 type Spec = Omit<ButtonSpec<Start>, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec<Start>, 'w' | 'h' | 'frame'>>;
 
@@ -71,12 +72,19 @@ const RIGHT: readonly Spec[] = [
   { name: 'btn_warehouse', frame: 'btn_bar_warehouse', x: 340, y: -250, w: 150, h: 110, caption: '仓库', handler: 'clickWarehouse', dot: true },
 ];
 
-function group(root: Node, name: string, specs: readonly Spec[]): Node {
+function group(root: Node, name: string, specs: readonly Spec[], edge: (s: Spec) => WidgetSpec): Node {
   const g = box(root, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   // Icon buttons (no size of their own) carry their caption underneath.
-  for (const s of specs) button(g, { w: ICON.w, h: ICON.h, frame: 'btn_icon', captionBelow: s.w === undefined, ...s }, root, Start);
+  for (const s of specs) pinToScreen(button(g, { w: ICON.w, h: ICON.h, frame: 'btn_icon', captionBelow: s.w === undefined, ...s }, root, Start), edge(s));
   return g;
 }
+
+// The icon grid hangs from the top-left corner; the adventure buttons keep to the right edge,
+// the bar of screens to the bottom.
+const LEFT_EDGE = (): WidgetSpec => ({ left: true, top: true });
+/** The y of the bar of screens in the right group. */
+const BAR_Y = -250;
+const RIGHT_EDGE = (s: Spec): WidgetSpec => (s.y === BAR_Y ? { bottom: true } : { right: true });
 
 // The home's own top bar, where the shell's bar would be (its counters hide on this
 // panel, but rewards still fly to their places): level, three counters, then stamina.
@@ -92,17 +100,18 @@ const HOME_COUNTERS = [
 function homeCounter(parent: Node, root: Node, def: (typeof HOME_COUNTERS)[number]): Money {
   const n = button(parent, { name: def.name, frame: 'counter_bg', w: 220, h: 56, x: def.x, y: TOP_Y, handler: 'click' }, parent, Money);
   n.scale = TopBar.counterScale;
+  pinToScreen(n, { top: true });
   const holder = box(n, 'icon', 56, 56, -90, 0);
   picture(holder, 'sprite', def.frame, 48, 48);
   const tip = picture(n, 'tip', 'tooltip_bg', 220, 90, 0, -80);
-  tipText(tip, def.tip, 20);
+  tipText(tip, def.tip, COUNTER_FONT);
   // Over the marquee, which floats over the panel just below the top bar.
   tip.group = 'ui';
   tip.active = false;
   const money = n.addComponent(Money);
   money.startBol = true;
   money.type = def.type;
-  money.label = text(n, 'num', '0', 26, 10, 0);
+  money.label = text(n, 'num', '0', COUNTER_FONT, 10, 0);
   // The click goes to this counter's own widget.
   n.getComponent(Button)!.clickEvents[0].target = n;
   button(n, { name: 'add', frame: 'btn_plus', w: 44, h: 44, x: 90, y: 0, handler: def.plus }, root, Start);
@@ -111,7 +120,7 @@ function homeCounter(parent: Node, root: Node, def: (typeof HOME_COUNTERS)[numbe
 
 /** In-panel level widget ("Lv", level, experience bar); the shell's own one hides on this panel. */
 function homeLevel(parent: Node): Exp {
-  const n = box(parent, 'exp', 255, 50, TopBar.levelX, TOP_Y);
+  const n = pinToScreen(box(parent, 'exp', 255, 50, TopBar.levelX, TOP_Y), { left: true, top: true });
   picture(n, 'bar_bg', 'bar_bg', 180, 16, 30, 0);
   const barNode = picture(n, 'bar', 'bar_exp', 180, 16, 30, 0);
   const bar = barNode.getComponent(Sprite)!;
@@ -153,16 +162,16 @@ function tutorialHints(right: Node): void {
 
 export const startPrefab: Prefab = definePrefab('Start', () => {
   const root = box(null, 'Start', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg', 'bg_home', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const left = group(root, 'left', LEFT);
-  const right = group(root, 'right', RIGHT);
-  const banner = picture(root, 'banner', 'banner_ad', 600, 60, 0, -345);
+  fillScreen(picture(root, 'bg', 'bg_home', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
+  const left = group(root, 'left', LEFT, LEFT_EDGE);
+  const right = group(root, 'right', RIGHT, RIGHT_EDGE);
+  const banner = pinToScreen(picture(root, 'banner', 'banner_ad', 600, 60, 0, -345), { bottom: true });
   banner.addComponent(BannerAd);
-  const hint = picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 215);
+  const hint = pinToScreen(picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 215), { right: true });
   hint.active = false;
 
   // Top bar, left to right: level, gold, diamonds, stones, stamina.
-  const bar = picture(left, 'tili_bar', 'bar_stamina', 200, 50, 540, TOP_Y);
+  const bar = pinToScreen(picture(left, 'tili_bar', 'bar_stamina', 200, 50, 540, TOP_Y), { right: true, top: true });
   picture(bar, 'icon_stamina', 'icon_stamina', 44, 44, -80, 0);
   const tiliLabel = text(bar, 'num', '60', 28, 10, 0);
   homeLevel(left);
@@ -181,7 +190,7 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   s.xsjlqhIcon = find(left, 'btn_mrjl');
   s.xsjlqhIcon.active = false;
   // Claimed look of the daily reward: a plain picture, so one day pays one coupon.
-  const claimed = picture(left, 'icon_mrjl_claimed', 'btn_icon_daily_grey', ICON.w, ICON.h, -600, ROW_Y[1]);
+  const claimed = pinToScreen(picture(left, 'icon_mrjl_claimed', 'btn_icon_daily_grey', ICON.w, ICON.h, -600, ROW_Y[1]), LEFT_EDGE());
   text(claimed, 'caption', '已领取', CAPTION_BELOW_SIZE, 0, -ICON.h / 2 - CAPTION_BELOW_SIZE / 2 - 4);
   claimed.active = false;
   s.xsjlqhIcon2 = claimed;

@@ -8,6 +8,7 @@ import { macro } from '../../engine/macro';
 import { box, picture } from '../prefab-build';
 import { labelOn } from '../text';
 import { Event_Data, Event_Mgr } from './template';
+import { fillScreen } from '../../engine/ui/widget';
 
 // The wording, the companies and the contact address are the publisher's to fill in.
 export const POLICY_TEXT = [
@@ -64,7 +65,7 @@ function button(parent: Node, name: string, text: string, x: number, onTap: () =
 
 export const PrivacyPolicyPrefab = definePrefab('PrivacyPolicy', () => {
   const root = box(null, 'PrivacyPolicy', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  root.on(Node.EventType.TOUCH_START, () => {});
+  fillScreen(root).on(Node.EventType.TOUCH_START, () => {});
   const comp = root.addComponent(PrivacyPolicy);
   picture(root, 'bg', 'panel_bg', 900, 680);
   labelOn(box(root, 'title', 400, 50, 0, 300), '隐私协议');

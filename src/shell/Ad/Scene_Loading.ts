@@ -7,6 +7,7 @@ import { labelOn } from '../text';
 import { loadScene } from '../scenes';
 import { Scene_Base } from './Scene_Base';
 import { Asset_Mgr, Res_Mgr } from './template';
+import { fillScreen } from '../../engine/ui/widget';
 
 /** The scene the start-up hands over to. */
 export const MAIN_SCENE = 'main';
@@ -61,7 +62,7 @@ export class Scene_Loading extends Scene_Base {
 export const Scene_LoadingPrefab = definePrefab('Scene_Loading', () => {
   const root = box(null, 'Scene_Loading', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.addComponent(Scene_Loading);
-  picture(root, 'Loading_Bg', 'loading_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(root, 'Loading_Bg', 'loading_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   picture(root, 'logo', 'logo', 520, 220, 0, 120);
   const frame = picture(root, 'bar_bg', 'bar_bg', 800, 36, 0, -230);
   picture(frame, 'bar', 'bar_fill', 800, 36);

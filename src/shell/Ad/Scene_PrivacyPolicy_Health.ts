@@ -8,6 +8,7 @@ import { Ad_Mgr } from './Ad_Mgr';
 import { Scene_Base } from './Scene_Base';
 import { Scene_Mgr } from './Scene_Mgr';
 import { Event_Data, Event_Mgr } from './template';
+import { fillScreen } from '../../engine/ui/widget';
 
 /** How long the health advice stays, in seconds. */
 export const HEALTH_ADVICE_SECONDS = 2;
@@ -75,12 +76,12 @@ export const Scene_PrivacyPolicy_HealthPrefab = definePrefab('Scene_PrivacyPolic
   const root = box(null, 'Scene_PrivacyPolicy_Health', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.addComponent(Scene_PrivacyPolicy_Health);
   const info = box(root, 'healthInfo', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(info, 'Loading_Bg', 'loading_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  fillScreen(picture(info, 'Loading_Bg', 'loading_bg', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   block(info, 'lbl', HEALTH_ADVICE, 32, 40);
   block(info, 'lbl_V', RIGHTS_HOLDER, 22, -280);
   picture(info, 'age', 'age_12', 90, 110, 560, 260);
   picture(info, 'health', 'health_icon', 10, 10, 0, -330);
-  const mask = picture(root, 'Huawei_Mask', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const mask = fillScreen(picture(root, 'Huawei_Mask', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   mask.active = false;
   return root;
 });

@@ -11,6 +11,7 @@ import { AD_TYPE } from './Ad_Data_Base';
 import { Ad_Mgr } from './Ad_Mgr';
 import { Scene_Base } from './Scene_Base';
 import { Animation_Mgr } from './template';
+import { fillScreen } from '../../engine/ui/widget';
 
 /**
  * The box pop-up: each tap on the open button fills the bar by 10; at 80 it asks for a
@@ -106,7 +107,7 @@ export class ui_Box_Btn extends Component {
 export const UI_BoxPrefab = definePrefab('UI_Box', () => {
   const root = box(null, 'UI_Box', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   // Blocks touches to whatever lies beneath.
-  root.on(Node.EventType.TOUCH_START, () => {});
+  fillScreen(root).on(Node.EventType.TOUCH_START, () => {});
   root.addComponent(UI_Box);
   picture(root, 'bg', 'panel_bg', 600, 480);
   box(root, 'Ani_Box', 240, 200, 0, 60).addComponent(Skeleton);

@@ -4,10 +4,11 @@ import type { Node } from '../../engine/node';
 import { macro } from '../../engine/macro';
 import { box, picture } from '../prefab-build';
 import { labelOn } from '../text';
+import { fillScreen } from '../../engine/ui/widget';
 
 function prompt(name: string, text: string, buttons: readonly [string, string][]): Node {
   const root = box(null, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  picture(root, 'bg_Big', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT).opacity = 160;
+  fillScreen(picture(root, 'bg_Big', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT)).opacity = 160;
   picture(root, 'bg_Small', 'panel_bg', 620, 360);
   labelOn(box(root, 'lbl_Text', 560, 40, 0, 40), text);
   buttons.forEach(([btn, caption], i) => {

@@ -28,7 +28,7 @@ function line(parent: Node, name: string, text: string, x: number, y: number, si
 
 function button(parent: Node, name: string, frame: string, text: string, x: number, y: number, onTap: () => void): Node {
   const n = picture(parent, name, frame, text ? 100 : 30, 30, x, y);
-  if (text) line(n, 'lbl', text, 0, 0, 18);
+  if (text) line(n, 'lbl', text, 0, 0, 24);
   n.on(Node.EventType.TOUCH_END, onTap);
   return n;
 }
@@ -93,11 +93,12 @@ export function hideNativeCard(): void {
 export function showNativeCard(ad: NativeAd): void {
   const scene = director.getScene();
   if (!scene || card?.isValid) return;
-  const n = picture(null, 'native_ad', 'panel_native_ad', 160, 180, CARD_AT.x, CARD_AT.y);
+  const n = picture(null, 'native_ad', 'panel_native_ad', 160, 184, CARD_AT.x, CARD_AT.y);
   n.zIndex = 99998;
-  picture(n, 'img', ad.imageFrame, 140, 70, 0, 40);
-  line(n, 'lbl_Title', ad.title, 0, -10, 18);
-  line(n, 'lblAd', '广告', -60, 75, 14);
+  picture(n, 'img', ad.imageFrame, 140, 56, 0, 36);
+  line(n, 'lbl_Title', ad.title, 0, -12, 23);
+  // The tag has a row of its own above the picture, clear of the close at the right.
+  line(n, 'lblAd', '广告', -50, 78, 23);
   button(n, 'btn_Click', 'btn_yellow', ad.clickText, 0, -60, () => {
     hosts.nativeAd.reportClick(ad.adId);
     hideNativeCard();

@@ -8,6 +8,7 @@ import { Data } from '../../profile/Data';
 import { box, picture } from '../prefab-build';
 import { labelOn } from '../text';
 import { kGetSpeed } from '../time';
+import { fillScreen } from '../../engine/ui/widget';
 
 /** `money` slot of the ad-free coupons. */
 export const AD_FREE_COUPON_SLOT = 7;
@@ -109,7 +110,7 @@ function line(parent: Node, name: string, value: string, size: number, y: number
 export const GgtcPrefab = definePrefab('ggtc', () => {
   const root = box(null, 'ggtc', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const comp = root.addComponent(Ggtc);
-  const mask = picture(root, 'mask', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const mask = fillScreen(picture(root, 'mask', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   mask.opacity = 160;
   // Swallows every touch so nothing beneath is pressed while the choice is open.
   mask.on(Node.EventType.TOUCH_START, () => {});

@@ -7,6 +7,7 @@ import type { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { GameControl } from '../GameControl';
 import { registerSnapshotReset } from '../../engine/resets';
+import { edgeShift } from '../../engine/ui/widget';
 
 export const MAX_ROLE_LV = 60;
 const HIDDEN_ON = new Set(['Level', 'Start', 'Result']);
@@ -42,7 +43,8 @@ export class Exp extends Component {
   start(): void {
     if (this.type === 0) Exp.ts = this;
     this.node.active = false;
-    this.x = this.node.x;
+    // Its place as laid out; the screen's edge may move it, which `update` adds back.
+    this.x = this.node.x - edgeShift(this.node).x;
     this.init();
   }
 
@@ -91,7 +93,7 @@ export class Exp extends Component {
     if (this.type !== 0) return;
     const panel = GameControl.nowPanel;
     this.node.opacity = HIDDEN_ON.has(panel) ? 0 : 255;
-    this.node.x = SHIFTED_ON.has(panel) ? this.x + EXP_SHIFT : this.x;
+    this.node.x = (SHIFTED_ON.has(panel) ? this.x + EXP_SHIFT : this.x) + edgeShift(this.node).x;
   }
 }
 

@@ -11,3 +11,6 @@ export const TopBar = {
   /** Scale the bar's counters show at; the home's own counters use it too. */
   counterScale: 0.85,
 } as const;
+
+/** Font of a counter's amount and tooltip: at the counters' scale it still reads 23.8 px. */
+export const COUNTER_FONT = 28;

@@ -197,3 +197,18 @@ describe('Exp', () => {
     expect(w.node.x).toBe(w.x + 360);
   });
 });
+
+describe('the level widget on a wide screen', () => {
+  it('keeps to the left edge, at home and 360 right of it on the talent screen, as the screen turns', async () => {
+    const f = await home();
+    const w = Exp.ts!;
+    const home0 = w.node.x;
+    f.game.resize(2100, 900); // 21:9: the left edge 208 further out
+    GameControl.open('Strengthen');
+    await f.frames(3);
+    expect(w.node.x).toBeCloseTo(home0 - 208 + 360, 6);
+    f.game.resize(1334, 750);
+    await f.frames(1);
+    expect(w.node.x).toBeCloseTo(home0 + 360, 6);
+  });
+});

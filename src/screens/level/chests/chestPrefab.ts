@@ -8,6 +8,7 @@ import { text } from '../../../shell/text';
 import { box, picture } from '../../../shell/prefab-build';
 import type { Level } from '../Level';
 import { Gkjl } from './Gkjl';
+import { fillScreen } from '../../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -42,7 +43,7 @@ export function buildChestPopup(root: Node, lv: Level): void {
   g.host = lv;
   const pop = box(root, 'gkjl', W, H);
   pop.group = 'ui';
-  picture(pop, 'shade', 'mask_black', W, H).opacity = 150;
+  fillScreen(picture(pop, 'shade', 'mask_black', W, H)).opacity = 150;
   picture(pop, 'panel', 'panel_popup', 860, 560);
   text(pop, 'title', '通关奖励', 36, 0, 240);
   const content = box(pop, 'content', 800, 440, 0, -10);

@@ -10,6 +10,7 @@ import { Level } from '../Level';
 import { DungeonList, DungeonPictures } from './DungeonList';
 import { Dungeons } from './dungeonRules';
 import { Sweep } from './Sweep';
+import { fillScreen } from '../../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -59,7 +60,7 @@ export function buildDungeonDetail(root: Node, lv: Level): void {
   }
   const get = box(root, 'getNode', W, H);
   get.group = 'ui';
-  picture(get, 'shade', 'mask_black', W, H).opacity = 150;
+  fillScreen(picture(get, 'shade', 'mask_black', W, H)).opacity = 150;
   picture(get, 'panel', 'panel_popup', 760, 440);
   text(get, 'title', '扫荡成功', 36, 0, 170, new Color(255, 230, 150));
   const area = box(get, 'area', 700, 300, 0, 0);

@@ -7,6 +7,7 @@ import { button } from '../../../shell/ui';
 import { box, picture } from '../../../shell/prefab-build';
 import { DIM, FloorColumns, GOLD, sizedText } from '../../endless/towerParts';
 import { FloorStoneIcons, WjPayout, type PayoutHost } from './WjPayout';
+import { fillScreen } from '../../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -49,7 +50,7 @@ function payoutPopup(holder: Node, root: Node, p: WjPayout): void {
   const pop = box(holder, 'jlNode', W, H);
   // Above the marquee, which floats over the panels.
   pop.group = 'ui';
-  picture(pop, 'shade', 'mask_black', W, H).opacity = 160;
+  fillScreen(picture(pop, 'shade', 'mask_black', W, H)).opacity = 160;
   picture(pop, 'panel', 'panel_popup', 720, 560);
   sizedText(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
   const reached = sizedText(pop, 'newNodeLable', '第0层', 44, 0, 170, 300, GOLD);
@@ -78,7 +79,7 @@ export function buildTower(root: Node, host: PayoutHost): Node {
   const p = root.addComponent(WjPayout);
   p.host = host;
   const holder = box(root, 'wjHolder', W, H);
-  picture(holder, 'bg', 'bg_tower_plain', W, H);
+  fillScreen(picture(holder, 'bg', 'bg_tower_plain', W, H));
   const view = box(holder, 'wjNode', 900, 0, 0, -60);
   p.wjNode = view;
   p.wjArea = box(view, 'wjArea', 900, 0);
