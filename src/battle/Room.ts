@@ -8,6 +8,7 @@ import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 import { macro } from '../engine/macro';
+import { identity } from '../engine/math';
 import { box, picture } from '../shell/prefab-build';
 import { cdn } from '../shell/assetRegistry';
 import { BattleGroups, roleOf } from './battleTypes';
@@ -43,15 +44,30 @@ export class Door extends Component {
     this.enter(other);
   }
 
+  // The exit spans the whole floor's depth: a hero walking right in a far or near lane, or
+  // standing past the door when the last enemy falls, never touches its circle, yet has reached it.
+  update(): void {
+    if (this.type !== 3 || this.used) return;
+    const hero = live.control?.role;
+    if (!hero?.activeInHierarchy) return;
+    const door = this.node.getWorldMatrix(SCRATCH).tx;
+    if (hero.getWorldMatrix(SCRATCH).tx >= door) this.go();
+  }
+
   private enter(other: Collider): void {
+    if (isHeroBody(other)) this.go();
+  }
+
+  private go(): void {
     if (this.used) return;
     const c = live.control;
     if (!c || !c.clearBol || c.stop) return;
-    if (!isHeroBody(other)) return;
     this.used = true;
     c.nextRoom(this.type);
   }
 }
+
+const SCRATCH = identity();
 
 function isHeroBody(other: Collider): boolean {
   for (let n: Node | null = other.node; n; n = n.parent) {
