@@ -107,8 +107,9 @@ function roomPrefab(roomId: number): Prefab {
     const room = root.addComponent(Room);
     // Wall, floor and two ornaments, each replaced by the registry's art when present.
     const parts: [string, number, number, number, number][] = [
-      ['q', FLOOR_W, 420, 0, 160],
-      ['d', FLOOR_W, 420, 0, -260],
+      // Past the design height both ways, so a taller window shows no bare band either.
+      ['q', FLOOR_W, 620, 0, 260],
+      ['d', FLOOR_W, 520, 0, -310],
       ['y', 300, 160, -600, 60],
       ['t', 300, 160, 600, 60],
     ];
@@ -116,7 +117,12 @@ function roomPrefab(roomId: number): Prefab {
       const n = picture(root, name, `room${set}_${name}_bg`, w, h, x, y);
       n.addComponent(CdnLoad).type = artKey;
     }
+    // The doors are the second child: the final-blow scene hides that child of its room copy,
+    // and the exit is what it must lose (the floor gone would leave half the screen black).
     const doors = box(root, 'door', 0, 0);
+    doors.setSiblingIndex(1);
+    // Drawn over the floor and wall all the same.
+    doors.zIndex = 1;
     for (let k = 0; k < 4; k++) {
       const d = picture(doors, `door${k}`, 'room_door_gate', 120, 200, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -150);
       d.group = BattleGroups.door;
