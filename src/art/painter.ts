@@ -3,11 +3,12 @@
  * context. The rectangle is in y-down local units (the renderer has set the transform).
  * Everything is addressed by name so real pictures can replace this later.
  */
-import { TRACK_VARIANT, buttonMark, classifyFrame, hashName } from './frame-kind';
+import { TRACK_VARIANT, buttonMark, classifyFrame, hashName, nameWords } from './frame-kind';
 import type { FrameClass } from './frame-kind';
 import { MARKS, paintLogo, paintPicture, paintSwitchTrack } from './painter-marks';
 import type { IconPainter } from './painter-marks';
 import { BATTLE_ICONS } from './painter-battle';
+import { paintDoor, paintEffect, paintRunSkill } from './painter-effects';
 import { circle, glyph, iconBox, line, polygon, roundRectPath } from './shapes';
 import type { Box, Draw2D } from './shapes';
 
@@ -142,6 +143,18 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
   const icon = ICONS[fc.kind] ?? MARKS[fc.kind] ?? BATTLE_ICONS[fc.kind];
   if (fc.kind === 'switch' && fc.variant === 0) {
     paintSwitchTrack(ctx, x, y, w, h);
+    return fc;
+  }
+  if (fc.kind === 'effect') {
+    paintEffect(ctx, nameWords(name), fc.variant, x, y, w, h, opts.tint);
+    return fc;
+  }
+  if (fc.kind === 'door') {
+    paintDoor(ctx, x, y, w, h);
+    return fc;
+  }
+  if (fc.kind === 'runskill') {
+    paintRunSkill(ctx, iconBox(x, y, w, h), fc.variant);
     return fc;
   }
   if (icon) {

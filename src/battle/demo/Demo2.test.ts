@@ -99,7 +99,7 @@ describe('the replayed room', () => {
   it('keeps its wall and floor across the whole screen and loses only its exit', async () => {
     const { battle, demo } = await victory(true);
     await battle.game.frames(2);
-    const room = demo.bg!.children[0]!;
+    const room = demo.bg!.children[0];
     const shown = room.children.filter((n) => n.activeInHierarchy).map((n) => n.name);
     expect(shown).toEqual(expect.arrayContaining(['q', 'd']));
     expect(room.getChildByName('door')!.active).toBe(false);
