@@ -293,6 +293,8 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
   ctl.ArrowArea = box(root, 'ArrowArea', 0, 0);
   ctl.sceneArea = box(root, 'sceneArea', 0, 0);
   ctl.listArea = box(root, 'listArea', 0, 0);
+  // Damage numbers over every effect of the world, those added to the panel later included.
+  ctl.listArea.zIndex = 1;
   const hero = prefabs.role.create();
   hero.name = 'role';
   hero.active = false;
