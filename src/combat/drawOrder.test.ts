@@ -34,7 +34,7 @@ describe('damage numbers', () => {
     f = await startFight();
     const { c, game, hero } = f;
     calm(c);
-    const target = foes(c)[0]!;
+    const target = foes(c)[0];
     c.role!.setPosition(target.node.x - 150, target.node.y);
     hero.bianShen();
     await game.advance(0.8);
