@@ -13,7 +13,7 @@ export const FrameKinds = [
   'signin', 'mission', 'shop', 'warehouse', 'talent', 'settings', 'gift', 'wheel', 'clock', 'key', 'bell', 'video',
   'check', 'hand', 'spark', 'loading', 'age', 'health', 'plus',
   // The battle's own pictures.
-  'portrait', 'shield', 'ice', 'prop', 'arrow', 'door', 'effect', 'runskill',
+  'portrait', 'shield', 'ice', 'prop', 'arrow', 'door', 'effect', 'runskill', 'stick', 'shadow',
   'panel', 'background', 'logo', 'plain', 'picture', 'unknown',
 ] as const;
 export type FrameKind = (typeof FrameKinds)[number];
@@ -62,8 +62,10 @@ const MARK_RULES: readonly Rule[] = [
 // Order matters: "ReviveCoinIcon" is a revive coin before it is gold, "hpBar" a bar before anything.
 const RULES: readonly Rule[] = [
   // Battle effects: drawn see-through, so a blast, a zone or a hurt flash never hides a figure.
-  { kind: 'effect', words: ['fx', 'hurt', 'warning', 'aura', 'flash'], not: ['spark', 'touch', 'crit', 'ice', 'sword', 'explosion'] },
-  { kind: 'runskill', parts: ['roguecard', 'roguesmall'] },
+  { kind: 'effect', words: ['fx', 'hurt', 'warning', 'aura', 'flash', 'glow'], not: ['spark', 'touch', 'crit', 'ice', 'sword', 'explosion'] },
+  { kind: 'runskill', parts: ['roguecard', 'roguesmall'], not: ['panel', 'frame', 'bg'] },
+  { kind: 'stick', words: ['rocker', 'joystick', 'yaogan'] },
+  { kind: 'shadow', words: ['shadow', 'yingzi'] },
   { kind: 'reddot', words: ['dot', 'reddot', 'redpoint', 'hongdian'], parts: ['reddot', 'redpoint', 'hongdian'] },
   { kind: 'switch', words: ['switch', 'toggle', 'kaiguan'] },
   { kind: 'bar', words: ['hp', 'fill', 'jindu', 'xuetiao'], parts: ['bar', 'progress'] },
@@ -166,6 +168,7 @@ function variantFor(kind: FrameKind, words: readonly string[], name: string): nu
   if (kind === 'portrait') return words.includes('boss') ? 2 : words.includes('mecha') || words.includes('jijia') ? 1 : 0;
   if (kind === 'effect') return effectVariant(words);
   if (kind === 'runskill') return lastNumber(words) ?? 0;
+  if (kind === 'stick') return words.includes('knob') || words.includes('contact') ? 1 : 0;
   if (kind === 'plain') return ['black', 'shade', 'zhezhao', 'wipe'].some((w) => words.includes(w)) ? 1 : 0;
   return 0;
 }

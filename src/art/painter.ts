@@ -128,6 +128,18 @@ const ICONS: Partial<Record<FrameClass['kind'], IconPainter>> = {
   },
 };
 
+/** An ellipse filling its box: joystick parts and floor shadows are round, not boxes. */
+function disc(ctx: Draw2D, b: { cx: number; cy: number; rx: number; ry: number }, fill: string, rim: string | null): void {
+  ctx.beginPath();
+  ctx.ellipse(b.cx, b.cy, b.rx * 0.96, b.ry * 0.96, 0, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (!rim) return;
+  ctx.lineWidth = Math.max(2, Math.min(b.rx, b.ry) * 0.06);
+  ctx.strokeStyle = rim;
+  ctx.stroke();
+}
+
 export interface FrameOptions {
   /** CSS colour of the node tint; plain frames take it as their colour. */
   tint?: string;
@@ -151,6 +163,13 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
   }
   if (fc.kind === 'door') {
     paintDoor(ctx, x, y, w, h);
+    return fc;
+  }
+  if (fc.kind === 'stick' || fc.kind === 'shadow') {
+    const b = { cx: x + w / 2, cy: y + h / 2, rx: Math.abs(w) / 2, ry: Math.abs(h) / 2 };
+    if (fc.kind === 'shadow') disc(ctx, b, opts.tint ?? '#000', null);
+    else if (fc.variant === 1) disc(ctx, b, 'rgba(240, 246, 255, 0.9)', 'rgba(40, 60, 90, 0.8)');
+    else disc(ctx, b, 'rgba(10, 14, 24, 0.45)', 'rgba(255, 255, 255, 0.75)');
     return fc;
   }
   if (fc.kind === 'runskill') {

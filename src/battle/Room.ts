@@ -124,7 +124,8 @@ function roomPrefab(roomId: number): Prefab {
     // Drawn over the floor and wall all the same.
     doors.zIndex = 1;
     for (let k = 0; k < 4; k++) {
-      const d = picture(doors, `door${k}`, 'room_door_gate', 120, 200, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -150);
+      // Tall enough to rise above the button arc of the HUD while the hero walks up to it.
+      const d = picture(doors, `door${k}`, 'room_door_gate', 150, 300, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -100);
       d.group = BattleGroups.door;
       d.addComponent(Door).type = k;
       const col = d.addComponent(CircleCollider);

@@ -10,30 +10,42 @@ export function usesKeys(): boolean {
   return input.lastKind !== 'touch';
 }
 
-/** Shows its targets only while the player uses keys. */
-export class KeyHints extends Component {
-  targets: Node[] = [];
+/**
+ * Follows the input kind while enabled. The panels that show hints hold the battle still, so
+ * the change is watched on the input itself rather than read in a frame update.
+ */
+abstract class FollowsInput extends Component {
+  private stop: (() => void) | null = null;
 
   onEnable(): void {
-    this.update();
+    this.stop = input.watchKind(() => this.follow());
+    this.follow();
   }
 
-  update(): void {
+  onDisable(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+
+  protected abstract follow(): void;
+}
+
+/** Shows its targets only while the player uses keys. */
+export class KeyHints extends FollowsInput {
+  targets: Node[] = [];
+
+  protected follow(): void {
     const on = usesKeys();
-    for (const t of this.targets) if (t.active !== on) t.active = on;
+    for (const t of this.targets) if (t.isValid && t.active !== on) t.active = on;
   }
 }
 
 /** A label whose text is `touch` on a touch screen and `keys` on a keyboard. */
-export class InputText extends Component {
+export class InputText extends FollowsInput {
   touch = '';
   keys = '';
 
-  onEnable(): void {
-    this.update();
-  }
-
-  update(): void {
+  protected follow(): void {
     const label = this.getComponent(Label);
     const s = usesKeys() ? this.keys : this.touch;
     if (label && label.string !== s) label.string = s;

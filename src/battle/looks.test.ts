@@ -103,18 +103,24 @@ describe('tutorial hints in battle', () => {
 });
 
 describe('key hints of the pick panel', () => {
-  it.each<[string, () => void, boolean]>([
-    ['a touch screen shows none', () => input.dispatchPointer('down', 5, 5, 3), false],
-    ['a keyboard shows them inside the panel', () => input.dispatchKey('KeyZ', 'down'), true],
-    ['a mouse on a computer shows them', () => input.dispatchPointer('down', 5, 5, 3, 'mouse'), true],
-  ])('%s', async (_n, press, shown) => {
+  const finger = (): void => input.dispatchPointer('down', 5, 5, 3);
+  const key = (): void => input.dispatchKey('KeyZ', 'down');
+  const mouse = (): void => input.dispatchPointer('down', 5, 5, 3, 'mouse');
+  // The last press comes while the panel holds the battle still.
+  it.each<[string, () => void, () => void, boolean]>([
+    ['a touch screen shows none', key, finger, false],
+    ['a keyboard shows them inside the panel', finger, key, true],
+    ['a mouse on a computer shows them', finger, mouse, true],
+  ])('%s', async (_n, before, press, shown) => {
     b = await startBattle();
     const battle = b;
     attachBattleScreens(battle.c, battle.c.node);
-    press();
+    before();
     battle.c.round = 2;
     battle.c.rogueAdd();
     await battle.game.advance(1);
+    press();
+    await battle.game.frames(1);
     const panel = battle.game.find('Canvas/panel/Game/Rogue')!;
     expect(panel.getComponent(Rogue)).not.toBeNull();
     const hints: Node[] = [];

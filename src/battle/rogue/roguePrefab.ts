@@ -49,10 +49,10 @@ function card(parent: Node, root: Node, handler: HandlerName<Rogue> | null, hint
   picture(c, 'pic', CARD_PICS[0], 120, 120, 0, 85);
   text(c, 'title', '', 28, 0, 175);
   text(c, 'lv', 'Lv.0', 24, 0, 6, new Color(255, 240, 170));
-  wrapped(c, 'text', '', 23, 252, 150, -100);
+  wrapped(c, 'text', '', 23, 252, 140, -95);
   picture(c, 'chosen', 'select_frame_mark', 300, 440).active = false;
   // Inside the card's bottom edge; shown to a keyboard player only.
-  if (hint) hints.push(text(c, 'hint', hint, 23, 0, -194, new Color(210, 210, 210)).node);
+  if (hint) hints.push(text(c, 'hint', hint, 23, 0, -176, new Color(210, 210, 210)).node);
   return c;
 }
 
@@ -67,7 +67,7 @@ export function buildRogue(): Node {
   // The panel takes every touch: nothing under it can be pressed.
   shade.on(Node.EventType.TOUCH_START, () => {});
   r.bg = picture(root, 'bg', 'rogue_bg_panel', 1200, 640);
-  text(root, 'caption', '选择一个技能', 40, 0, 300, new Color(255, 226, 120));
+  text(root, 'caption', '选择一个技能', 40, 0, 272, new Color(255, 226, 120));
   const keys = ['按Q选择', '按W选择', '按E选择'];
   const hints: Node[] = [];
   r.area = [-380, 0, 380].map((x, k) => {
