@@ -13,7 +13,7 @@ export const FrameKinds = [
   'signin', 'mission', 'shop', 'warehouse', 'talent', 'settings', 'gift', 'wheel', 'clock', 'key', 'bell', 'video',
   'check', 'hand', 'spark', 'loading', 'age', 'health', 'plus',
   // The battle's own pictures.
-  'portrait', 'shield', 'ice', 'prop', 'arrow', 'door',
+  'portrait', 'shield', 'ice', 'prop', 'arrow', 'door', 'effect', 'runskill', 'stick', 'shadow',
   'panel', 'background', 'logo', 'plain', 'picture', 'unknown',
 ] as const;
 export type FrameKind = (typeof FrameKinds)[number];
@@ -32,6 +32,8 @@ interface Rule {
   parts?: readonly string[];
   /** Chinese characters anywhere in the raw name (equipment icons are named in Chinese). */
   han?: readonly string[];
+  /** Whole words that keep the rule from matching. */
+  not?: readonly string[];
 }
 
 // Pictograms, in the order they are tried.
@@ -59,6 +61,11 @@ const MARK_RULES: readonly Rule[] = [
 
 // Order matters: "ReviveCoinIcon" is a revive coin before it is gold, "hpBar" a bar before anything.
 const RULES: readonly Rule[] = [
+  // Battle effects: drawn see-through, so a blast, a zone or a hurt flash never hides a figure.
+  { kind: 'effect', words: ['fx', 'hurt', 'warning', 'aura', 'flash', 'glow'], not: ['spark', 'touch', 'crit', 'ice', 'sword', 'explosion'] },
+  { kind: 'runskill', parts: ['roguecard', 'roguesmall'], not: ['panel', 'frame', 'bg'] },
+  { kind: 'stick', words: ['rocker', 'joystick', 'yaogan'] },
+  { kind: 'shadow', words: ['shadow', 'yingzi'] },
   { kind: 'reddot', words: ['dot', 'reddot', 'redpoint', 'hongdian'], parts: ['reddot', 'redpoint', 'hongdian'] },
   { kind: 'switch', words: ['switch', 'toggle', 'kaiguan'] },
   { kind: 'bar', words: ['hp', 'fill', 'jindu', 'xuetiao'], parts: ['bar', 'progress'] },
@@ -159,8 +166,23 @@ function variantFor(kind: FrameKind, words: readonly string[], name: string): nu
     return hashName(name) % 3;
   }
   if (kind === 'portrait') return words.includes('boss') ? 2 : words.includes('mecha') || words.includes('jijia') ? 1 : 0;
+  if (kind === 'effect') return effectVariant(words);
+  if (kind === 'runskill') return lastNumber(words) ?? 0;
+  if (kind === 'stick') return words.includes('knob') || words.includes('contact') ? 1 : 0;
   if (kind === 'plain') return ['black', 'shade', 'zhezhao', 'wipe'].some((w) => words.includes(w)) ? 1 : 0;
   return 0;
+}
+
+/** Effect looks: 0 a glow, 1 a zone on the floor, 2 a burst, 3 a flying shot, 4 a hurt outline. */
+export const EffectLook = { glow: 0, zone: 1, burst: 2, shot: 3, outline: 4 } as const;
+
+function effectVariant(words: readonly string[]): number {
+  const has = (...list: string[]): boolean => list.some((w) => words.includes(w));
+  if (has('hurt', 'flash')) return EffectLook.outline;
+  if (has('warning', 'puddle', 'zone')) return EffectLook.zone;
+  if (has('boom', 'boss', 'entrance', 'burst', 'black', 'hole')) return EffectLook.burst;
+  if (has('shot', 'glob', 'fireball', 'spike', 'thunder', 'slash', 'spiral', 'orb', 'strike')) return EffectLook.shot;
+  return EffectLook.glow;
 }
 
 /** FNV-1a over the UTF-16 units: stable colours per name. */
@@ -174,6 +196,7 @@ export function hashName(name: string): number {
 }
 
 function matches(rule: Rule, words: readonly string[], joined: string, name: string): boolean {
+  if (rule.not?.some((w) => words.includes(w))) return false;
   return (
     (rule.words?.some((w) => words.includes(w)) ?? false) ||
     (rule.parts?.some((p) => joined.includes(p)) ?? false) ||

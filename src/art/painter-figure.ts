@@ -1,11 +1,14 @@
 /**
- * Skeletons drawn as stick figures: the pose comes from the animation's name and the
- * normalised time inside it, the colour from the skeleton's name. The figure faces right;
- * the caller mirrors it (negative x scale) for a figure facing left.
+ * Skeletons drawn as outlined figures: the pose comes from the animation's name and the
+ * normalised time inside it, the build and colours from the skeleton's look (figure-looks.ts),
+ * multiplied by the node's tint. The figure faces right; the caller mirrors it (negative x
+ * scale) for a figure facing left.
  */
-import { hashName, nameWords } from './frame-kind';
+import { nameWords } from './frame-kind';
+import { HERO_MARK, lookFor, rgbOf, type Feature, type FigureLook } from './figure-looks';
 import { fontFor } from './painter';
 import type { Draw2D } from './painter';
+import { paintBody } from './painter-bodies';
 
 export const PoseKinds = ['idle', 'run', 'attack', 'skill', 'hurt', 'die', 'jump', 'transform', 'win'] as const;
 export type PoseKind = (typeof PoseKinds)[number];
@@ -46,10 +49,12 @@ export interface FigureState {
   facing?: number;
   /** Draw the animation name over the head (debug builds and the test page). */
   caption?: boolean;
+  /** The node's CSS colour, multiplied into every colour of the figure; null or absent for white. */
+  tint?: string | null;
 }
 
 /** Joint angles in radians from straight down, plus body lean and drop. */
-interface Pose {
+export interface Pose {
   lean: number;
   drop: number;
   armF: number;
@@ -87,9 +92,49 @@ function poseAt(kind: PoseKind, t: number): Pose {
   }
 }
 
-function limb(ctx: Draw2D, x: number, y: number, angle: number, len: number): void {
-  ctx.moveTo(x, y);
-  ctx.lineTo(x + Math.sin(angle) * len, y + Math.cos(angle) * len);
+/** Bosses are drawn this much taller than their node; their boxes stay as the prefab sets them. */
+export const BOSS_DRAW_SCALE = 1.15;
+
+/** Factors 0..1 of a CSS rgb()/rgba() tint; white for none. */
+function tintFactors(tint: string | null | undefined): [number, number, number] {
+  if (!tint) return [1, 1, 1];
+  const m = /rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)/.exec(tint);
+  if (!m) return [1, 1, 1];
+  return [Number(m[1]) / 255, Number(m[2]) / 255, Number(m[3]) / 255];
+}
+
+/** Colours of one drawing: the look's colours through the tint, lighter while hurt. */
+export interface Palette {
+  fill: string;
+  back: string;
+  trim: string;
+  outline: string;
+  dark: string;
+  /** Outline width and limb width. */
+  ol: number;
+  limb: number;
+  has(f: Feature): boolean;
+}
+
+function paletteFor(look: FigureLook, tint: string | null | undefined, hurt: boolean, size: number): Palette {
+  const k = tintFactors(tint);
+  const tone = (hex: string, scale = 1, lift = 0): string => {
+    const [r, g, b] = rgbOf(hex);
+    const ch = (v: number, f: number): number => Math.round(Math.min(255, (v * scale + (255 - v * scale) * lift) * f));
+    return `rgb(${ch(r, k[0])}, ${ch(g, k[1])}, ${ch(b, k[2])})`;
+  };
+  const lift = hurt ? 0.45 : 0;
+  const hero = look.body === 'hero' || look.body === 'mecha';
+  return {
+    fill: tone(look.fill, 1, lift),
+    back: tone(look.fill, 0.72, lift),
+    trim: tone(look.trim, 1, lift),
+    outline: tone(look.outline),
+    dark: tone('#141018'),
+    ol: Math.max(hero ? 2.5 : 1.5, size * (hero ? 0.032 : 0.022)),
+    limb: Math.max(3, size * (look.body === 'mecha' ? 0.11 : 0.07)),
+    has: (f) => look.features.includes(f),
+  };
 }
 
 /**
@@ -100,47 +145,21 @@ export function paintFigure(ctx: Draw2D, state: FigureState, w: number, h: numbe
   const kind = state.animation ? poseFor(state.animation) : 'idle';
   const t = Number.isFinite(state.time) ? Math.min(1, Math.max(0, state.time)) : 0;
   const pose = poseAt(kind, t);
-  const hue = hashName(state.skeleton) % 360;
-  const colour = kind === 'hurt' ? '#ff6b6b' : `hsl(${hue}, 65%, 60%)`;
+  const look = lookFor(state.skeleton);
   const facing = (state.facing ?? 1) < 0 ? -1 : 1;
+  const grow = look.boss ? BOSS_DRAW_SCALE : 1;
   const size = Math.max(10, Math.abs(h));
-  const thick = Math.max(2, Math.min(Math.abs(w) || size * 0.5, size) * 0.08);
+  const pal = paletteFor(look, state.tint, kind === 'hurt', size);
 
   ctx.save();
-  ctx.scale(facing, 1);
-  // Shadow on the floor.
+  ctx.scale(facing * grow, grow);
+  // Shadow on the floor; the hero's ring marks it out in any crowd.
   ctx.beginPath();
-  ctx.ellipse(0, 0, size * 0.22, size * 0.05, 0, 0, Math.PI * 2);
-  ctx.fillStyle = 'rgba(0, 0, 0, 0.3)';
+  ctx.ellipse(0, 0, size * 0.24, size * 0.055, 0, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.35)';
   ctx.fill();
-
-  ctx.translate(0, pose.drop * size);
-  ctx.rotate(pose.lean);
-  const hip = -size * 0.45;
-  const shoulder = -size * 0.78;
-  const legLen = size * 0.45;
-  const armLen = size * 0.33;
-  ctx.strokeStyle = colour;
-  ctx.lineWidth = thick;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-  ctx.beginPath();
-  limb(ctx, 0, hip, pose.legB, legLen);
-  limb(ctx, 0, hip, pose.legF, legLen);
-  ctx.moveTo(0, hip);
-  ctx.lineTo(0, shoulder);
-  limb(ctx, 0, shoulder, pose.armB, armLen);
-  limb(ctx, 0, shoulder, pose.armF, armLen);
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.arc(0, shoulder - size * 0.11, size * 0.11, 0, Math.PI * 2);
-  ctx.fillStyle = colour;
-  ctx.fill();
-  // Eye on the facing side, so the facing reads even in the rest pose.
-  ctx.beginPath();
-  ctx.arc(size * 0.05, shoulder - size * 0.13, size * 0.025, 0, Math.PI * 2);
-  ctx.fillStyle = '#111';
-  ctx.fill();
+  if (look.body === 'hero' || look.body === 'mecha') heroRing(ctx, size, look.body === 'mecha' ? 1.25 : 1);
+  paintBody(ctx, look, pose, pal, size, t);
   ctx.restore();
 
   if (state.caption && state.animation) {
@@ -153,4 +172,22 @@ export function paintFigure(ctx: Draw2D, state: FigureState, w: number, h: numbe
     ctx.restore();
   }
   return kind;
+}
+
+function heroRing(ctx: Draw2D, size: number, wide: number): void {
+  ctx.beginPath();
+  ctx.ellipse(0, 0, size * 0.34 * wide, size * 0.085 * wide, 0, 0, Math.PI * 2);
+  ctx.fillStyle = 'rgba(127, 231, 255, 0.28)';
+  ctx.fill();
+  ctx.lineWidth = Math.max(2, size * 0.028);
+  ctx.strokeStyle = HERO_MARK;
+  ctx.stroke();
+  // A chevron in front of the feet shows which way the hero faces.
+  ctx.beginPath();
+  ctx.moveTo(size * 0.36 * wide, -size * 0.045);
+  ctx.lineTo(size * 0.46 * wide, 0);
+  ctx.lineTo(size * 0.36 * wide, size * 0.045);
+  ctx.closePath();
+  ctx.fillStyle = HERO_MARK;
+  ctx.fill();
 }

@@ -3,11 +3,12 @@
  * context. The rectangle is in y-down local units (the renderer has set the transform).
  * Everything is addressed by name so real pictures can replace this later.
  */
-import { TRACK_VARIANT, buttonMark, classifyFrame, hashName } from './frame-kind';
+import { TRACK_VARIANT, buttonMark, classifyFrame, hashName, nameWords } from './frame-kind';
 import type { FrameClass } from './frame-kind';
 import { MARKS, paintLogo, paintPicture, paintSwitchTrack } from './painter-marks';
 import type { IconPainter } from './painter-marks';
 import { BATTLE_ICONS } from './painter-battle';
+import { paintDoor, paintEffect, paintRunSkill } from './painter-effects';
 import { circle, glyph, iconBox, line, polygon, roundRectPath } from './shapes';
 import type { Box, Draw2D } from './shapes';
 
@@ -135,6 +136,18 @@ export function paintsOpaque(name: string): boolean {
   return OPAQUE_KINDS.has(classifyFrame(name).kind);
 }
 
+/** An ellipse filling its box: joystick parts and floor shadows are round, not boxes. */
+function disc(ctx: Draw2D, b: { cx: number; cy: number; rx: number; ry: number }, fill: string, rim: string | null): void {
+  ctx.beginPath();
+  ctx.ellipse(b.cx, b.cy, b.rx * 0.96, b.ry * 0.96, 0, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+  if (!rim) return;
+  ctx.lineWidth = Math.max(2, Math.min(b.rx, b.ry) * 0.06);
+  ctx.strokeStyle = rim;
+  ctx.stroke();
+}
+
 export interface FrameOptions {
   /** CSS colour of the node tint; plain frames take it as their colour. */
   tint?: string;
@@ -150,6 +163,25 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
   const icon = ICONS[fc.kind] ?? MARKS[fc.kind] ?? BATTLE_ICONS[fc.kind];
   if (fc.kind === 'switch' && fc.variant === 0) {
     paintSwitchTrack(ctx, x, y, w, h);
+    return fc;
+  }
+  if (fc.kind === 'effect') {
+    paintEffect(ctx, nameWords(name), fc.variant, x, y, w, h, opts.tint);
+    return fc;
+  }
+  if (fc.kind === 'door') {
+    paintDoor(ctx, x, y, w, h);
+    return fc;
+  }
+  if (fc.kind === 'stick' || fc.kind === 'shadow') {
+    const b = { cx: x + w / 2, cy: y + h / 2, rx: Math.abs(w) / 2, ry: Math.abs(h) / 2 };
+    if (fc.kind === 'shadow') disc(ctx, b, opts.tint ?? '#000', null);
+    else if (fc.variant === 1) disc(ctx, b, 'rgba(240, 246, 255, 0.9)', 'rgba(40, 60, 90, 0.8)');
+    else disc(ctx, b, 'rgba(10, 14, 24, 0.45)', 'rgba(255, 255, 255, 0.75)');
+    return fc;
+  }
+  if (fc.kind === 'runskill') {
+    paintRunSkill(ctx, iconBox(x, y, w, h), fc.variant);
     return fc;
   }
   if (icon) {

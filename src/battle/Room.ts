@@ -8,6 +8,7 @@ import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 import { macro } from '../engine/macro';
+import { identity } from '../engine/math';
 import { box, picture } from '../shell/prefab-build';
 import { cdn } from '../shell/assetRegistry';
 import { BattleGroups, roleOf } from './battleTypes';
@@ -43,15 +44,30 @@ export class Door extends Component {
     this.enter(other);
   }
 
+  // The exit spans the whole floor's depth: a hero walking right in a far or near lane, or
+  // standing past the door when the last enemy falls, never touches its circle, yet has reached it.
+  update(): void {
+    if (this.type !== 3 || this.used) return;
+    const hero = live.control?.role;
+    if (!hero?.activeInHierarchy) return;
+    const door = this.node.getWorldMatrix(SCRATCH).tx;
+    if (hero.getWorldMatrix(SCRATCH).tx >= door) this.go();
+  }
+
   private enter(other: Collider): void {
+    if (isHeroBody(other)) this.go();
+  }
+
+  private go(): void {
     if (this.used) return;
     const c = live.control;
     if (!c || !c.clearBol || c.stop) return;
-    if (!isHeroBody(other)) return;
     this.used = true;
     c.nextRoom(this.type);
   }
 }
+
+const SCRATCH = identity();
 
 function isHeroBody(other: Collider): boolean {
   for (let n: Node | null = other.node; n; n = n.parent) {
@@ -103,9 +119,15 @@ function roomPrefab(roomId: number): Prefab {
       const n = picture(root, name, `room${set}_${name}_bg`, w, h, x, y);
       n.addComponent(CdnLoad).type = artKey;
     }
+    // The doors are the second child: the final-blow scene hides that child of its room copy,
+    // and the exit is what it must lose (the floor gone would leave half the screen black).
     const doors = box(root, 'door', 0, 0);
+    doors.setSiblingIndex(1);
+    // Drawn over the floor and wall all the same.
+    doors.zIndex = 1;
     for (let k = 0; k < 4; k++) {
-      const d = picture(doors, `door${k}`, 'room_door_gate', 120, 200, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -150);
+      // Tall enough to rise above the button arc of the HUD while the hero walks up to it.
+      const d = picture(doors, `door${k}`, 'room_door_gate', 150, 300, k === 3 ? 900 : k === 2 ? -900 : 0, k === 0 ? 0 : k === 1 ? -330 : -100);
       d.group = BattleGroups.door;
       d.addComponent(Door).type = k;
       const col = d.addComponent(CircleCollider);

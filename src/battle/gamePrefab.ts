@@ -15,10 +15,13 @@ import type { HandlerName } from '../engine/ui/event-handler';
 import { macro } from '../engine/macro';
 import { GameControl } from '../shell/GameControl';
 import { box, fillBar, onClick, picture, spriteOn } from '../shell/prefab-build';
-import { text } from '../shell/text';
+import { labelOn, text } from '../shell/text';
+import { estimateWidth } from '../engine/ui/text-layout';
+import { InputText } from './inputHints';
 import { battleParts } from './battleParts';
 import type { CombatantPrefabs } from './combatants';
 import { Control } from './Control';
+import { GoArrow } from './goArrow';
 import { Rocker } from './Rocker';
 import { MapTilePrefab, RoomPrefabs } from './Room';
 import { ZbBoxPrefab } from './drops/zbBoxPrefab';
@@ -51,9 +54,12 @@ function bar(parent: Node, name: string, frame: string, w: number, h: number, x:
 function button(parent: Node, name: string, frame: string, size: number, x: number, y: number, ctl: Node, handler: HandlerName<Control>, caption = ''): Node {
   const n = picture(parent, name, frame, size, size, x, y);
   onClick(n, ctl, Control, handler);
-  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(size * 0.3)), 0, 0);
+  if (caption) text(n, 'caption', caption, Math.max(24, Math.min(30, Math.floor(size * 0.3))), 0, 0);
   return n;
 }
+
+/** The padlock badge of a locked skill button. */
+const LOCK = 30;
 
 /** An action button: icon pair, cooldown overlay (radial fill, seconds), lock and use badge. */
 function actionButton(parent: Node, name: string, caption: string, x: number, y: number, ctl: Node, handler: HandlerName<Control>, size = 96, lockable = false): Node {
@@ -75,9 +81,10 @@ function actionButton(parent: Node, name: string, caption: string, x: number, y:
   cd.zIndex = -1;
   cd.active = false;
   if (lockable) {
-    const lock = picture(n, 'lock', 'skill_lock', size, size);
-    lock.opacity = 220;
-    const badge = text(n, 'num', '0', 22, size / 2 - 10, -size / 2 + 12, new Color(255, 230, 90));
+    // A small padlock under the caption: the skill's name stays readable while it is locked.
+    const lock = picture(n, 'lock', 'skill_lock', LOCK, LOCK, 0, -size * 0.27);
+    lock.opacity = 235;
+    const badge = text(n, 'num', '0', 24, size / 2 - 10, -size / 2 + 12, new Color(255, 230, 90));
     badge.node.active = false;
     lock.active = true;
   }
@@ -110,7 +117,7 @@ function hud(ctl: Control, root: Node): void {
   }
   ctl.touXiang = face;
   ctl.hpBar = pinToScreen(bar(ui, 'hpBar', 'hp_bar_red', 280, 24, -410, 262), { left: true, top: true });
-  ctl.hpLable = text(ctl.hpBar, 'hpLable', '0/0', 20, 0, 0).node;
+  ctl.hpLable = text(ctl.hpBar, 'hpLable', '0/0', 24, 0, 0).node;
   ctl.HdBar = pinToScreen(bar(ui, 'HdBar', 'hd_bar_blue', 280, 10, -410, 240), { left: true, top: true });
   ctl.hudunNode = pinToScreen(picture(ui, 'hudunNode', 'shield_icon_pic', 26, 26, -255, 240), { left: true, top: true });
   ctl.hudunNode.active = false;
@@ -123,7 +130,7 @@ function hud(ctl: Control, root: Node): void {
   const origin = box(view, 'origin', 0, 0, -80, 0);
   ctl.Map = box(origin, 'Map', 0, 0);
   ctl.MapTitle = MapTilePrefab;
-  ctl.mapLable = pinToScreen(text(ui, 'mapLable', '', 22, -200, 304).node, { top: true });
+  ctl.mapLable = pinToScreen(text(ui, 'mapLable', '', 24, -200, 300).node, { top: true });
 
   // Pause and exit, top right.
   pinToScreen(button(ui, 'btn_pause', 'btn_pause_button', 64, 530, 320, self, 'gameStop', 'II'), { right: true, top: true });
@@ -143,7 +150,7 @@ function hud(ctl: Control, root: Node): void {
   // The frame keeps its place among the children but draws under the layers.
   frame.zIndex = -1;
   for (let k = 1; k <= 6; k++) picture(foeBar, `boss${k}`, `portrait_boss_${k - 1}_pic`, 56, 56, -300, 0).active = false;
-  text(foeBar, 'name', '', 22, 0, 30);
+  text(foeBar, 'name', '', 24, 0, 32);
   foeBar.addComponent(ProgressBar);
   foeBar.active = false;
   ctl.foeBar = foeBar;
@@ -186,13 +193,74 @@ function hud(ctl: Control, root: Node): void {
   text(ht, 'icon2', '', 1, 0, 0).node.active = false;
 
   // Forward arrow, enemy pointer, buff icons.
-  ctl.door = pinToScreen(picture(ui, 'door', 'door_arrow_btn', 90, 90, 470, 110), { right: true });
-  text(ctl.door, 'go', 'GO', 28, 0, 0);
+  // A pointer and its word, not a button: the pointer turns toward the exit door.
+  ctl.door = pinToScreen(box(ui, 'door', 90, 90, 470, 110), { right: true });
+  const pointer = picture(ctl.door, 'pointer', 'go_pointer_arrow', 84, 60, 0, -8);
+  pointer.opacity = 230;
+  const go = text(ctl.door, 'go', 'GO', 30, 0, 34, new Color(255, 236, 120));
+  go.bold = true;
+  go.outlineColor = new Color(40, 20, 10);
+  go.outlineWidth = 3;
+  ctl.door.addComponent(GoArrow).pointer = pointer;
   ctl.door.active = false;
   ctl.foeYindao = pinToScreen(picture(ui, 'foeYindao', 'foe_pointer_arrow', 60, 60, 600, 0), { right: true });
   ctl.foeYindao.active = false;
   ctl.BUFF = pinToScreen(box(ui, 'BUFF', 200, 40, -480, 190), { left: true, top: true });
   ctl.BUFF.active = false;
+}
+
+/** A tutorial hint of the battle: its texts, the hand's place and turn, the bubble's centre. */
+interface BattleHintSpec {
+  readonly name: string;
+  readonly touch: string;
+  /** The wording for a keyboard player, where it differs. */
+  readonly keys?: string;
+  readonly hand: readonly [x: number, y: number, angle: number];
+  readonly bubble: readonly [x: number, y: number];
+}
+
+const HINT_SIZE = 24;
+const HAND = 52;
+/** Hand angles: the art points up, angles turn counter-clockwise. */
+const POINT_DOWN = 180;
+const POINT_RIGHT = -90;
+
+/** Bubble right edge for a hint whose bubble sits left of its hand at `handX`. */
+function leftOf(handX: number, texts: readonly string[]): number {
+  return handX - HAND / 2 - 6 - bubbleWidth(texts) / 2;
+}
+
+function bubbleWidth(texts: readonly string[]): number {
+  return Math.ceil(Math.max(...texts.map((t) => estimateWidth(t, HINT_SIZE)))) + 28;
+}
+
+const TRANSFORM_KEYS = '用鼠标点击变身按钮';
+
+// Joystick (-480, -220), attack (545, -265), skill 3 (251, -291), transform (600, 130).
+export const BattleHints: readonly BattleHintSpec[] = [
+  { name: 'yindao1', touch: '按住左侧摇杆移动', hand: [-480, -94, POINT_DOWN], bubble: [-480, -38] },
+  // Above the button arc: the gap over the attack button holds only the hand.
+  { name: 'yindao2', touch: '点击攻击按钮攻击敌人', hand: [545, -162, POINT_DOWN], bubble: [400, 112] },
+  { name: 'yindao3', touch: '点击技能按钮释放技能', hand: [180, -291, POINT_RIGHT], bubble: [leftOf(180, ['点击技能按钮释放技能']), -291] },
+  { name: 'yindao4', touch: '点击变身按钮变身机甲', keys: TRANSFORM_KEYS, hand: [526, 130, POINT_RIGHT], bubble: [leftOf(526, ['点击变身按钮变身机甲', TRANSFORM_KEYS]), 130] },
+  { name: 'yindao5', touch: '试试新皮肤的机甲变身', hand: [526, 130, POINT_RIGHT], bubble: [leftOf(526, ['试试新皮肤的机甲变身']), 130] },
+];
+
+function battleHint(parent: Node, spec: BattleHintSpec): Node {
+  const n = box(parent, spec.name, 0, 0);
+  const texts = spec.keys ? [spec.touch, spec.keys] : [spec.touch];
+  const w = bubbleWidth(texts);
+  const bubble = picture(n, 'bubble', 'tip_bubble_panel', w, HINT_SIZE + 22, spec.bubble[0], spec.bubble[1]);
+  const label = labelOn(box(bubble, 'hint', w - 20, HINT_SIZE + 8), spec.touch, HINT_SIZE, HINT_SIZE + 4);
+  if (spec.keys) {
+    const t = label.node.addComponent(InputText);
+    t.touch = spec.touch;
+    t.keys = spec.keys;
+  }
+  const hand = picture(n, 'hand', 'hint_hand', HAND, HAND, spec.hand[0], spec.hand[1]);
+  hand.angle = spec.hand[2];
+  n.active = false;
+  return n;
 }
 
 function overlays(ctl: Control, root: Node): void {
@@ -229,24 +297,18 @@ function overlays(ctl: Control, root: Node): void {
   coin.setContentSize(200, 80);
   text(coin, 'cost', '-1', 26, 30, 0);
   picture(coin, 'icon', 'ReviveCoinIcon', 40, 40, -40, 0);
-  text(revive, 'coinLable', '', 22, -160, -100);
+  text(revive, 'coinLable', '', 24, -160, -100);
   const video = button(revive, 'btn_video', 'btn_video_button', 100, 160, -40, self, 'fuhuoStart', '看视频');
   video.setContentSize(200, 80);
-  text(revive, 'videoLable', '', 22, 160, -100);
+  text(revive, 'videoLable', '', 24, 160, -100);
   button(revive, 'btn_close', 'btn_close', 64, 290, 170, self, 'closefuhuo', '×');
   ctl.fuhuo = revive;
 
-  // Tutorial hints.
-  const hints = ['按住左侧摇杆移动', '点击攻击按钮攻击敌人', '点击技能按钮释放技能', '点击变身按钮变身机甲', '试试新皮肤的机甲变身'];
-  // The transform hints sit left of the transform button, above the skill buttons.
-  const hintPlace: readonly [number, number][] = [[-420, -120], [400, -120], [250, -150], [330, 60], [330, 60]];
-  const hintNodes = hints.map((s, i) => {
-    // Each beside the control it names: the joystick on the left, the buttons on the right.
-    const n = pinToScreen(picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i][0], hintPlace[i][1]), { left: i === 0, right: i > 0, bottom: true });
-    text(n, 'hint', s, 22, 0, 0);
-    n.active = false;
-    return n;
-  });
+  // Tutorial hints: a bubble in a free part of the screen and a hand beside the control it
+  // points at, so neither covers a caption. At the transform prompt the battle refuses keys,
+  // so a keyboard player is told to click.
+  // Each beside the control it names: the joystick on the left, the buttons on the right.
+  const hintNodes = BattleHints.map((h, i) => pinToScreen(battleHint(top, h), { left: i === 0, right: i > 0, bottom: true }));
   [ctl.yindao1, ctl.yindao2, ctl.yindao3, ctl.yindao4, ctl.yindao5] = hintNodes;
 
   // Input blocker and the black cover with its loading panel.
@@ -296,6 +358,8 @@ export function buildGame(prefabs: CombatantPrefabs): Node {
   ctl.ArrowArea = box(root, 'ArrowArea', 0, 0);
   ctl.sceneArea = box(root, 'sceneArea', 0, 0);
   ctl.listArea = box(root, 'listArea', 0, 0);
+  // Damage numbers over every effect of the world, those added to the panel later included.
+  ctl.listArea.zIndex = 1;
   const hero = prefabs.role.create();
   hero.name = 'role';
   hero.active = false;

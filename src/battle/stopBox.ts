@@ -85,7 +85,7 @@ export function buildStopBoxRow(): Node {
   const backs = box(row, 'backs', ROW_W, ROW_H);
   for (let q = 0; q < QUALITIES; q++) picture(backs, `b${q}`, `quality_bg_${q}`, ROW_W - 12, ROW_H - 12).opacity = 120;
   const holder = box(row, 'name', 240, 30, 0, 12);
-  text(holder, 'label', '', 22);
+  text(holder, 'label', '', 24);
   picture(holder, 'worn', 'icon_check', 28, 28, 130, 0).active = false;
   row.addComponent(Button).clickEvents.push(new EventHandler(null, null, '', ''));
   return row;

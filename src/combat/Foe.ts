@@ -21,8 +21,12 @@ import * as boss from './foeBoss';
 import * as setup from './foeSetup';
 import { release } from './foePool';
 import { registerFoeClass } from './lookup';
+import { layoutStatusRows } from './statusRows';
 
 const bound = new WeakSet<Foe>();
+
+/** Scratch list of the room's enemies for the status layout. */
+const crowd: Foe[] = [];
 
 export class Foe extends Component implements FoeApi {
   // ------------------------------------------------------------ inspector
@@ -78,6 +82,8 @@ export class Foe extends Component implements FoeApi {
   jingj: Node[] = [];
   /** Status marks shown over the enemy (stun, poison, burn, weak). */
   statusNode: Node | null = null;
+  /** The status row's y at rest, just above the bar; a crowd lifts it higher. */
+  statusRest = 0;
   /** White overlay shown while the hit flash lasts. */
   flashNode: Node | null = null;
 
@@ -310,6 +316,18 @@ export class Foe extends Component implements FoeApi {
     }
     this.moveAngle += Random.randomNumber(-15, 15);
     this.speed = this.BsSpeed;
+  }
+
+  // The first enemy of the room lays out every status row once a frame, after all have moved.
+  lateUpdate(): void {
+    const c = ctl();
+    if (!c || c.nowFoeArr[0] !== this.node) return;
+    crowd.length = 0;
+    for (const n of c.nowFoeArr) {
+      const f = n.getComponent(Foe);
+      if (f) crowd.push(f);
+    }
+    layoutStatusRows(crowd);
   }
 
   update(): void {

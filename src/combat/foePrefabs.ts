@@ -19,6 +19,7 @@ import { Foe } from './Foe';
 import { foeAct } from './foeAct';
 import { STATUS_MARK_SIZE, StatusMarks } from './foeDamage';
 import { hitBox, skeletonNode } from './prefabParts';
+import { MARK_HEIGHT } from './statusRows';
 
 interface FoeLook {
   readonly name: string;
@@ -159,10 +160,11 @@ function foePrefab(look: FoeLook): Prefab {
     f.talk = talk;
     f.test = picture(n, 'test', 'fx_boss_entrance_picture', 300 * big, 300 * big, 0, 80 * big);
     f.test.active = false;
-    // Just above the small health bar, so the bar never crosses a mark.
-    const status = box(n, 'status', 180, 36, 0, 218 * big);
+    // Clear above the small health bar, so the bar never crosses a mark.
+    f.statusRest = 200 * big + 8 + MARK_HEIGHT / 2;
+    const status = box(n, 'status', 180, MARK_HEIGHT, 0, f.statusRest);
     for (const [name, glyph, [r, g, b]] of StatusMarks) {
-      const mark = box(status, name, 36, 36);
+      const mark = box(status, name, MARK_HEIGHT, MARK_HEIGHT);
       const l = labelOn(mark, glyph, STATUS_MARK_SIZE);
       l.bold = true;
       l.outlineColor = new Color(20, 20, 30, 255);

@@ -78,7 +78,7 @@ describe('browser listeners', () => {
       fake as unknown as typeof input,
     );
     // Canvas box 667 x 375 at (10, 20): half the design size.
-    canvas.fire('pointerdown', { pointerId: 7, button: 0, clientX: 10, clientY: 20 });
+    canvas.fire('pointerdown', { pointerId: 7, button: 0, clientX: 10, clientY: 20, pointerType: 'mouse' });
     win.fire('pointermove', { pointerId: 7, clientX: 10 + 333.5, clientY: 20 + 187.5 });
     win.fire('pointermove', { pointerId: 8, clientX: 0, clientY: 0 }); // never went down
     win.fire('pointerup', { pointerId: 7, clientX: 10, clientY: 20 + 375 });
@@ -87,7 +87,7 @@ describe('browser listeners', () => {
     win.fire('keyup', { code: 'KeyJ', key: 'j' });
     win.fire('blur', {});
     expect(hub.dispatchPointer).toEqual([
-      ['down', 0, 750, 7],
+      ['down', 0, 750, 7, 'mouse'],
       ['move', 667, 375, 7],
       ['up', 0, 0, 7],
     ]);

@@ -51,7 +51,7 @@ export function attachBrowserInput(canvas: HTMLElement, win: Window = window, hu
     held.add(e.pointerId);
     canvas.setPointerCapture?.(e.pointerId);
     const p = toDesign(e);
-    hub.dispatchPointer('down', p.x, p.y, e.pointerId);
+    hub.dispatchPointer('down', p.x, p.y, e.pointerId, e.pointerType === 'mouse' ? 'mouse' : 'touch');
     e.preventDefault();
   };
   const onMove = (e: PointerEvent): void => {

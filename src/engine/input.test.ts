@@ -343,3 +343,18 @@ describe('keys', () => {
     ]);
   });
 });
+
+describe('the last input kind', () => {
+  it.each<[string, (() => void)[], string]>([
+    ['nothing pressed yet counts as touch', [], 'touch'],
+    ['a key down', [() => input.dispatchKey('KeyQ', 'down')], 'keyboard'],
+    ['a key, then a finger', [() => input.dispatchKey('KeyQ', 'down'), () => input.dispatchPointer('down', 5, 5, 1)], 'touch'],
+    ['a mouse press', [() => input.dispatchPointer('down', 5, 5, 1, 'mouse')], 'mouse'],
+    // Releases and moves say nothing new: a key let go under a touch keeps the touch.
+    ['a finger, then a key released', [() => input.dispatchPointer('down', 5, 5, 1), () => input.dispatchKey('KeyQ', 'up')], 'touch'],
+  ])('%s', (_n, steps, kind) => {
+    input.reset();
+    for (const s of steps) s();
+    expect(input.lastKind).toBe(kind);
+  });
+});

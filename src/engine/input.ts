@@ -7,6 +7,10 @@ import { insideMasks } from './ui/mask';
 
 export type KeyKind = 'down' | 'up';
 export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
+/** What a pointer is: a finger on a touch screen or a mouse. */
+export type PointerDevice = 'touch' | 'mouse';
+/** The kind of input last pressed: screens show key hints only to a player on a keyboard. */
+export type InputKind = PointerDevice | 'keyboard';
 
 /** A key as listeners see it: `code` as in KeyboardEvent.code ('KeyJ', 'ArrowLeft', 'Space'). */
 export interface KeyInput {
@@ -112,6 +116,28 @@ export class Input {
   private readonly keyListeners: Record<KeyKind, KeyEntry[]> = { down: [], up: [] };
   private readonly touches = new Map<number, ActiveTouch>();
   private readonly held = new Set<string>();
+  private kind: InputKind = 'touch';
+  private readonly kindWatchers = new Set<(kind: InputKind) => void>();
+
+  /** The kind of the last key or pointer pressed; a phone's first touch sets it, so it starts as touch. */
+  get lastKind(): InputKind {
+    return this.kind;
+  }
+
+  /**
+   * Calls `cb` whenever the last input kind changes, paused nodes or not (a panel that holds
+   * the game still must still follow it). Returns the call that stops watching.
+   */
+  watchKind(cb: (kind: InputKind) => void): () => void {
+    this.kindWatchers.add(cb);
+    return () => this.kindWatchers.delete(cb);
+  }
+
+  private setKind(kind: InputKind): void {
+    if (kind === this.kind) return;
+    this.kind = kind;
+    for (const cb of [...this.kindWatchers]) guard('input kind', () => cb(kind));
+  }
 
   /**
    * Listens for keys of a kind, application-wide. Given its `node`, the listener learns from
@@ -145,18 +171,21 @@ export class Input {
    * must still reach the listener, or a direction stays held after the pause.
    */
   dispatchKey(code: string, kind: KeyKind, key: string = keyOf(code)): void {
-    if (kind === 'down') this.held.add(code);
-    else this.held.delete(code);
+    if (kind === 'down') {
+      this.held.add(code);
+      this.setKind('keyboard');
+    } else this.held.delete(code);
     for (const l of [...this.keyListeners[kind]]) {
       const e: KeyInput = { code, key, paused: l.node !== null && l.node.pausedInHierarchy };
       guard(`key ${kind}`, () => l.cb(e));
     }
   }
 
-  /** A pointer event in design coordinates (origin bottom-left, y up). */
-  dispatchPointer(kind: PointerKind, x: number, y: number, id = 0): void {
+  /** A pointer event in design coordinates (origin bottom-left, y up), from a finger unless said. */
+  dispatchPointer(kind: PointerKind, x: number, y: number, id = 0, device: PointerDevice = 'touch'): void {
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
     if (kind === 'down') {
+      this.setKind(device);
       // A start for an id still held means its end was lost: close the old touch first.
       if (this.touches.has(id)) this.finish(id, 'cancel', x, y);
       this.begin(id, x, y);
@@ -183,6 +212,8 @@ export class Input {
     this.keyListeners.up.length = 0;
     this.touches.clear();
     this.held.clear();
+    this.kind = 'touch';
+    this.kindWatchers.clear();
   }
 
   private begin(id: number, x: number, y: number): void {

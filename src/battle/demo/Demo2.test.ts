@@ -7,6 +7,7 @@ import { startBattle, type Battle } from '../battleFixture.testkit';
 import { clearCombatants } from '../combatants';
 import { attachBattleScreens } from '../battleScreens';
 import { Demo2 } from './Demo2';
+import { macro } from '../../engine/macro';
 
 let b: Battle | null = null;
 afterEach(() => {
@@ -91,5 +92,20 @@ describe('the timeline', () => {
     await battle.game.frames(3);
     expect(battle.game.nowPanel()).toBe('Result');
     expect(kGetSpeed()).toBe(1);
+  });
+});
+
+describe('the replayed room', () => {
+  it('keeps its wall and floor across the whole screen and loses only its exit', async () => {
+    const { battle, demo } = await victory(true);
+    await battle.game.frames(2);
+    const room = demo.bg!.children[0];
+    const shown = room.children.filter((n) => n.activeInHierarchy).map((n) => n.name);
+    expect(shown).toEqual(expect.arrayContaining(['q', 'd']));
+    expect(room.getChildByName('door')!.active).toBe(false);
+    // Wall and floor together span the design height, so no band of the screen is bare.
+    const spans = ['q', 'd'].map((name) => room.getChildByName(name)!).map((n) => [n.y - n.height / 2, n.y + n.height / 2]);
+    expect(Math.min(...spans.map((s) => s[0]))).toBeLessThanOrEqual(-macro.DESIGN_HEIGHT / 2);
+    expect(Math.max(...spans.map((s) => s[1]))).toBeGreaterThanOrEqual(macro.DESIGN_HEIGHT / 2);
   });
 });

@@ -10,6 +10,6 @@ export const ZbBoxPrefab = definePrefab('zbBox', () => {
   frame.active = false;
   picture(n, 'icon', 'icon_empty', 70, 70);
   const holder = box(n, 'nameHolder', 160, 30, 0, -56);
-  text(holder, 'name', '', 18, 0, 0);
+  text(holder, 'name', '', 24, 0, 0);
   return n;
 });

@@ -9,6 +9,7 @@ import { macro } from '../../engine/macro';
 import { box, onClick, picture } from '../../shell/prefab-build';
 import { labelOn, text } from '../../shell/text';
 import { Video } from '../../shell/Video';
+import { KeyHints } from '../inputHints';
 import { Rogue } from './Rogue';
 import { fillScreen } from '../../engine/ui/widget';
 
@@ -41,17 +42,18 @@ function wrapped(parent: Node, name: string, s: string, size: number, w: number,
   return n;
 }
 
-function card(parent: Node, root: Node, handler: HandlerName<Rogue> | null, hint: string): Node {
+function card(parent: Node, root: Node, handler: HandlerName<Rogue> | null, hint: string, hints: Node[]): Node {
   const c = box(parent, 'card', 280, 420);
   if (handler) onClick(c, root, Rogue, handler);
   picture(c, 'back', 'rogue_card_panel', 280, 420);
   picture(c, 'frame', TIER_FRAMES[0], 280, 420);
-  picture(c, 'pic', CARD_PICS[0], 150, 150, 0, 70);
+  picture(c, 'pic', CARD_PICS[0], 120, 120, 0, 85);
   text(c, 'title', '', 28, 0, 175);
-  text(c, 'lv', 'Lv.0', 24, 0, -22, new Color(255, 240, 170));
-  wrapped(c, 'text', '', 20, 240, 110, -100);
+  text(c, 'lv', 'Lv.0', 24, 0, 6, new Color(255, 240, 170));
+  wrapped(c, 'text', '', 23, 252, 140, -95);
   picture(c, 'chosen', 'select_frame_mark', 300, 440).active = false;
-  if (hint) text(c, 'hint', hint, 20, 0, -190, new Color(200, 200, 200));
+  // Inside the card's bottom edge; shown to a keyboard player only.
+  if (hint) hints.push(text(c, 'hint', hint, 23, 0, -176, new Color(210, 210, 210)).node);
   return c;
 }
 
@@ -66,13 +68,14 @@ export function buildRogue(): Node {
   // The panel takes every touch: nothing under it can be pressed.
   shade.on(Node.EventType.TOUCH_START, () => {});
   r.bg = picture(root, 'bg', 'rogue_bg_panel', 1200, 640);
-  text(root, 'caption', '选择一个技能', 40, 0, 300, new Color(255, 226, 120));
+  text(root, 'caption', '选择一个技能', 40, 0, 272, new Color(255, 226, 120));
   const keys = ['按Q选择', '按W选择', '按E选择'];
+  const hints: Node[] = [];
   r.area = [-380, 0, 380].map((x, k) => {
     const slot = box(root, `area${k}`, 280, 420, x, 10);
     r.light.push(glow(slot, 'light', 340, 480));
     // The glow is child 0, behind the card (child 1).
-    card(slot, root, 'skill', keys[k]);
+    card(slot, root, 'skill', keys[k], hints);
     return slot;
   });
   const bar = box(root, 'button', 700, 90, 0, -290);
@@ -80,12 +83,13 @@ export function buildRogue(): Node {
   onClick(reload, root, Rogue, 'reload');
   text(reload, 'caption', '刷新', 28, 20, 0);
   picture(reload, 'video', 'video_icon', 36, 28, -60, 0);
-  text(reload, 'hint', '按A选择', 18, 0, -52, new Color(200, 200, 200));
+  // Beside the buttons, inside the panel.
+  hints.push(text(reload, 'hint', '按A选择', 23, -175, 0, new Color(210, 210, 210)).node);
   const all = picture(bar, 'btn_all', 'btn_video_button', 240, 76, 160, 0);
   onClick(all, root, Rogue, 'all');
   text(all, 'caption', '全都要', 28, 20, 0);
   picture(all, 'video', 'video_icon', 36, 28, -70, 0);
-  text(all, 'hint', '按S选择', 18, 0, -52, new Color(200, 200, 200));
+  hints.push(text(all, 'hint', '按S选择', 23, 175, 0, new Color(210, 210, 210)).node);
   r.button = bar;
 
   const x2 = box(root, 'nodeX2', W, H);
@@ -94,21 +98,22 @@ export function buildRogue(): Node {
   shade2.on(Node.EventType.TOUCH_START, () => {});
   const cards = box(x2, 'cards', 800, 440, 0, 30);
   [-200, 200].forEach((x) => {
-    const c = card(cards, root, null, '');
+    const c = card(cards, root, null, '', hints);
     c.x = x;
     glow(c, 'glow', 340, 480).setSiblingIndex(0);
   });
   const one = picture(x2, 'btn_one', 'btn_yellow', 240, 76, -200, -250);
   onClick(one, root, Rogue, 'videoSkill');
   text(one, 'caption', '领取', 28, 0, 0);
-  text(one, 'hint', '按空格选择', 18, 0, -52, new Color(200, 200, 200));
+  hints.push(text(one, 'hint', '按空格选择', 23, 0, -58, new Color(210, 210, 210)).node);
   const two = picture(x2, 'btn_two', 'btn_video_button', 240, 76, 200, -250);
   onClick(two, root, Rogue, 'video22');
   text(two, 'caption', '领取两级', 28, 20, 0);
   picture(two, 'video', 'video_icon', 36, 28, -80, 0);
-  text(two, 'hint', '按D选择', 18, 0, -52, new Color(200, 200, 200));
+  hints.push(text(two, 'hint', '按D选择', 23, 0, -58, new Color(210, 210, 210)).node);
   x2.active = false;
   r.nodeX2 = x2;
+  root.addComponent(KeyHints).targets = hints;
 
   const templates = box(root, 'templates', 0, 0);
   templates.active = false;

@@ -32,7 +32,7 @@ export function attachPickViewer(ctl: Control, root: Node): void {
   layer.group = 'ui';
   const btn = pinToScreen(picture(layer, 'btn_rogue', 'btn_rogue_button', 80, 80, VIEWER_BUTTON.x, VIEWER_BUTTON.y), { left: true });
   onClick(btn, root, RogueViewer, 'clickRougue');
-  text(btn, 'caption', '技能', 22, 0, 0);
+  text(btn, 'caption', '技能', 26, 0, 0);
   const viewer = box(layer, 'stopRogueNode', W, H);
   const shade = fillScreen(picture(viewer, 'shade', 'mask_black', W, H));
   shade.opacity = 170;
@@ -42,7 +42,7 @@ export function attachPickViewer(ctl: Control, root: Node): void {
   ctl.stopRogueNodeArea = box(viewer, 'stopRogueNodeArea', 800, 330, 0, 60);
   const title = text(viewer, 'stopRogueNodeLable', '', 28, 0, -160, new Color(255, 226, 120)).node;
   const desc = box(title, 'desc', 760, 80, 0, -55);
-  labelOn(desc, '', 22, 28);
+  labelOn(desc, '', 24, 30);
   const l = desc.getComponent(Label);
   if (l) l.overflow = Overflow.CLAMP;
   ctl.stopRogueNodeLable = title;

@@ -5,7 +5,8 @@ import { Skeleton } from '../../engine/skeleton';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import { macro } from '../../engine/macro';
 import { box, onClick, picture } from '../../shell/prefab-build';
-import { text } from '../../shell/text';
+import { labelOn, text } from '../../shell/text';
+import { Overflow } from '../../engine/ui/label';
 import { ItemQualityColour } from '../../profile/types';
 import { Control } from '../Control';
 import { trialSet } from './trialSet';
@@ -64,7 +65,7 @@ function buffOffer(ctl: Control, top: Node, self: Node): void {
   const tick = picture(n, 'tick', 'tick_box_bg', 36, 36, -70, -180);
   onClick(tick, self, Control, 'BuffVideoClose');
   text(tick, 'mark', '✓', 28, 0, 0, new Color(90, 230, 90)).node.active = false;
-  text(n, 'tickCaption', '不显示视频图标', 20, 40, -180);
+  text(n, 'tickCaption', '不显示视频图标', 24, 50, -180);
   closeButton(n, 270, 200, self, 'closeSYBUFF');
   ctl.syBuff = n;
 }
@@ -77,7 +78,10 @@ function gearOffer(ctl: Control, top: Node, self: Node): void {
     const x = -240 + i * 160;
     const cell = picture(items, `item${i}`, 'quality_frame_3', 130, 130, x, 20);
     picture(cell, 'icon', `equip_${item.icon}_pic`, 100, 100);
-    text(items, `name${i}`, item.name, 18, x, -70, colour ? new Color(colour[0], colour[1], colour[2]) : undefined);
+    // Two lines at most in the cell's width: a long name wraps rather than shrinks.
+    const name = box(items, `name${i}`, 150, 56, x, -78);
+    labelOn(name, item.name, 23, 27).overflow = Overflow.CLAMP;
+    if (colour) name.color = new Color(colour[0], colour[1], colour[2]);
   });
   text(n, 'note', '本关穿戴传说神装', 24, 0, -100);
   takeButton(n, -170, self, 'ZBGET');
@@ -87,9 +91,11 @@ function gearOffer(ctl: Control, top: Node, self: Node): void {
 
 /** The offers above the HUD and the all-skills button beside the skill buttons. */
 export function buildTrials(ctl: Control, root: Node, ui: Node, top: Node): void {
-  const holder = box(ui, 'skillTrial', 220, 60, 300, 40);
-  const b = button(holder, 'btn_skillVideo', 'btn_video_button', 220, 60, 0, 0, root, 'skillVideo', '');
-  text(b, 'caption', '观看视频试用 全部技能一次', 18, 0, 0);
+  // Two short lines at a readable size; it sits above the skill buttons' arc, clear of them all.
+  const holder = box(ui, 'skillTrial', 200, 64, 300, 52);
+  const b = button(holder, 'btn_skillVideo', 'btn_video_button', 200, 64, 0, 0, root, 'skillVideo', '');
+  const caption = box(b, 'caption', 180, 56);
+  labelOn(caption, '观看视频试用\n全部技能一次', 23, 26);
   b.active = false;
   ctl.skillVideoButton = b;
   skinOffer(ctl, top, root);
@@ -99,8 +105,8 @@ export function buildTrials(ctl: Control, root: Node, ui: Node, top: Node): void
   const icons = ctl.BUFF;
   if (icons) {
     ['攻', '暴', '伤'].forEach((s, i) => {
-      const icon = picture(icons, `buff${i}`, 'buff_icon_pic', 34, 34, -40 + i * 40, 0);
-      text(icon, 'mark', s, 20, 0, 0);
+      const icon = picture(icons, `buff${i}`, 'buff_icon_pic', 40, 40, -46 + i * 46, 0);
+      text(icon, 'mark', s, 24, 0, 0);
       icon.active = false;
     });
   }

@@ -177,6 +177,12 @@ describe('CanvasRenderer widgets', () => {
     sk.skeletonData = createSkeletonData('hero', { run: 1 });
     sk.setAnimation(0, 'run', true);
     root.addChild(hero);
+    // A poisoned enemy's green: the figure takes its node's colour as the frames do.
+    const green = new Node('green');
+    green.setContentSize(60, 120);
+    green.color = new Color(0, 255, 0);
+    green.addComponent(Skeleton).skeletonData = createSkeletonData('foe', { idle: 1 });
+    root.addChild(green);
     const icon = new Node('icon');
     icon.setContentSize(40, 20);
     icon.addComponent(Sprite).spriteFrameName = 'GoldIcon';
@@ -190,13 +196,14 @@ describe('CanvasRenderer widgets', () => {
     const painted: string[] = [];
     const painter: Painter = {
       paintFrame: (_ctx, name, x, y, w, h, tint) => void painted.push(`frame ${name} ${[x, y, w, h].join(' ')} ${tint}`),
-      paintFigure: (_ctx, pose, w, h) => void painted.push(`figure ${pose.skeleton} ${pose.animation} ${w} ${h}`),
+      paintFigure: (_ctx, pose, w, h) => void painted.push(`figure ${pose.skeleton} ${pose.animation} ${w} ${h} ${pose.tint}`),
       font: (size, bold) => `${bold ? 'bold ' : ''}${size}px test-font`,
     };
     const canvas = fakeCanvas(1334, 750);
     new CanvasRenderer(canvas, { painter }).render(root);
     expect(painted).toEqual([
-      'figure hero run 60 120',
+      'figure hero run 60 120 null',
+      'figure foe  60 120 rgba(0, 255, 0, 1)',
       'frame GoldIcon -20 -10 40 20 null',
       'frame singleColor -5 -5 10 10 rgba(255, 0, 0, 1)',
     ]);

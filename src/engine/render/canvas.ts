@@ -165,7 +165,9 @@ export class CanvasRenderer implements Renderer {
         const pose = skeleton.getPose();
         const h = node.height > 0 ? node.height : 150;
         const w = node.width > 0 ? node.width : h * 0.5;
-        this.painter.paintFigure(this.ctx, { skeleton: skeleton.skeletonData?.name ?? '', animation: pose.animation, time: pose.time }, w, h);
+        const c = node.color;
+        const tint = isWhite(c) ? null : cssColor(c);
+        this.painter.paintFigure(this.ctx, { skeleton: skeleton.skeletonData?.name ?? '', animation: pose.animation, time: pose.time, tint }, w, h);
       });
     }
     if (particles?.enabledInHierarchy && particles.particleCount > 0) this.withLocal(m, opacity, () => this.drawParticles(particles));

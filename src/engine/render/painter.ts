@@ -22,6 +22,8 @@ export interface FigurePose {
   animation: string;
   /** Normalised time inside the animation, 0..1. */
   time: number;
+  /** The node's CSS colour (status tints, an entrance out of the dark), null for a white node. */
+  tint?: string | null;
 }
 
 export interface Painter {

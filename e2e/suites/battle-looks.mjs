@@ -1,0 +1,123 @@
+// The battle as a phone shows it (844 x 390 CSS px, DPR 3, touch): the hero among enemies,
+// the mecha, a boss coming in, status marks over a crowd, the exit door with its GO pointer,
+// and the pick panel with and without key hints.
+import { join } from 'node:path';
+import { assert, waitPanel } from '../helpers.mjs';
+
+const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true };
+
+/** A page of its own at phone size; page errors collected. */
+async function phonePage(page) {
+  const context = await page.context().browser().newContext(PHONE);
+  const phone = await context.newPage();
+  const errors = [];
+  phone.on('pageerror', (e) => errors.push(String(e)));
+  phone.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return { phone, context, errors };
+}
+
+/** A test page opened past the tutorial, in an ordinary first-stage fight. */
+async function fight(phone, base, file, key) {
+  await phone.addInitScript((k) => {
+    if (!localStorage.getItem(k)) {
+      localStorage.setItem(k, '1');
+      localStorage.removeItem('vbx7');
+    }
+  }, key);
+  await phone.goto(`${base}/e2e/${file}`);
+  await waitPanel(phone, 'Game');
+  await phone.addInitScript(() => {
+    const record = JSON.parse(localStorage.getItem('vbx7'));
+    record.lv = 1;
+    record.yindao = 12;
+    localStorage.setItem('vbx7', JSON.stringify(record));
+  });
+  await phone.reload();
+  await waitPanel(phone, 'Start');
+  await phone.evaluate(() => window.__openBattle());
+  await waitPanel(phone, 'Game');
+}
+
+export const tests = [
+  {
+    name: 'battle looks on a phone: the hero among enemies, statuses over a crowd, the mecha, a boss',
+    retries: 1,
+    async run({ page, base, outDir }) {
+      const { phone, context, errors } = await phonePage(page);
+      try {
+        const shot = (name) => phone.screenshot({ path: join(outDir, `battle-looks-${name}.png`) });
+        await fight(phone, base, 'combat.html', 'vbx7-looks-combat');
+        await phone.waitForFunction(() => (window.__fight()?.foes.length ?? 0) > 1, null, { timeout: 10000 });
+        await phone.waitForTimeout(3000);
+        await phone.evaluate(() => window.__closeIn());
+        await phone.waitForTimeout(600);
+        await shot('hero-crowd');
+        await phone.evaluate(() => {
+          window.__statuses();
+          window.__freeze(3);
+        });
+        await phone.waitForTimeout(300);
+        const marks = await phone.evaluate(() => window.__looks().marks);
+        assert(marks[0].length >= 2 && marks[1].length >= 1, `status marks: ${JSON.stringify(marks)}`);
+        await shot('statuses');
+        await phone.evaluate(() => window.__transform());
+        await phone.waitForFunction(() => window.__fight()?.human === false, null, { timeout: 8000 });
+        await phone.waitForTimeout(1200);
+        await shot('mecha');
+        await phone.evaluate(() => window.__boss());
+        await phone.waitForTimeout(2600);
+        await shot('boss-entrance');
+        await phone.waitForFunction(() => window.__bossLook()?.r === 255, null, { timeout: 8000 });
+        await phone.waitForTimeout(1500);
+        await shot('boss');
+        if (errors.length) throw new Error('page errors:\n' + errors.join('\n'));
+      } finally {
+        await context.close();
+      }
+    },
+  },
+  {
+    name: 'battle looks on a phone: the exit door with GO, the pick panel without and with key hints',
+    async run({ page, base, outDir }) {
+      const { phone, context, errors } = await phonePage(page);
+      try {
+        const shot = (name) => phone.screenshot({ path: join(outDir, `battle-looks-${name}.png`) });
+        const visible = (path) => phone.evaluate((p) => window.__game.visible(p), path);
+        await fight(phone, base, 'screens.html', 'vbx7-looks-screens');
+        await phone.waitForFunction(() => (window.__battle()?.foes ?? 0) > 0, null, { timeout: 10000 });
+        await phone.waitForTimeout(2500);
+        assert(await phone.evaluate(() => window.__attachScreens()), 'no battle to attach the pick panel to');
+        await phone.evaluate(() => window.__killWave());
+        await phone.waitForTimeout(400);
+        assert(await visible('Canvas/panel/Game/ui/door'), 'no GO pointer in the cleared room');
+        // Closer to the door, so both the door and the pointer show.
+        await phone.keyboard.down('KeyD');
+        await phone.waitForTimeout(2300);
+        await phone.keyboard.up('KeyD');
+        await phone.waitForTimeout(400);
+        await shot('door');
+        const room = (await phone.evaluate(() => window.__battle())).room;
+        await phone.keyboard.down('KeyD');
+        await phone.waitForFunction((r) => window.__battle()?.room !== r, room, { timeout: 6000 });
+        await phone.keyboard.up('KeyD');
+        await phone.waitForFunction(() => window.__game.visible('Canvas/panel/Game/Rogue'), null, { timeout: 6000 });
+        await phone.waitForTimeout(1300);
+        // A finger on the screen: the panel takes the touch and hides its key hints.
+        await phone.touchscreen.tap(422, 40);
+        await phone.waitForTimeout(200);
+        const hint = 'Canvas/panel/Game/Rogue/button/btn_reload/hint';
+        assert(!(await visible(hint)), 'key hints shown on a touch screen');
+        await shot('pick-touch');
+        await phone.keyboard.press('KeyZ');
+        await phone.waitForTimeout(200);
+        assert(await visible(hint), 'no key hints for a keyboard player');
+        await shot('pick-keys');
+        if (errors.length) throw new Error('page errors:\n' + errors.join('\n'));
+      } finally {
+        await context.close();
+      }
+    },
+  },
+];
