@@ -175,7 +175,7 @@ export async function playStage(stage: Stage, seed = SEED): Promise<BattleRun> {
 
 export interface BattleFigures {
   name: string;
-  /** The three runs' results, e.g. "win win win". */
+  /** The runs' results, e.g. "5/5 won". */
   result: string;
   gameSeconds: number;
   /** Medians of the runs. */
@@ -199,7 +199,7 @@ export async function benchStage(stage: Stage, runs = 5): Promise<BattleFigures>
   const mid = (f: (r: BattleRun, s: Float64Array) => number) => median(all.map((r, i) => f(r, sorted[i]))) ?? 0;
   return {
     name: stage.name,
-    result: all.map((r) => r.result).join(' '),
+    result: `${all.filter((r) => r.result === 'win').length}/${all.length} won`,
     gameSeconds: mid((r) => r.gameSeconds),
     gamePerRealSecond: mid((r) => r.gameSeconds / r.realSeconds),
     p50: mid((_r, s) => quantile(s, 0.5)),

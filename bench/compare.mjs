@@ -26,7 +26,13 @@ const log = (line) => process.stderr.write(`[bench:compare] ${line}\n`);
 
 const git = (...args) => execFileSync('git', args, { encoding: 'utf8' }).trim();
 const current = git('rev-parse', '--show-toplevel');
-const baseSha = git('rev-parse', '--verify', `${baseRef}^{commit}`);
+let baseSha;
+try {
+  baseSha = git('rev-parse', '--verify', '--quiet', `${baseRef}^{commit}`);
+} catch {
+  console.error(`bench:compare: no commit named ${baseRef} (pass --base <ref>)`);
+  process.exit(2);
+}
 const headSha = git('rev-parse', 'HEAD');
 const dirty = git('status', '--porcelain').length > 0;
 
@@ -35,8 +41,9 @@ const NODE_FLAGS = ['--expose-gc', '--min-semi-space-size=64', '--max-semi-space
 /** Runs a bench script in `cwd` and returns its --json object (the last line of its output). */
 function runJson(cwd, args, label) {
   const t0 = Date.now();
-  const r = spawnSync(process.execPath, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 2 ** 20, stdio: ['ignore', 'pipe', 'pipe'] });
-  if (r.status !== 0) throw new Error(`${label} failed (${r.status}):\n${r.stderr}\n${r.stdout}`);
+  // Progress and errors of the run pass straight through; its figures come on stdout.
+  const r = spawnSync(process.execPath, args, { cwd, encoding: 'utf8', maxBuffer: 64 * 2 ** 20, stdio: ['ignore', 'pipe', 'inherit'] });
+  if (r.status !== 0) throw new Error(`${label} failed (${r.status}):\n${r.stdout}`);
   const line = r.stdout.trim().split('\n').pop();
   log(`${label}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
   return JSON.parse(line);
@@ -46,7 +53,7 @@ function prepareBase() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-base-'));
   rmSync(dir, { recursive: true, force: true });
   log(`base ${baseRef} = ${baseSha.slice(0, 10)} into ${dir}`);
-  git('worktree', 'add', '--detach', dir, baseSha);
+  execFileSync('git', ['worktree', 'add', '--detach', '--quiet', dir, baseSha]);
   const lock = (root) => (existsSync(join(root, 'package-lock.json')) ? readFileSync(join(root, 'package-lock.json'), 'utf8') : '');
   if (lock(dir) === lock(current) && existsSync(join(current, 'node_modules'))) {
     symlinkSync(join(current, 'node_modules'), join(dir, 'node_modules'), 'dir');

@@ -46,7 +46,7 @@ if (bytesPerEngineFrame(1) === null) notes.push('bytes/frame needs node --expose
 // Whole battles by the automatic player, five runs of each stage; medians of the five.
 print('');
 print('battles (automatic player, real hero and enemies; medians of 5 runs; frame = the engine tick)');
-print('stage       results         game s  game s/real s  frame ms p50     p99   worst (opening included)');
+print('stage       result   game s  game s/real s  frame ms p50     p99   worst (opening included)');
 for (const stage of STAGES) {
   const b = await benchStage(stage);
   Object.assign(figures, {
@@ -57,7 +57,7 @@ for (const stage of STAGES) {
   });
   if (b.errors) notes.push(`${b.name}: the game reported ${b.errors} errors`);
   print(
-    `${b.name.padEnd(10)}  ${b.result.padEnd(14)}  ${b.gameSeconds.toFixed(1).padStart(6)}  ${b.gamePerRealSecond
+    `${b.name.padEnd(10)}  ${b.result.padEnd(7)}  ${b.gameSeconds.toFixed(1).padStart(6)}  ${b.gamePerRealSecond
       .toFixed(0)
       .padStart(13)}  ${b.p50.toFixed(3).padStart(12)}  ${b.p99.toFixed(3).padStart(6)}  ${b.worst.toFixed(2).padStart(6)}`,
   );
@@ -78,26 +78,33 @@ for (const stage of STAGES.filter((s) => s.name !== 'stage 5')) {
 
 // ---- Saves: bench/saves.ts `benchSaves()` fills this part -------------------------------
 // A kill's save encoding with 1,000 warehouse items, and opening the warehouse and the bag
-// with 1,000 items. `benchSaves()` returns its figures by name (ms, bytes: the unit in the
-// name); they print here and go into --json as "saves: <name>". Until the file exists: n/a.
-print('');
-print('saves (1,000 warehouse items)');
+// with 1,000 items. `benchSaves()` returns its figures as an object of numbers (the unit in
+// each name); they go into --json as "saves: <name>", and print through `printSaves` when the
+// file has one. Until the file exists: n/a.
 const saves = new URL('./saves.ts', import.meta.url);
+type SavesModule = {
+  benchSaves?: () => object | Promise<object>;
+  printSaves?: (figures: never) => void;
+};
 if (existsSync(saves)) {
   try {
-    const mod = (await import(saves.href)) as { benchSaves?: () => Record<string, number> | Promise<Record<string, number>> };
-    const found = mod.benchSaves ? await mod.benchSaves() : null;
-    if (!found) print('  n/a (bench/saves.ts has no benchSaves)');
+    const mod = (await import(saves.href)) as SavesModule;
+    const found = mod.benchSaves ? ((await mod.benchSaves()) as Record<string, unknown>) : null;
     for (const [name, value] of Object.entries(found ?? {})) {
-      figures[`saves: ${name}`] = typeof value === 'number' ? value : null;
-      print(`  ${name.padEnd(48)} ${typeof value === 'number' ? value.toFixed(3) : String(value)}`);
+      if (typeof value === 'number') figures[`saves: ${name}`] = value;
+    }
+    if (!json) {
+      if (!found) print('saves: n/a (bench/saves.ts has no benchSaves)');
+      else if (mod.printSaves) mod.printSaves(found as never);
+      else for (const [name, value] of Object.entries(found)) print(`saves: ${name} ${String(value)}`);
     }
   } catch (err) {
     notes.push(`saves: ${err instanceof Error ? err.message : String(err)}`);
-    print('  n/a (bench/saves.ts failed)');
+    print('saves: n/a (bench/saves.ts failed)');
   }
 } else {
-  print('  n/a');
+  print('');
+  print('saves (a kill with 1,000 warehouse items; the warehouse and the bag with 1,000): n/a');
 }
 // ---- end of saves ------------------------------------------------------------------------
 
