@@ -204,6 +204,8 @@ function overlays(ctl: Control, root: Node): void {
   const name = picture(top, 'lvLableName', 'banner_stage_panel', 520, 80, 0, 160);
   text(name, 'name', '', 36, 0, 0);
   name.active = false;
+  // Announcements over the fight: the joystick and the buttons beneath keep their taps.
+  name.touchThrough = true;
   ctl.lvLableName = name;
   const warn = box(top, 'bossLable', W, 200, 0, 60);
   pinToScreen(picture(warn, 'shade', 'mask_black', W, 200), { fill: 'width' });
@@ -213,6 +215,7 @@ function overlays(ctl: Control, root: Node): void {
   text(word, 'w2', '!', 72, 170, 0, new Color(255, 60, 60));
   pinToScreen(picture(warn, 'stripe', 'banner_warning_bar', W, 20, 0, -70), { fill: 'width' });
   warn.active = false;
+  warn.touchThrough = true;
   ctl.bossLable = warn;
 
   // Exit dialog.
@@ -245,6 +248,7 @@ function overlays(ctl: Control, root: Node): void {
     const n = pinToScreen(picture(top, `yindao${i + 1}`, 'hint_hand_yindao', 320, 60, hintPlace[i][0], hintPlace[i][1]), { left: i === 0, right: i > 0, bottom: true });
     text(n, 'hint', s, 22, 0, 0);
     n.active = false;
+    n.touchThrough = true;
     return n;
   });
   [ctl.yindao1, ctl.yindao2, ctl.yindao3, ctl.yindao4, ctl.yindao5] = hintNodes;

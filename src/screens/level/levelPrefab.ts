@@ -8,7 +8,7 @@ import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
 import { button } from '../../shell/ui';
 import { text } from '../../shell/text';
-import { box, picture } from '../../shell/prefab-build';
+import { box, onClick, picture } from '../../shell/prefab-build';
 import { buildChestPopup, decorateChest } from './chests/chestPrefab';
 import { buildDungeonDetail, buildDungeonView } from './dungeons/dungeonPrefab';
 import { Level, PAGE_GAP } from './Level';
@@ -67,9 +67,12 @@ function page(parent: Node, name: string, lv: Level): Node {
   text(p, 'heading', '', 34, 0, 250, new Color(255, 240, 200));
   SLOT_X.forEach((x, i) => {
     const slot = box(p, `slot${i + 1}`, 210, 300, x, -10);
-    const hit = button(slot, { name: 'hit', frame: '', w: 210, h: 300, x: 0, y: 0, handler: 'clickLv', data: String(i + 1) }, lv.node, Level);
+    // The slot is the button: the stage card the screen puts in it takes the tap wherever it
+    // is drawn, and a button on the card (its chest) takes its own. "hit" marks its area.
+    box(slot, 'hit', 210, 300);
+    onClick(slot, lv.node, Level, 'clickLv', String(i + 1)).transition = Button.Transition.NONE;
     // The swipe area beneath hears the touch too, so a page can be turned from a card.
-    hit.swallowTouches = false;
+    slot.swallowTouches = false;
   });
   return p;
 }
@@ -97,6 +100,7 @@ function chapterView(root: Node, lv: Level): void {
   const guide = picture(root, 'yindao', 'tip_bubble_panel', 300, 60, -420, -230);
   text(guide, 'caption', '点击进入深渊关卡', 22, 0, 0);
   guide.active = false;
+  guide.touchThrough = true;
   lv.yindao = guide;
 }
 
