@@ -190,6 +190,11 @@ export class Input {
     this.holds.push({ node, until: director.getTotalTime() + Math.max(0, seconds), screen });
   }
 
+  /** Ends the holds on `node` (a popup opened again before it was gone). */
+  releaseTouches(node: Node): void {
+    for (let i = this.holds.length - 1; i >= 0; i--) if (this.holds[i].node === node) this.holds.splice(i, 1);
+  }
+
   /** A pointer event in design coordinates (origin bottom-left, y up). */
   dispatchPointer(kind: PointerKind, x: number, y: number, id = 0): void {
     this.depth++;
