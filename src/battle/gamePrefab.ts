@@ -272,6 +272,8 @@ function overlays(ctl: Control, root: Node): void {
   const name = picture(top, 'lvLableName', 'banner_stage_panel', 520, 80, 0, 160);
   text(name, 'name', '', 36, 0, 0);
   name.active = false;
+  // Announcements over the fight: the joystick and the buttons beneath keep their taps.
+  name.touchThrough = true;
   ctl.lvLableName = name;
   const warn = box(top, 'bossLable', W, 200, 0, 60);
   pinToScreen(picture(warn, 'shade', 'mask_black', W, 200), { fill: 'width' });
@@ -281,6 +283,7 @@ function overlays(ctl: Control, root: Node): void {
   text(word, 'w2', '!', 72, 170, 0, new Color(255, 60, 60));
   pinToScreen(picture(warn, 'stripe', 'banner_warning_bar', W, 20, 0, -70), { fill: 'width' });
   warn.active = false;
+  warn.touchThrough = true;
   ctl.bossLable = warn;
 
   // Exit dialog.
@@ -308,7 +311,11 @@ function overlays(ctl: Control, root: Node): void {
   // points at, so neither covers a caption. At the transform prompt the battle refuses keys,
   // so a keyboard player is told to click.
   // Each beside the control it names: the joystick on the left, the buttons on the right.
-  const hintNodes = BattleHints.map((h, i) => pinToScreen(battleHint(top, h), { left: i === 0, right: i > 0, bottom: true }));
+  const hintNodes = BattleHints.map((h, i) => {
+    const n = pinToScreen(battleHint(top, h), { left: i === 0, right: i > 0, bottom: true });
+    n.touchThrough = true;
+    return n;
+  });
   [ctl.yindao1, ctl.yindao2, ctl.yindao3, ctl.yindao4, ctl.yindao5] = hintNodes;
 
   // Input blocker and the black cover with its loading panel.

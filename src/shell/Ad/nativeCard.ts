@@ -9,6 +9,7 @@ import { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
+import { pinToScreen } from '../../engine/ui/widget';
 import type { NativeAd } from '../../host/types';
 import { hosts } from '../../host/hosts';
 import { box, picture } from '../prefab-build';
@@ -93,7 +94,8 @@ export function hideNativeCard(): void {
 export function showNativeCard(ad: NativeAd): void {
   const scene = director.getScene();
   if (!scene || card?.isValid) return;
-  const n = picture(null, 'native_ad', 'panel_native_ad', 160, 184, CARD_AT.x, CARD_AT.y);
+  // In the screen's bottom-right corner, however wide.
+  const n = pinToScreen(picture(null, 'native_ad', 'panel_native_ad', 160, 184, CARD_AT.x, CARD_AT.y), { right: true, bottom: true });
   n.zIndex = 99998;
   picture(n, 'img', ad.imageFrame, 140, 56, 0, 36);
   line(n, 'lbl_Title', ad.title, 0, -12, 23);
