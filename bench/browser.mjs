@@ -44,7 +44,7 @@ const progress = (line) => process.stderr.write(`[bench:browser ${((Date.now() -
 
 function build() {
   progress(`building ${treeRoot}`);
-  execFileSync(process.execPath, [join(treeRoot, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+  execFileSync(process.execPath, [join(treeRoot, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test-pages', '--logLevel', 'warn'], {
     cwd: treeRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -387,8 +387,9 @@ async function heapAfterBattles(browser, base, record) {
 // ---------------------------------------------------------------- run
 
 async function main() {
-  const dist = join(treeRoot, 'dist');
   if (!flag('--no-build')) build();
+  // The test pages are built apart (dist-test/); an older tree built them into dist/.
+  const dist = existsSync(join(treeRoot, 'dist-test/e2e/play.html')) ? join(treeRoot, 'dist-test') : join(treeRoot, 'dist');
   if (!existsSync(join(dist, 'e2e/play.html'))) throw new Error(`no build with the play page in ${dist}`);
   const server = await serve(dist);
   const base = `http://127.0.0.1:${server.address().port}`;

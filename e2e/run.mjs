@@ -20,7 +20,7 @@ async function allTests() {
   return only ? list.filter((t) => t.name.includes(only)) : list;
 }
 
-const root = resolve('dist');
+const root = resolve('dist-test');
 const outDir = resolve('e2e/out');
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -67,7 +67,7 @@ function serve() {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'index.html'))) throw new Error('no build: run `npm run build` first');
+  if (!existsSync(join(root, 'index.html'))) throw new Error('no build of the test pages: run `npm run build:test` first');
   await mkdir(outDir, { recursive: true });
   const server = await serve();
   const base = `http://127.0.0.1:${server.address().port}`;
