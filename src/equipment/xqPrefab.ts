@@ -8,6 +8,7 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { macro } from '../engine/macro';
 import { Video } from '../shell/Video';
+import { opaqueBacking } from '../shell/ui';
 import { box, onClick, picture } from '../shell/prefab-build';
 import { text } from '../shell/text';
 import { boxIn, buildHint } from '../shell/Yindao';
@@ -36,7 +37,7 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
     return n;
   };
 
-  const inner = picture(root, 'xqNode', 'panel_popup', W, H);
+  const inner = opaqueBacking(picture(root, 'xqNode', 'panel_popup', W, H));
   x.xqNode = inner;
   const panel = box(inner, 'xqPanel', W, H);
   x.xqPanel = panel;
@@ -86,7 +87,7 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   wire(picture(inner, 'btn_close', 'btn_close', 60, 60, W / 2 - 30, H / 2 - 30), 'close');
 
   // Dismantle view, laid over the detail view.
-  const sell = picture(inner, 'sellNode', 'panel_popup', 600, 440);
+  const sell = opaqueBacking(picture(inner, 'sellNode', 'panel_popup', 600, 440));
   x.sellNode = sell;
   text(sell, 'caption', '分解', 30, 0, 180);
   x.sellRole = buildHeader(sell, 'sellRole', 80);

@@ -67,7 +67,9 @@ function leaderboard(root: Node, wj: Wj): void {
     ['通关层数', 20],
     ['装备', 300],
   ];
-  for (const [t, x] of titles) sizedText(phb, `head_${t}`, t, 22, x, 282, 120, DIM);
+  // The title a little higher than a popup's, the heads under it: no head reaches into it.
+  phb.getChildByName('title')!.y = 322;
+  for (const [t, x] of titles) sizedText(phb, `head_${t}`, t, 24, x, 278, 120, DIM);
   wj.phbArea = box(phb, 'phbArea', 980, 520, 0, 248);
   const own = boardRow();
   own.setPosition(0, -300);

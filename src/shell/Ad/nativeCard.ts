@@ -1,12 +1,15 @@
 // A small native-ad card in the bottom-right corner, where no home button sits. It lets
 // touches through except on its own two buttons and goes away by itself, so it never stands
 // between the player and a screen; it draws under every popup (group "ui"), whose shade
-// covers it. Other panels keep buttons in that corner, so the card is drawn only while no
-// button drawn beneath it lies under it.
+// covers it. Other panels keep buttons, cards and popups in that corner, so the card is
+// drawn only while nothing drawn beneath it lies under it.
 import { Component } from '../../engine/component';
 import type { Rect } from '../../engine/math';
 import { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
+import { Label } from '../../engine/ui/label';
+import { Sprite } from '../../engine/ui/sprite';
+import { macro } from '../../engine/macro';
 import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
 import type { NativeAd } from '../../host/types';
@@ -33,21 +36,35 @@ function button(parent: Node, name: string, frame: string, text: string, x: numb
   return n;
 }
 
-/** Whether an active button under `n` in the card's group lies under the card's rectangle. */
-function buttonUnder(n: Node, group: string, area: Rect, card: Node): boolean {
-  if (n === card || !n.active) return false;
+/** A button, or a picture or text that is drawn. */
+function showsSomething(n: Node): boolean {
+  if (n.getComponent(Button)?.enabled) return true;
+  const sprite = n.getComponent(Sprite);
+  if (sprite?.enabled && sprite.spriteFrame) return true;
+  const label = n.getComponent(Label);
+  return !!label?.enabled && label.string !== '';
+}
+
+/**
+ * Whether something drawn under `n` in the card's group lies under the card's rectangle: a
+ * button, a card, a popup's panel, a text. Bands as wide or as tall as the screen (the
+ * backdrops, a popup's shade) do not count.
+ */
+function contentUnder(n: Node, group: string, area: Rect, card: Node): boolean {
+  if (n === card || !n.active || n.opacity === 0) return false;
   const g = n.group || group;
-  if (g === card.groupInHierarchy) {
-    const b = n.getComponent(Button);
-    if (b?.enabled && n.getBoundingBoxToWorld().intersects(area)) return true;
+  if (g === card.groupInHierarchy && showsSomething(n)) {
+    const box = n.getBoundingBoxToWorld();
+    const band = box.width >= macro.DESIGN_WIDTH - 1 || box.height >= macro.DESIGN_HEIGHT - 1;
+    if (!band && box.width > 0 && box.height > 0 && box.intersects(area)) return true;
   }
-  for (const c of n.children) if (buttonUnder(c, g, area, card)) return true;
+  for (const c of n.children) if (contentUnder(c, g, area, card)) return true;
   return false;
 }
 
-function coversButton(card: Node): boolean {
+function coversSomething(card: Node): boolean {
   const scene = director.getScene();
-  return !!scene && buttonUnder(scene, 'default', card.getBoundingBoxToWorld(), card);
+  return !!scene && contentUnder(scene, 'default', card.getBoundingBoxToWorld(), card);
 }
 
 /** Draws the card or puts it out of sight and out of reach of touches. */
@@ -57,8 +74,8 @@ function setDrawn(n: Node, drawn: boolean): void {
 }
 
 /**
- * Keeps the card out of sight while a button lies under it (a panel opened, a row sliding
- * in) and reports the show the first time it is drawn.
+ * Keeps the card out of sight while something drawn lies under it (a panel opened, a row
+ * sliding in, a popup of the panel) and reports the show the first time it is drawn.
  */
 class KeepClear extends Component {
   ad: NativeAd | null = null;
@@ -71,7 +88,7 @@ class KeepClear extends Component {
   }
 
   place(): void {
-    const drawn = !coversButton(this.node);
+    const drawn = !coversSomething(this.node);
     if (drawn !== this.drawn) setDrawn(this.node, drawn);
     this.drawn = drawn;
     if (drawn && !this.reported && this.ad) {
@@ -87,7 +104,7 @@ export function hideNativeCard(): void {
 }
 
 /**
- * Draws the ad and reports the show; at most one card at a time. While a button lies where
+ * Draws the ad and reports the show; at most one card at a time. While something lies where
  * the card sits the ad waits out of sight, and its show is reported only once it is drawn.
  */
 export function showNativeCard(ad: NativeAd): void {
