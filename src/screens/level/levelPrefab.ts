@@ -63,7 +63,8 @@ function dropCard(): Node {
 
 function page(parent: Node, name: string, lv: Level): Node {
   const p = box(parent, name, W, H);
-  text(p, 'heading', '', 34, 0, 250, new Color(255, 240, 200));
+  // Under the marquee's strip.
+  text(p, 'heading', '', 34, 0, 246, new Color(255, 240, 200));
   SLOT_X.forEach((x, i) => {
     const slot = box(p, `slot${i + 1}`, 210, 300, x, -10);
     const hit = button(slot, { name: 'hit', frame: '', w: 210, h: 300, x: 0, y: 0, handler: 'clickLv', data: String(i + 1) }, lv.node, Level);
@@ -160,7 +161,7 @@ function detail(root: Node, lv: Level): void {
 
 /** A top-bar control: an icon, the count it keeps and a "+", all one button. */
 function counter(top: Node, root: Node, name: string, icon: string, x: number, handler: 'open' | 'open2'): Node {
-  const b = button(top, { name, frame: 'counter_bg', w: 170, h: 56, x, y: 0, handler }, root, Level);
+  const b = button(top, { name, frame: 'counter_bg', w: 170, h: 52, x, y: 0, handler }, root, Level);
   picture(b, 'icon', icon, 44, 44, -60, 0);
   picture(b, 'add', 'btn_plus', 36, 36, 62, 0);
   return text(b, 'num', '0', 26, 4, 0).node;

@@ -4,16 +4,12 @@
 // covers it. Other panels keep buttons, cards and popups in that corner, so the card is
 // drawn only while nothing drawn beneath it lies under it.
 import { Component } from '../../engine/component';
-import type { Rect } from '../../engine/math';
 import { Node } from '../../engine/node';
-import { Button } from '../../engine/ui/button';
-import { Label } from '../../engine/ui/label';
-import { Sprite } from '../../engine/ui/sprite';
-import { macro } from '../../engine/macro';
 import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
 import type { NativeAd } from '../../host/types';
 import { hosts } from '../../host/hosts';
+import { drawnUnder } from '../keepClear';
 import { box, picture } from '../prefab-build';
 import { labelOn } from '../text';
 import { kGetSpeed } from '../time';
@@ -34,37 +30,6 @@ function button(parent: Node, name: string, frame: string, text: string, x: numb
   if (text) line(n, 'lbl', text, 0, 0, 18);
   n.on(Node.EventType.TOUCH_END, onTap);
   return n;
-}
-
-/** A button, or a picture or text that is drawn. */
-function showsSomething(n: Node): boolean {
-  if (n.getComponent(Button)?.enabled) return true;
-  const sprite = n.getComponent(Sprite);
-  if (sprite?.enabled && sprite.spriteFrame) return true;
-  const label = n.getComponent(Label);
-  return !!label?.enabled && label.string !== '';
-}
-
-/**
- * Whether something drawn under `n` in the card's group lies under the card's rectangle: a
- * button, a card, a popup's panel, a text. Bands as wide or as tall as the screen (the
- * backdrops, a popup's shade) do not count.
- */
-function contentUnder(n: Node, group: string, area: Rect, card: Node): boolean {
-  if (n === card || !n.active || n.opacity === 0) return false;
-  const g = n.group || group;
-  if (g === card.groupInHierarchy && showsSomething(n)) {
-    const box = n.getBoundingBoxToWorld();
-    const band = box.width >= macro.DESIGN_WIDTH - 1 || box.height >= macro.DESIGN_HEIGHT - 1;
-    if (!band && box.width > 0 && box.height > 0 && box.intersects(area)) return true;
-  }
-  for (const c of n.children) if (contentUnder(c, g, area, card)) return true;
-  return false;
-}
-
-function coversSomething(card: Node): boolean {
-  const scene = director.getScene();
-  return !!scene && contentUnder(scene, 'default', card.getBoundingBoxToWorld(), card);
 }
 
 /** Draws the card or puts it out of sight and out of reach of touches. */
@@ -88,7 +53,7 @@ class KeepClear extends Component {
   }
 
   place(): void {
-    const drawn = !coversSomething(this.node);
+    const drawn = !drawnUnder(this.node);
     if (drawn !== this.drawn) setDrawn(this.node, drawn);
     this.drawn = drawn;
     if (drawn && !this.reported && this.ad) {
