@@ -21,7 +21,8 @@ const RED = new Color(235, 70, 70);
 
 function btn(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
   const n = picture(parent, name, frame, w, h, x, y);
-  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(h * 0.45)), 0, 0);
+  // Never under the text floor; a low button still holds one line of it.
+  if (caption) text(n, 'caption', caption, Math.max(24, Math.min(26, Math.floor(h * 0.45))), 0, 0);
   return n;
 }
 
@@ -44,11 +45,11 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   text(panel, 'caption', '装备详情', 30, 0, H / 2 - 34);
   x.xqRole = buildHeader(panel, 'xqRole', 150);
   x.xqRole.x = -200;
-  x.title = buildStatRows(panel, 'title', -90, 320, 30, 22);
+  x.title = buildStatRows(panel, 'title', -90, 320, 30, 24);
   x.title.x = -200;
 
   text(panel, 'affix_caption', '词条', 24, 190, 218);
-  const rows = buildAffixRows(panel, 'ciTiaoNode', 140, 380, 40, 20);
+  const rows = buildAffixRows(panel, 'ciTiaoNode', 140, 380, 40, 24);
   rows.x = 190;
   rows.children.forEach((row, i) => {
     const b = btn(row, 'btn_reroll', 'btn_blue', '洗练', 80, 34, 150, 0);
@@ -63,14 +64,14 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   const coin = box(up, 'coin', 300, 34, 0, 20);
   picture(coin, 'icon', 'icon_gold', 30, 30, -120, 0);
   const money = box(coin, 'money', 220, 34, 10, 0);
-  text(money, 'plain', '0 / 0', 22, 0, 0);
-  text(money, 'short', '0 / 0', 22, 0, 0, RED);
+  text(money, 'plain', '0 / 0', 24, 0, 0);
+  text(money, 'short', '0 / 0', 24, 0, 0, RED);
   x.money = money;
   const stone = box(up, 'stone', 300, 34, 0, -20);
   const money2 = box(stone, 'money2', 220, 34, 10, 0);
   picture(stone, 'icon', 'icon_stone_low', 30, 30, -120, 0);
-  text(money2, 'plain', '0 / 0', 22, 0, 0);
-  text(money2, 'short', '0 / 0', 22, 0, 0, RED);
+  text(money2, 'plain', '0 / 0', 24, 0, 0);
+  text(money2, 'short', '0 / 0', 24, 0, 0, RED);
   x.money2 = money2;
   const upgrade = wire(btn(up, 'btn_up', 'btn_yellow', '强化', 160, 56, 0, -70), 'Buy');
   // Right of the button, the text under the hand: clear of the costs above and the dismantle button.
