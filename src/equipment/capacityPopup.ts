@@ -1,6 +1,7 @@
 // Pieces the equipment screen and the warehouse both build: a captioned picture button and
 // the bag-capacity popup that grows the bag after a video.
 import type { Component, ComponentCtor } from '../engine/component';
+import { SHADE } from '../shell/ui';
 import { Node } from '../engine/node';
 import type { HandlerName } from '../engine/ui/event-handler';
 import { macro } from '../engine/macro';
@@ -23,7 +24,7 @@ interface CapacityScreen extends Component {
 /** The hidden capacity popup "mfkc" over `root`, above the marquee. */
 export function buildCapacityPopup<T extends CapacityScreen>(root: Node, ctor: ComponentCtor<T>): Node {
   const m = box(root, 'mfkc', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(m, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(m, 'shade', 'mask_black', SHADE.w, SHADE.h);
   shade.opacity = 150;
   shade.on(Node.EventType.TOUCH_START, () => {});
   picture(m, 'panel', 'panel_popup', 560, 340);

@@ -8,7 +8,7 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { macro } from '../engine/macro';
 import { Video } from '../shell/Video';
-import { opaqueBacking } from '../shell/ui';
+import { opaqueBacking, SHADE } from '../shell/ui';
 import { box, onClick, picture } from '../shell/prefab-build';
 import { text } from '../shell/text';
 import { boxIn, buildHint } from '../shell/Yindao';
@@ -28,7 +28,7 @@ function btn(parent: Node, name: string, frame: string, caption: string, w: numb
 
 export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   const root = box(null, 'XqNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(root, 'shade', 'mask_black', SHADE.w, SHADE.h);
   shade.opacity = 160;
   shade.on(Node.EventType.TOUCH_START, () => {});
   const x = root.addComponent(XqNode);

@@ -141,3 +141,44 @@ describe('the item detail', () => {
     expect(popup.getChildByName('xqNode')!.getChildByName('btn_close')!.activeInHierarchy).toBe(true);
   });
 });
+
+describe('the shade of a popup', () => {
+  // The widest window the view allows is 21:9, the tallest 4:3, around the centred design.
+  const window = { x0: 667 - (750 * 21) / 9 / 2, x1: 667 + (750 * 21) / 9 / 2, y0: 375 - 1334 * 0.375, y1: 375 + 1334 * 0.375 };
+
+  it.each([
+    ['btn_set', 'setNode'],
+    ['btn_srqd', 'srqd'],
+    ['btn_flzs', 'flzs'],
+    ['btn_djlb', 'djlb'],
+    ['btn_zhuan', 'zhuan'],
+    ['btn_dh', 'dh'],
+    ['btn_mrbg', 'mrbg'],
+    ['btn_tili', 'tili_popup'],
+    ['btn_xsjl', 'xsjl'],
+  ])('opened by the home %s covers the side icons of any window', async (button, popup) => {
+    const m = await bootModes({ profile: (d) => void (d.xsjl = 0) });
+    await m.game.advance(2);
+    await m.game.tap(`Canvas/panel/Start/left/${button}`);
+    await m.game.advance(0.5);
+    const shade = m.find(`Canvas/panel/Start/${popup}`).children.find((c) => c.name === 'shade' && c.activeInHierarchy)!;
+    expect(shade).toBeDefined();
+    const r = screenRect(shade);
+    expect([r.x0 <= window.x0, r.x1 >= window.x1, r.y0 <= window.y0, r.y1 >= window.y1]).toEqual([true, true, true, true]);
+    const order = drawnNodes();
+    const icons = order.filter((n) => within(n, m.find('Canvas/panel/Start/left')) && n.groupInHierarchy === 'default');
+    expect(icons.length).toBeGreaterThan(20);
+    expect(Math.max(...icons.map((n) => order.indexOf(n)))).toBeLessThan(order.indexOf(shade));
+  });
+
+  it.each([
+    ['the stage detail', `${LEVEL}/xqNode`],
+    ['the stage chest', `${LEVEL}/gkjl`],
+  ])('of %s covers any window', async (_what, path) => {
+    const m = await stagePanel();
+    await m.game.tap(path.endsWith('gkjl') ? `${LEVEL}/allNode/layout/bg1/slot1/card/chest` : `${LEVEL}/allNode/layout/bg1/slot1/hit`);
+    await m.game.advance(0.5);
+    const r = screenRect(m.find(`${path}/shade`));
+    expect([r.x0 <= window.x0, r.x1 >= window.x1, r.y0 <= window.y0, r.y1 >= window.y1]).toEqual([true, true, true, true]);
+  });
+});

@@ -46,6 +46,12 @@ export function button<C extends Component>(parent: Node, spec: ButtonSpec<NoInf
 }
 
 /**
+ * Size of a popup's shade: twice the design, so it covers the whole window however much wider
+ * or taller than the design the view shows it (the side icons at its edges included).
+ */
+export const SHADE = { w: macro.DESIGN_WIDTH * 2, h: macro.DESIGN_HEIGHT * 2 } as const;
+
+/**
  * Full-screen shade under a popup: swallows touches so the home buttons stay untouched. A
  * popup draws in the group "ui", so its shade also covers the native-ad card and the
  * marquee, which float over the panels in the group "default".
@@ -53,7 +59,7 @@ export function button<C extends Component>(parent: Node, spec: ButtonSpec<NoInf
 export function popupRoot(parent: Node | null, name: string, w: number, h: number, title: string): Node {
   const root = box(parent, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   root.group = 'ui';
-  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(root, 'shade', 'mask_black', SHADE.w, SHADE.h);
   shade.opacity = 150;
   shade.on(Node.EventType.TOUCH_START, () => {});
   opaqueBacking(picture(root, 'panel_popup', 'panel_popup', w, h));

@@ -6,7 +6,7 @@ import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
-import { button, opaqueBacking } from '../../shell/ui';
+import { button, opaqueBacking, SHADE } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { box, picture } from '../../shell/prefab-build';
 import { buildChestPopup, decorateChest } from './chests/chestPrefab';
@@ -102,7 +102,7 @@ function chapterView(root: Node, lv: Level): void {
 
 function detail(root: Node, lv: Level): void {
   const xq = box(root, 'xqNode', W, H);
-  picture(xq, 'shade', 'mask_black', W, H).opacity = 120;
+  picture(xq, 'shade', 'mask_black', SHADE.w, SHADE.h).opacity = 120;
   // Below the top bar and the marquee.
   opaqueBacking(picture(xq, 'panel', 'panel_popup', 1000, 560, 0, -40));
   lv.xqNode = xq;

@@ -7,7 +7,7 @@ import type { HandlerName } from '../../engine/ui/event-handler';
 import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
 import { Label } from '../../engine/ui/label';
-import { button, opaqueBacking, popupRoot } from '../../shell/ui';
+import { button, opaqueBacking, popupRoot, SHADE } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { box, onClick, picture } from '../../shell/prefab-build';
 import { buildTower } from './endless/towerPrefab';
@@ -108,7 +108,7 @@ export function buildResult(): Node {
   root.group = 'ui';
   const r = root.addComponent(Result);
   root.addComponent(Video);
-  const shade = picture(root, 'shade', 'mask_black', W, H);
+  const shade = picture(root, 'shade', 'mask_black', SHADE.w, SHADE.h);
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
   // As tall as the screen allows, so the navigation bar sits inside it under the cards.

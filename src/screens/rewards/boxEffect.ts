@@ -1,6 +1,7 @@
 // The box-opening effect the shop and the seven-day sign-in play before a prize: a box
 // that shakes and glows on a shade that takes every touch while it exists.
 import { Component } from '../../engine/component';
+import { SHADE } from '../../shell/ui';
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
@@ -46,7 +47,7 @@ export class BoxEffect extends Component {
 
 export const boxEffectPrefab: Prefab = definePrefab('box', () => {
   const root = box(null, 'box', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(root, 'shade', 'mask_black', SHADE.w, SHADE.h);
   shade.opacity = 180;
   // Touch blocker: nothing under the effect can be tapped while it exists.
   shade.on(Node.EventType.TOUCH_START, () => {});

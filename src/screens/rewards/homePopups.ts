@@ -7,7 +7,7 @@ import type { HandlerName } from '../../engine/ui/event-handler';
 import type { Component, ComponentCtor } from '../../engine/component';
 import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
-import { button, popupRoot } from '../../shell/ui';
+import { button, popupRoot, SHADE } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { box, picture } from '../../shell/prefab-build';
 import { Dh } from './Dh';
@@ -127,7 +127,7 @@ const KEY_CAPTION: Record<string, string> = { '-1': '清空', '-2': '删除' };
 
 function giftPopup(root: Node, name: string, title: string, lines: readonly string[]): Node {
   const pop = box(root, name, macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(pop, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(pop, 'shade', 'mask_black', SHADE.w, SHADE.h);
   shade.opacity = 150;
   shade.on('touchstart', () => {});
   picture(pop, 'panel', 'panel_popup', 600, 420);
@@ -227,7 +227,7 @@ export function wheelPopup(parent: Node): Node {
   button(side, { name: 'btn_spin', frame: 'btn_video_green', w: 240, h: 84, x: 0, y: -100, caption: '看视频抽奖', handler: 'click' }, root, Zhuan);
   button(root, { name: 'btn_close', frame: 'btn_close', w: 64, h: 64, x: W / 2 - 30, y: H / 2 - 30, handler: 'close' }, root, Zhuan);
   const card = box(root, 'xqNode', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
-  const shade = picture(card, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const shade = picture(card, 'shade', 'mask_black', SHADE.w, SHADE.h);
   shade.opacity = 150;
   shade.on('touchstart', () => {});
   picture(card, 'panel', 'panel_popup', 420, 300);

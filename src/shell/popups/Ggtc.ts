@@ -1,5 +1,6 @@
 import { Component } from '../../engine/component';
 import { definePrefab } from '../../engine/instantiate';
+import { SHADE } from '../ui';
 import { Node } from '../../engine/node';
 import { tween } from '../../engine/tween';
 import type { Label } from '../../engine/ui/label';
@@ -109,7 +110,7 @@ function line(parent: Node, name: string, value: string, size: number, y: number
 export const GgtcPrefab = definePrefab('ggtc', () => {
   const root = box(null, 'ggtc', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   const comp = root.addComponent(Ggtc);
-  const mask = picture(root, 'mask', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  const mask = picture(root, 'mask', 'mask_black', SHADE.w, SHADE.h);
   mask.opacity = 160;
   // Swallows every touch so nothing beneath is pressed while the choice is open.
   mask.on(Node.EventType.TOUCH_START, () => {});

@@ -3,7 +3,7 @@
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
 import { macro } from '../../../engine/macro';
-import { button, opaqueBacking } from '../../../shell/ui';
+import { button, opaqueBacking, SHADE } from '../../../shell/ui';
 import { text } from '../../../shell/text';
 import { box, picture } from '../../../shell/prefab-build';
 import type { Level } from '../Level';
@@ -44,7 +44,7 @@ export function buildChestPopup(root: Node, lv: Level): void {
   g.host = lv;
   const pop = box(root, 'gkjl', W, H);
   pop.group = 'ui';
-  picture(pop, 'shade', 'mask_black', W, H).opacity = 150;
+  picture(pop, 'shade', 'mask_black', SHADE.w, SHADE.h).opacity = 150;
   opaqueBacking(picture(pop, 'panel', 'panel_popup', 860, 560));
   text(pop, 'title', '通关奖励', 36, 0, 240);
   const content = box(pop, 'content', 800, 440, 0, -10);

@@ -5,7 +5,7 @@ import { Label } from '../../../engine/ui/label';
 import { estimateWidth } from '../../../engine/ui/text-layout';
 import type { Node } from '../../../engine/node';
 import { macro } from '../../../engine/macro';
-import { button, opaqueBacking } from '../../../shell/ui';
+import { button, opaqueBacking, SHADE } from '../../../shell/ui';
 import { text } from '../../../shell/text';
 import { box, picture } from '../../../shell/prefab-build';
 import { Level } from '../Level';
@@ -70,7 +70,7 @@ export function buildDungeonDetail(root: Node, lv: Level): void {
   }
   const get = box(root, 'getNode', W, H);
   get.group = 'ui';
-  picture(get, 'shade', 'mask_black', W, H).opacity = 150;
+  picture(get, 'shade', 'mask_black', SHADE.w, SHADE.h).opacity = 150;
   opaqueBacking(picture(get, 'panel', 'panel_popup', 760, 440));
   text(get, 'title', '扫荡成功', 36, 0, 170, new Color(255, 230, 150));
   button(get, { name: 'btn_close', frame: 'btn_close', w: 64, h: 64, x: 350, y: 190, handler: 'closeGet' }, root, Sweep);

@@ -3,7 +3,7 @@
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
 import { macro } from '../../../engine/macro';
-import { button, opaqueBacking } from '../../../shell/ui';
+import { button, opaqueBacking, SHADE } from '../../../shell/ui';
 import { box, picture } from '../../../shell/prefab-build';
 import { DIM, FloorColumns, GOLD, sizedText } from '../../endless/towerParts';
 import { FloorStoneIcons, WjPayout, type PayoutHost } from './WjPayout';
@@ -49,7 +49,7 @@ function payoutPopup(holder: Node, root: Node, p: WjPayout): void {
   const pop = box(holder, 'jlNode', W, H);
   // Above the marquee, which floats over the panels.
   pop.group = 'ui';
-  picture(pop, 'shade', 'mask_black', W, H).opacity = 160;
+  picture(pop, 'shade', 'mask_black', SHADE.w, SHADE.h).opacity = 160;
   opaqueBacking(picture(pop, 'panel', 'panel_popup', 720, 560));
   sizedText(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
   const reached = sizedText(pop, 'newNodeLable', '第0层', 44, 0, 170, 300, GOLD);
