@@ -2,6 +2,7 @@
 // result panel, the red flash and the effect templates.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
+import { Color } from '../../engine/math';
 import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
 import { macro } from '../../engine/macro';
@@ -97,6 +98,8 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   g.button = button(root, { name: 'button', frame: 'btn_start', w: 260, h: 100, x: 0, y: -40, caption: '开始游戏', handler: 'reload' }, root, MIniGame);
 
   const red = picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
+  // A plain sheet takes its colour from the tint: red, at a third, so the field stays in view.
+  red.color = new Color(230, 40, 40);
   red.swallowTouches = false;
   red.active = false;
   g.red = red;
