@@ -87,7 +87,7 @@ function power(root: Node, w: Weapon): void {
 }
 
 function stats(root: Node, w: Weapon, wire: Wire): void {
-  const title = buildStatRows(root, 'title', -126, 380, 28, 22);
+  const title = buildStatRows(root, 'title', -126, 380, 28, 24);
   title.x = LEFT_X;
   for (const row of title.children) row.children[0]?.addComponent(LableHelp);
   w.title = title;

@@ -52,3 +52,15 @@ export function within(n: Node, root: Node): boolean {
   for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
   return false;
 }
+
+/** How many screen units one unit of the node's height spans, whatever its rotation. */
+export function screenScale(n: Node): number {
+  const cam = Camera.findCamera(n);
+  const at = (y: number) => {
+    const w = n.convertToWorldSpaceAR({ x: 0, y });
+    return cam ? cam.getWorldToScreenPoint(w) : w;
+  };
+  const a = at(0);
+  const b = at(100);
+  return Math.hypot(b.x - a.x, b.y - a.y) / 100;
+}

@@ -53,8 +53,9 @@ function payoutPopup(holder: Node, root: Node, p: WjPayout): void {
   opaqueBacking(picture(pop, 'panel', 'panel_popup', 720, 560));
   sizedText(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
   const reached = sizedText(pop, 'newNodeLable', '第0层', 44, 0, 170, 300, GOLD);
-  const mark = picture(reached, 'new', 'new_record_mark', 110, 50, 190, 10);
-  sizedText(mark, 'caption', '新纪录', 22, 0, 0, 100, new Color(255, 110, 110));
+  // A red badge with white text beside the floor, clear of it.
+  const mark = picture(reached, 'new', 'btn_red_badge', 112, 44, 200, 4);
+  sizedText(mark, 'caption', '新纪录', 26, 0, 0, 104, new Color(255, 255, 255));
   mark.active = false;
   p.newNodeLable = reached;
   p.jllable = sizedText(pop, 'jllable', '', 26, 0, 110, 400, DIM);
