@@ -1,8 +1,9 @@
 // The marquee bar's look while it shows: its frame only while a row passes through it, and
-// nothing at all while something of a panel lies in its strip (a title, a card, a button).
+// nothing at all while something of a panel lies in its strip (a title, a card, a button)
+// or a popup dims the screen.
 import { Component } from '../engine/component';
 import type { Node } from '../engine/node';
-import { drawnUnder } from './keepClear';
+import { drawnUnder, shadeUp } from './keepClear';
 
 export class MarqueeFrame extends Component {
   /** The frame picture and the masked holder of the row (the bar's children 1 and 2). */
@@ -11,7 +12,7 @@ export class MarqueeFrame extends Component {
 
   // After the frame's tweens, so the look matches where the row has moved to.
   lateUpdate(): void {
-    const clear = !drawnUnder(this.node);
+    const clear = !drawnUnder(this.node) && !shadeUp();
     const row = this.holder?.children.find((c) => c.isValid && c.active);
     const showing = !!row && rowInBar(row, this.node);
     if (this.frame) this.frame.opacity = clear && showing ? 255 : 0;

@@ -38,3 +38,22 @@ export function drawnUnder(self: Node): boolean {
   const scene = director.getScene();
   return !!scene && contentUnder(scene, 'default', self.getBoundingBoxToWorld(), self);
 }
+
+/** The names the popups give the full-screen sheet that dims the screen under them. */
+const SHADE_NAMES = new Set(['shade', 'mask']);
+
+function shadeIn(n: Node): boolean {
+  if (!n.active || n.opacity === 0) return false;
+  if (SHADE_NAMES.has(n.name) && n.getComponent(Sprite)?.enabled) {
+    const box = n.getBoundingBoxToWorld();
+    if (box.width >= macro.DESIGN_WIDTH - 1 && box.height >= macro.DESIGN_HEIGHT - 1) return true;
+  }
+  for (const c of n.children) if (shadeIn(c)) return true;
+  return false;
+}
+
+/** Whether a popup (or a panel that dims the screen) is up: its shade covers the screen. */
+export function shadeUp(): boolean {
+  const scene = director.getScene();
+  return !!scene && shadeIn(scene);
+}

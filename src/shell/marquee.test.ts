@@ -5,6 +5,7 @@ import type { Node } from '../engine/node';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { drawnNodes, opacityOf, overlaps, screenRect, within } from '../test-support/drawn';
 import { GameControl } from './GameControl';
+import { shadeUp } from './keepClear';
 import { PanelNames } from './GameControl-names';
 
 let game: HeadlessGame | null = null;
@@ -39,6 +40,19 @@ describe('the marquee', () => {
     expect(seen).toEqual(['empty', 'frame', 'frame', 'frame', 'empty', 'gone']);
   });
 
+  it('stays out of sight while a popup dims the screen, and comes back when it closes', async () => {
+    const g = await onPanel('Start');
+    GameControl.ts!.playGd('您', '商店', '像素剑');
+    await g.advance(2.3);
+    expect(rowDrawn(g)).toBe(true);
+    await g.tap('Canvas/panel/Start/left/btn_set');
+    await g.advance(0.5);
+    expect(rowDrawn(g)).toBe(false);
+    await g.tap('Canvas/panel/Start/setNode/btn_close');
+    await g.advance(0.5);
+    expect(rowDrawn(g)).toBe(true);
+  });
+
   const panels = PanelNames.filter((n) => n !== 'Game');
   it.each(panels)('over the panel %s covers nothing the panel draws', async (name) => {
     const g = await onPanel(name);
@@ -52,7 +66,8 @@ describe('the marquee', () => {
       return r.x1 - r.x0 < 1333 && r.y1 - r.y0 < 749 && overlaps(r, strip);
     });
     if (rowDrawn(g)) expect(under.map((n) => n.name)).toEqual([]);
-    else expect(under.length).toBeGreaterThan(0);
+    // Out of sight only for a reason: something in its strip, or the screen dimmed (the result).
+    else expect(under.length > 0 || shadeUp()).toBe(true);
     // The screens the marquee is meant for keep its strip free.
     if (['Start', 'Level', 'Weapon', 'Warehouse'].includes(name)) expect(rowDrawn(g)).toBe(true);
   });
