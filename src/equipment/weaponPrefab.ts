@@ -47,7 +47,9 @@ function slots(root: Node, wire: Wire): Node[] {
     const slot = box(root, `slot${s}`, 110, 110, x, y);
     const row = buildRow('item');
     slot.addChild(row);
-    text(slot, 'caption', SlotTypeText[s], 23, 0, -66);
+    // The gap between a column's two slots holds no line of text: the upper slot's caption
+    // stands above it, the lower one's below.
+    text(slot, 'caption', SlotTypeText[s], 23, 0, y > 100 ? 68 : -68);
     wire(slot, 'click2', String(s));
     return slot;
   });
@@ -87,7 +89,7 @@ function power(root: Node, w: Weapon): void {
 }
 
 function stats(root: Node, w: Weapon, wire: Wire): void {
-  const title = buildStatRows(root, 'title', -126, 380, 28, 24);
+  const title = buildStatRows(root, 'title', -138, 380, 28, 24);
   title.x = LEFT_X;
   for (const row of title.children) row.children[0]?.addComponent(LableHelp);
   w.title = title;

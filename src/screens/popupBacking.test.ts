@@ -113,6 +113,10 @@ describe('the endless tower', () => {
     const heads = phb.children.filter((c) => c.name.startsWith('head_'));
     expect(heads).toHaveLength(5);
     expect(heads.filter((h) => overlaps(screenRect(h), title)).map((h) => h.name)).toEqual([]);
+    // Nor do the rows reach into the heads.
+    const rows = m.find('Canvas/panel/wj/phb/phbArea').children.map((r) => screenRect(r));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(heads.filter((h) => rows.some((r) => overlaps(screenRect(h), r))).map((h) => h.name)).toEqual([]);
     await m.game.tap('Canvas/panel/wj/phb/btn_close');
     await m.game.advance(0.4);
     expect(m.on('Canvas/panel/wj/phb')).toBe(false);

@@ -70,8 +70,8 @@ function leaderboard(root: Node, wj: Wj): void {
     ['装备', 300],
   ];
   // The title a little higher than a popup's, the heads under it: no head reaches into it.
-  phb.getChildByName('title')!.y = 322;
-  for (const [t, x] of titles) sizedText(phb, `head_${t}`, t, 24, x, 278, 120, DIM);
+  phb.getChildByName('title')!.y = 326;
+  for (const [t, x] of titles) sizedText(phb, `head_${t}`, t, 24, x, 291, 120, DIM);
   wj.phbArea = box(phb, 'phbArea', 980, 520, 0, 248);
   const own = boardRow();
   own.setPosition(0, -300);
