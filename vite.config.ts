@@ -4,6 +4,16 @@ import { defineConfig } from 'vite';
 // browser tests and the browser bench drive (dist-test/), so the shipped build has none of them.
 export default defineConfig(({ mode }) => {
   const testPages = mode === 'test-pages';
+  const input: Record<string, string> = testPages
+    ? {
+        main: 'index.html',
+        engine: 'e2e/engine.html',
+        battle: 'e2e/battle.html',
+        combat: 'e2e/combat.html',
+        screens: 'e2e/screens.html',
+        play: 'e2e/play.html',
+      }
+    : { main: 'index.html' };
   return {
     base: './',
     build: {
@@ -11,18 +21,7 @@ export default defineConfig(({ mode }) => {
       outDir: testPages ? 'dist-test' : 'dist',
       sourcemap: true,
       chunkSizeWarningLimit: 2000,
-      rollupOptions: {
-        input: testPages
-          ? {
-              main: 'index.html',
-              engine: 'e2e/engine.html',
-              battle: 'e2e/battle.html',
-              combat: 'e2e/combat.html',
-              screens: 'e2e/screens.html',
-              play: 'e2e/play.html',
-            }
-          : { main: 'index.html' },
-      },
+      rollupOptions: { input },
     },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
