@@ -249,6 +249,7 @@ export class Control extends Component {
     input.offKey('up', this.onKeyUp);
     // A panel that goes while the battle is held must not leave the game nearly still.
     if (kGetSpeed() < 0.1) kSpeed(1);
+    Pool.ts?.clearAll();
   }
 
   /** The battle opening. */

@@ -63,6 +63,16 @@ export class Pool extends Component {
     // Stocked twice, one node would be handed out to two owners at once; the master never leaves.
     if (node.isValid && !stock.includes(node)) stock.push(node);
   }
+
+  /**
+   * The battle is over: its stocks go with it, masters included. The pool outlives battles,
+   * so stocks kept would grow by each opening's stocking; the next opening stocks afresh.
+   */
+  clearAll(): void {
+    const stocks = Object.values(this.arr);
+    this.arr = Object.create(null) as Record<string, Node[]>;
+    for (const stock of stocks) for (const n of stock) n.destroy();
+  }
 }
 
 registerSnapshotReset(Pool);
