@@ -16,6 +16,7 @@ import { Control } from '../src/battle/Control';
 import { clearCombatants } from '../src/battle/combatants';
 import { audioEngine, SilentAudioBackend } from '../src/engine/audio';
 import { director } from '../src/engine/director';
+import { Random } from '../src/engine/Random';
 import { createHeadlessGame, type HeadlessGame } from '../src/headless';
 
 const STAGES: Record<string, { lv: number; slot: number; difficulty?: number }> = {
@@ -103,7 +104,7 @@ async function bytes(): Promise<unknown> {
   const game = await atStart();
   await game.tap('Canvas/panel/Level/xqNode/btn_start');
   const step = mode === 'still' ? stillFrame(game) : playerFrame(game).step;
-  for (let f = 0; f < 1200 && game.nowPanel() !== 'Result'; f++) {
+  for (let f = 0; f < Number(process.env.WARM ?? 1200) && game.nowPanel() !== 'Result'; f++) {
     const w = step();
     if (w) await w;
   }
@@ -176,6 +177,8 @@ async function battle(): Promise<unknown> {
   director.tick = tick;
   if (session && profileTo) writeFileSync(profileTo, JSON.stringify((await session.post('Profiler.stop')).profile));
   const seen = [...player.seen].sort().join(' ');
+  // What the battle came to, to compare two trees' battles by.
+  const outcome = [game.Data.nowHp, game.Data.clearTime, game.Data.diaoLuoArr.map((i) => i.id).join(','), Random.next()].join(' ');
   const errors = game.errors.length;
   game.dispose();
   clearCombatants();
@@ -192,6 +195,7 @@ async function battle(): Promise<unknown> {
     stage: stageName,
     result,
     seen,
+    outcome,
     errors,
     frames: n,
     playerFrames: player.frames,
