@@ -5,6 +5,9 @@
 // bytes: young-generation growth per steady battle frame over 600 frames, between forced
 // collections; battle: a whole battle by the automatic player (game seconds per real second,
 // worst frame with the opening). It uses the driver's synchronous step where the tree has one.
+// ROUNDS=n runs it n times in one process (the later rounds with warm code); WARM=frames sets
+// the frames before the allocation window; PROBE_PROFILE / PROBE_HEAP write a CPU profile of
+// the battle or a sampling heap profile of the window.
 import { writeFileSync } from 'node:fs';
 import { Session } from 'node:inspector/promises';
 import { performance } from 'node:perf_hooks';
@@ -65,7 +68,7 @@ function frameOnly(game: HeadlessGame): Stepper {
 
 function playerFrame(game: HeadlessGame, reach = 200, depth = 40, skills = true): { step: Stepper; player: AutoPlayer } {
   const player = new AutoPlayer(game, { reach, depth, skills });
-  return { step: () => player.step() as Promise<void> | null, player };
+  return { step: (): Promise<void> | null => player.step(), player };
 }
 
 /** Walks to the nearest enemy, then stands there without striking back. */
