@@ -166,6 +166,7 @@ async function battle(): Promise<unknown> {
     await session.post('Profiler.start');
   }
   const start = performance.now();
+  const cpu0 = process.cpuUsage();
   await game.tap('Canvas/panel/Level/xqNode/btn_start');
   while (n < times.length) {
     if (game.nowPanel() === 'Result') {
@@ -177,6 +178,9 @@ async function battle(): Promise<unknown> {
     if (w) await w;
   }
   const real = (performance.now() - start) / 1000;
+  // Processor time too: on a shared machine it varies less than the wall clock.
+  const cpu = process.cpuUsage(cpu0);
+  const cpuSeconds = (cpu.user + cpu.system) / 1e6;
   director.tick = tick;
   if (session && profileTo) writeFileSync(profileTo, JSON.stringify((await session.post('Profiler.stop')).profile));
   const seen = [...player.seen].sort().join(' ');
@@ -203,6 +207,7 @@ async function battle(): Promise<unknown> {
     frames: n,
     playerFrames: player.frames,
     gamePerReal: (n * game.frameTime) / real,
+    gamePerCpu: (n * game.frameTime) / cpuSeconds,
     worst,
     worstAt,
     realMs: real * 1000,
