@@ -1,12 +1,14 @@
 // The automatic player on the stand-in combatants: it wins a stage, dies with a weak hero,
 // answers the revive panel each way, and reports a battle that stops moving.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startBattle, type Battle } from '../battle/battleFixture.testkit';
 import { clearCombatants } from '../battle/combatants';
 import { FakeFoe } from '../battle/fakeCombatants.testkit';
 import { Data } from '../profile/Data';
 import { kGetSpeed, kSpeed } from '../shell/time';
-import { AutoPlayer, StuckError } from './AutoPlayer';
+import { director } from '../engine/director';
+import { Node } from '../engine/node';
+import { AutoPlayer, KeptNode, StuckError } from './AutoPlayer';
 
 let b: Battle | null = null;
 afterEach(() => {
@@ -87,5 +89,47 @@ describe('the automatic player', () => {
     const player = new AutoPlayer(b.game, { stuckSeconds: 2 });
     await expect(player.playBattle(60)).rejects.toThrow(StuckError);
     await expect(new AutoPlayer(b.game, { stuckSeconds: 1 }).playBattle(60)).rejects.toThrow(/room 0\/8/);
+  });
+});
+
+describe('what the player reads every frame', () => {
+  it('keeps a node it found, finds it again once it is gone or moved, and walks children for a missing one', () => {
+    const root = new Node('Canvas');
+    director.runScene(root);
+    const panel = new Node('panel');
+    root.addChild(panel);
+    const paths: string[] = [];
+    const kept = new KeptNode((p) => (paths.push(p), Node.find(p)), 'Canvas/panel', 'Demo2/ui/button');
+    const prompt = (): Node => {
+      const demo = new Node('Demo2');
+      const ui = new Node('ui');
+      const button = new Node('button');
+      panel.addChild(demo);
+      demo.addChild(ui);
+      ui.addChild(button);
+      return button;
+    };
+    for (let i = 0; i < 3; i++) expect(kept.get()).toBeNull();
+    const first = prompt();
+    for (let i = 0; i < 3; i++) expect(kept.get()).toBe(first);
+    first.parent!.parent!.destroy();
+    director.tick(1 / 60);
+    expect(kept.get()).toBeNull();
+    const second = prompt();
+    expect(kept.get()).toBe(second);
+    second.parent = root;
+    expect(kept.get()).toBeNull();
+    // The base is looked up once; the rest of the path is a walk of a few children.
+    expect(paths).toEqual(['Canvas/panel']);
+    director.reset();
+  });
+
+  it('steps the fight a frame at a time without a promise on a driver that steps at once', async () => {
+    b = await startBattle({ seed: 5 }, 0.2);
+    const player = new AutoPlayer(b.game, { reach: 200 });
+    const waits = vi.spyOn(b.game, 'frames');
+    for (let i = 0; i < 120; i++) expect(player.step()).toBeNull();
+    expect(player.frames).toBe(120);
+    expect(waits).not.toHaveBeenCalled();
   });
 });

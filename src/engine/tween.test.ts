@@ -1,3 +1,5 @@
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Camera } from './camera';
 import { Component } from './component';
@@ -201,6 +203,89 @@ describe('repeated cycles', () => {
     build(root, other).start();
     for (let i = 0; i < Math.round(seconds * 60); i++) director.tick(FRAME);
     read(root, other).forEach((v, i) => expect(v).toBeCloseTo(expected[i] as number, 6));
+  });
+});
+
+describe('a tween played again', () => {
+  it('replays its steps from the first, reading bags and durations as each step begins', () => {
+    const { root } = host();
+    const timing = { wait: 0.5, move: 0.5 };
+    const to = { x: 10 };
+    let calls = 0;
+    const t = tween(root)
+      .delay(() => timing.wait)
+      .to(() => timing.move, to)
+      .call(() => calls++);
+    t.start();
+    expect(framesUntil(() => calls === 1)).toBe(60);
+    expect(root.x).toBe(10);
+    Object.assign(timing, { wait: 0.25, move: 0.25 });
+    to.x = -20;
+    t.start();
+    expect(t.running).toBe(true);
+    expect(framesUntil(() => calls === 2)).toBe(30);
+    expect(root.x).toBe(-20);
+    expect(t.running).toBe(false);
+  });
+
+  it('takes a bag change made while it waits, and builds steps added since its last play', () => {
+    const { root } = host();
+    const to = { x: 10 };
+    const t = tween(root).delay(0.1).to(0.1, to);
+    t.start();
+    to.x = 30; // before the step begins: it is the value the step goes to
+    for (let i = 0; i < 12; i++) director.tick(FRAME);
+    expect(root.x).toBe(30);
+    t.by(0.1, { y: 5 }).start();
+    for (let i = 0; i < 18; i++) director.tick(FRAME);
+    expect([root.x, root.y]).toEqual([30, 5]);
+  });
+
+  it('allocates a small part of what building the same tween again costs', () => {
+    setFlagsFromString('--expose-gc');
+    const gc = ((globalThis as { gc?: () => void }).gc ??= runInNewContext('gc') as () => void);
+    const { root } = host();
+    const build = () => tween(root).delay(0.01).to(0.02, { x: 5, y: 3 }).call(() => undefined).by(0.02, { x: 1 });
+    const kept = build();
+    // One play: started, then run to its end (four frames).
+    const play = (t: Tween<Node>) => {
+      t.start();
+      for (let i = 0; i < 4; i++) director.tick(FRAME);
+    };
+    const young = () => getHeapSpaceStatistics().find((sp) => sp.space_name === 'new_space')!.space_used_size;
+    /** Median bytes a play over batches of 20 plays, after a warm-up. */
+    const bytes = (next: () => Tween<Node>) => {
+      for (let i = 0; i < 300; i++) play(next());
+      const batches: number[] = [];
+      for (let b = 0; b < 9; b++) {
+        gc();
+        const before = young();
+        for (let i = 0; i < 20; i++) play(next());
+        batches.push(Math.max(0, young() - before) / 20);
+      }
+      return batches.sort((p, q) => p - q)[4];
+    };
+    // Best of three: a collection or a compilation lands in one attempt, a cost in all.
+    const ratios: number[] = [];
+    for (let attempt = 0; attempt < 3 && !(ratios[attempt - 1] < 0.25); attempt++) {
+      ratios.push(bytes(() => kept) / bytes(build));
+    }
+    // A replay builds no steps, lerps, factories or runner (measured about a tenth here).
+    expect(Math.min(...ratios)).toBeLessThan(0.25);
+  });
+
+  it('stopped by its target, plays again when started, and only then', () => {
+    const { root } = host();
+    const t = tween(root).to(0.5, { x: 10 });
+    t.start();
+    director.tick(FRAME);
+    Tween.stopAllByTarget(root);
+    expect(t.running).toBe(false);
+    for (let i = 0; i < 40; i++) director.tick(FRAME);
+    expect(root.x).toBeCloseTo(10 / 30, 9);
+    t.start();
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(root.x).toBe(10);
   });
 });
 
