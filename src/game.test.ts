@@ -4,7 +4,8 @@ import { assetManager } from './engine/assets';
 import { Label } from './engine/ui/label';
 import { createHeadlessGame, type HeadlessGame } from './headless';
 import type { Data } from './profile/Data';
-import { LOAD_FAILED_CAPTION } from './shell/Load';
+import { GameControl } from './shell/GameControl';
+import { LOAD_FAILED_TOAST } from './shell/Load';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -127,21 +128,28 @@ describe('panels whose bundle is slow or fails', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('gives up on a failed bundle with a message, and the next tap asks again', async () => {
-    game = await createHeadlessGame({ boot: 'game', profile: veteran });
+  it('a failed bundle leaves the player on the home with a toast, and the next tap imports it afresh', async () => {
     let missionAsks = 0;
-    // The start-up request and the first tap's fail; the second tap's succeeds.
-    assetManager.setLoadHook((name) => (name === 'Mission' && ++missionAsks <= 2 ? { delayFrames: 30, fail: 'offline' } : undefined));
+    game = await createHeadlessGame({
+      boot: 'game',
+      profile: veteran,
+      // Nobody asks for "Mission" before its first open: that one fails, the next succeeds.
+      bundleHook: (name) => (name === 'Mission' && ++missionAsks === 1 ? { delayFrames: 30, fail: 'offline' } : undefined),
+    });
     await bootUntil(game, 'Start');
+    expect(missionAsks).toBe(0);
     await tap(game, 'Canvas/panel/Start/right/btn_mission');
-    expect(game.find('Canvas/panel/Load/label')?.getComponent(Label)?.string).toBe(LOAD_FAILED_CAPTION);
-    await game.advance(2);
+    const toast = GameControl.ts!.showNode!;
+    expect(toast.active).toBe(true);
+    expect(toast.children[1].getComponent(Label)?.string).toBe(LOAD_FAILED_TOAST);
     expect(game.find('Canvas/panel/Load')).toBeNull();
     expect(game.nowPanel()).toBe('Start');
+    expect(game.find('Canvas/panel/Start')?.activeInHierarchy).toBe(true);
     await tap(game, 'Canvas/panel/Start/right/btn_mission');
     await game.advance(1);
-    expect(missionAsks).toBe(3);
+    expect(missionAsks).toBe(2);
     expect(game.nowPanel()).toBe('Mission');
     expect(game.find('Canvas/panel/Start')).toBeNull();
   });
+
 });
