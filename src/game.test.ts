@@ -153,3 +153,64 @@ describe('panels whose bundle is slow or fails', () => {
   });
 
 });
+
+describe("the battle's code", () => {
+  const HOME = 'Canvas/panel/Start';
+  const LEVEL = 'Canvas/panel/Level';
+
+  /** Home -> stage list -> stage 1's detail, recording bundle requests in order. */
+  async function toStageDetail(hook: (name: string, ask: number) => { delayFrames?: number; fail?: string } | undefined = () => undefined) {
+    const asked: string[] = [];
+    game = await createHeadlessGame({
+      boot: 'game',
+      profile: (d) => ((d.lv = 1), (d.yindao = 12), (d.tili = 30)),
+      bundleHook: (name) => {
+        asked.push(name);
+        return hook(name, asked.filter((n) => n === name).length);
+      },
+    });
+    await bootUntil(game, 'Start');
+    await tap(game, `${HOME}/right/btn_start`);
+    expect(game.nowPanel()).toBe('Level');
+    await tap(game, `${LEVEL}/allNode/layout/bg1/slot1/hit`);
+    return { g: game, asked };
+  }
+
+  it('is asked for as the home opens the stage list, so the stage start opens the battle at once', async () => {
+    const { g, asked } = await toStageDetail();
+    // Nothing but the clips and the home before the home; the battle goes out with the stage list.
+    expect([...new Set(asked)]).toEqual(['audio', 'Start', 'Game', 'Level']);
+    expect(asked.indexOf('Game')).toBeLessThan(asked.indexOf('Level'));
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    expect(g.find('Canvas/panel/Load')).toBeNull();
+    await g.frames(2);
+    expect(g.nowPanel()).toBe('Game');
+    expect(g.Data.tili).toBe(25);
+    // Every battle ends on the result screen: the battle asks for it at once.
+    expect(asked.slice(-1)).toEqual(['Result']);
+  });
+
+  it('still on its way at the stage start: the loading panel covers it, and nothing is spent until it is in', async () => {
+    const { g } = await toStageDetail((name) => (name === 'Game' ? { delayFrames: 240 } : undefined));
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    expect(g.find('Canvas/panel/Load')?.activeInHierarchy).toBe(true);
+    expect([g.nowPanel(), g.Data.tili]).toEqual(['Level', 30]);
+    await g.advance(2.5);
+    expect([g.nowPanel(), g.Data.tili]).toEqual(['Game', 25]);
+    expect(g.find('Canvas/panel/Load')).toBeNull();
+  });
+
+  it('failing: the stage list stays with the toast and nothing spent, and the next start loads it afresh', async () => {
+    // The prefetch and the first start fail; the second start succeeds.
+    const { g, asked } = await toStageDetail((name, ask) => (name === 'Game' && ask <= 2 ? { delayFrames: 10, fail: 'offline' } : undefined));
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    await g.advance(0.5);
+    const toast = GameControl.ts!.showNode!;
+    expect([toast.active, toast.children[1].getComponent(Label)?.string]).toEqual([true, LOAD_FAILED_TOAST]);
+    expect([g.nowPanel(), g.Data.tili, g.find('Canvas/panel/Load')]).toEqual(['Level', 30, null]);
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    await g.advance(0.5);
+    expect(asked.filter((n) => n === 'Game')).toHaveLength(3);
+    expect([g.nowPanel(), g.Data.tili]).toEqual(['Game', 25]);
+  });
+});

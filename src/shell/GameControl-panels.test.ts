@@ -208,6 +208,26 @@ describe('bundles still loading', () => {
   });
 });
 
+describe('prefetch', () => {
+  it('asks once while the bundle is coming or in; a failure is only marked, and asked again', async () => {
+    let asks = 0;
+    const f = await home({ prefetch: [], hook: (name) => (name === 'Mission' && ++asks === 1 ? { delayFrames: 5, fail: 'offline' } : undefined) });
+    GameControl.prefetch('Mission');
+    GameControl.prefetch('Mission');
+    await f.frames(10);
+    expect([asks, GameControl.bundleArr['Mission'], toastShown(), loadPanelNode()]).toEqual([1, BundleState.Failed, null, null]);
+    GameControl.prefetch('Mission');
+    await f.frames(5);
+    GameControl.prefetch('Mission');
+    expect([asks, GameControl.bundleArr['Mission']]).toEqual([2, BundleState.Loaded]);
+    // In by the time it is opened: no loading panel.
+    GameControl.open('Mission');
+    expect(loadPanelNode()).toBeNull();
+    await f.frames(3);
+    expect(GameControl.nowPanel).toBe('Mission');
+  });
+});
+
 describe('rotationTarget', () => {
   it.each([
     [{ x: 0, y: 0 }, { x: 10, y: 0 }, 0, 0],
