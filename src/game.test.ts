@@ -186,8 +186,8 @@ describe("the battle's code", () => {
     await g.frames(2);
     expect(g.nowPanel()).toBe('Game');
     expect(g.Data.tili).toBe(25);
-    // Every battle ends on the result screen: the battle asks for it at once.
-    expect(asked.slice(-1)).toEqual(['Result']);
+    // Every battle ends on the result screen, and its pause opens the equipment: asked at once.
+    expect(asked.slice(-2)).toEqual(['Result', 'Weapon']);
   });
 
   it('still on its way at the stage start: the loading panel covers it, and nothing is spent until it is in', async () => {
@@ -212,5 +212,30 @@ describe("the battle's code", () => {
     await g.advance(0.5);
     expect(asked.filter((n) => n === 'Game')).toHaveLength(3);
     expect([g.nowPanel(), g.Data.tili]).toEqual(['Game', 25]);
+  });
+});
+
+describe('the pause of a battle whose equipment code fails', () => {
+  it('leaves the battle running with the toast; the next pause opens the equipment over it', async () => {
+    let asks = 0;
+    game = await createHeadlessGame({
+      boot: 'game',
+      profile: veteran,
+      // The battle's prefetch and the first pause fail.
+      bundleHook: (name) => (name === 'Weapon' && ++asks <= 2 ? { delayFrames: 10, fail: 'offline' } : undefined),
+    });
+    await bootUntil(game, 'Start');
+    GameControl.open('Game', () => GameControl.close('Start'));
+    for (let t = 0; t < 10 && game.nowPanel() !== 'Game'; t += 0.5) await game.advance(0.5);
+    await game.advance(4);
+    const battle = game.find('Canvas/panel/Game')!;
+    await game.tap('Canvas/panel/Game/ui/btn_pause');
+    await game.advance(0.5);
+    expect([asks, battle.paused, GameControl.OpenArr.Weapon, game.find('Canvas/panel/Load')]).toEqual([2, false, undefined, null]);
+    expect(GameControl.ts!.showNode!.children[1].getComponent(Label)?.string).toBe(LOAD_FAILED_TOAST);
+    await game.advance(1.5);
+    await game.tap('Canvas/panel/Game/ui/btn_pause');
+    await game.advance(0.5);
+    expect([asks, battle.paused, GameControl.OpenArr.Weapon?.isValid, game.nowPanel()]).toEqual([3, true, true, 'Game']);
   });
 });

@@ -19,8 +19,10 @@ function realBattle(): void {
 export const prefabs: Record<string, Prefab> = {
   Game: gamePrefab(() => {
     realBattle();
-    // Every battle ends on the result screen: its code comes while the battle is fought.
+    // Every battle ends on the result screen, and its pause button opens the equipment:
+    // their code comes while the battle is fought.
     GameControl.prefetch('Result');
+    GameControl.prefetch('Weapon');
     return combatants();
   }, placeholderPrefab('Game')),
 };
