@@ -414,6 +414,8 @@ export class Control extends Component {
   gameStop(): void {
     // A second tap before the panel is up must not stack a second panel over the first.
     if (this.node.paused || GameControl.OpenArr.Weapon?.isValid) return;
+    // Never stopped without the panel: a fetch still on its way runs under the loading panel.
+    if (!GameControl.bundleIn('Weapon', () => this.gameStop())) return;
     GameControl.click();
     GameCamera.stop();
     GameControl.open('Weapon', undefined, true);

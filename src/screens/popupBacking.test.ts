@@ -137,9 +137,10 @@ describe('the endless tower', () => {
 describe('the item detail', () => {
   it('is opaque over the screen it opens on, and shows its close button', async () => {
     const m = await bootModes();
-    const popup = makeItemDetail(m.find('Canvas/panel/Start'));
-    showItemDetail(popup, 0, m.game.Data.newArroe(1));
+    const detail = makeItemDetail(m.find('Canvas/panel/Start'));
+    showItemDetail(detail, 0, m.game.Data.newArroe(1));
     await m.game.advance(0.5);
+    const popup = detail.popup!;
     expect(popup.activeInHierarchy).toBe(true);
     expectOpaque(popup, popup.getChildByName('xqNode')!);
     expect(popup.getChildByName('xqNode')!.getChildByName('btn_close')!.activeInHierarchy).toBe(true);

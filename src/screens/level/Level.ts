@@ -491,6 +491,8 @@ export class Level extends Component {
       shell?.showLable('深渊入场券不足');
       return;
     }
+    // Nothing is spent before the battle's code is in; the loading panel covers the wait.
+    if (!GameControl.bundleIn('Game', () => this.click())) return;
     this.starting = true;
     if (dungeon) Data.fbNum[tryIndex] = (Number(Data.fbNum[tryIndex]) || 0) - 1;
     if (abyss) Data.money[CurrencySlot.AbyssTicket] = (Number(Data.money[CurrencySlot.AbyssTicket]) || 0) - tickets;

@@ -5,6 +5,7 @@ import { Component } from '../../engine/component';
 import { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
 import { createHeadlessGame, type HeadlessGame } from '../../headless';
+import { loadPanels } from '../../test-support/panels';
 import type { VideoScript } from '../../host/video-scripted';
 import type { Data as DataType } from '../../profile/Data';
 import { GameControl } from '../../shell/GameControl';
@@ -54,6 +55,7 @@ async function openResult(run: Run = {}): Promise<{ game: HeadlessGame; r: Resul
   d.ljAll = run.ljAll ?? [120, 0, 3, 0, 0];
   d.diaoLuoArr = Array.from({ length: run.drops ?? 2 }, () => d.newArroe(0));
   run.setup?.(d);
+  await loadPanels(game);
   GameControl.open('Result', () => GameControl.close('Start'));
   await game.frames(3);
   const r = game.find(ROOT)?.getComponent(Result);
