@@ -107,7 +107,7 @@ export function startBrowserGame(opts: BrowserStartOptions = {}): void {
       moving: (): string[] => tweenManager.finiteTargets().map((t) => (nodeOf(t) ? pathOf(nodeOf(t)!) : t.constructor.name)),
       /**
        * Frames in a row, up to now, without a running tween of a set length on a shown node
-       * (the marquee aside) or a bundle on its way; the first ask starts the count.
+       * (the marquee and the ad card aside) or a bundle on its way; the first ask starts the count.
        */
       quiet(): number {
         tracking = true;
@@ -231,8 +231,11 @@ function recordInputs(log: InputRecord[]): void {
   };
 }
 
-/** Nodes whose tweens never hold a screen up: the marquee runs over every screen on its own clock. */
-const RESTLESS = ['Canvas/gundong'];
+/**
+ * Nodes whose tweens never hold a screen up: the marquee and the native-ad card come and go
+ * over every screen on their own clocks.
+ */
+const RESTLESS = ['Canvas/gundong', 'Canvas/native_ad'];
 
 function nodeOf(target: object): Node | null {
   if (target instanceof Node) return target;

@@ -72,7 +72,11 @@ export const tests = [
 
       // A pick over the battle, once its opening is over, taken by key; then the viewer lists it.
       await page.evaluate(() => window.__attachScreens());
-      await until(page, () => (window.__battle()?.foes ?? 0) > 0, { timeout: 10000, what: 'foes in the first room' });
+      await until(page, () => window.__battle()?.free === true, { timeout: 10000, what: 'the hero free after the opening' });
+      // An abyss run opens with the strong-buff offer; it is declined.
+      await waitVisible(page, 'Canvas/panel/Game/overlay/syBuff', { timeout: 5000 });
+      await clickNode(page, 'Canvas/panel/Game/overlay/syBuff/btn_close', { rest: false });
+      await waitVisible(page, 'Canvas/panel/Game/overlay/syBuff', { shown: false, timeout: 5000 });
       await settle(page);
       await page.evaluate(() => window.__pick());
       await waitVisible(page, 'Canvas/panel/Game/Rogue');
