@@ -91,8 +91,8 @@ export const tests = [
   {
     name: 'the real battle: stage 1 by keys with picks and the pause, a chapter-end boss by touch with a trial, the mecha and the final blow',
     async run({ page, base, outDir }) {
-      // Seed 7 ends this run with the hero unable to reach a door after the mecha form (see the
-      // automatic player's door rule); seed 3 plays the whole journey.
+      // With seed 7 the hero, human again after the mecha form, stops at a room's right wall
+      // short of the door at the depth the automatic player walks; seed 3 plays it all.
       await playPage(page, base, strongHero, { seed: 3 });
       const shot = (name) => page.screenshot({ path: join(outDir, `play-${name}.png`) });
 
