@@ -22,8 +22,8 @@ const MAY_IMPORT: Readonly<Record<string, readonly string[]>> = {
   autoplay: ['battle', 'engine'],
 };
 
-/** Files at the top of src/ that wire the folders together; they may import any folder. */
-const ROOT_FILES = ['boot.ts', 'bundles.ts', 'main.ts', 'headless.ts'];
+/** Files at the top of src/ that wire the folders together (browser.ts is the browser entry's start-up); they may import any folder. */
+const ROOT_FILES = ['boot.ts', 'browser.ts', 'bundles.ts', 'main.ts', 'headless.ts'];
 
 /**
  * Value cycles allowed, by name with their files: none. A cycle passes only while all its

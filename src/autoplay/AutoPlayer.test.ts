@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startBattle, type Battle } from '../battle/battleFixture.testkit';
 import { clearCombatants } from '../battle/combatants';
 import { FakeFoe } from '../battle/fakeCombatants.testkit';
+import { Room } from '../battle/Room';
 import { Data } from '../profile/Data';
 import { kGetSpeed, kSpeed } from '../shell/time';
 import { director } from '../engine/director';
@@ -81,6 +82,25 @@ describe('the automatic player', () => {
     const player = new AutoPlayer(game);
     for (let i = 0; i < 300 && c.roomXy.x === 0; i++) await player.step();
     expect(c.roomXy.x).toBe(1);
+  });
+
+  it('once walking back to the door, keeps on past the turn until well before it', async () => {
+    b = await startBattle({ seed: 3 }, 4);
+    const { c, game } = b;
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    await game.frames(2);
+    const door = c.node.getComponentInChildren(Room)!.door!.children[3];
+    const player = new AutoPlayer(game);
+    // Past the door it turns back; a step back lands just short of the turn (a player that
+    // decides every other frame steps that far), and it must not turn away from the door again.
+    for (const x of [door.x + 72, door.x + 55, door.x - 50]) {
+      c.role!.setPosition(x, -140);
+      await player.decide();
+      expect([c.isLeft, c.isRight]).toEqual([2, 0]);
+    }
+    c.role!.setPosition(door.x - 70, -140);
+    await player.decide();
+    expect([c.isLeft, c.isRight]).toEqual([0, 2]);
   });
 
   it('fails with a dump when nothing moves', async () => {

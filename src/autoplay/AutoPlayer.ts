@@ -110,6 +110,8 @@ export class AutoPlayer {
   private readonly asked = new Set<string>();
   private still = 0;
   private attackCooldown = 0;
+  /** Past the door of a cleared room: walking back before going through. */
+  private backToDoor = false;
   /** Frames played so far. */
   frames = 0;
   /** The overlays met so far: "pick", "offer", "revive", "talk", "cutscene". */
@@ -227,10 +229,13 @@ export class AutoPlayer {
     }
     this.mode = 'fight';
     if (c.clearBol && c.nowRoom?.type !== 'Boss') {
-      // Through the right-hand door, at the floor's middle depth; back to it from past it.
+      // Through the right-hand door, at the floor's middle depth; back to it from past it, on
+      // until well before it (turning at one line, a step back could end short of it and send
+      // the hero off again: back and forth past the door for ever).
       const door = Room.ts?.door?.children[3];
-      const dir = door && hero.x > door.x + 60 ? -1 : 1;
-      this.steer(dir, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
+      if (!door || hero.x < door.x - 60) this.backToDoor = false;
+      else if (hero.x > door.x + 60) this.backToDoor = true;
+      this.steer(this.backToDoor ? -1 : 1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
       return null;
     }
     const target = nearest(c, hero);
@@ -314,8 +319,11 @@ export class AutoPlayer {
     this.game.key(code, 'up');
   }
 
-  /** Fails when nothing has changed for too long. */
-  private watch(): void {
+  /**
+   * Fails when nothing has changed for too long; `frames` have run since the last look (a
+   * browser page that steps several frames a decision says how many).
+   */
+  watch(frames = 1): void {
     const c = Control.ts;
     const panel = this.game.nowPanel();
     // Compared field by field into a kept array: nothing is allocated per frame.
@@ -338,7 +346,7 @@ export class AutoPlayer {
       this.still = 0;
       return;
     }
-    this.still += 1;
+    this.still += frames;
     if (this.still > this.stuckFrames) throw new StuckError(`no progress for ${this.still} frames\n${this.dump()}`);
   }
 

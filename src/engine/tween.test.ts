@@ -7,7 +7,7 @@ import { director } from './director';
 import { easings, type EasingName } from './easing';
 import { Color } from './math';
 import { Node } from './node';
-import { Tween, tween } from './tween';
+import { Tween, tween, tweenManager } from './tween';
 import { framesUntil } from '../test-support/frames';
 
 const FRAME = 1 / 60;
@@ -351,5 +351,25 @@ describe('easings', () => {
       .start();
     for (let i = 0; i < 30; i++) director.tick(FRAME);
     expect(root.x).toBeCloseTo(50, 6);
+  });
+});
+
+describe('tweens that hold the screen', () => {
+  it.each([
+    ['a timed move on a shown node', (n: Node) => tween(n).to(1, { x: 10 }).start(), 1],
+    ['a move repeated forever', (n: Node) => tween(n).repeatForever(tween<Node>().by(1, { x: 10 })).start(), 0],
+    ['a timed move on a hidden node', (n: Node) => ((n.active = false), tween(n).to(1, { x: 10 }).start()), 0],
+    ['a timed move on a paused node', (n: Node) => ((n.paused = true), tween(n).to(1, { x: 10 }).start()), 0],
+    ['a timed change of a plain object', () => tween({ v: 0 }).to(1, { v: 1 }).start(), 1],
+  ])('count %s as %i while it runs, and none once it ends', (_, start, running) => {
+    const { root } = host();
+    const n = new Node('n');
+    root.addChild(n);
+    start(n);
+    director.tick(FRAME);
+    expect(tweenManager.finiteCount).toBe(running);
+    expect(tweenManager.finiteTargets()).toHaveLength(running);
+    for (let i = 0; i < 70; i++) director.tick(FRAME);
+    if (running) expect(tweenManager.finiteCount).toBe(0);
   });
 });

@@ -306,6 +306,27 @@ export class TweenManager {
     return this.runners.filter((r) => !r.dead).length;
   }
 
+  /**
+   * Running tweens of a set length (not forever) on nodes that show and are not paused (or on
+   * other targets): none means the screen's moves have come to rest (browser tests wait for
+   * that instead of a fixed time).
+   */
+  get finiteCount(): number {
+    let n = 0;
+    for (const r of this.runners) if (this.finite(r)) n++;
+    return n;
+  }
+
+  /** The targets of those tweens (tests: what still moves). */
+  finiteTargets(): object[] {
+    return this.runners.filter((r) => this.finite(r)).map((r) => r.target);
+  }
+
+  private finite(r: Runner): boolean {
+    if (r.dead || !(r.action.length < Infinity)) return false;
+    return !r.node || (r.node.isValid && r.node.activeInHierarchy && !r.node.pausedInHierarchy);
+  }
+
   clear(): void {
     for (const r of this.runners) {
       r.dead = true;
