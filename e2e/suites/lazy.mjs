@@ -10,7 +10,7 @@ const FAILED = '加载失败，请重试';
 
 /** The built chunk whose source map holds `source` (a path under src/). */
 function chunkOf(source) {
-  const dir = resolve('dist/assets');
+  const dir = resolve('dist-test/assets');
   for (const f of readdirSync(dir).filter((n) => n.endsWith('.js.map'))) {
     const { sources } = JSON.parse(readFileSync(join(dir, f), 'utf8'));
     if (sources.some((s) => s.endsWith(source))) return f.slice(0, -'.map'.length);
