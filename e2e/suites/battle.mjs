@@ -92,9 +92,11 @@ export const tests = [
       await page.evaluate(() => window.__openBattle());
       await waitPanel(page, 'Game');
       await until(page, () => (window.__battle()?.foes ?? 0) > 0, { timeout: 10000, what: 'foes in the first room' });
+      await until(page, () => window.__battle()?.free === true, { timeout: 10000, what: 'the opening over' });
       // A panel that came up on its own takes no press for its first 0.7 s.
-      await gameTime(page, 0.8);
+      await gameTime(page, 1);
       await clickNode(page, 'Canvas/panel/Game/ui/exitButton');
+      await waitVisible(page, 'Canvas/panel/Game/overlay/exit', { timeout: 5000 });
       await page.screenshot({ path: join(outDir, 'battle-exit.png') });
       await clickNode(page, 'Canvas/panel/Game/overlay/exit/btn_yes', { rest: false });
       await waitPanel(page, 'Result', 5000);

@@ -33,7 +33,9 @@ export const tests = [
       await launchHome(page, base, { lv: 1, yindao: 12 });
       assert(asked.length === 0, `the shop's code was fetched before its panel opened (${asked.length} times)`);
 
-      await clickNode(page, `${HOME}/right/btn_shop`);
+      // Not waiting for rest: a bundle on its way is what the screen waits on here.
+      await clickNode(page, `${HOME}/right/btn_shop`, { rest: false });
+      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Load'), null, { timeout: 3000 });
       assert(asked.length === 1, 'the tap did not fetch the shop');
       assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Load')), 'no loading panel while the fetch hangs');
       await page.screenshot({ path: join(outDir, 'lazy-loading.png') });
