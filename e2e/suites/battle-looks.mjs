@@ -2,7 +2,7 @@
 // the mecha, a boss coming in, status marks over a crowd, the exit door with its GO pointer,
 // and the pick panel with and without key hints.
 import { join } from 'node:path';
-import { assert, frames, gameTime, until, waitPanel, waitVisible, whenStill } from '../helpers.mjs';
+import { assert, frames, gameTime, until, veteranOn, waitPanel, waitVisible, whenStill } from '../helpers.mjs';
 
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 3, hasTouch: true };
 
@@ -19,23 +19,8 @@ async function phonePage(page) {
 }
 
 /** A test page opened past the tutorial, in an ordinary first-stage fight. */
-async function fight(phone, base, file, key) {
-  await phone.addInitScript((k) => {
-    if (!localStorage.getItem(k)) {
-      localStorage.setItem(k, '1');
-      localStorage.removeItem('vbx7');
-    }
-  }, key);
-  await phone.goto(`${base}/e2e/${file}`);
-  await waitPanel(phone, 'Game');
-  await phone.addInitScript(() => {
-    const record = JSON.parse(localStorage.getItem('vbx7'));
-    record.lv = 1;
-    record.yindao = 12;
-    localStorage.setItem('vbx7', JSON.stringify(record));
-  });
-  await phone.reload();
-  await waitPanel(phone, 'Start');
+async function fight(phone, base, file) {
+  await veteranOn(phone, base, file);
   await phone.evaluate(() => window.__openBattle());
   await waitPanel(phone, 'Game');
 }
@@ -48,7 +33,7 @@ export const tests = [
       const { phone, context, errors } = await phonePage(page);
       try {
         const shot = (name) => phone.screenshot({ path: join(outDir, `battle-looks-${name}.png`) });
-        await fight(phone, base, 'combat.html', 'vbx7-looks-combat');
+        await fight(phone, base, 'combat');
         await phone.waitForFunction(() => (window.__fight()?.foes.length ?? 0) > 1, null, { timeout: 10000 });
         await gameTime(phone, 3); // the enemies walk in
         await phone.evaluate(() => window.__closeIn());
@@ -86,7 +71,7 @@ export const tests = [
       try {
         const shot = (name) => phone.screenshot({ path: join(outDir, `battle-looks-${name}.png`) });
         const visible = (path) => phone.evaluate((p) => window.__game.visible(p), path);
-        await fight(phone, base, 'screens.html', 'vbx7-looks-screens');
+        await fight(phone, base, 'screens');
         await phone.waitForFunction(() => (window.__battle()?.foes ?? 0) > 0, null, { timeout: 10000 });
         await gameTime(phone, 2.5); // the enemies walk in
         assert(await phone.evaluate(() => window.__attachScreens()), 'no battle to attach the pick panel to');

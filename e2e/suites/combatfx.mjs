@@ -1,26 +1,11 @@
 // Battle effects seen in the browser: a frozen enemy's ice block and its thaw, burn and poison
 // marked apart, and a boss coming out of the dark at its entrance.
 import { join } from 'node:path';
-import { assert, frames, gameTime, until, waitPanel } from '../helpers.mjs';
+import { assert, frames, gameTime, until, veteranOn, waitPanel } from '../helpers.mjs';
 
 /** The combat page past the first battle, in an ordinary first-chapter fight. */
 async function fight(page, base) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('vbx7-combatfx')) {
-      localStorage.setItem('vbx7-combatfx', '1');
-      localStorage.removeItem('vbx7');
-    }
-  });
-  await page.goto(`${base}/e2e/combat.html`);
-  await waitPanel(page, 'Game');
-  await page.addInitScript(() => {
-    const record = JSON.parse(localStorage.getItem('vbx7'));
-    record.lv = 1;
-    record.yindao = 12;
-    localStorage.setItem('vbx7', JSON.stringify(record));
-  });
-  await page.reload();
-  await waitPanel(page, 'Start');
+  await veteranOn(page, base, 'combat');
   await page.evaluate(() => window.__openBattle());
   await waitPanel(page, 'Game');
   await page.waitForFunction(() => (window.__fight()?.foes.length ?? 0) > 1, null, { timeout: 10000 });
