@@ -17,7 +17,7 @@ function onScreen(n: Node, out: Vec2): Vec2 | null {
   const cam = Camera.findCamera(n);
   n.getWorldMatrix(m);
   if (!cam) return out.set(m.tx, m.ty);
-  return cam.getWorldToScreenPoint({ x: m.tx, y: m.ty }, out);
+  return cam.getWorldToScreenPoint(out.set(m.tx, m.ty), out);
 }
 
 export class GoArrow extends Component {

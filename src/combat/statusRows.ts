@@ -15,12 +15,23 @@ export interface StatusRowOwner {
   readonly statusRest: number;
 }
 
-// Scratch, so the layout allocates nothing frame to frame.
-const order: number[] = [];
-const left: number[] = [];
-const right: number[] = [];
-const bottom: number[] = [];
-const top: number[] = [];
+// Scratch, so the layout allocates nothing frame to frame: typed arrays keep the numbers
+// unboxed, and they only grow with the crowd.
+let order = new Int32Array(32);
+let left = new Float64Array(32);
+let right = new Float64Array(32);
+let bottom = new Float64Array(32);
+let top = new Float64Array(32);
+
+function reserve(n: number): void {
+  if (n <= order.length) return;
+  const size = Math.max(n, order.length * 2);
+  order = new Int32Array(size);
+  left = new Float64Array(size);
+  right = new Float64Array(size);
+  bottom = new Float64Array(size);
+  top = new Float64Array(size);
+}
 
 function rowWidth(status: Node): number {
   let shown = 0;
@@ -40,7 +51,8 @@ function rowWidth(status: Node): number {
  * above it. Rows are compared in the enemies' shared layer, scale included.
  */
 export function layoutStatusRows(owners: readonly StatusRowOwner[]): void {
-  order.length = 0;
+  reserve(owners.length);
+  let shown = 0;
   for (let i = 0; i < owners.length; i++) {
     const o = owners[i];
     const s = o.statusNode;
@@ -52,10 +64,13 @@ export function layoutStatusRows(owners: readonly StatusRowOwner[]): void {
     right[i] = o.node.x + half;
     bottom[i] = o.node.y + (o.statusRest - MARK_HEIGHT / 2) * sy;
     top[i] = bottom[i] + MARK_HEIGHT * sy;
-    order.push(i);
+    // Lowest first, ties in list order: an insertion sort, as the rows are few and a sort
+    // with a comparator allocates.
+    let k = shown++;
+    for (; k > 0 && bottom[order[k - 1]] > bottom[i]; k--) order[k] = order[k - 1];
+    order[k] = i;
   }
-  order.sort((a, b) => bottom[a] - bottom[b] || a - b);
-  for (let k = 0; k < order.length; k++) {
+  for (let k = 0; k < shown; k++) {
     const i = order[k];
     const h = top[i] - bottom[i];
     // Rise past every placed row it meets; a rise can meet another, so look again.

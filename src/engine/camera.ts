@@ -1,9 +1,17 @@
 import { Component } from './component';
 import { macro } from './macro';
-import { Color, Vec2 } from './math';
+import { Color, identity, Vec2 } from './math';
 import { childrenInDrawOrder, type Node } from './node';
 
 const enabledCameras: Camera[] = [];
+// The draw order is asked for many times a frame (hit tests, screen points): it is sorted
+// again only when a camera is enabled or disabled or a depth changed. A new order is a new
+// array, so a caller walking the old one is not disturbed.
+let drawOrder: readonly Camera[] = [];
+let orderDepths: number[] = [];
+let orderStale = true;
+// Scratch for a camera's world matrix: each use reads it before anything else asks.
+const camMatrix = identity();
 
 /**
  * A view onto the world: it looks at its node's world position, magnified by `zoomRatio`,
@@ -26,10 +34,16 @@ export class Camera extends Component {
 
   /** Enabled cameras in draw order (ascending depth, then the order they were enabled). */
   static get cameras(): readonly Camera[] {
-    return enabledCameras
-      .map((c, i) => ({ c, i }))
-      .sort((p, q) => p.c.depth - q.c.depth || p.i - q.i)
-      .map((e) => e.c);
+    for (let i = 0; !orderStale && i < drawOrder.length; i++) if (drawOrder[i].depth !== orderDepths[i]) orderStale = true;
+    if (orderStale) {
+      drawOrder = enabledCameras
+        .map((c, i) => ({ c, i }))
+        .sort((p, q) => p.c.depth - q.c.depth || p.i - q.i)
+        .map((e) => e.c);
+      orderDepths = drawOrder.map((c) => c.depth);
+      orderStale = false;
+    }
+    return drawOrder;
   }
 
   /** The top-most enabled camera that draws this node's group, or null. */
@@ -59,31 +73,33 @@ export class Camera extends Component {
 
   /** World point the camera looks at (its node's world origin). */
   getWorldCenter(out = new Vec2()): Vec2 {
-    const m = this.node.getWorldMatrix();
+    const m = this.node.getWorldMatrix(camMatrix);
     return out.set(m.tx, m.ty);
   }
 
   /** Screen (design-space) point to world. */
   getScreenToWorldPoint(p: { x: number; y: number }, out = new Vec2()): Vec2 {
-    const m = this.node.getWorldMatrix();
+    const m = this.node.getWorldMatrix(camMatrix);
     const z = this.effectiveZoom;
     return out.set((p.x - macro.DESIGN_WIDTH / 2) / z + m.tx, (p.y - macro.DESIGN_HEIGHT / 2) / z + m.ty);
   }
 
   /** World point to screen (design space). */
   getWorldToScreenPoint(p: { x: number; y: number }, out = new Vec2()): Vec2 {
-    const m = this.node.getWorldMatrix();
+    const m = this.node.getWorldMatrix(camMatrix);
     const z = this.effectiveZoom;
     return out.set((p.x - m.tx) * z + macro.DESIGN_WIDTH / 2, (p.y - m.ty) * z + macro.DESIGN_HEIGHT / 2);
   }
 
   onEnable(): void {
     if (!enabledCameras.includes(this)) enabledCameras.push(this);
+    orderStale = true;
   }
 
   onDisable(): void {
     const i = enabledCameras.indexOf(this);
     if (i >= 0) enabledCameras.splice(i, 1);
+    orderStale = true;
   }
 }
 

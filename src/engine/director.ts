@@ -35,6 +35,10 @@ export const MAX_GAME_STEP = 1 / 30;
 /** Most sub-steps in one frame: the work stays bounded even at a high time scale. */
 const MAX_SUB_STEPS = 16;
 
+function clampFrameTime(realDt: number): number {
+  return Number.isFinite(realDt) ? Math.min(Math.max(realDt, 0), MAX_FRAME_TIME) : 0;
+}
+
 /** Sub-steps for a frame of `gameDt` game seconds. */
 function subStepsFor(gameDt: number): number {
   if (!(gameDt > MAX_GAME_STEP)) return 1;
@@ -99,11 +103,13 @@ export class Director {
     if (this.ticking) return; // a callback asking for a frame inside a frame
     this.ticking = true;
     try {
-      const dt = Number.isFinite(realDt) ? Math.min(Math.max(realDt, 0), MAX_FRAME_TIME) : 0;
+      // A number worked out here is boxed anew for each hook it is handed to; a frame time in
+      // range, at scale 1 and in one sub-step, goes on as the number that came in.
+      const dt = realDt >= 0 && realDt <= MAX_FRAME_TIME ? realDt : clampFrameTime(realDt);
       runtime.frame++;
       this.dt = dt;
       this.total += dt;
-      const gameDt = dt * this.scale;
+      const gameDt = this.scale === 1 ? dt : dt * this.scale;
 
       // Most frames start nothing: the scan runs only while some component may be waiting.
       if (runtime.startPending) {
@@ -135,8 +141,8 @@ export class Director {
       // Updates run once a frame (the game's per-frame motion is counted in frames); what runs
       // in game time runs in sub-steps, collisions included.
       const steps = subStepsFor(gameDt);
-      const stepDt = dt / steps;
-      const stepGameDt = gameDt / steps;
+      const stepDt = steps === 1 ? dt : dt / steps;
+      const stepGameDt = steps === 1 ? gameDt : gameDt / steps;
       for (let k = 0; k < steps; k++) {
         this.timing = true;
         try {

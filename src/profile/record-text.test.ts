@@ -174,6 +174,32 @@ describe('the text a save writes', () => {
     },
   );
 
+  // The other members' texts are kept too, while what JSON reads of them is the same.
+  it.each<[string, () => void]>([
+    ['a count deep in a mission', () => (Data.dayMission[0].nownum += 1)],
+    ['a number turned fractional', () => (Data.dayMission[0].nownum = 0.5)],
+    ['a key added to a talent', () => ((Data.talent[0] as unknown as Record<string, unknown>).extra = 1)],
+    ['a key removed from a talent', () => delete (Data.talent[0] as unknown as Record<string, unknown>).num],
+    ['keys in a new order', () => (Data.talent[0] = { ...{ num: Data.talent[0].num }, ...Data.talent[0] })],
+    ['a value that JSON leaves out', () => ((Data.talent[0] as unknown as Record<string, unknown>).num = undefined)],
+    ['an object for a number', () => ((Data.dayMission[0] as unknown as Record<string, unknown>).nownum = { n: 1 })],
+    ['a toJSON of its own', () => ((Data.talent[0] as unknown as Record<string, unknown>).toJSON = () => 7)],
+    ['a value that is no plain object', () => ((Data.talent[0] as unknown as Record<string, unknown>).num = new Date(0))],
+    ['a list grown in place', () => Data.money.push(3)],
+    ['a list shortened in place', () => Data.dayMission.pop()],
+    ['a row that JSON writes as null', () => ((Data.money as unknown[])[1] = undefined)],
+    ['a row that is a function', () => ((Data.talent as unknown[])[1] = () => 1)],
+    ['a toJSON of a list', () => ((Data.money as unknown as Record<string, unknown>).toJSON = () => 'm')],
+    ['a plain number member', () => (Data.exp += 1)],
+  ])('follows %s', (_what, change) => {
+    setUp(0, 1);
+    encodeRecord(Data);
+    change();
+    expect(encodeRecord(Data)).toBe(plain());
+    change();
+    expect(encodeRecord(Data)).toBe(plain());
+  });
+
   it('follows a value that is a list changed inside, though the list is the same one', () => {
     setUp(0, 3);
     const affix = Data.mailArr[2].citiao[0] as unknown as { num: unknown };

@@ -153,9 +153,130 @@ function itemListText(name: string, list: unknown): string {
 
 registerReset(() => listParts.clear());
 
-/** JSON's text of a value; undefined for what JSON leaves out of an object (undefined, a function). */
-function jsonOf(v: unknown): string | undefined {
-  return JSON.stringify(v);
+// Marks on a tape: where an array or an object begins and where an object ends.
+const ARRAY = { tape: 'array' };
+const OBJECT = { tape: 'object' };
+const END = { tape: 'end' };
+
+/**
+ * Writes what JSON reads of a plain value onto `tape`: every key and primitive in JSON's
+ * order. False when the value holds anything JSON may read otherwise (a class instance, a
+ * function, a `toJSON`): such a member is encoded afresh at every save.
+ */
+function taped(v: unknown, tape: unknown[]): boolean {
+  if (typeof v !== 'object' || v === null) {
+    if (typeof v === 'function' || typeof v === 'symbol' || typeof v === 'bigint') return false;
+    tape.push(v);
+    return true;
+  }
+  const proto: unknown = Object.getPrototypeOf(v);
+  if (proto === Array.prototype) {
+    const list = v as readonly unknown[];
+    if ('toJSON' in list) return false;
+    tape.push(ARRAY, list.length);
+    for (let i = 0; i < list.length; i++) if (!taped(list[i], tape)) return false;
+    return true;
+  }
+  if (proto !== Object.prototype && proto !== null) return false;
+  tape.push(OBJECT);
+  const o = v as Record<string, unknown>;
+  for (const k in o) {
+    if (k === 'toJSON') return false;
+    tape.push(k);
+    if (!taped(o[k], tape)) return false;
+  }
+  tape.push(END);
+  return true;
+}
+
+/** Where the tape's reading of `v` ends, from `at`; -1 as soon as `v` differs from it. */
+function onTape(v: unknown, tape: readonly unknown[], at: number): number {
+  if (typeof v !== 'object' || v === null) return tape[at] === v ? at + 1 : -1;
+  const proto: unknown = Object.getPrototypeOf(v);
+  if (proto === Array.prototype) {
+    const list = v as readonly unknown[];
+    if ('toJSON' in list) return -1;
+    if (tape[at] !== ARRAY || tape[at + 1] !== list.length) return -1;
+    at += 2;
+    for (let i = 0; i < list.length && at >= 0; i++) at = onTape(list[i], tape, at);
+    return at;
+  }
+  if (tape[at] !== OBJECT || (proto !== Object.prototype && proto !== null)) return -1;
+  at++;
+  const o = v as Record<string, unknown>;
+  for (const k in o) {
+    if (tape[at] !== k) return -1;
+    at = onTape(o[k], tape, at + 1);
+    if (at < 0) return -1;
+  }
+  return tape[at] === END ? at + 1 : -1;
+}
+
+interface RowPart {
+  /** What JSON read of the row when it was encoded. */
+  readonly tape: readonly unknown[];
+  readonly text: string;
+}
+
+interface MemberPart {
+  /** What JSON read of the value when it was encoded; null for a list kept row by row. */
+  readonly tape: readonly unknown[] | null;
+  /** The rows of a list, each with its own text: a kill changes one mission, not all. */
+  readonly rows: readonly RowPart[] | null;
+  /** `"name":` and the value's text. */
+  readonly piece: string;
+}
+
+// The last text of each other member: a kill's save changes a few numbers and a mission's
+// count, not the talents and the other missions, whose texts are long.
+const memberParts: (MemberPart | undefined)[] = [];
+
+registerReset(() => {
+  memberParts.length = 0;
+});
+
+const held = (v: unknown, tape: readonly unknown[]): boolean => onTape(v, tape, 0) === tape.length;
+
+function rowPart(v: unknown, kept: RowPart | undefined): RowPart | null {
+  if (kept && held(v, kept.tape)) return kept;
+  const tape: unknown[] = [];
+  if (!taped(v, tape)) return null;
+  // In a list, what JSON leaves out of an object is written as null.
+  return { tape, text: JSON.stringify(v) ?? 'null' };
+}
+
+/** `"name":` and the text of a list, from the rows that are as they were encoded. */
+function listPiece(m: number, list: readonly unknown[]): string {
+  const rows = memberParts[m]?.rows;
+  let same = rows !== null && rows !== undefined && rows.length === list.length;
+  for (let i = 0; same && i < list.length; i++) same = held(list[i], rows![i].tape);
+  if (same) return memberParts[m]!.piece;
+  const next: RowPart[] = [];
+  let piece = `${memberKeys[m]}[`;
+  for (let i = 0; i < list.length; i++) {
+    const row = rowPart(list[i], rows?.[i]);
+    if (!row) {
+      memberParts[m] = undefined;
+      return memberKeys[m] + JSON.stringify(list);
+    }
+    next.push(row);
+    piece += i === 0 ? row.text : `,${row.text}`;
+  }
+  piece += ']';
+  memberParts[m] = { tape: null, rows: next, piece };
+  return piece;
+}
+
+/** `"name":` and JSON's text of the member's value; undefined for what JSON leaves out. */
+function memberPiece(m: number, v: unknown): string | undefined {
+  if (Array.isArray(v) && v.length > 0 && Object.getPrototypeOf(v) === Array.prototype && !('toJSON' in v)) return listPiece(m, v);
+  const kept = memberParts[m];
+  if (kept?.tape && held(v, kept.tape)) return kept.piece;
+  const text = JSON.stringify(v);
+  const tape: unknown[] = [];
+  const piece = text === undefined ? undefined : memberKeys[m] + text;
+  memberParts[m] = piece !== undefined && taped(v, tape) ? { tape, rows: null, piece } : undefined;
+  return piece;
 }
 
 /** The text a save writes: the record of `data`, members in order. */
@@ -165,13 +286,13 @@ export function encodeRecord(data: Profile): string {
   let sep = '';
   for (let m = 0; m < RecordMembers.length; m++) {
     const [name, , kind] = RecordMembers[m];
-    let text: string | undefined;
-    if (kind === 'zero') text = '0';
-    else if (kind === 'false') text = 'false';
-    else if (kind === 'owned' || kind === 'mail') text = itemListText(name, fields[name]);
-    else text = jsonOf(fields[name]);
-    if (text === undefined) continue;
-    out += sep + memberKeys[m] + text;
+    let piece: string | undefined;
+    if (kind === 'zero') piece = memberPiece(m, 0);
+    else if (kind === 'false') piece = memberPiece(m, false);
+    else if (kind === 'owned' || kind === 'mail') piece = memberKeys[m] + itemListText(name, fields[name]);
+    else piece = memberPiece(m, fields[name]);
+    if (piece === undefined) continue;
+    out += sep + piece;
     sep = ',';
   }
   return `${out}}`;
