@@ -278,7 +278,9 @@ export class TrackSet {
       if (!entry) return;
       const scale = entry.timeScale;
       if (scale === 0) return;
-      let local = raw * scale;
+      // At scale 1, and with nothing queued, the step is handed on as the number that came
+      // in: one worked out here would be boxed anew for each skeleton every frame.
+      let local = scale === 1 ? raw : raw * scale;
       if (entry.delay > 0) {
         const used = Math.min(entry.delay, local);
         entry.delay -= used;
@@ -287,7 +289,7 @@ export class TrackSet {
       }
       const next = this.queues[track]?.[0];
       const until = next ? Math.max(0, next.delay - entry.trackTime) : Infinity;
-      const step = Math.min(local, until);
+      const step = local <= until ? local : until;
       if (!this.advanceEntry(entry, step)) return;
       const left = local - step;
       if (!next || entry.trackTime < next.delay || next.state !== 'queued') return;

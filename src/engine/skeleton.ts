@@ -193,7 +193,8 @@ export class Skeleton extends Component {
   /** Advance by `gameDt` seconds of game time (the frame system calls this). */
   advance(gameDt: number): void {
     if (this.paused || !(gameDt > 0)) return;
-    const dt = gameDt * this.speed;
+    // At speed 1 the step goes on as the number that came in: a product would be boxed anew.
+    const dt = this.speed === 1 ? gameDt : gameDt * this.speed;
     if (dt > 0 && Number.isFinite(dt)) this.tracks.update(dt);
   }
 

@@ -1,7 +1,7 @@
 // The steps a tween is built of, and the member interpolators they drive. Each action is
 // built once per tween and reset by `start`, so a looping tween runs cycle after cycle, and
 // a finished tween plays again, without allocating.
-import type { EasingFn } from './easing';
+import { easings, type EasingFn } from './easing';
 import { Color, Vec2 } from './math';
 import { Node } from './node';
 import { guardCall } from './runtime';
@@ -66,9 +66,87 @@ function setColor(c: Color, r: number, g: number, b: number, a: number): Color {
 
 type LerpKind = 'number' | 'nodePosition' | 'point' | 'colour' | 'other';
 
+// A number stored by a key the engine does not know at the call is boxed on the heap, one
+// object per tween per frame; the members tweens move most are stored by name instead.
+const Member = { None: 0, X: 1, Y: 2, Opacity: 3, Scale: 4, ScaleX: 5, ScaleY: 6, Angle: 7, Width: 8, Height: 9, FillRange: 10, ZoomRatio: 11 } as const;
+type Member = (typeof Member)[keyof typeof Member];
+
+function memberOf(key: string): Member {
+  switch (key) {
+    case 'x':
+      return Member.X;
+    case 'y':
+      return Member.Y;
+    case 'opacity':
+      return Member.Opacity;
+    case 'scale':
+      return Member.Scale;
+    case 'scaleX':
+      return Member.ScaleX;
+    case 'scaleY':
+      return Member.ScaleY;
+    case 'angle':
+      return Member.Angle;
+    case 'width':
+      return Member.Width;
+    case 'height':
+      return Member.Height;
+    case 'fillRange':
+      return Member.FillRange;
+    case 'zoomRatio':
+      return Member.ZoomRatio;
+    default:
+      return Member.None;
+  }
+}
+
+type Named = Record<'x' | 'y' | 'opacity' | 'scale' | 'scaleX' | 'scaleY' | 'angle' | 'width' | 'height' | 'fillRange' | 'zoomRatio', number>;
+
+function setNumber(target: Target, member: Member, key: string, v: number): void {
+  const t = target as Named;
+  switch (member) {
+    case Member.X:
+      t.x = v;
+      return;
+    case Member.Y:
+      t.y = v;
+      return;
+    case Member.Opacity:
+      t.opacity = v;
+      return;
+    case Member.Scale:
+      t.scale = v;
+      return;
+    case Member.ScaleX:
+      t.scaleX = v;
+      return;
+    case Member.ScaleY:
+      t.scaleY = v;
+      return;
+    case Member.Angle:
+      t.angle = v;
+      return;
+    case Member.Width:
+      t.width = v;
+      return;
+    case Member.Height:
+      t.height = v;
+      return;
+    case Member.FillRange:
+      t.fillRange = v;
+      return;
+    case Member.ZoomRatio:
+      t.zoomRatio = v;
+      return;
+    default:
+      (target as Props)[key] = v;
+  }
+}
+
 export class PropLerp implements Lerp {
   private target: Target = {};
   private kind: LerpKind = 'other';
+  private member: Member = Member.None;
   private fx = 0;
   private fy = 0;
   private ex = 0;
@@ -100,6 +178,7 @@ export class PropLerp implements Lerp {
     const from = (target as Props)[key];
     if (typeof from === 'number' && typeof to === 'number') {
       this.kind = 'number';
+      this.member = memberOf(key);
       this.fx = from;
       this.ex = relative ? from + to : to;
     } else if (isColor(from) && isColor(to)) {
@@ -120,7 +199,7 @@ export class PropLerp implements Lerp {
     const { target, key, fx, fy, ex, ey } = this;
     switch (this.kind) {
       case 'number':
-        (target as Props)[key] = k >= 1 ? ex : fx + (ex - fx) * k;
+        setNumber(target, this.member, key, k >= 1 ? ex : fx + (ex - fx) * k);
         return;
       case 'nodePosition':
         if (k >= 1) (target as Node).setPosition(ex, ey);
@@ -230,7 +309,9 @@ export class Interval implements Action {
       return Math.max(0, dt - remaining);
     }
     this.elapsed += dt;
-    const k = this.ease(this.elapsed / this.length);
+    // The straight line is not called: a number handed to a function and back is boxed twice.
+    const t = this.elapsed / this.length;
+    const k = this.ease === easings.linear ? t : this.ease(t);
     const lerps = this.lerps;
     for (let i = 0; i < lerps.length; i++) {
       progress[0] = k;

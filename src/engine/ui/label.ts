@@ -88,13 +88,22 @@ export class Label extends TextComponent {
     const node = this.node;
     if (!node) return;
     if (this.mode === Overflow.NONE) {
-      const est = (size: number): Measure => (t) => estimateWidth(t, size, this.bold);
-      const { lines } = this.layout(est);
-      const m = est(this.size);
       if (!this.ownSize) this.ownSize = [node.width, node.height];
-      node.width = lines.reduce((w, l) => Math.max(w, m(l)), 0);
-      node.height = lines.length * this.leading;
-      this.fitted = [node.width, node.height];
+      if (this.text.includes('\n')) {
+        const est = (size: number): Measure => (t) => estimateWidth(t, size, this.bold);
+        const { lines } = this.layout(est);
+        const m = est(this.size);
+        node.width = lines.reduce((w, l) => Math.max(w, m(l)), 0);
+        node.height = lines.length * this.leading;
+      } else {
+        // One line, measured as it is: texts that change every few frames (damage, combo,
+        // timers) are laid out without lists or closures.
+        node.width = Math.max(0, estimateWidth(this.text, this.size, this.bold));
+        node.height = this.leading;
+      }
+      const fitted = (this.fitted ??= [0, 0]);
+      fitted[0] = node.width;
+      fitted[1] = node.height;
     } else if (this.mode === Overflow.RESIZE_HEIGHT) {
       const { lines } = this.layout((size) => (t) => estimateWidth(t, size, this.bold));
       node.height = lines.length * this.leading;

@@ -92,8 +92,12 @@ export class Exp extends Component {
     }
     if (this.type !== 0) return;
     const panel = GameControl.nowPanel;
-    this.node.opacity = HIDDEN_ON.has(panel) ? 0 : 255;
-    this.node.x = (SHIFTED_ON.has(panel) ? this.x + EXP_SHIFT : this.x) + edgeShift(this.node).x;
+    const node = this.node;
+    const opacity = HIDDEN_ON.has(panel) ? 0 : 255;
+    const x = (SHIFTED_ON.has(panel) ? this.x + EXP_SHIFT : this.x) + edgeShift(node).x;
+    // Stored only when they move: a number handed to a setter each frame is boxed each frame.
+    if (node.opacity !== opacity) node.opacity = opacity;
+    if (node.x !== x) node.x = x;
   }
 }
 
