@@ -2,7 +2,7 @@ import { director } from './director';
 import { Vec2 } from './math';
 import { Node, sceneRoot } from './node';
 import { nodesAt, paintsSomething } from './render/scene-walk';
-import { guard } from './runtime';
+import { guard, runtime } from './runtime';
 import { registerReset } from './resets';
 
 export type KeyKind = 'down' | 'up';
@@ -199,9 +199,20 @@ export class Input {
       this.held.add(code);
       this.setKind('keyboard');
     } else this.held.delete(code);
-    for (const l of [...this.keyListeners[kind]]) {
+    // The listeners there when the key came, even if one adds or removes some; one listener
+    // (the usual case) needs no copy.
+    const all = this.keyListeners[kind];
+    const one = all.length === 1 ? all[0] : null;
+    const list = one ? null : all.slice();
+    const n = one ? 1 : list!.length;
+    for (let i = 0; i < n; i++) {
+      const l = one ?? list![i];
       const e: KeyInput = { code, key, paused: l.node !== null && l.node.pausedInHierarchy };
-      guard(`key ${kind}`, () => l.cb(e));
+      try {
+        l.cb(e);
+      } catch (err) {
+        runtime.reportError(err, `key ${kind}`);
+      }
     }
   }
 
