@@ -33,7 +33,7 @@ export class Widget extends Component {
   fillHeight = false;
   safe = true;
   // What this widget has added to the node so far.
-  private shiftX = 0;
+  /** @internal */ shiftX = 0;
   private shiftY = 0;
   private grownW = 0;
   private grownH = 0;
@@ -87,6 +87,12 @@ export class Widget extends Component {
   get shift(): { x: number; y: number } {
     return { x: this.shiftX, y: this.shiftY };
   }
+}
+
+/** How far a `Widget` has moved `node` across (zero without one), without a point a frame. */
+export function edgeShiftOfX(node: Node): number {
+  const w = node.getComponent(Widget);
+  return w ? w.shiftX : 0;
 }
 
 /** How far a `Widget` has moved `node` from its design place (zero without one). */

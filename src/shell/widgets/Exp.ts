@@ -7,7 +7,7 @@ import type { Sprite } from '../../engine/ui/sprite';
 import { Data } from '../../profile/Data';
 import { GameControl } from '../GameControl';
 import { registerSnapshotReset } from '../../engine/resets';
-import { edgeShift } from '../../engine/ui/widget';
+import { edgeShiftOfX } from '../../engine/ui/widget';
 
 export const MAX_ROLE_LV = 60;
 const HIDDEN_ON = new Set(['Level', 'Start', 'Result']);
@@ -44,7 +44,7 @@ export class Exp extends Component {
     if (this.type === 0) Exp.ts = this;
     this.node.active = false;
     // Its place as laid out; the screen's edge may move it, which `update` adds back.
-    this.x = this.node.x - edgeShift(this.node).x;
+    this.x = this.node.x - edgeShiftOfX(this.node);
     this.init();
   }
 
@@ -94,7 +94,7 @@ export class Exp extends Component {
     const panel = GameControl.nowPanel;
     const node = this.node;
     const opacity = HIDDEN_ON.has(panel) ? 0 : 255;
-    const x = (SHIFTED_ON.has(panel) ? this.x + EXP_SHIFT : this.x) + edgeShift(node).x;
+    const x = (SHIFTED_ON.has(panel) ? this.x + EXP_SHIFT : this.x) + edgeShiftOfX(node);
     // Stored only when they move: a number handed to a setter each frame is boxed each frame.
     if (node.opacity !== opacity) node.opacity = opacity;
     if (node.x !== x) node.x = x;
