@@ -2,13 +2,14 @@
 // its owner, it hits each enemy body once per arming (pulsed and orbiting boxes hit at every
 // contact), applies its effect keys and hands the damage to the enemy.
 import { Component } from '../engine/component';
-import { BoxCollider, type Collider } from '../engine/collision';
+import { BoxCollider, CircleCollider, type Collider } from '../engine/collision';
 import { Tween, tween } from '../engine/tween';
 import { GameCamera } from '../shell/GameCamera';
 import { HeroHitTag } from '../battle/battleTypes';
 import { Cbox1 } from './Cbox1';
 import { ctl, effect, effects, Random, timeScale } from './env';
 import type { Foe } from './Foe';
+import type { Node } from '../engine/node';
 
 /** What an arming hit box needs of its owner: the move speed it divides its times by. */
 export interface ActOwner {
@@ -16,6 +17,30 @@ export interface ActOwner {
 }
 
 const INSTANT_KILL = 99999999;
+
+/** A pulse of a pulsed box: built once per box and shape, played again while the last still runs. */
+interface Pulse {
+  tween: Tween<Node>;
+  wait: number;
+  col: Collider;
+  // What the steps were built for: the inspector sets them once, when the box is made.
+  num: number;
+  time: number;
+  late: number;
+  over: boolean;
+}
+
+const pulses = new WeakMap<Act, Pulse[]>();
+
+// A box's effect keys are a table its arming hands it and nobody edits afterwards (each arming
+// builds or picks a whole table), so its key list is taken once per table, not once per hit.
+const keyLists = new WeakMap<object, readonly string[]>();
+
+function keysOf(table: Record<string, number>): readonly string[] {
+  let keys = keyLists.get(table);
+  if (!keys) keyLists.set(table, (keys = Object.keys(table)));
+  return keys;
+}
 
 export class Act extends Component {
   // Inspector
@@ -42,13 +67,17 @@ export class Act extends Component {
   kstr = 0.05;
   ktime = 25;
   ts: ActOwner | null = null;
-  /** Enemies hit since the last arming (by object, so a reused serial never shields one). */
-  actFoe: Foe[] = [];
+  /**
+   * Enemies hit since the last arming (by object, so a reused serial never shields one): the
+   * first `actCount` of the list, which keeps its storage from arming to arming.
+   */
+  actFoe: (Foe | null)[] = [];
+  actCount = 0;
   rao = false;
   moveAngle = 0;
 
   private collider(): Collider | null {
-    return this.node.getComponent(BoxCollider) ?? (this.node.components.find((c) => 'tag' in c) as Collider | undefined) ?? null;
+    return this.node.getComponent(BoxCollider) ?? this.node.getComponent(CircleCollider);
   }
 
   private speed(): number {
@@ -62,7 +91,8 @@ export class Act extends Component {
     const bonus = effect('攻性护盾');
     this.atk = shieldUp && bonus !== 0 ? (attack * (100 + bonus)) / 100 : attack;
     this.jitui = push;
-    this.actFoe.length = 0;
+    for (let i = 0; i < this.actCount; i++) this.actFoe[i] = null;
+    this.actCount = 0;
     const col = this.collider();
     if (col) col.enabled = true;
     if (this.type === 1 && col instanceof BoxCollider) {
@@ -96,17 +126,31 @@ export class Act extends Component {
   }
 
   private pulse(col: Collider): void {
-    const wait = this.chixuTime / this.chixuNum / this.speed();
-    const t = tween(this.node);
-    if (this.yanchi) t.delay(this.yanchiTime);
-    for (let i = 0; i < this.chixuNum; i++) {
-      t.delay(wait)
-        .call(() => (col.enabled = false))
-        .delay(wait)
-        .call(() => (col.enabled = true));
+    const p = this.freePulse(col);
+    p.wait = this.chixuTime / this.chixuNum / this.speed();
+    p.tween.start();
+  }
+
+  /** A pulse of this box's shape that is not running, built when there is none. */
+  private freePulse(col: Collider): Pulse {
+    let list = pulses.get(this);
+    if (!list) pulses.set(this, (list = []));
+    const late = this.yanchi ? this.yanchiTime : -1;
+    for (let i = 0; i < list.length; i++) {
+      const p = list[i];
+      if (p.tween.running || p.col !== col || p.num !== this.chixuNum || p.time !== this.chixuTime || p.late !== late || p.over !== this.chixuOver) continue;
+      return p;
     }
-    if (this.chixuOver) t.delay(this.chixuNum === 0 ? this.chixuTime : 0.01).call(() => (col.enabled = false));
-    t.start();
+    const t = tween(this.node);
+    const p: Pulse = { tween: t, wait: 0, col, num: this.chixuNum, time: this.chixuTime, late, over: this.chixuOver };
+    const wait = () => p.wait;
+    const off = () => (col.enabled = false);
+    const on = () => (col.enabled = true);
+    if (this.yanchi) t.delay(this.yanchiTime);
+    for (let i = 0; i < this.chixuNum; i++) t.delay(wait).call(off).delay(wait).call(on);
+    if (this.chixuOver) t.delay(this.chixuNum === 0 ? this.chixuTime : 0.01).call(off);
+    list.push(p);
+    return p;
   }
 
   onDisable(): void {
@@ -125,8 +169,8 @@ export class Act extends Component {
     const foe = body.node.getComponent(Cbox1)?.foe;
     if (!foe || !foe.isValid) return;
     if (!this.chixu && !this.rao) {
-      if (this.actFoe.includes(foe)) return;
-      this.actFoe.push(foe);
+      for (let i = 0; i < this.actCount; i++) if (this.actFoe[i] === foe) return;
+      this.actFoe[this.actCount++] = foe;
     }
     GameCamera.shock(0, 120, 0.15);
     const q = this.jitui;
@@ -141,8 +185,11 @@ export class Act extends Component {
   private applyKeys(foe: Foe, q: number): void {
     const c = ctl();
     const map = effects();
-    for (const key of Object.keys(this.skillType)) {
-      const v = this.skillType[key];
+    const table = this.skillType;
+    const keys = keysOf(table);
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const v = table[key];
       const fires = Random.randomNumber(0, 100) <= v;
       switch (key) {
         case '击飞': {

@@ -25,8 +25,11 @@ import { layoutStatusRows } from './statusRows';
 
 const bound = new WeakSet<Foe>();
 
-/** Scratch list of the room's enemies for the status layout. */
-const crowd: Foe[] = [];
+/**
+ * Scratch list of the room's enemies for the status layout, with its own count: setting an
+ * array's length to 0 drops its storage, and the next push allocates it again.
+ */
+const crowd: (Foe | null)[] = [];
 
 export class Foe extends Component implements FoeApi {
   // ------------------------------------------------------------ inspector
@@ -322,12 +325,14 @@ export class Foe extends Component implements FoeApi {
   lateUpdate(): void {
     const c = ctl();
     if (!c || c.nowFoeArr[0] !== this.node) return;
-    crowd.length = 0;
-    for (const n of c.nowFoeArr) {
-      const f = n.getComponent(Foe);
-      if (f) crowd.push(f);
+    let count = 0;
+    const foes = c.nowFoeArr;
+    for (let i = 0; i < foes.length; i++) {
+      const f = foes[i].getComponent(Foe);
+      if (f) crowd[count++] = f;
     }
-    layoutStatusRows(crowd);
+    for (let i = count; i < crowd.length && crowd[i]; i++) crowd[i] = null; // no dead enemy held
+    layoutStatusRows(crowd as readonly Foe[], count);
   }
 
   update(): void {

@@ -8,9 +8,73 @@ import { Skeleton } from '../engine/skeleton';
 import { ctl, sound, stats, voice } from './env';
 import type { MoveName } from './moveTables';
 import type { Role } from './Role';
+import type { Act } from './Act';
+import type { Node } from '../engine/node';
 import { onMoveStart } from './roleRunSkills';
 
 const FPS = 24;
+
+// The hero's one-shot tweens are built once and played again: a lunge or a push fall of every
+// strike would otherwise be a tween, its steps and its bags. A slot is free once its tween has
+// ended or been stopped; a new one is built only while every slot of the node still runs.
+
+interface Lunge {
+  tween: Tween<Node>;
+  time: number;
+  by: { x: number };
+}
+
+const lunges = new WeakMap<Node, Lunge[]>();
+
+function freeLunge(node: Node): Lunge {
+  let list = lunges.get(node);
+  if (!list) lunges.set(node, (list = []));
+  for (let i = 0; i < list.length; i++) if (!list[i].tween.running) return list[i];
+  const l: Lunge = { tween: tween(node), time: 0, by: { x: 0 } };
+  l.tween.by(() => l.time, l.by);
+  list.push(l);
+  return l;
+}
+
+/** The push of a strong strike falling back to 1 over the recovery. */
+interface PushFall {
+  tween: Tween<Act>;
+  time: number;
+}
+
+const pushFalls = new WeakMap<Act, PushFall>();
+const PUSH_FALLEN = { jitui: 1 } as const;
+
+/** The effect keys a box of a move carries, kept while the hero's effect map and the row's keys stay. */
+interface BoxKeys {
+  from: Readonly<Record<string, number>>;
+  stun: number;
+  fly: number;
+  map: Record<string, number>;
+}
+
+const boxKeys = new WeakMap<Act, BoxKeys[]>();
+/** Tables kept per box: a box serves the rows of several moves. */
+const KEPT_TABLES = 8;
+
+// The hero's effect map is built anew whenever the hero's stats change and never edited, so
+// the same map with the same row values gives the same keys in the same order.
+function keysFor(box: Act, from: Readonly<Record<string, number>>, stun: number, fly: number): Record<string, number> {
+  let kept = boxKeys.get(box);
+  if (!kept) boxKeys.set(box, (kept = []));
+  for (let i = 0; i < kept.length; i++) {
+    const k = kept[i];
+    if (k.from === from && k.stun === stun && k.fly === fly) return k.map;
+  }
+  const map: Record<string, number> = {};
+  for (const k of Object.keys(from)) map[k] = from[k]!;
+  map['小眩晕'] = stun;
+  if (fly !== 0) map['击飞'] = fly;
+  // Tables of an effect map that was replaced are never asked for again.
+  if (kept.length > 0 && kept[0].from !== from) kept.length = 0;
+  if (kept.length < KEPT_TABLES) kept.push({ from, stun, fly, map });
+  return map;
+}
 
 export function cancelPhases(r: Role): void {
   r.unschedule(r.onActive);
@@ -190,24 +254,25 @@ export function beforeTime(r: Role): void {
     box.kstr = row.kstr;
     box.ktime = row.ktime;
     box.init(Math.abs(dmg), row.jitui);
-    const map: Record<string, number> = {};
-    for (const k of Object.keys(s.skillArr)) map[k] = s.skillArr[k]!;
-    map['小眩晕'] = row.stun;
-    if (row.fly !== 0) map['击飞'] = row.fly;
-    box.skillType = map;
+    box.skillType = keysFor(box, s.skillArr, row.stun, row.fly);
     if (row.jitui > 300) {
       Tween.stopAllByTarget(box);
-      tween(box)
-        .to(row.afterTime / 25 / row.timeScale, { jitui: 1 })
-        .start();
+      let fall = pushFalls.get(box);
+      if (!fall) {
+        const f: PushFall = { tween: tween(box), time: 0 };
+        f.tween.to(() => f.time, PUSH_FALLEN);
+        pushFalls.set(box, (fall = f));
+      }
+      fall.time = row.afterTime / 25 / row.timeScale;
+      fall.tween.start();
     }
   }
   if (row.houTime === 2) zigzag(r);
   else if (row.move !== 0) {
-    const s2 = r.bx(r.facing() > 0 ? row.move : -row.move);
-    r.actionId = tween(r.node)
-      .by(row.AtkTime / FPS / 2 / row.timeScale, { x: s2 })
-      .start();
+    const l = freeLunge(r.node);
+    l.by.x = r.bx(r.facing() > 0 ? row.move : -row.move);
+    l.time = row.AtkTime / FPS / 2 / row.timeScale;
+    r.actionId = l.tween.start();
   }
   r.scheduleOnce(r.onRecovered, row.afterTime / FPS / row.timeScale);
   r.scheduleOnce(r.onWindowEnd, row.AtkTime / FPS / row.timeScale);

@@ -37,7 +37,9 @@ function rowWidth(status: Node): number {
   let shown = 0;
   let lo = Infinity;
   let hi = -Infinity;
-  for (const m of status.children) {
+  const marks = status.children;
+  for (let j = 0; j < marks.length; j++) {
+    const m = marks[j];
     if (!m.active) continue;
     shown++;
     lo = Math.min(lo, m.x - m.width / 2);
@@ -48,12 +50,13 @@ function rowWidth(status: Node): number {
 
 /**
  * Places every shown row: from the lowest up, a row that overlaps one already placed rises
- * above it. Rows are compared in the enemies' shared layer, scale included.
+ * above it. Rows are compared in the enemies' shared layer, scale included. Only the first
+ * `count` owners are laid out (a scratch list longer than its crowd).
  */
-export function layoutStatusRows(owners: readonly StatusRowOwner[]): void {
-  reserve(owners.length);
+export function layoutStatusRows(owners: readonly StatusRowOwner[], count = owners.length): void {
+  reserve(count);
   let shown = 0;
-  for (let i = 0; i < owners.length; i++) {
+  for (let i = 0; i < count; i++) {
     const o = owners[i];
     const s = o.statusNode;
     if (!s?.isValid || !s.active || !o.node.activeInHierarchy) continue;

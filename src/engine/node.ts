@@ -12,6 +12,17 @@ let nextId = 1;
 // Scratch for the parent chain of getWorldMatrix: colliders ask for it every frame.
 const parentLocal = identity();
 
+// Copies of child lists walked while hooks may change them, one per depth of the walk: an
+// enemy shown or hidden refreshes its whole subtree, and a copy each node would be garbage.
+const walks: (Node | null)[][] = [];
+let walkDepth = 0;
+
+function copyChildren(list: readonly Node[]): (Node | null)[] {
+  const copy = (walks[walkDepth++] ??= []);
+  for (let i = 0; i < list.length; i++) copy[i] = list[i];
+  return copy;
+}
+
 /**
  * A node of the scene tree: transform, size and anchor, visibility, ordered children and
  * components. Positions are relative to the parent's origin, y up, angles in degrees
@@ -282,7 +293,7 @@ export class Node {
     const i = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(i, 0, child);
     child._parent = this;
-    this.emit(Node.EventType.CHILD_ADDED, child);
+    if (this._listeners !== null) this.emit(Node.EventType.CHILD_ADDED, child);
     child._refreshActivation();
   }
 
@@ -338,7 +349,7 @@ export class Node {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
-    this.emit(Node.EventType.CHILD_REMOVED, child);
+    if (this._listeners !== null) this.emit(Node.EventType.CHILD_REMOVED, child);
   }
 
   // ------------------------------------------------------------ activation
@@ -357,10 +368,20 @@ export class Node {
     } else {
       for (let i = 0; i < n; i++) comps[i]._deactivate();
     }
-    for (const child of [...this._children]) {
-      if (child._parent === this) child._refreshActivation();
+    const kids = this._children.length;
+    if (kids > 0) {
+      const copy = copyChildren(this._children);
+      try {
+        for (let i = 0; i < kids; i++) {
+          const child = copy[i]!;
+          copy[i] = null;
+          if (child._parent === this) child._refreshActivation();
+        }
+      } finally {
+        walkDepth--;
+      }
     }
-    this.emit(Node.EventType.ACTIVE_CHANGED, should);
+    if (this._listeners !== null) this.emit(Node.EventType.ACTIVE_CHANGED, should);
   }
 
   // ------------------------------------------------------------ components
@@ -442,7 +463,19 @@ export class Node {
       this._active = true;
     }
     this._valid = false;
-    for (const child of [...this._children]) child._destroyTree();
+    const n = this._children.length;
+    if (n > 0) {
+      const copy = copyChildren(this._children);
+      try {
+        for (let i = 0; i < n; i++) {
+          const child = copy[i]!;
+          copy[i] = null;
+          child._destroyTree();
+        }
+      } finally {
+        walkDepth--;
+      }
+    }
     for (const c of [...this._components]) c._destroyNow();
     for (const hook of runtime.destroyHooks) hook(this);
     this._listeners = null;

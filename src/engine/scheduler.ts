@@ -4,7 +4,8 @@ import { runtime, guardCall } from './runtime';
 export type TimerCallback = (dt: number) => void;
 
 interface Timer {
-  owner: Component;
+  /** Null once the record is spare. */
+  owner: Component | null;
   cb: TimerCallback;
   interval: number;
   /** Fires left after the next one; Infinity-like for REPEAT_FOREVER. */
@@ -16,6 +17,13 @@ interface Timer {
   inDelay: boolean;
   born: number;
   dead: boolean;
+}
+
+const idle: TimerCallback = () => undefined;
+
+/** A spare record; every field a number or a reference from the start, so the shape stays one. */
+function blank(): Timer {
+  return { owner: null, cb: idle, interval: 0, repeat: 0, delay: 0, elapsed: 0, inDelay: false, born: 0, dead: true };
 }
 
 // Two seconds measured as a sum of frame times fall short by rounding; give them the crumbs.
@@ -40,29 +48,35 @@ function repeatsOf(n: number): number {
  */
 export class Scheduler {
   private timers: Timer[] = [];
-  private byOwner = new Map<Component, Timer[]>();
+  // Weak, so an owner's list can stay when it empties: its next timer reuses it.
+  private byOwner = new WeakMap<Component, Timer[]>();
+  /** Records of ended timers, taken again by the next ones: a fight starts timers every few frames. */
+  private spare: Timer[] = [];
   private dirty = false;
 
   schedule(owner: Component, cb: TimerCallback, interval: number, repeat: number, delay: number): void {
     const list = this.byOwner.get(owner);
-    const existing = list?.find((t) => t.cb === cb && !t.dead);
-    if (existing) {
-      // Rescheduling the same callback only changes its timing, like a second registration would.
-      existing.interval = clean(interval);
-      existing.repeat = repeatsOf(repeat);
-      return;
+    // A plain loop: a search callback would be a closure a call.
+    if (list) {
+      for (let i = 0; i < list.length; i++) {
+        const existing = list[i];
+        if (existing.cb !== cb || existing.dead) continue;
+        // Rescheduling the same callback only changes its timing, like a second registration would.
+        existing.interval = clean(interval);
+        existing.repeat = repeatsOf(repeat);
+        return;
+      }
     }
-    const t: Timer = {
-      owner,
-      cb,
-      interval: clean(interval),
-      repeat: repeatsOf(repeat),
-      delay: clean(delay),
-      elapsed: 0,
-      inDelay: clean(delay) > 0,
-      born: runtime.frame,
-      dead: false,
-    };
+    const t = this.spare.pop() ?? blank();
+    t.owner = owner;
+    t.cb = cb;
+    t.interval = clean(interval);
+    t.repeat = repeatsOf(repeat);
+    t.delay = clean(delay);
+    t.elapsed = 0;
+    t.inDelay = t.delay > 0;
+    t.born = runtime.frame;
+    t.dead = false;
     this.timers.push(t);
     if (list) list.push(t);
     else this.byOwner.set(owner, [t]);
@@ -104,7 +118,7 @@ export class Scheduler {
     for (let i = 0; i < n; i++) {
       const t = list[i];
       if (t.dead || t.born === frame) continue;
-      const owner = t.owner;
+      const owner = t.owner!;
       if (!owner._live || owner.node.pausedInHierarchy) continue;
       t.elapsed += dt;
       const wait = t.inDelay ? t.delay : t.interval;
@@ -123,7 +137,7 @@ export class Scheduler {
   clear(): void {
     for (const t of this.timers) t.dead = true;
     this.timers = [];
-    this.byOwner.clear();
+    this.byOwner = new WeakMap();
     this.dirty = false;
   }
 
@@ -136,23 +150,29 @@ export class Scheduler {
   private compact(): void {
     this.dirty = false;
     // In place: timers end every few frames in a fight, and a fresh array each time is garbage.
-    dropDead(this.timers);
-    this.byOwner.forEach(this.compactOwner);
+    const list = this.timers;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (!t.dead) {
+        list[k++] = t;
+        continue;
+      }
+      const own = t.owner && this.byOwner.get(t.owner);
+      if (own) {
+        // Order within an owner's list does not matter: one live timer per callback.
+        const at = own.indexOf(t);
+        if (at >= 0) {
+          own[at] = own[own.length - 1];
+          own.pop();
+        }
+      }
+      t.owner = null;
+      t.cb = idle;
+      this.spare.push(t);
+    }
+    list.length = k;
   }
-
-  private readonly compactOwner = (list: Timer[], owner: Component): void => {
-    dropDead(list);
-    if (list.length === 0) this.byOwner.delete(owner);
-  };
-}
-
-function dropDead(list: Timer[]): void {
-  let k = 0;
-  for (let i = 0; i < list.length; i++) {
-    const t = list[i];
-    if (!t.dead) list[k++] = t;
-  }
-  list.length = k;
 }
 
 export const scheduler = new Scheduler();

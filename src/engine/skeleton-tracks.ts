@@ -89,12 +89,28 @@ export class TrackEntry {
   /** @internal */ eventListener: EntryEventListener | null = null;
   private scale = 1;
 
+  // Written only when the entry is made, or remade from a spare one (see TrackSet).
   constructor(
-    readonly trackIndex: number,
-    readonly animation: { readonly name: string; readonly duration: number },
+    public trackIndex: number,
+    public animation: { readonly name: string; readonly duration: number },
     public loop: boolean,
-    /** @internal */ readonly events: readonly SkeletonEventData[],
+    /** @internal */ public events: readonly SkeletonEventData[],
   ) {}
+
+  /** @internal Makes a spare entry a fresh one. */
+  reset(trackIndex: number, animation: TrackEntry['animation'], loop: boolean, events: readonly SkeletonEventData[]): void {
+    this.trackIndex = trackIndex;
+    this.animation = animation;
+    this.loop = loop;
+    this.events = events;
+    this.trackTime = 0;
+    this.delay = 0;
+    this.mixDuration = 0;
+    this.state = 'queued';
+    this.completeListener = null;
+    this.eventListener = null;
+    this.scale = 1;
+  }
 
   /** Per-entry speed factor, sanitised like the skeleton's own. */
   get timeScale(): number {
@@ -125,7 +141,40 @@ export interface TrackListeners {
   event: EntryEventListener | null;
 }
 
+// Not frozen: a frozen list is another kind of array, and the event loops would see two kinds.
+const NO_EVENTS: readonly SkeletonEventData[] = [];
+
+// An entry's name and length, and a fired event, are the same for every play of one animation:
+// kept per animation (and name) and per event data rather than built at each switch or fire.
+const named = new WeakMap<SkeletonAnimationData, TrackEntry['animation']>();
+const fired = new WeakMap<SkeletonEventData, SkeletonEvent>();
+
+function animationOf(anim: SkeletonAnimationData, name: string): TrackEntry['animation'] {
+  const kept = named.get(anim);
+  if (kept && kept.name === name && kept.duration === anim.duration) return kept;
+  const made = { name, duration: anim.duration };
+  named.set(anim, made);
+  return made;
+}
+
 function makeEvent(data: SkeletonEventData): SkeletonEvent {
+  const kept = fired.get(data);
+  if (
+    kept &&
+    kept.name === data.name &&
+    kept.time === data.time &&
+    kept.intValue === (data.intValue ?? 0) &&
+    kept.floatValue === (data.floatValue ?? 0) &&
+    kept.stringValue === (data.stringValue ?? '')
+  ) {
+    return kept;
+  }
+  const made = newEvent(data);
+  fired.set(data, made);
+  return made;
+}
+
+function newEvent(data: SkeletonEventData): SkeletonEvent {
   return {
     data,
     name: data.name,
@@ -143,6 +192,11 @@ export class TrackSet {
   private readonly current: (TrackEntry | null)[] = [];
   private readonly queues: TrackEntry[][] = [];
   private readonly mixes = new Map<string, number>();
+  // Entries taken off a track wait here until the next update begins, when no listener of the
+  // step that dropped them still looks at them; then they are made again instead of new ones.
+  private readonly retired: TrackEntry[] = [];
+  private readonly spare: TrackEntry[] = [];
+  private updating = false;
 
   constructor(
     private data: SkeletonData,
@@ -156,8 +210,8 @@ export class TrackSet {
   /** Swap the data: every track is dropped silently (no end notices for the old data). */
   resetData(data: SkeletonData): void {
     this.data = data;
-    for (const e of this.current) if (e) e.state = 'gone';
-    for (const q of this.queues) for (const e of q) e.state = 'gone';
+    for (const e of this.current) if (e) this.retire(e);
+    for (const q of this.queues) for (const e of q) this.retire(e);
     this.current.length = 0;
     this.queues.length = 0;
   }
@@ -218,7 +272,7 @@ export class TrackSet {
     const old = this.current[track];
     if (!old) return;
     this.current[track] = null;
-    old.state = 'gone';
+    this.retire(old);
     this.notify(this.listeners.end, old);
   }
 
@@ -229,7 +283,34 @@ export class TrackSet {
   /** Advance every track by `dt` seconds of skeleton time (already scaled, finite, >= 0). */
   update(dt: number): void {
     if (!(dt > 0)) return;
+    // No try/finally here: it costs the step its inlining. A listener that throws out of a
+    // step leaves the set marked, and it simply makes new entries from then on.
+    const outer = !this.updating;
+    if (outer) {
+      if (this.retired.length > 0) this.recycle();
+      this.updating = true;
+    }
     for (let i = 0; i < this.current.length; i++) this.advanceTrack(i, dt);
+    if (outer) this.updating = false;
+  }
+
+  private retire(e: TrackEntry): void {
+    e.state = 'gone';
+    // A skeleton that is not stepped keeps only a few for later.
+    if (this.retired.length < 16) this.retired.push(e);
+  }
+
+  private recycle(): void {
+    const r = this.retired;
+    while (r.length > 0) {
+      const e = r.pop()!;
+      // Only entries still gone: nothing brings one back, but a spare must never be on a track.
+      if (e.state !== 'gone') continue;
+      e.state = 'queued'; // a second listing of it is skipped
+      e.completeListener = null;
+      e.eventListener = null;
+      this.spare.push(e);
+    }
   }
 
   private makeEntry(track: number, name: string, loop: boolean): TrackEntry | null {
@@ -242,7 +323,12 @@ export class TrackSet {
       this.log(`skeleton ${this.data.name}: no animation "${name}"`);
       return null;
     }
-    return new TrackEntry(track, { name, duration: anim.duration }, loop, anim.events ?? []);
+    const animation = animationOf(anim, name);
+    const events = anim.events ?? NO_EVENTS;
+    const e = this.spare.pop();
+    if (!e) return new TrackEntry(track, animation, loop, events);
+    e.reset(track, animation, loop, events);
+    return e;
   }
 
   private queueOf(track: number): TrackEntry[] {
@@ -253,7 +339,7 @@ export class TrackSet {
   private dropQueue(track: number): void {
     const q = this.queues[track];
     if (!q) return;
-    for (const e of q) e.state = 'gone';
+    for (const e of q) this.retire(e);
     q.length = 0;
   }
 
@@ -264,7 +350,7 @@ export class TrackSet {
     this.current[track] = entry;
     entry.state = 'current';
     if (old) {
-      old.state = 'gone';
+      this.retire(old);
       this.notify(this.listeners.end, old);
     }
     if (entry.state === 'current') this.notify(this.listeners.start, entry);
@@ -310,7 +396,8 @@ export class TrackSet {
     if (!entry.loop) {
       entry.trackTime = b;
       if (a >= d && !(d === 0 && a === 0)) return true; // already holding the last pose
-      for (const ev of entry.events) {
+      for (let j = 0; j < entry.events.length; j++) {
+        const ev = entry.events[j];
         const hit = ev.time < d ? ev.time >= a && ev.time < b : b >= d;
         if (hit && !this.fireEvent(entry, ev)) return false;
       }
@@ -319,7 +406,7 @@ export class TrackSet {
     }
     if (d <= 0) {
       entry.trackTime = b;
-      for (const ev of entry.events) if (!this.fireEvent(entry, ev)) return false;
+      for (let j = 0; j < entry.events.length; j++) if (!this.fireEvent(entry, entry.events[j])) return false;
       return this.fireComplete(entry);
     }
     let k = Math.floor(a / d);
@@ -331,7 +418,8 @@ export class TrackSet {
       const from = Math.max(a, loopStart);
       const to = Math.min(b, loopEnd);
       const crossesEnd = loopEnd <= b;
-      for (const ev of entry.events) {
+      for (let j = 0; j < entry.events.length; j++) {
+        const ev = entry.events[j];
         const at = loopStart + ev.time;
         const hit = ev.time < d ? at >= from && at < to : crossesEnd;
         if (hit) {
