@@ -239,7 +239,11 @@ export class Act extends Component {
     const hero = ctl()?.role;
     if (!hero?.isValid) return;
     const a = (this.moveAngle * Math.PI) / 180;
-    this.node.setPosition(hero.x + 300 * Math.cos(a), hero.y + (300 * Math.sin(a)) / 2 + 100);
+    // Member by member: setPosition takes a point or numbers, and a call that may take either
+    // is one V8 leaves out of line, with both numbers boxed for it.
+    const n = this.node;
+    n.x = hero.x + 300 * Math.cos(a);
+    n.y = hero.y + (300 * Math.sin(a)) / 2 + 100;
   }
 
   update(): void {
@@ -256,7 +260,9 @@ export class Act extends Component {
     const L = effect('黑洞 引力');
     if (this.node.name === 'heidong' && L !== 0 && c) {
       const step = (1.5 + L / 2) * k;
-      for (const n of c.nowFoeArr) {
+      const foes = c.nowFoeArr;
+      for (let i = 0; i < foes.length; i++) {
+        const n = foes[i];
         if (!n.isValid) continue;
         const dx = this.node.x - n.x;
         const dy = this.node.y - n.y;

@@ -13,6 +13,7 @@ export type PointerDevice = 'touch' | 'mouse';
 export type InputKind = PointerDevice | 'keyboard';
 
 /** A key as listeners see it: `code` as in KeyboardEvent.code ('KeyJ', 'ArrowLeft', 'Space'). */
+/** A key as its listeners see it; the object is the dispatch's own: copy what you keep. */
 export interface KeyInput {
   readonly code: string;
   readonly key: string;
@@ -92,7 +93,16 @@ interface ActiveTouch {
   targets: Node[];
 }
 
+// Codes are few: each one's key is worked out once, not sliced and lowered at every press.
+const keys = new Map<string, string>();
+
 function keyOf(code: string): string {
+  let key = keys.get(code);
+  if (key === undefined) keys.set(code, (key = keyFrom(code)));
+  return key;
+}
+
+function keyFrom(code: string): string {
   if (/^Key[A-Z]$/.test(code)) return code.slice(3).toLowerCase();
   if (/^Digit[0-9]$/.test(code)) return code.slice(5);
   if (code === 'Space') return ' ';
@@ -135,6 +145,10 @@ interface Hold {
  */
 export class Input {
   private readonly keyListeners: Record<KeyKind, KeyEntry[]> = { down: [], up: [] };
+  // Per depth of nested dispatches: the copy of the listener list and the event handed round.
+  private readonly keyCopies: (KeyEntry | null)[][] = [];
+  private readonly keyEvents: { code: string; key: string; paused: boolean }[] = [];
+  private keyDepth = 0;
   private readonly touches = new Map<number, ActiveTouch>();
   private readonly held = new Set<string>();
   private kind: InputKind = 'touch';
@@ -199,20 +213,30 @@ export class Input {
       this.held.add(code);
       this.setKind('keyboard');
     } else this.held.delete(code);
-    // The listeners there when the key came, even if one adds or removes some; one listener
-    // (the usual case) needs no copy.
+    // The listeners there when the key came, even if one adds or removes some: copied into
+    // this depth's kept list (a listener may send a key of its own), with this depth's event.
     const all = this.keyListeners[kind];
-    const one = all.length === 1 ? all[0] : null;
-    const list = one ? null : all.slice();
-    const n = one ? 1 : list!.length;
-    for (let i = 0; i < n; i++) {
-      const l = one ?? list![i];
-      const e: KeyInput = { code, key, paused: l.node !== null && l.node.pausedInHierarchy };
-      try {
-        l.cb(e);
-      } catch (err) {
-        runtime.reportError(err, `key ${kind}`);
+    const n = all.length;
+    if (n === 0) return;
+    const d = this.keyDepth++;
+    const list = (this.keyCopies[d] ??= []);
+    const e = (this.keyEvents[d] ??= { code: '', key: '', paused: false });
+    for (let i = 0; i < n; i++) list[i] = all[i];
+    try {
+      for (let i = 0; i < n; i++) {
+        const l = list[i]!;
+        list[i] = null;
+        e.code = code;
+        e.key = key;
+        e.paused = l.node !== null && l.node.pausedInHierarchy;
+        try {
+          l.cb(e);
+        } catch (err) {
+          runtime.reportError(err, `key ${kind}`);
+        }
       }
+    } finally {
+      this.keyDepth--;
     }
   }
 

@@ -395,7 +395,12 @@ export class Node {
   }
 
   getComponent<T extends Component>(ctor: ComponentCtor<T>): T | null {
-    for (const c of this._components) if (c instanceof ctor && c._valid) return c;
+    // An index loop: asked many times a frame, and a for-of walks with an iterator until optimised.
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i];
+      if (c instanceof ctor && c._valid) return c;
+    }
     return null;
   }
 

@@ -85,13 +85,13 @@ export class Scheduler {
   unschedule(owner: Component, cb: TimerCallback): void {
     const list = this.byOwner.get(owner);
     if (!list) return;
-    for (const t of list) if (t.cb === cb) this.kill(t);
+    for (let i = 0; i < list.length; i++) if (list[i].cb === cb) this.kill(list[i]);
   }
 
   unscheduleAll(owner: Component): void {
     const list = this.byOwner.get(owner);
     if (!list) return;
-    for (const t of list) this.kill(t);
+    for (let i = 0; i < list.length; i++) this.kill(list[i]);
   }
 
   isScheduled(owner: Component, cb: TimerCallback): boolean {

@@ -296,15 +296,18 @@ export class Interval implements Action {
   start(target: Target): void {
     this.length = seconds(this.duration);
     this.elapsed = 0;
-    for (const l of this.lerps) l.begin(target);
+    // Index loops here and below: until a step is optimised, a for-of walks with an iterator.
+    const lerps = this.lerps;
+    for (let i = 0; i < lerps.length; i++) lerps[i].begin(target);
   }
 
   step(dt: number): number {
     const remaining = this.length - this.elapsed;
     if (this.length <= 0 || done(this.elapsed + dt, this.length)) {
-      for (const l of this.lerps) {
+      const lerps = this.lerps;
+      for (let i = 0; i < lerps.length; i++) {
         progress[0] = 1;
-        l.apply();
+        lerps[i].apply();
       }
       return Math.max(0, dt - remaining);
     }
@@ -344,7 +347,8 @@ export class Sequence implements Action {
   // Read when asked: a step's length may change between plays.
   get length(): number {
     let sum = 0;
-    for (const a of this.actions) sum += a.length;
+    const actions = this.actions;
+    for (let i = 0; i < actions.length; i++) sum += actions[i].length;
     return sum;
   }
   start(target: Target): void {
@@ -373,12 +377,14 @@ export class Parallel implements Action {
   }
   get length(): number {
     let most = 0;
-    for (const a of this.actions) most = Math.max(most, a.length);
+    const actions = this.actions;
+    for (let i = 0; i < actions.length; i++) most = Math.max(most, actions[i].length);
     return most;
   }
   start(target: Target): void {
     this.left.fill(RUNNING);
-    for (const a of this.actions) a.start(target);
+    const actions = this.actions;
+    for (let i = 0; i < actions.length; i++) actions[i].start(target);
   }
   step(dt: number): number {
     let running = false;

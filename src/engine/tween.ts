@@ -298,7 +298,7 @@ export class TweenManager {
 
   stopAllByTarget(target: object): void {
     const own = this.byTarget.get(target);
-    if (own) for (const r of own) this.kill(r);
+    if (own) for (let i = 0; i < own.length; i++) this.kill(own[i]);
   }
 
   /** Running tweens (tests and benchmarks). */
