@@ -238,18 +238,16 @@ export class AutoPlayer {
       this.steer(this.backToDoor ? -1 : 1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
       return null;
     }
-    const target = nearest(c, hero);
+    const target = nearest(c.nowFoeArr, hero);
     if (!target) {
       this.releaseAll();
       return null;
     }
-    const dx = target.x - hero.x;
-    const dy = target.y - hero.y;
-    if (Math.abs(dx) <= this.reach && Math.abs(dy) <= this.depth) {
+    const way = approach(hero, target, this.reach, this.depth);
+    if (way & IN_REACH) {
       // Face the target, then strike.
-      const facing = hero.scaleX < 0 ? -1 : 1;
-      if (Math.sign(dx) !== 0 && Math.sign(dx) !== facing) {
-        this.steer(Math.sign(dx), 0);
+      if (way & FACING_AWAY) {
+        this.steer(way & TARGET_RIGHT ? 1 : -1, 0);
         return null;
       }
       this.releaseAll();
@@ -261,9 +259,7 @@ export class AutoPlayer {
       this.attackCooldown -= 1;
       return null;
     }
-    const sx = Math.abs(dx) > this.reach * 0.6 ? Math.sign(dx) : 0;
-    const sy = Math.abs(dy) > this.depth * 0.6 ? Math.sign(dy) : 0;
-    this.steer(sx, sy);
+    this.steer(way & GO_RIGHT ? 1 : way & GO_LEFT ? -1 : 0, way & GO_UP ? 1 : way & GO_DOWN ? -1 : 0);
     return null;
   }
 
@@ -382,10 +378,11 @@ function pickPanel(c: Control): Rogue | null {
   return null;
 }
 
-function nearest(c: Control, hero: Node): Node | null {
+function nearest(foes: readonly Node[], hero: Node): Node | null {
   let best: Node | null = null;
   let dist = Infinity;
-  for (const n of c.nowFoeArr) {
+  for (let i = 0; i < foes.length; i++) {
+    const n = foes[i];
     if (!n.isValid || !n.activeInHierarchy) continue;
     const d = Math.abs(n.x - hero.x) + Math.abs(n.y - hero.y);
     if (d < dist) {
@@ -394,4 +391,34 @@ function nearest(c: Control, hero: Node): Node | null {
     }
   }
   return best;
+}
+
+const IN_REACH = 1;
+/** In reach, but the hero faces away from it. */
+const FACING_AWAY = 2;
+const TARGET_RIGHT = 4;
+const GO_RIGHT = 8;
+const GO_LEFT = 16;
+const GO_UP = 32;
+const GO_DOWN = 64;
+
+/**
+ * Where the target lies from the hero, as flags: the distances stay inside this small function
+ * (optimised early and on its own), so a frame's reads box no numbers while `decide` is not.
+ */
+function approach(hero: Node, target: Node, reach: number, depth: number): number {
+  const dx = target.x - hero.x;
+  const dy = target.y - hero.y;
+  const ax = Math.abs(dx);
+  const ay = Math.abs(dy);
+  let way = dx > 0 ? TARGET_RIGHT : 0;
+  if (ax <= reach && ay <= depth) {
+    const facing = hero.scaleX < 0 ? -1 : 1;
+    const side = dx > 0 ? 1 : dx < 0 ? -1 : 0;
+    if (side !== 0 && side !== facing) way |= FACING_AWAY;
+    return way | IN_REACH;
+  }
+  if (ax > reach * 0.6) way |= dx > 0 ? GO_RIGHT : dx < 0 ? GO_LEFT : 0;
+  if (ay > depth * 0.6) way |= dy > 0 ? GO_UP : dy < 0 ? GO_DOWN : 0;
+  return way;
 }

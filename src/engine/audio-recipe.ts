@@ -78,6 +78,18 @@ function effectRecipe(name: string, h: number): ToneRecipe {
 
 /** The sound for a clip name; `asMusic` asks for the looping music form whatever the name. */
 export function clipRecipe(name: string, asMusic = false): ToneRecipe {
-  const h = nameHash(name);
-  return asMusic || isMusicName(name) ? musicRecipe(h) : effectRecipe(name, h);
+  // A recipe is the same every time for its name: kept, as a fight plays a sound every few frames.
+  const kept = asMusic ? musicByName : byName;
+  let recipe = kept.get(name);
+  if (!recipe) {
+    const h = nameHash(name);
+    recipe = asMusic || isMusicName(name) ? musicRecipe(h) : effectRecipe(name, h);
+    if (kept.size < MAX_KEPT) kept.set(name, recipe);
+  }
+  return recipe;
 }
+
+const byName = new Map<string, ToneRecipe>();
+const musicByName = new Map<string, ToneRecipe>();
+/** Names are the game's clip names, a few hundred at most. */
+const MAX_KEPT = 1024;

@@ -185,12 +185,45 @@ function newEvent(data: SkeletonEventData): SkeletonEvent {
   };
 }
 
+/** A track's waiting entries, in a list that keeps its storage: an array emptied drops it. */
+class EntryQueue {
+  private readonly items: (TrackEntry | null)[] = [];
+  length = 0;
+
+  at(i: number): TrackEntry {
+    return this.items[i]!;
+  }
+
+  first(): TrackEntry | undefined {
+    return this.length > 0 ? this.items[0]! : undefined;
+  }
+
+  last(): TrackEntry | undefined {
+    return this.length > 0 ? this.items[this.length - 1]! : undefined;
+  }
+
+  push(e: TrackEntry): void {
+    this.items[this.length++] = e;
+  }
+
+  shift(): void {
+    const items = this.items;
+    for (let i = 1; i < this.length; i++) items[i - 1] = items[i];
+    items[--this.length] = null;
+  }
+
+  clear(): void {
+    for (let i = 0; i < this.length; i++) this.items[i] = null;
+    this.length = 0;
+  }
+}
+
 /** Tracks of one skeleton. `log` receives the lines about unknown names. */
 export class TrackSet {
   readonly listeners: TrackListeners = { start: null, end: null, complete: null, event: null };
   defaultMix = 0;
   private readonly current: (TrackEntry | null)[] = [];
-  private readonly queues: TrackEntry[][] = [];
+  private readonly queues: EntryQueue[] = [];
   private readonly mixes = new Map<string, number>();
   // Entries taken off a track wait here until the next update begins, when no listener of the
   // step that dropped them still looks at them; then they are made again instead of new ones.
@@ -211,7 +244,7 @@ export class TrackSet {
   resetData(data: SkeletonData): void {
     this.data = data;
     for (const e of this.current) if (e) this.retire(e);
-    for (const q of this.queues) for (const e of q) this.retire(e);
+    for (const q of this.queues) for (let i = 0; i < q.length; i++) this.retire(q.at(i));
     this.current.length = 0;
     this.queues.length = 0;
   }
@@ -245,7 +278,7 @@ export class TrackSet {
     if (!entry) return null;
     let wait = Number.isFinite(delay) ? delay : 0;
     const queue = this.queueOf(track);
-    const last = queue.length > 0 ? queue[queue.length - 1] : this.current[track] ?? null;
+    const last = queue.last() ?? this.current[track] ?? null;
     if (!last) {
       entry.delay = Math.max(0, wait);
       this.setCurrent(track, entry);
@@ -331,16 +364,16 @@ export class TrackSet {
     return e;
   }
 
-  private queueOf(track: number): TrackEntry[] {
-    while (this.queues.length <= track) this.queues.push([]);
+  private queueOf(track: number): EntryQueue {
+    while (this.queues.length <= track) this.queues.push(new EntryQueue());
     return this.queues[track];
   }
 
   private dropQueue(track: number): void {
     const q = this.queues[track];
     if (!q) return;
-    for (const e of q) this.retire(e);
-    q.length = 0;
+    for (let i = 0; i < q.length; i++) this.retire(q.at(i));
+    q.clear();
   }
 
   private setCurrent(track: number, entry: TrackEntry): void {
@@ -373,7 +406,7 @@ export class TrackSet {
         local -= used;
         if (entry.delay > 0) return;
       }
-      const next = this.queues[track]?.[0];
+      const next = this.queues[track]?.first();
       const until = next ? Math.max(0, next.delay - entry.trackTime) : Infinity;
       const step = local <= until ? local : until;
       if (!this.advanceEntry(entry, step)) return;
