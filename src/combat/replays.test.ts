@@ -1,5 +1,6 @@
 // A long fight stops building tweens: an enemy's next attack and the next hit on it play the
-// tweens the first ones built, and the combo display and the camera shake keep theirs.
+// tweens the first ones built, the hero's lunging strike plays its own again, and the combo
+// display and the camera shake keep theirs.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Tween } from '../engine/tween';
 import { GameCamera } from '../shell/GameCamera';
@@ -76,6 +77,31 @@ describe('played again, not built again', () => {
     expect(before.size).toBeGreaterThanOrEqual(5);
     expect([...again]).toEqual([...before]);
     e.node.destroy();
+  });
+
+  it("the hero's lunging strike plays its first lunge and push fall again, and moves the hero as far", async () => {
+    // Human "skill_1": a lunge of 430 and a push of 900 that falls back over the recovery.
+    const hero = f.hero;
+    const box = hero.hitBox(10)!;
+    const strike = async () => {
+      hero.node.setPosition(f.c.role!.x, f.c.role!.y);
+      hero.node.scaleX = Math.abs(hero.node.scaleX);
+      const from = hero.node.x;
+      const seen = await started(async () => {
+        hero.skill2();
+        await wait(f, 2);
+      });
+      const own = [...seen].filter((t) => t.target === hero.node || t.target === box);
+      return { own, moved: hero.node.x - from };
+    };
+    f.c.role!.setPosition(0, -160);
+    const first = await strike();
+    const again = await strike();
+    expect(first.own.map((t) => t.target)).toEqual(expect.arrayContaining([hero.node, box]));
+    expect(again.own).toHaveLength(first.own.length);
+    for (const t of again.own) expect(first.own).toContain(t);
+    expect(first.moved).toBeGreaterThan(100);
+    expect(again.moved).toBeCloseTo(first.moved, 6);
   });
 
   it('a second camera shake plays the first one with its own offsets', async () => {

@@ -78,3 +78,25 @@ describe('under any sequence of operations', () => {
     }
   });
 });
+
+describe('entries taken off a track', () => {
+  it('are made again only from the next step on, fresh, and never while a listener of their step may hold them', () => {
+    const set = new TrackSet(DATA, () => undefined);
+    const a = set.setAnimation(0, 'loop', true)!;
+    set.update(0.05);
+    a.timeScale = 3;
+    // Replaced outside a step: the same frame's next switch still gets a new entry.
+    const b = set.setAnimation(0, 'once', false)!;
+    const inStep: unknown[] = [];
+    set.listeners.end = (e) => inStep.push(e, set.setAnimation(1, 'once', false));
+    const c = set.setAnimation(0, 'loop', true)!;
+    expect(new Set([a, b, c, inStep[1]]).size).toBe(4);
+    set.listeners.end = null;
+    // The next step hands them out again, as fresh entries.
+    set.update(0.01);
+    const d = set.setAnimation(2, 'once', false)!;
+    expect([a, b]).toContain(d);
+    expect([d.trackIndex, d.animation.name, d.loop, d.trackTime, d.timeScale, d.state]).toEqual([2, 'once', false, 0, 1, 'current']);
+    expect(set.getCurrent(0)).toBe(c);
+  });
+});
