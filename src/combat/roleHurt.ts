@@ -1,6 +1,7 @@
 // What happens to the hero when it is hit: armour, shield, the short dodge window, push and
 // blink, the low-health flash, death, the knock-down and the revive.
 import { Skeleton } from '../engine/skeleton';
+import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
 import { ctl, sound, stats, tutorial } from './env';
 import { heroDamage, shieldAbsorb } from './foeRules';
@@ -65,9 +66,24 @@ export function Batk(r: Role, damage: number, direction: number, push: number, p
   }
 }
 
+// A hurt blink is built once per figure and played again; a second one while the first still
+// runs (hurt again within its 0.8 s) is another of the figure's own, as a new tween would be.
+const blinks = new WeakMap<Node, Tween<Node>[]>();
+const FADED = { opacity: 0 } as const;
+const SHOWN = { opacity: 255 } as const;
+
 function blink(r: Role): void {
-  const t = tween(r.role ?? r.node);
-  for (let i = 0; i < 5; i++) t.to(0.08, { opacity: 0 }).to(0.08, { opacity: 255 });
+  const target = r.role ?? r.node;
+  let list = blinks.get(target);
+  if (!list) blinks.set(target, (list = []));
+  for (let i = 0; i < list.length; i++) {
+    if (list[i].running) continue;
+    list[i].start();
+    return;
+  }
+  const t = tween(target);
+  for (let i = 0; i < 5; i++) t.to(0.08, FADED).to(0.08, SHOWN);
+  list.push(t);
   t.start();
 }
 
