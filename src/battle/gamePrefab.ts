@@ -260,6 +260,7 @@ function battleHint(parent: Node, spec: BattleHintSpec): Node {
   const hand = picture(n, 'hand', 'hint_hand', HAND, HAND, spec.hand[0], spec.hand[1]);
   hand.angle = spec.hand[2];
   n.active = false;
+  n.touchThrough = true;
   return n;
 }
 
@@ -272,6 +273,8 @@ function overlays(ctl: Control, root: Node): void {
   const name = picture(top, 'lvLableName', 'banner_stage_panel', 520, 80, 0, 160);
   text(name, 'name', '', 36, 0, 0);
   name.active = false;
+  // Announcements over the fight: the joystick and the buttons beneath keep their taps.
+  name.touchThrough = true;
   ctl.lvLableName = name;
   const warn = box(top, 'bossLable', W, 200, 0, 60);
   pinToScreen(picture(warn, 'shade', 'mask_black', W, 200), { fill: 'width' });
@@ -281,6 +284,7 @@ function overlays(ctl: Control, root: Node): void {
   text(word, 'w2', '!', 72, 170, 0, new Color(255, 60, 60));
   pinToScreen(picture(warn, 'stripe', 'banner_warning_bar', W, 20, 0, -70), { fill: 'width' });
   warn.active = false;
+  warn.touchThrough = true;
   ctl.bossLable = warn;
 
   // Exit dialog.

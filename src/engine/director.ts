@@ -55,6 +55,7 @@ export class Director {
   private systems: FrameSystem[] = [];
   private renderer: Renderer | null = null;
   private ticking = false;
+  private timing = false;
   private fps = 60;
   private frameEnds: (() => void)[] = [];
 
@@ -68,6 +69,11 @@ export class Director {
 
   getScene(): Node | null {
     return this.scene;
+  }
+
+  /** Timers and tweens are running: what happens now the game does by itself, on time. */
+  get inTimers(): boolean {
+    return this.timing;
   }
 
   /**
@@ -132,8 +138,13 @@ export class Director {
       const stepDt = dt / steps;
       const stepGameDt = gameDt / steps;
       for (let k = 0; k < steps; k++) {
-        scheduler.step(stepGameDt);
-        tweenManager.step(stepGameDt);
+        this.timing = true;
+        try {
+          scheduler.step(stepGameDt);
+          tweenManager.step(stepGameDt);
+        } finally {
+          this.timing = false;
+        }
         const systems = this.systems;
         for (let i = 0; i < systems.length; i++) guardCall('system', systems[i], systems[i].step, stepDt, stepGameDt);
       }

@@ -1,9 +1,9 @@
-import { forEachDrawn, type Camera } from './camera';
-import { Vec2, invert } from './math';
+import { director } from './director';
+import { Vec2 } from './math';
 import { Node, sceneRoot } from './node';
+import { nodesAt, paintsSomething } from './render/scene-walk';
 import { guard } from './runtime';
 import { registerReset } from './resets';
-import { insideMasks } from './ui/mask';
 
 export type KeyKind = 'down' | 'up';
 export type PointerKind = 'down' | 'move' | 'up' | 'cancel';
@@ -104,12 +104,33 @@ function listensForTouch(node: Node): boolean {
   return false;
 }
 
+// What a finger can land on: whatever is drawn, and the invisible areas that listen.
+function takesTouch(node: Node): boolean {
+  return listensForTouch(node) || paintsSomething(node);
+}
+
+/** The node itself when it listens, else its nearest listening ancestor. */
+function listenerOf(node: Node): Node | null {
+  for (let n: Node | null = node; n; n = n.parent) if (listensForTouch(n)) return n;
+  return null;
+}
+
+interface Hold {
+  node: Node;
+  /** Real time (the director's total) it ends at. */
+  until: number;
+  /** Holds the whole screen while the node shows, not only the node. */
+  screen: boolean;
+}
+
 /**
- * Application-wide keys and pointer routing. A touch start goes to the top-most node that
- * listens for touch events and shows at the point, inside its rectangle and every `Mask` above
- * it (reverse draw order), and bubbles from it to its ancestors; when that node does not
- * swallow touches the next node beneath gets it too, and so on. Moves, ends and cancels of
- * that touch go to the nodes that took its start. Each pointer id is a touch of its own, so a
+ * Application-wide keys and pointer routing. A touch start goes to what is drawn on top at the
+ * point (the renderer's own walk: cameras, groups, tree order, opacity, every `Mask` above):
+ * the top-most node that paints something or listens there, or rather the nearest listener
+ * from it up, and bubbles from that to its ancestors. When that listener does not swallow
+ * touches the next node beneath gets it too, and so on; something drawn on top that nobody
+ * listens for takes the touch itself, and it goes no further. Moves, ends and cancels of that
+ * touch go to the listeners that took its start. Each pointer id is a touch of its own, so a
  * joystick and a button work at once.
  */
 export class Input {
@@ -118,6 +139,8 @@ export class Input {
   private readonly held = new Set<string>();
   private kind: InputKind = 'touch';
   private readonly kindWatchers = new Set<(kind: InputKind) => void>();
+  private readonly holds: Hold[] = [];
+  private depth = 0;
 
   /** The kind of the last key or pointer pressed; a phone's first touch sets it, so it starts as touch. */
   get lastKind(): InputKind {
@@ -181,8 +204,36 @@ export class Input {
     }
   }
 
+  /** A pointer event is being delivered now: what its listeners do, a finger asked for. */
+  get dispatching(): boolean {
+    return this.depth > 0;
+  }
+
+  /**
+   * Keeps touch starts off `node` for `seconds` of real time: one that lands on it (or, with
+   * `screen`, anywhere while it shows) goes to nothing. A panel that has just come up by
+   * itself, or one on its way out, must not take a tap aimed at what was there before.
+   */
+  holdTouches(node: Node, seconds: number, screen = false): void {
+    this.holds.push({ node, until: director.getTotalTime() + Math.max(0, seconds), screen });
+  }
+
+  /** Ends the holds on `node` (a popup opened again before it was gone). */
+  releaseTouches(node: Node): void {
+    for (let i = this.holds.length - 1; i >= 0; i--) if (this.holds[i].node === node) this.holds.splice(i, 1);
+  }
+
   /** A pointer event in design coordinates (origin bottom-left, y up), from a finger unless said. */
   dispatchPointer(kind: PointerKind, x: number, y: number, id = 0, device: PointerDevice = 'touch'): void {
+    this.depth++;
+    try {
+      this.pointer(kind, x, y, id, device);
+    } finally {
+      this.depth--;
+    }
+  }
+
+  private pointer(kind: PointerKind, x: number, y: number, id: number, device: PointerDevice): void {
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
     if (kind === 'down') {
       this.setKind(device);
@@ -214,6 +265,22 @@ export class Input {
     this.held.clear();
     this.kind = 'touch';
     this.kindWatchers.clear();
+    this.holds.length = 0;
+  }
+
+  // Drops the holds that are over; tells whether `node` (or, for a screen hold, anything) is held.
+  private heldAt(node: Node | null): boolean {
+    const now = director.getTotalTime();
+    for (let i = this.holds.length - 1; i >= 0; i--) {
+      const h = this.holds[i];
+      if (h.until <= now || !h.node.isValid) this.holds.splice(i, 1);
+    }
+    for (const h of this.holds) {
+      if (!h.node.activeInHierarchy) continue;
+      if (h.screen && node === null) return true;
+      for (let n: Node | null = node; n; n = n.parent) if (n === h.node) return true;
+    }
+    return false;
   }
 
   private begin(id: number, x: number, y: number): void {
@@ -224,12 +291,13 @@ export class Input {
     const active: ActiveTouch = { touch, targets: [] };
     const root = sceneRoot.current;
     if (!root) return;
+    if (this.heldAt(null)) return;
     const reached = new Set<Node>();
-    for (const { node, camera } of hitCandidates(root)) {
-      if (!node.isValid || !node.activeInHierarchy) continue;
-      const world = toWorld(camera, x, y);
-      // Where a mask above hides the node, the finger is on nothing of it.
-      if (!contains(node, world) || !insideMasks(node, world)) continue;
+    for (const hit of nodesAt(root, x, y, takesTouch)) {
+      if (this.heldAt(hit)) break;
+      const node = listenerOf(hit);
+      // Drawn on top with nobody listening: the touch stops on it.
+      if (!node) break;
       if (reached.has(node)) {
         // Already heard the start by bubbling from a node above; still, it may block what lies beneath.
         if (node.swallowTouches) break;
@@ -263,31 +331,6 @@ export class Input {
 function moveTo(t: Touch, x: number, y: number): void {
   t.previousLocation.set(t.location.x, t.location.y);
   t.location.set(x, y);
-}
-
-// Inside the node's rectangle as shown. A node scaled to zero covers nothing (pop-ups hide
-// that way), so it must not catch touches at its origin.
-function contains(node: Node, world: { x: number; y: number }): boolean {
-  const inv = invert(node.getWorldMatrix());
-  if (!inv) return false;
-  const lx = inv.a * world.x + inv.c * world.y + inv.tx;
-  const ly = inv.b * world.x + inv.d * world.y + inv.ty;
-  const x0 = -node.anchorX * node.width;
-  const y0 = -node.anchorY * node.height;
-  return lx >= x0 && lx <= x0 + node.width && ly >= y0 && ly <= y0 + node.height;
-}
-
-function toWorld(camera: Camera | null, x: number, y: number): Vec2 {
-  return camera ? camera.getScreenToWorldPoint({ x, y }) : new Vec2(x, y);
-}
-
-// Listening nodes, top-most first: the reverse of the draw order.
-function hitCandidates(root: Node): { node: Node; camera: Camera | null }[] {
-  const list: { node: Node; camera: Camera | null }[] = [];
-  forEachDrawn(root, (node, camera) => {
-    if (listensForTouch(node)) list.push({ node, camera });
-  });
-  return list.reverse();
 }
 
 // The hit node first, then each ancestor, until a listener stops propagation. A node already

@@ -44,6 +44,11 @@ export class Node {
   group = '';
   /** Whether touches that hit this node stop there (true) or also reach nodes beneath. */
   swallowTouches = true;
+  /**
+   * Drawn for the eye only, with its subtree (a tap spark, a flying reward, a pointing hand):
+   * a touch goes to what lies beneath it, as if it were not there.
+   */
+  touchThrough = false;
   /** Stops updates, timers, tweens, skeletons and colliders of the whole subtree. */
   paused = false;
 

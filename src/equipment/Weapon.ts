@@ -33,6 +33,7 @@ import * as bulk from './weaponBulk';
 import * as compare from './weaponCompare';
 import * as costume from './weaponCostume';
 import * as equip from './weaponEquip';
+import { closing } from '../shell/ui';
 
 export const BATTLE_PANEL = 'Game';
 
@@ -307,7 +308,9 @@ export class Weapon extends Component implements ItemOwner {
   close(): void {
     GameControl.click();
     const popup = this.showNode;
-    if (popup) tween(popup).to(0.3, { scale: 0 }).start();
+    if (!popup) return;
+    closing(popup);
+    tween(popup).to(0.3, { scale: 0 }).start();
   }
 
   closeduibi(): void {

@@ -13,7 +13,7 @@ import { CurrencySlot, FlyIconIndex } from '../profile/types';
 import type { EquipItem } from '../profile/types';
 import { VideoRequest } from '../shell/videoRequests';
 import { onSupplyClose } from '../shell/supply';
-import { popIn } from '../shell/ui';
+import { closing, popIn } from '../shell/ui';
 import { argIndex } from './args';
 import { REROLL_PRICE } from './affixRules';
 import { dismantleYield, goldIcons } from './dismantleRules';
@@ -126,6 +126,7 @@ export class XqNode extends Component {
     const inner = this.xqNode;
     if (inner) {
       Tween.stopAllByTarget(inner);
+      closing(this.node);
       tween(inner)
         .to(0.3, { scale: 0 })
         .call(() => {
@@ -303,6 +304,7 @@ export class XqNode extends Component {
     const n = this.sellNode;
     if (!n) return;
     Tween.stopAllByTarget(n);
+    closing(n);
     tween(n).to(0.3, { scale: 0 }).start();
   }
 

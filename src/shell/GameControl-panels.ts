@@ -1,12 +1,20 @@
 // Panels by name: a panel is the prefab of that name in the bundle of that name. A full
 // panel replaces the current one (and names it); a pop-up goes over it.
 import { assetManager, type Bundle } from '../engine/assets';
+import { director } from '../engine/director';
+import { input } from '../engine/input';
 import { instantiate, isPrefab, type Prefab } from '../engine/instantiate';
 import type { GameControl } from './GameControl';
 import { BundleState, PanelNames } from './GameControl-names';
 import { Load } from './Load';
 
 type Shell = typeof GameControl;
+
+/**
+ * Seconds a full panel that replaced another by a timer takes no press: as long as the home's
+ * buttons take to slide in (0.6 s) and a frame more, so none is pressed on its way under a finger.
+ */
+export const PANEL_SWITCH_GUARD = 0.7;
 export type PanelCallback = () => void;
 
 /** Asks for a bundle again after a failure or for the first time; the state follows the answer. */
@@ -86,6 +94,9 @@ export function loadPanel(gc: Shell, bundle: Bundle, name: string, callback?: Pa
     if (!parent) return;
     const copy = instantiate(prefab);
     parent.addChild(copy);
+    // Come up by a timer, it takes no press for a moment: a finger on its way to the screen
+    // before was aimed at the panel it replaced.
+    if (director.inTimers && !input.dispatching) input.holdTouches(copy, PANEL_SWITCH_GUARD);
     const older = gc.OpenArr[name];
     if (older && older !== copy && older.isValid) older.destroy();
     gc.beforePanel = gc.nowPanel;

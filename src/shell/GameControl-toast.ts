@@ -115,6 +115,8 @@ export function dh(gc: Shell, shell: ShellInstance, f: FlyOut): void {
     icon.active = true;
     icon.setPosition(f.x, f.y);
     icon.opacity = 0;
+    // Flies over the screens without taking their taps.
+    icon.touchThrough = true;
     if (inBattle) icon.setScale(icon.scaleX * 0.5, icon.scaleY * 0.5);
     else icon.group = 'AD';
     shell.node.addChild(icon);

@@ -187,6 +187,8 @@ export class GameControl extends Component {
     const at = this.node.convertToNodeSpaceAR(e.getLocation());
     const spark = instantiate(this.touchList);
     spark.setPosition(at.x, at.y);
+    // A quick second tap on the same spot must reach the button, not the spark of the first.
+    spark.touchThrough = true;
     this.node.addChild(spark);
     spark.active = true;
     spark.scale = 0.4;

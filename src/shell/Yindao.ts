@@ -126,6 +126,8 @@ export function buildHint(parent: Node, spec: HintSpec): Yindao {
   guide.last = spec.last ?? spec.step;
   guide.target = spec.target ?? null;
   const hint = box(holder, 'hint', 0, 0);
+  // A pointer and a word for the eye: the taps go to the controls it points at.
+  hint.touchThrough = true;
   hint.active = false;
 
   // The control's box is in the parent's space, where a pinned control already stands at its

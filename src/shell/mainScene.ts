@@ -96,6 +96,7 @@ function marquee(canvas: Node): Node {
   const { x, y, width, height } = MARQUEE;
   // Over the panels but under every popup (group "ui"), whose shade then covers it too.
   const bar = pinToScreen(box(canvas, 'gundong', width, height, x, y), { top: true });
+  bar.touchThrough = true;
   const row = box(bar, 'row', width, height);
   const parts: [string, string][] = [
     ['name', ''],
@@ -168,6 +169,8 @@ export function buildMainScene(opts: MainSceneOptions = {}): Node {
 
   const toastNode = box(canvas, 'show', 500, 70);
   toastNode.group = 'AD';
+  // A message over everything, never in the way of a tap.
+  toastNode.touchThrough = true;
   picture(toastNode, 'bg', 'toast_bg', 500, 70);
   labelOn(box(toastNode, 'text', 480, 60), '', 28, 32);
   // Hidden at nothing, so the first toast grows in like every later one.

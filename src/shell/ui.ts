@@ -1,5 +1,6 @@
 // The UI kit every screen shares: buttons, popup roots, popping in and out. Every node
 // gets a stable, descriptive name so scripts can tap it by path.
+import { input } from '../engine/input';
 import { Node } from '../engine/node';
 import { Button } from '../engine/ui/button';
 import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
@@ -72,9 +73,21 @@ export function popupRoot(parent: Node | null, name: string, w: number, h: numbe
   return root;
 }
 
+/** Seconds a popup takes to shrink away. */
+export const POP_OUT_SECONDS = 0.3;
+
+/**
+ * A popup on its way out takes no tap and lets none through to what it uncovers, for as long
+ * as it shrinks: the finger was aimed at what the player saw.
+ */
+export function closing(n: Node, seconds = POP_OUT_SECONDS): void {
+  input.holdTouches(n, seconds, true);
+}
+
 /** Shown at scale 0 and grown to 1 in 0.3 s. */
 export function popIn(n: Node, seconds = 0.3): void {
   Tween.stopAllByTarget(n);
+  input.releaseTouches(n);
   n.active = true;
   n.scale = 0;
   tween(n).to(seconds, { scale: 1 }).start();
@@ -83,8 +96,9 @@ export function popIn(n: Node, seconds = 0.3): void {
 /** Shrunk to scale 0 in 0.3 s, then hidden (or destroyed). */
 export function popOut(n: Node, destroy = false, then?: () => void): void {
   Tween.stopAllByTarget(n);
+  closing(n);
   tween(n)
-    .to(0.3, { scale: 0 })
+    .to(POP_OUT_SECONDS, { scale: 0 })
     .call(() => {
       if (destroy) n.destroy();
       else n.active = false;

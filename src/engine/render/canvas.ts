@@ -1,19 +1,19 @@
 import { Camera } from '../camera';
 import type { Renderer } from '../director';
 import { computeViewport } from '../input-browser';
-import { macro } from '../macro';
-import { identity, multiply, type Color, type Mat2D } from '../math';
-import { childrenInDrawOrder, type Node } from '../node';
+import type { Color, Mat2D } from '../math';
+import type { Node } from '../node';
 import { Skeleton } from '../skeleton';
 import { view } from '../view';
 import { EditBox } from '../ui/editbox';
 import { installDomEditHost } from '../ui/editbox-dom';
 import { Label } from '../ui/label';
-import { Mask, MaskType } from '../ui/mask';
+import { MaskType } from '../ui/mask';
 import { ParticleSystem } from '../ui/particles';
 import { RichText } from '../ui/richtext';
 import { FillType, Sprite, SpriteType } from '../ui/sprite';
 import { plainPainter, type Draw2D, type Painter } from './painter';
+import { walkScene, type SceneVisitor } from './scene-walk';
 
 /** What the renderer needs of a canvas element (a fake one in headless tests). */
 export interface CanvasLike {
@@ -32,8 +32,6 @@ export interface CanvasRendererOptions {
   painter?: Painter;
 }
 
-const W = macro.DESIGN_WIDTH;
-const H = macro.DESIGN_HEIGHT;
 
 export function cssColor(c: Color, alpha = 1): string {
   const a = Math.max(0, Math.min(1, (c.a / 255) * alpha));
@@ -56,7 +54,6 @@ export class CanvasRenderer implements Renderer {
   private readonly ctx: Draw2D;
   private readonly pixelRatio: () => number;
   private readonly painter: Painter;
-  private camera: Camera | null = null;
 
   constructor(
     private readonly canvas: CanvasLike,
@@ -96,36 +93,19 @@ export class CanvasRenderer implements Renderer {
     ctx.rect(vp.offsetX * dpr, vp.offsetY * dpr, vp.width * dpr, vp.height * dpr);
     ctx.clip();
     const cams = Camera.cameras;
-    if (cams.length === 0) {
-      this.camera = null;
-      this.walk(scene, base, 1);
-    } else {
+    if (cams.length > 0) {
       ctx.fillStyle = cssColor(cams[0].backgroundColor);
       ctx.fillRect(vp.offsetX * dpr, vp.offsetY * dpr, vp.width * dpr, vp.height * dpr);
-      for (const cam of cams) {
-        this.camera = cam;
-        const z = cam.effectiveZoom;
-        const c = cam.getWorldCenter();
-        const look: Mat2D = { a: z, b: 0, c: 0, d: z, tx: W / 2 - c.x * z, ty: H / 2 - c.y * z };
-        this.walk(scene, multiply(base, look, identity()), 1);
-      }
     }
-    this.camera = null;
+    walkScene(scene, base, this.visitor);
     ctx.restore();
   }
 
-  // `parent` maps the parent's space to device pixels.
-  private walk(node: Node, parent: Mat2D, parentOpacity: number): void {
-    if (!node.activeInHierarchy) return;
-    const opacity = parentOpacity * (node.opacity / 255);
-    if (opacity <= 0) return;
-    const m = multiply(parent, node.getLocalMatrix(), identity());
-    const cam = this.camera;
-    const drawn = !cam || cam.drawsGroup(node.groupInHierarchy);
-    const mask = node.getComponent(Mask);
-    const clipping = !!mask && mask.enabledInHierarchy;
-    const ctx = this.ctx;
-    if (clipping) {
+  // The walk it shares with the input's hit test; masks clip what follows them.
+  private readonly visitor: SceneVisitor = {
+    visit: (node, m, opacity) => this.drawNode(node, m, opacity),
+    clip: (node, m, mask) => {
+      const ctx = this.ctx;
       ctx.save();
       this.local(m);
       ctx.beginPath();
@@ -137,11 +117,9 @@ export class CanvasRenderer implements Renderer {
         ctx.rect(x, y, node.width, node.height);
       }
       ctx.clip();
-    }
-    if (drawn) this.drawNode(node, m, opacity);
-    for (const child of childrenInDrawOrder(node)) this.walk(child, m, opacity);
-    if (clipping) ctx.restore();
-  }
+    },
+    unclip: () => this.ctx.restore(),
+  };
 
   // Node space with y flipped down, origin at the anchor point: what the painters expect.
   private local(m: Mat2D): void {

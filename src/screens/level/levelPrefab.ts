@@ -8,12 +8,12 @@ import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
 import { button } from '../../shell/ui';
 import { text } from '../../shell/text';
-import { box, picture } from '../../shell/prefab-build';
+import { box, onClick, picture } from '../../shell/prefab-build';
 import { buildChestPopup, decorateChest } from './chests/chestPrefab';
 import { buildDungeonDetail, buildDungeonView } from './dungeons/dungeonPrefab';
 import { Level, PAGE_GAP } from './Level';
 import { ChapterNames } from './levelRules';
-import { fillScreen, pinToScreen } from '../../engine/ui/widget';
+import { fillScreen, pinLike, pinToScreen } from '../../engine/ui/widget';
 
 const W = macro.DESIGN_WIDTH;
 const H = macro.DESIGN_HEIGHT;
@@ -67,9 +67,12 @@ function page(parent: Node, name: string, lv: Level): Node {
   text(p, 'heading', '', 34, 0, 250, new Color(255, 240, 200));
   SLOT_X.forEach((x, i) => {
     const slot = box(p, `slot${i + 1}`, 210, 300, x, -10);
-    const hit = button(slot, { name: 'hit', frame: '', w: 210, h: 300, x: 0, y: 0, handler: 'clickLv', data: String(i + 1) }, lv.node, Level);
+    // The slot is the button: the stage card the screen puts in it takes the tap wherever it
+    // is drawn, and a button on the card (its chest) takes its own. "hit" marks its area.
+    box(slot, 'hit', 210, 300);
+    onClick(slot, lv.node, Level, 'clickLv', String(i + 1)).transition = Button.Transition.NONE;
     // The swipe area beneath hears the touch too, so a page can be turned from a card.
-    hit.swallowTouches = false;
+    slot.swallowTouches = false;
   });
   return p;
 }
@@ -77,7 +80,8 @@ function page(parent: Node, name: string, lv: Level): Node {
 function chapterView(root: Node, lv: Level): void {
   const all = box(root, 'allNode', W, H);
   lv.allNode = all;
-  lv.touchNode2 = box(all, 'touchNode2', W, 520, 0, -10);
+  // The swipe area spans the screen's width, however wide.
+  lv.touchNode2 = pinToScreen(box(all, 'touchNode2', W, 520, 0, -10), { fill: 'width' });
   const strip = box(all, 'layout', 0, 0);
   lv.layout = strip;
   lv.bg1 = page(strip, 'bg1', lv);
@@ -85,18 +89,20 @@ function chapterView(root: Node, lv: Level): void {
   lv.bg3 = page(strip, 'bg3', lv);
   lv.bg2.x = PAGE_GAP;
   lv.bg3.x = -PAGE_GAP;
-  lv.left = button(all, { name: 'left', frame: 'arrow_left_button', w: 70, h: 110, x: -625, y: -10, handler: 'clickLeft' }, root, Level);
-  lv.right = button(all, { name: 'right', frame: 'arrow_right_button', w: 70, h: 110, x: 625, y: -10, handler: 'clickRight' }, root, Level);
-  const sy = button(root, { name: 'syButton', frame: 'btn_abyss_switch', w: 200, h: 80, x: -480, y: -300, handler: 'syStart' }, root, Level);
+  lv.left = pinToScreen(button(all, { name: 'left', frame: 'arrow_left_button', w: 70, h: 110, x: -625, y: -10, handler: 'clickLeft' }, root, Level), { left: true });
+  lv.right = pinToScreen(button(all, { name: 'right', frame: 'arrow_right_button', w: 70, h: 110, x: 625, y: -10, handler: 'clickRight' }, root, Level), { right: true });
+  const sy = pinToScreen(button(root, { name: 'syButton', frame: 'btn_abyss_switch', w: 200, h: 80, x: -480, y: -300, handler: 'syStart' }, root, Level), { left: true, bottom: true });
   text(box(sy, 'off', 200, 80), 'caption', '深渊模式', 26, 0, 0);
   const on = box(sy, 'on', 200, 80);
   picture(on, 'glow', 'btn_abyss_switch_on', 200, 80);
   text(on, 'caption', '深渊开启', 26, 0, 0, new Color(255, 120, 120));
   on.active = false;
   lv.syButton = sy;
-  const guide = picture(root, 'yindao', 'tip_bubble_panel', 300, 60, -420, -230);
+  // Beside the abyss switch it names, at the same corner.
+  const guide = pinLike(picture(root, 'yindao', 'tip_bubble_panel', 300, 60, -420, -230), sy);
   text(guide, 'caption', '点击进入深渊关卡', 22, 0, 0);
   guide.active = false;
+  guide.touchThrough = true;
   lv.yindao = guide;
 }
 

@@ -127,8 +127,11 @@ export function buildResult(): Node {
   r.SSR = card(root, 'SSR', 75, -215, 'clickSSR', true);
   r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -485, -285);
   r.hand.active = false;
+  // Pointers at the cards: a tap on one goes to the card.
+  r.hand.touchThrough = true;
   r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 115, -285);
   r.hand2.active = false;
+  r.hand2.touchThrough = true;
 
   const bar = box(root, 'button', 900, 70, 0, -333);
   const nav: readonly [string, string, HandlerName<Result>][] = [

@@ -6,7 +6,7 @@ import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { ItemSource } from '../../profile/newArroe';
 import { CurrencySlot } from '../../profile/types';
-import { popOut } from '../../shell/ui';
+import { closing, popOut } from '../../shell/ui';
 import { keypad, redeem } from './giftCodes';
 
 const PACK_ITEMS = [ItemSource.IceDragonArmor, ItemSource.IceDragonPendant, ItemSource.IceDragonBoots, ItemSource.PixelGunLegendary] as const;
@@ -77,6 +77,7 @@ export class Dh extends Component {
     tween(popup)
       .to(0.3, { scale: 1 })
       .delay(1.5)
+      .call(() => closing(popup))
       .to(0.3, { scale: 0 })
       .call(() => this.close())
       .start();

@@ -7,7 +7,7 @@ import { Sprite } from '../../engine/ui/sprite';
 import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
-import { popIn, popOut } from '../../shell/ui';
+import { closing, popIn, popOut } from '../../shell/ui';
 import { makeItemDetail, showItemDetail } from './itemDetail';
 import { featuredClock, featuredLeft, nextFeatured, spinDraw, type WheelBand } from './wheelRules';
 import { videoRequests } from './videoSlots';
@@ -135,6 +135,7 @@ export class Zhuan extends Component {
         tween(card)
           .delay(0.3)
           .delay(1)
+          .call(() => closing(card))
           .to(0.3, { scale: 0 })
           .call(() => (card.active = false))
           .start();

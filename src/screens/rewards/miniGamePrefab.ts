@@ -98,7 +98,8 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   g.button = button(root, { name: 'button', frame: 'btn_start', w: 260, h: 100, x: 0, y: -40, caption: '开始游戏', handler: 'reload' }, root, MIniGame);
 
   const red = fillScreen(picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
-  red.swallowTouches = false;
+  // The flash of a miss: the next tap goes to the holes beneath.
+  red.touchThrough = true;
   red.active = false;
   g.red = red;
 
@@ -118,6 +119,8 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   const blast = picture(tx, 'explosion', 'fx_explosion', 140, 140);
   blast.active = false;
   const hammer = box(tx, 'mallet', 120, 120);
+  // It strikes where the finger lands: the tap goes to the hole beneath.
+  hammer.touchThrough = true;
   const mallet = picture(hammer, 'mallet', 'mallet_hand', 90, 90, 30, 30);
   mallet.anchorY = 0.1;
   picture(hammer, 'spark', 'fx_spark', 80, 80).active = false;

@@ -169,6 +169,7 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   banner.addComponent(BannerAd);
   const hint = pinToScreen(picture(root, 'wjyindao', 'hint_hand', 80, 80, 470, 215), { right: true });
   hint.active = false;
+  hint.touchThrough = true;
 
   // Top bar, left to right: level, gold, diamonds, stones, stamina.
   const bar = pinToScreen(picture(left, 'tili_bar', 'bar_stamina', 200, 50, 540, TOP_Y), { right: true, top: true });

@@ -9,6 +9,7 @@ import { box, picture } from '../prefab-build';
 import { labelOn } from '../text';
 import { kGetSpeed } from '../time';
 import { fillScreen } from '../../engine/ui/widget';
+import { closing } from '../ui';
 
 /** `money` slot of the ad-free coupons. */
 export const AD_FREE_COUPON_SLOT = 7;
@@ -97,6 +98,7 @@ export class Ggtc extends Component {
       then();
       return;
     }
+    closing(this.node, 0.3 * speed);
     tween(this.node).to(0.3 * speed, { scale: 0 }).call(then).start();
   }
 }
