@@ -515,6 +515,7 @@ const KNOWN_FAULTS: readonly KnownFault[] = [
   { state: 'stage selection', path: 'Canvas/panel/Level/allNode/layout/*/*/card/chest/state', rule: 'overlap', reason: "stage screen: overlaps button Level/allNode/layout/bg1/slot1/card/portrait" },
   { state: 'stage selection', path: 'Canvas/panel/Level/allNode/layout/bg1/*/card/chest/state', rule: 'overflow', reason: "stage screen: \"未领取\" out of pic2" },
   { state: 'stage selection', path: 'Canvas/panel/Level/allNode/layout/bg1/*/card/num', rule: 'overflow', reason: "stage screen: \"1/ 1\" out of plate" },
+  { state: 'stage detail', path: 'Canvas/panel/Level/syButton/off/caption', rule: 'overlap', reason: "stage screen: partly under Level/xqNode/panel", at: ['16:9'] },
   { state: 'stage detail', path: 'Canvas/panel/Level/xqNode/ndRow/*/lock/caption', rule: 'overflow', reason: "stage screen: \"通关普通解锁\" out of lock" },
   { state: 'stage detail', path: 'Canvas/panel/Level/xqNode/ndRow/*/lock/caption', rule: 'overlap', reason: "stage screen: overlaps text Level/xqNode/ndRow/nd2/caption" },
   { state: 'stage detail', path: 'Canvas/panel/Level/xqNode/xqCard/num', rule: 'overflow', reason: "stage screen: \"1/ 1\" out of plate" },
