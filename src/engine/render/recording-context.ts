@@ -61,7 +61,7 @@ export function createRecordingContext(): RecordingContext2D {
   for (const m of [
     'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'ellipse', 'rect', 'quadraticCurveTo', 'fill', 'stroke',
     'fillRect', 'strokeRect', 'clearRect', 'fillText', 'strokeText', 'clip', 'translate', 'scale', 'rotate', 'setTransform',
-    'transform',
+    'transform', 'drawImage',
   ]) {
     ctx[m] = record(m);
   }

@@ -16,7 +16,7 @@ import { Sprite } from '../ui/sprite';
 export interface SceneVisitor {
   /** Each camera's pass begins (null: no camera, the scene as it is). */
   beginCamera?(camera: Camera | null): void;
-  /** A node the current camera draws; `m` maps its space (y up) to the walk's base space. */
+  /** A node the current camera draws; `m` maps its space (y up) to the walk's base space (read it during the call only). */
   visit(node: Node, m: Mat2D, opacity: number): void;
   /** A mask clips the node's subtree (whichever camera draws it), until the matching `unclip`. */
   clip(node: Node, m: Mat2D, mask: Mask): void;
@@ -30,31 +30,45 @@ export interface SceneVisitor {
  * may be. `base` maps the screen (design space, y up) to the target's space.
  */
 export function walkScene(scene: Node, base: Mat2D, visitor: SceneVisitor): void {
-  const cams = Camera.cameras;
-  if (cams.length === 0) {
-    visitor.beginCamera?.(null);
-    walkNode(scene, base, 1, null, visitor);
-    return;
-  }
-  for (const cam of cams) {
-    visitor.beginCamera?.(cam);
-    const z = cam.effectiveZoom;
-    const c = cam.getWorldCenter();
-    const look: Mat2D = { a: z, b: 0, c: 0, d: z, tx: macro.DESIGN_WIDTH / 2 - c.x * z, ty: macro.DESIGN_HEIGHT / 2 - c.y * z };
-    walkNode(scene, multiply(base, look, identity()), 1, cam, visitor);
+  // A walk started from inside another (a visitor's callback) gets matrices of its own.
+  const pool = walking ? [] : matrices;
+  walking = true;
+  try {
+    const cams = Camera.cameras;
+    if (cams.length === 0) {
+      visitor.beginCamera?.(null);
+      walkNode(scene, base, 1, null, visitor, 'default', pool, 0);
+      return;
+    }
+    for (const cam of cams) {
+      visitor.beginCamera?.(cam);
+      const z = cam.effectiveZoom;
+      const c = cam.getWorldCenter();
+      const look: Mat2D = { a: z, b: 0, c: 0, d: z, tx: macro.DESIGN_WIDTH / 2 - c.x * z, ty: macro.DESIGN_HEIGHT / 2 - c.y * z };
+      walkNode(scene, multiply(base, look, identity()), 1, cam, visitor, 'default', pool, 0);
+    }
+  } finally {
+    if (pool === matrices) walking = false;
   }
 }
 
-function walkNode(node: Node, parent: Mat2D, parentOpacity: number, cam: Camera | null, visitor: SceneVisitor): void {
+// One matrix per depth of the tree, kept between walks: a visitor reads `m` during its call only.
+const matrices: Mat2D[] = [];
+const local = identity();
+let walking = false;
+
+function walkNode(node: Node, parent: Mat2D, parentOpacity: number, cam: Camera | null, visitor: SceneVisitor, inherited: string, pool: Mat2D[], depth: number): void {
   if (!node.activeInHierarchy) return;
   const opacity = parentOpacity * (node.opacity / 255);
   if (opacity <= 0) return;
-  const m = multiply(parent, node.getLocalMatrix(), identity());
+  const m = multiply(parent, node.getLocalMatrix(local), (pool[depth] ??= identity()));
+  // The group in effect, handed down rather than looked up the tree for every node.
+  const group = node.group || inherited;
   const mask = node.getComponent(Mask);
   const clipping = !!mask && mask.enabledInHierarchy;
   if (clipping) visitor.clip(node, m, mask);
-  if (!cam || cam.drawsGroup(node.groupInHierarchy)) visitor.visit(node, m, opacity);
-  for (const child of childrenInDrawOrder(node)) walkNode(child, m, opacity, cam, visitor);
+  if (!cam || cam.drawsGroup(group)) visitor.visit(node, m, opacity);
+  for (const child of childrenInDrawOrder(node)) walkNode(child, m, opacity, cam, visitor, group, pool, depth + 1);
   if (clipping) visitor.unclip();
 }
 
