@@ -39,6 +39,8 @@ export interface CanvasRendererOptions {
   /** Bounds of the two bitmap caches. */
   spriteCache?: { maxCount: number; maxBytes: number };
   labelCache?: { maxCount: number; maxBytes: number };
+  /** Bytes of bitmaps one render copies at most; past them it paints directly. */
+  imageBudget?: number;
 }
 
 export { cssColor };
@@ -84,6 +86,7 @@ export class CanvasRenderer implements Renderer {
     if (!ctx) throw new Error('canvas has no 2d context');
     this.ctx = ctx;
     this.state = new DrawState(ctx);
+    if (opts.imageBudget !== undefined) this.state.imageBudget = opts.imageBudget;
     this.painter = opts.painter ?? plainPainter;
     this.pixelRatio =
       opts.pixelRatio ?? (() => (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1));
@@ -320,19 +323,16 @@ export class CanvasRenderer implements Renderer {
     const h = node.height;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
+    // A text without a box reaches past its node by its estimate's error; keep a margin.
+    const margin = label.fontSize + (label.outlineColor ? label.outlineWidth : 0);
+    if (this.state.outside(m, Math.min(left, left + w) - margin, Math.min(top, top + h) - margin, Math.max(left, left + w) + margin, Math.max(top, top + h) + margin)) return;
     let b = this.cacheBitmaps ? (this.labels?.bitmapFor(label, m) ?? null) : null;
     if (b && !this.state.affords(b)) b = null;
     if (b) {
-      const bx = left + b.ox;
-      const by = top + b.oy;
-      if (this.state.outside(m, bx, by, bx + b.width / b.sx, by + b.height / b.sy)) return;
       this.state.alpha(opacity);
       this.state.bitmap(m, b, left, top);
       return;
     }
-    // A text without a box reaches past its node by its estimate's error; keep a margin.
-    const margin = label.fontSize + (label.outlineColor ? label.outlineWidth : 0);
-    if (this.state.outside(m, Math.min(left, left + w) - margin, Math.min(top, top + h) - margin, Math.max(left, left + w) + margin, Math.max(top, top + h) + margin)) return;
     this.withLocal(m, opacity, () => {
       const ctx = this.ctx;
       const layout = label.layout((size) => measureOn(ctx, this.painter, size, label.bold));

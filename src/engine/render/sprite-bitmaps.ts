@@ -2,7 +2,7 @@ import type { Color, Mat2D } from '../math';
 import type { Sprite } from '../ui/sprite';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
 import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type Held, type Placing } from './draw-state';
-import type { Painter } from './painter';
+import type { Draw2D, Painter } from './painter';
 
 /** Most pixels of one sprite bitmap: beyond it (a full-screen backdrop) it is painted directly. */
 export const MAX_SPRITE_PIXELS = 1_000_000;
@@ -27,6 +27,33 @@ export function packColor(c: Color): number {
 
 const WHITE = 0xffffffff;
 
+/** Canvas calls (a text counting as several) a frame may take and still be painted directly. */
+export const CHEAP_CALLS = 12;
+
+const TEXT_CALLS = 8;
+
+/** A context that only counts what is asked of it: the price of painting a frame directly. */
+function countingContext(): { ctx: Draw2D; cost: () => number } {
+  let calls = 0;
+  const state: Record<string, unknown> = { globalAlpha: 1, lineWidth: 1 };
+  const ctx = new Proxy(state, {
+    get(target, prop) {
+      if (prop in target) return target[prop as string];
+      if (prop === 'measureText') return () => ({ width: 0 });
+      return (...args: unknown[]) => {
+        calls += prop === 'fillText' || prop === 'strokeText' ? TEXT_CALLS : 1;
+        void args;
+      };
+    },
+    set(target, prop, value) {
+      target[prop as string] = value;
+      calls++;
+      return true;
+    },
+  });
+  return { ctx: ctx as unknown as Draw2D, cost: () => calls };
+}
+
 function tintCss(packed: number): string | null {
   if (packed >>> 8 === WHITE >>> 8) return null;
   const a = Math.max(0, Math.min(1, (packed & 0xff) / 255));
@@ -41,6 +68,7 @@ function tintCss(packed: number): string | null {
 export class SpriteBitmaps {
   readonly cache: BitmapCache;
   private readonly memos = new WeakMap<Sprite, SpriteMemo>();
+  private readonly cheapness = new Map<string, boolean>();
   private readonly at: Placing = { sx: 0, sy: 0, x: 0, y: 0, fx: 0, fy: 0 };
 
   constructor(
@@ -93,6 +121,10 @@ export class SpriteBitmaps {
     const key = `${name}\n${w}\n${h}\n${sx}\n${sy}\n${tint}\n${grey ? 1 : 0}\n${offset}`;
     const found = this.cache.get(key);
     if (found) return found;
+    if (this.cheap(name, w, h, tint)) {
+      memo.direct = true;
+      return null;
+    }
     const width = Math.ceil(fx + (w + 2 * pad) * sx);
     const height = Math.ceil(fy + (h + 2 * pad) * sy);
     if (!(width > 0 && height > 0) || width * height > MAX_SPRITE_PIXELS) {
@@ -107,6 +139,20 @@ export class SpriteBitmaps {
     }
     this.cache.add(b);
     return b;
+  }
+
+  // A frame of a few plain fills costs less to paint than to copy: the copy is one call, but
+  // one of the browser's dearest. Counted once per frame name and size.
+  private cheap(name: string, w: number, h: number, tint: number): boolean {
+    const k = `${name}\n${w}\n${h}\n${tint}`;
+    let cheap = this.cheapness.get(k);
+    if (cheap === undefined) {
+      const counter = countingContext();
+      this.painter.paintFrame(counter.ctx, name, 0, 0, w, h, tintCss(tint));
+      cheap = counter.cost() <= CHEAP_CALLS;
+      this.cheapness.set(k, cheap);
+    }
+    return cheap;
   }
 
   private paint(key: string, name: string, w: number, h: number, pad: number, width: number, height: number, sx: number, sy: number, fx: number, fy: number, tint: number, grey: boolean): Bitmap | null {
