@@ -1,24 +1,29 @@
 import { defineConfig } from 'vite';
 
-export default defineConfig({
-  base: './',
-  build: {
-    target: 'es2022',
-    outDir: 'dist',
-    sourcemap: true,
-    chunkSizeWarningLimit: 2000,
-    rollupOptions: {
-      // The game, and the small engine page the browser tests draw on.
-      input: {
+// `vite build` makes the game alone (dist/); `vite build --mode test-pages` adds the pages the
+// browser tests and the browser bench drive (dist-test/), so the shipped build has none of them.
+export default defineConfig(({ mode }) => {
+  const testPages = mode === 'test-pages';
+  const input: Record<string, string> = testPages
+    ? {
         main: 'index.html',
         engine: 'e2e/engine.html',
         battle: 'e2e/battle.html',
         combat: 'e2e/combat.html',
         screens: 'e2e/screens.html',
         play: 'e2e/play.html',
-      },
+      }
+    : { main: 'index.html' };
+  return {
+    base: './',
+    build: {
+      target: 'es2022',
+      outDir: testPages ? 'dist-test' : 'dist',
+      sourcemap: true,
+      chunkSizeWarningLimit: 2000,
+      rollupOptions: { input },
     },
-  },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
 });

@@ -19,7 +19,8 @@ Object.assign(window, {
   },
   __battle: () => {
     const c = Control.ts;
-    return c ? { foes: c.nowFoeArr.length, hp: c.nowHp, room: c.roomXy.x, heroX: c.role?.x ?? 0, left: c.isLeft, over: c.over } : null;
+    // `free`: the opening is over and the hero may move (the first pick or offer comes then).
+    return c ? { foes: c.nowFoeArr.length, hp: c.nowHp, room: c.roomXy.x, heroX: c.role?.x ?? 0, left: c.isLeft, over: c.over, free: c.isMove } : null;
   },
   __killWave(): void {
     for (const n of [...(Control.ts?.nowFoeArr ?? [])]) n.destroy();

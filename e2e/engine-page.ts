@@ -18,6 +18,7 @@ declare global {
     __figureAnimation?: () => string;
     __buttonCentre?: () => [number, number];
     __designToPage?: (x: number, y: number) => { x: number; y: number };
+    __frames?: () => number;
   }
 }
 
@@ -85,4 +86,5 @@ function frame(t: number) {
   requestAnimationFrame(frame);
 }
 requestAnimationFrame(frame);
+window.__frames = () => director.getTotalFrames();
 window.__engineReady = true;

@@ -1,23 +1,32 @@
-// The whole game as it ships, with the automatic player's judgement for the browser tests:
-// the page reads the battle and says which keys and taps come next; the test performs them as
-// real keyboard, mouse and touch input. `?speed=N` runs N game frames per display frame.
-import '../src/main';
+// The whole game as it ships, stepped by the test in fixed frames and seeded by `?seed=N`
+// (`?now=ms` fixes the wall clock at boot), with the automatic player's judgement for the
+// browser tests: the page reads the battle and says which keys and taps come next; the test
+// performs them as real keyboard, mouse and touch input, then steps the game.
 import { AutoPlayer, type AutoPlayOptions, type PlayDriver } from '../src/autoplay/AutoPlayer';
 import { Control } from '../src/battle/Control';
-import { director } from '../src/engine/director';
+import { Rogue } from '../src/battle/rogue/Rogue';
+import { Room } from '../src/battle/Room';
+import { offerUp } from '../src/battle/trials/trials';
+import { startBrowserGame } from '../src/browser';
 import { Node } from '../src/engine/node';
 import { Data } from '../src/profile/Data';
 import { GameControl } from '../src/shell/GameControl';
+import { battleDigest } from './digest';
+
+const query = new URLSearchParams(location.search);
+const numberOf = (name: string): number | undefined => {
+  const v = Number(query.get(name));
+  return query.has(name) && Number.isFinite(v) ? v : undefined;
+};
+// The store as the game finds it, for a headless replay of this run.
+const bootStore: Record<string, string> = {};
+for (let i = 0; i < localStorage.length; i++) {
+  const k = localStorage.key(i);
+  if (k !== null) bootStore[k] = localStorage.getItem(k) ?? '';
+}
+startBrowserGame({ seed: numberOf('seed') ?? 1, now: numberOf('now'), manualStep: true });
 
 type Action = { kind: 'key'; code: string; dir: 'down' | 'up' } | { kind: 'tap'; path: string };
-
-const speed = Math.max(1, Math.min(8, Math.floor(Number(new URLSearchParams(location.search).get('speed')) || 1)));
-if (speed > 1) {
-  const tick = director.tick.bind(director);
-  director.tick = (dt: number) => {
-    for (let i = 0; i < speed; i++) tick(dt);
-  };
-}
 
 let queue: Action[] = [];
 const driver: PlayDriver = {
@@ -36,8 +45,10 @@ let player: AutoPlayer | null = null;
 
 Object.assign(window, {
   /** The next keys and taps of the automatic player. */
-  async __plan(opts: AutoPlayOptions = {}): Promise<{ actions: Action[]; mode: string }> {
+  async __plan(opts: AutoPlayOptions = {}, framesSince = 0): Promise<{ actions: Action[]; mode: string }> {
     player ??= new AutoPlayer(driver, opts);
+    // Nothing moving for too long fails with a dump of the battle.
+    if (framesSince > 0) player.watch(framesSince);
     queue = [];
     await player.decide();
     return { actions: queue, mode: player.mode };
@@ -47,6 +58,7 @@ Object.assign(window, {
     player = null;
   },
   __seen: (): string[] => [...(player?.seen ?? [])],
+  __dump: (): string => player?.dump() ?? 'no player',
   __battle: () => {
     const c = Control.ts;
     if (!c || !c.isValid) return null;
@@ -56,6 +68,10 @@ Object.assign(window, {
       foes: c.nowFoeArr.length,
       hp: c.nowHp,
       heroX: c.role?.x ?? 0,
+      heroY: c.role?.y ?? 0,
+      doorX: Room.ts?.door?.children[3]?.x ?? null,
+      clear: c.clearBol,
+      type: c.nowRoom?.type,
       mecha: !!c.hero?.role2?.active,
       left: c.isLeft,
       right: c.isRight,
@@ -63,4 +79,16 @@ Object.assign(window, {
       paused: c.node.paused,
     };
   },
+  /** The hero fights: no overlay, pick or revive panel holds the battle, and foes are about. */
+  __fighting: (): boolean => {
+    const c = Control.ts;
+    if (!c || !c.isValid || c.stop || c.roleStop || !c.role?.activeInHierarchy || c.nowFoeArr.length === 0) return false;
+    if (offerUp(c) || c.fuhuo?.activeInHierarchy || c.block?.activeInHierarchy) return false;
+    // An offer on its way out still covers the buttons.
+    if (['shenZb', 'syBuff', 'skin'].some((k) => Node.find(`Canvas/panel/Game/overlay/${k}`)?.activeInHierarchy)) return false;
+    return !c.node.children.some((n) => n.activeInHierarchy && n.getComponent(Rogue));
+  },
+  /** The state two runs of the same seed and input must agree on. */
+  __digest: () => battleDigest(),
+  __bootStore: () => bootStore,
 });

@@ -7,20 +7,19 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
-import { tests as mainTests } from './tests.mjs';
 
-/** Every test file: tests.mjs, then each file of e2e/suites/ in name order. */
+/** Every test file of e2e/suites/, in name order. */
 async function allTests() {
   const dir = resolve('e2e/suites');
   const files = existsSync(dir) ? (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort() : [];
-  const list = [...mainTests];
+  const list = [];
   for (const f of files) list.push(...(await import(pathToFileURL(join(dir, f)).href)).tests);
   // E2E_ONLY=text runs only the tests whose name contains it (for working on one area).
   const only = process.env.E2E_ONLY;
   return only ? list.filter((t) => t.name.includes(only)) : list;
 }
 
-const root = resolve('dist');
+const root = resolve('dist-test');
 const outDir = resolve('e2e/out');
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -67,7 +66,7 @@ function serve() {
 }
 
 async function main() {
-  if (!existsSync(join(root, 'index.html'))) throw new Error('no build: run `npm run build` first');
+  if (!existsSync(join(root, 'index.html'))) throw new Error('no build of the test pages: run `npm run build:test` first');
   await mkdir(outDir, { recursive: true });
   const server = await serve();
   const base = `http://127.0.0.1:${server.address().port}`;
@@ -85,33 +84,24 @@ async function main() {
   let failed = 0;
   try {
     for (const t of await allTests()) {
-      // Battles played in the browser follow real frame timing and an unseeded draw, so a
-      // test that says so gets one more attempt; a real fault fails both.
-      const attempts = 1 + (t.retries ?? 0);
-      for (let attempt = 1; attempt <= attempts; attempt++) {
-        const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: true });
-        const page = await context.newPage();
-        const errors = [];
-        page.on('pageerror', (e) => errors.push(String(e)));
-        page.on('console', (m) => {
-          if (m.type() === 'error') errors.push(m.text());
-        });
-        try {
-          await t.run({ page, base, outDir, errors });
-          if (errors.length) throw new Error('page errors:\n' + errors.join('\n'));
-          passed++;
-          console.log(`ok   ${t.name}${attempt > 1 ? ` (attempt ${attempt})` : ''}`);
-          break;
-        } catch (err) {
-          if (attempt < attempts) {
-            console.log(`RETRY ${t.name}\n${err?.stack ?? err}`);
-            continue;
-          }
-          failed++;
-          console.log(`FAIL ${t.name}\n${err?.stack ?? err}`);
-        } finally {
-          await context.close();
-        }
+      const context = await browser.newContext({ viewport: { width: 1334, height: 750 }, hasTouch: true });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      const started = Date.now();
+      try {
+        await t.run({ page, base, outDir, errors });
+        if (errors.length) throw new Error('page errors:\n' + errors.join('\n'));
+        passed++;
+        console.log(`ok   ${t.name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+      } catch (err) {
+        failed++;
+        console.log(`FAIL ${t.name}\n${err?.stack ?? err}`);
+      } finally {
+        await context.close();
       }
     }
   } finally {

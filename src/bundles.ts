@@ -1,6 +1,7 @@
 // Panel name -> lazily imported bundle module (a code-split chunk in the browser).
 import { registerBundle } from './engine/assets';
 import type { BundleLoader, BundleModule } from './engine/assets';
+import type { PartName } from './shell/GameControl-names';
 
 /** The ten panels, in the order the shell requests their bundles at start-up. */
 export const PanelNames = [
@@ -22,10 +23,16 @@ export const bundleLoaders: Readonly<Record<PanelName | 'audio', () => Promise<B
   audio: () => import('./screens/audio/bundle'),
 };
 
+/** Bundles that no panel is named after: parts that panels show, fetched on first need. */
+export const partLoaders: Readonly<Record<PartName, () => Promise<BundleModule>>> = {
+  ItemDetail: () => import('./equipment/itemDetailBundle'),
+  Wj: () => import('./screens/endless/bundle'),
+};
+
 /**
- * Registers the ten panel bundles and the clip bundle "audio"; safe to call again. Headless
- * runs may put stand-ins in place of some by name.
+ * Registers the ten panel bundles, the clip bundle "audio" and the parts; safe to call again.
+ * Headless runs may put stand-ins in place of some by name.
  */
 export function registerBundles(replace: Readonly<Record<string, BundleLoader>> = {}): void {
-  for (const [name, load] of Object.entries({ ...bundleLoaders, ...replace })) registerBundle(name, load);
+  for (const [name, load] of Object.entries({ ...bundleLoaders, ...partLoaders, ...replace })) registerBundle(name, load);
 }

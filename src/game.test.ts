@@ -4,7 +4,8 @@ import { assetManager } from './engine/assets';
 import { Label } from './engine/ui/label';
 import { createHeadlessGame, type HeadlessGame } from './headless';
 import type { Data } from './profile/Data';
-import { LOAD_FAILED_CAPTION } from './shell/Load';
+import { GameControl } from './shell/GameControl';
+import { LOAD_FAILED_TOAST } from './shell/Load';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -127,21 +128,114 @@ describe('panels whose bundle is slow or fails', () => {
     expect(game.errors).toEqual([]);
   });
 
-  it('gives up on a failed bundle with a message, and the next tap asks again', async () => {
-    game = await createHeadlessGame({ boot: 'game', profile: veteran });
+  it('a failed bundle leaves the player on the home with a toast, and the next tap imports it afresh', async () => {
     let missionAsks = 0;
-    // The start-up request and the first tap's fail; the second tap's succeeds.
-    assetManager.setLoadHook((name) => (name === 'Mission' && ++missionAsks <= 2 ? { delayFrames: 30, fail: 'offline' } : undefined));
+    game = await createHeadlessGame({
+      boot: 'game',
+      profile: veteran,
+      // Nobody asks for "Mission" before its first open: that one fails, the next succeeds.
+      bundleHook: (name) => (name === 'Mission' && ++missionAsks === 1 ? { delayFrames: 30, fail: 'offline' } : undefined),
+    });
     await bootUntil(game, 'Start');
+    expect(missionAsks).toBe(0);
     await tap(game, 'Canvas/panel/Start/right/btn_mission');
-    expect(game.find('Canvas/panel/Load/label')?.getComponent(Label)?.string).toBe(LOAD_FAILED_CAPTION);
-    await game.advance(2);
+    const toast = GameControl.ts!.showNode!;
+    expect(toast.active).toBe(true);
+    expect(toast.children[1].getComponent(Label)?.string).toBe(LOAD_FAILED_TOAST);
     expect(game.find('Canvas/panel/Load')).toBeNull();
     expect(game.nowPanel()).toBe('Start');
+    expect(game.find('Canvas/panel/Start')?.activeInHierarchy).toBe(true);
     await tap(game, 'Canvas/panel/Start/right/btn_mission');
     await game.advance(1);
-    expect(missionAsks).toBe(3);
+    expect(missionAsks).toBe(2);
     expect(game.nowPanel()).toBe('Mission');
     expect(game.find('Canvas/panel/Start')).toBeNull();
+  });
+
+});
+
+describe("the battle's code", () => {
+  const HOME = 'Canvas/panel/Start';
+  const LEVEL = 'Canvas/panel/Level';
+
+  /** Home -> stage list -> stage 1's detail, recording bundle requests in order. */
+  async function toStageDetail(hook: (name: string, ask: number) => { delayFrames?: number; fail?: string } | undefined = () => undefined) {
+    const asked: string[] = [];
+    game = await createHeadlessGame({
+      boot: 'game',
+      profile: (d) => ((d.lv = 1), (d.yindao = 12), (d.tili = 30)),
+      bundleHook: (name) => {
+        asked.push(name);
+        return hook(name, asked.filter((n) => n === name).length);
+      },
+    });
+    await bootUntil(game, 'Start');
+    await tap(game, `${HOME}/right/btn_start`);
+    expect(game.nowPanel()).toBe('Level');
+    await tap(game, `${LEVEL}/allNode/layout/bg1/slot1/hit`);
+    return { g: game, asked };
+  }
+
+  it('is asked for as the home opens the stage list, so the stage start opens the battle at once', async () => {
+    const { g, asked } = await toStageDetail();
+    // Nothing but the clips and the home before the home; the battle goes out with the stage list.
+    expect([...new Set(asked)]).toEqual(['audio', 'Start', 'Game', 'Level']);
+    expect(asked.indexOf('Game')).toBeLessThan(asked.indexOf('Level'));
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    expect(g.find('Canvas/panel/Load')).toBeNull();
+    await g.frames(2);
+    expect(g.nowPanel()).toBe('Game');
+    expect(g.Data.tili).toBe(25);
+    // Every battle ends on the result screen, and its pause opens the equipment: asked at once.
+    expect(asked.slice(-2)).toEqual(['Result', 'Weapon']);
+  });
+
+  it('still on its way at the stage start: the loading panel covers it, and nothing is spent until it is in', async () => {
+    const { g } = await toStageDetail((name) => (name === 'Game' ? { delayFrames: 240 } : undefined));
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    expect(g.find('Canvas/panel/Load')?.activeInHierarchy).toBe(true);
+    expect([g.nowPanel(), g.Data.tili]).toEqual(['Level', 30]);
+    await g.advance(2.5);
+    expect([g.nowPanel(), g.Data.tili]).toEqual(['Game', 25]);
+    expect(g.find('Canvas/panel/Load')).toBeNull();
+  });
+
+  it('failing: the stage list stays with the toast and nothing spent, and the next start loads it afresh', async () => {
+    // The prefetch and the first start fail; the second start succeeds.
+    const { g, asked } = await toStageDetail((name, ask) => (name === 'Game' && ask <= 2 ? { delayFrames: 10, fail: 'offline' } : undefined));
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    await g.advance(0.5);
+    const toast = GameControl.ts!.showNode!;
+    expect([toast.active, toast.children[1].getComponent(Label)?.string]).toEqual([true, LOAD_FAILED_TOAST]);
+    expect([g.nowPanel(), g.Data.tili, g.find('Canvas/panel/Load')]).toEqual(['Level', 30, null]);
+    await g.tap(`${LEVEL}/xqNode/btn_start`);
+    await g.advance(0.5);
+    expect(asked.filter((n) => n === 'Game')).toHaveLength(3);
+    expect([g.nowPanel(), g.Data.tili]).toEqual(['Game', 25]);
+  });
+});
+
+describe('the pause of a battle whose equipment code fails', () => {
+  it('leaves the battle running with the toast; the next pause opens the equipment over it', async () => {
+    let asks = 0;
+    game = await createHeadlessGame({
+      boot: 'game',
+      profile: veteran,
+      // The battle's prefetch and the first pause fail.
+      bundleHook: (name) => (name === 'Weapon' && ++asks <= 2 ? { delayFrames: 10, fail: 'offline' } : undefined),
+    });
+    await bootUntil(game, 'Start');
+    GameControl.open('Game', () => GameControl.close('Start'));
+    for (let t = 0; t < 10 && game.nowPanel() !== 'Game'; t += 0.5) await game.advance(0.5);
+    await game.advance(4);
+    const battle = game.find('Canvas/panel/Game')!;
+    await game.tap('Canvas/panel/Game/ui/btn_pause');
+    await game.advance(0.5);
+    expect([asks, battle.paused, GameControl.OpenArr.Weapon, game.find('Canvas/panel/Load')]).toEqual([2, false, undefined, null]);
+    expect(GameControl.ts!.showNode!.children[1].getComponent(Label)?.string).toBe(LOAD_FAILED_TOAST);
+    await game.advance(1.5);
+    await game.tap('Canvas/panel/Game/ui/btn_pause');
+    await game.advance(0.5);
+    expect([asks, battle.paused, GameControl.OpenArr.Weapon?.isValid, game.nowPanel()]).toEqual([3, true, true, 'Game']);
   });
 });

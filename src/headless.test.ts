@@ -95,6 +95,27 @@ describe('headless driver on the scene "main"', () => {
     expect(game.requests.slice(0, 2)).toEqual(['audio', 'Start']);
   });
 
+  it('steps synchronously only while no bundle import is pending', async () => {
+    let release = () => {};
+    const standIn = () =>
+      new Promise<{ prefabs: Record<string, ReturnType<typeof definePrefab>> }>((ok) => {
+        release = () => ok({ prefabs: { Start: definePrefab('Start', () => new Node('Start')) } });
+      });
+    game = await createHeadlessGame({ boot: 'main', profile: veteran, bundles: { Start: standIn } });
+    // The step stops once the home's bundle is importing: a synchronous frame would run past it.
+    try {
+      expect(game.step(60)).toBeLessThan(60);
+      expect(game.step(10)).toBe(0);
+    } finally {
+      release();
+    }
+    await game.frames(3);
+    expect(game.nowPanel()).toBe('Start');
+    const t0 = director.getTotalTime();
+    expect(game.step(10)).toBe(10);
+    expect(director.getTotalTime() - t0).toBeCloseTo(10 * game.frameTime, 9);
+  });
+
   it('plays a script exactly as the home fixture does', async () => {
     const script = async (tap: (path: string) => Promise<void>, advance: (s: number) => Promise<void>) => {
       await tap('Canvas/panel/Start/left/btn_tili');

@@ -59,6 +59,11 @@ export interface HeadlessGame {
   advance(seconds: number): Promise<void>;
   /** Steps exactly `n` frames. */
   frames(n: number): Promise<void>;
+  /**
+   * Steps up to `n` frames at once, without a promise a frame (benchmarks); stops early while a
+   * bundle import is pending, which only `frames` waits for. Returns the frames stepped.
+   */
+  step(n: number): number;
   key(code: string, kind: KeyKind): void;
   /** Key down, one frame, key up. */
   press(code: string): Promise<void>;
@@ -168,6 +173,13 @@ export async function createHeadlessGame(opts: HeadlessOptions = {}): Promise<He
     },
     async frames(n) {
       for (let i = 0; i < n; i++) await step();
+    },
+    step(n) {
+      for (let i = 0; i < n; i++) {
+        if (assetManager.pendingImports > 0) return i;
+        director.tick(frameTime);
+      }
+      return n;
     },
     key(code, kind) {
       input.dispatchKey(code, kind);

@@ -1,11 +1,10 @@
 // The folders import one way and no two files import each other by value: every import of
 // every source file, read with the compiler's parser, checked against the table of allowed
 // folder edges, and the value imports searched for cycles.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { importsOf, readSourceGraph, type Edge, type ImportKind, type SrcPath } from './test-support/importGraph';
 
 const SRC = dirname(fileURLToPath(import.meta.url));
 
@@ -23,61 +22,14 @@ const MAY_IMPORT: Readonly<Record<string, readonly string[]>> = {
   autoplay: ['battle', 'engine'],
 };
 
-/** Files at the top of src/ that wire the folders together; they may import any folder. */
-const ROOT_FILES = ['boot.ts', 'bundles.ts', 'main.ts', 'headless.ts'];
+/** Files at the top of src/ that wire the folders together (browser.ts is the browser entry's start-up); they may import any folder. */
+const ROOT_FILES = ['boot.ts', 'browser.ts', 'bundles.ts', 'main.ts', 'headless.ts'];
 
 /**
  * Value cycles allowed, by name with their files: none. A cycle passes only while all its
  * files are in one entry here; a new cycle, or a file joining one, fails.
  */
 const KNOWN_CYCLES: Readonly<Record<string, readonly string[]>> = {};
-
-type ImportKind = 'value' | 'type' | 'dynamic';
-
-interface ImportRef {
-  readonly spec: string;
-  readonly kind: ImportKind;
-}
-
-/** Every module a source text names: imports, re-exports and `import()` with a literal. */
-function importsOf(text: string, fileName = 'x.ts'): ImportRef[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
-  const out: ImportRef[] = [];
-  const visit = (n: ts.Node): void => {
-    if (ts.isImportDeclaration(n) && ts.isStringLiteral(n.moduleSpecifier)) {
-      const clause = n.importClause;
-      // Under verbatimModuleSyntax only `import type` is erased: `import { type A }` still
-      // loads its module, so it is a value edge.
-      out.push({ spec: n.moduleSpecifier.text, kind: clause?.isTypeOnly ? 'type' : 'value' });
-    } else if (ts.isExportDeclaration(n) && n.moduleSpecifier && ts.isStringLiteral(n.moduleSpecifier)) {
-      out.push({ spec: n.moduleSpecifier.text, kind: n.isTypeOnly ? 'type' : 'value' });
-    } else if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.ImportKeyword) {
-      const [arg] = n.arguments;
-      if (arg && ts.isStringLiteralLike(arg)) out.push({ spec: arg.text, kind: 'dynamic' });
-    }
-    ts.forEachChild(n, visit);
-  };
-  visit(source);
-  return out;
-}
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? sources(join(dir, e.name)) : e.name.endsWith('.ts') ? [join(dir, e.name)] : [],
-  );
-}
-
-/** The file a relative specifier names, or null. */
-function resolveSpec(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
-  for (const c of [`${base}.ts`, join(base, 'index.ts'), base.replace(/\.js$/, '.ts'), base]) {
-    if (c.endsWith('.ts') && existsSync(c)) return c;
-  }
-  return null;
-}
-
-/** A path under src/, with forward slashes. */
-type SrcPath = string;
 
 function folderOf(f: SrcPath): string {
   return f.includes('/') ? f.slice(0, f.indexOf('/')) : '';
@@ -105,7 +57,7 @@ function edgeFault(from: SrcPath, to: SrcPath, kind: ImportKind): string | null 
 }
 
 /** Groups of files that import each other by value (strongly connected, more than one file). */
-function valueCycles(edges: ReadonlyMap<SrcPath, readonly { to: SrcPath; kind: ImportKind }[]>): SrcPath[][] {
+function valueCycles(edges: ReadonlyMap<SrcPath, readonly Edge[]>): SrcPath[][] {
   let next = 0;
   const index = new Map<SrcPath, number>();
   const low = new Map<SrcPath, number>();
@@ -144,24 +96,11 @@ function knownCycleOf(group: readonly SrcPath[]): string | null {
 }
 
 // The whole source tree, read once.
-const FILES = sources(SRC).map((f) => relative(SRC, f).split('\\').join('/'));
-const PACKAGES: string[] = [];
-const UNRESOLVED: string[] = [];
-const EDGES = new Map<SrcPath, { to: SrcPath; kind: ImportKind }[]>();
-for (const f of FILES) {
-  const abs = join(SRC, f);
-  const out: { to: SrcPath; kind: ImportKind }[] = [];
-  for (const ref of importsOf(readFileSync(abs, 'utf8'), abs)) {
-    if (!ref.spec.startsWith('.')) {
-      if (!isTestCode(f)) PACKAGES.push(`${f}: ${ref.spec}`);
-      continue;
-    }
-    const to = resolveSpec(abs, ref.spec);
-    if (to) out.push({ to: relative(SRC, to).split('\\').join('/'), kind: ref.kind });
-    else if (!existsSync(resolve(dirname(abs), ref.spec))) UNRESOLVED.push(`${f}: ${ref.spec}`); // data (JSON) is no layer
-  }
-  EDGES.set(f, out);
-}
+const GRAPH = readSourceGraph(SRC);
+const FILES = GRAPH.files;
+const EDGES = GRAPH.edges;
+const UNRESOLVED = GRAPH.unresolved;
+const PACKAGES = GRAPH.packages.filter((p) => !isTestCode(p.file)).map((p) => `${p.file}: ${p.spec}`);
 
 describe('reading imports', () => {
   it('tells value, type-only and dynamic imports and re-exports apart, and skips look-alikes', () => {
@@ -258,7 +197,7 @@ describe('folder layers', () => {
 
 describe('value-import cycles', () => {
   it('finds a cycle of value imports, and none through a type-only or a dynamic import', () => {
-    const edges = new Map<SrcPath, { to: SrcPath; kind: ImportKind }[]>([
+    const edges = new Map<SrcPath, Edge[]>([
       ['a.ts', [{ to: 'b.ts', kind: 'value' }]],
       ['b.ts', [{ to: 'c.ts', kind: 'value' }, { to: 'd.ts', kind: 'value' }]],
       ['c.ts', [{ to: 'a.ts', kind: 'value' }]],

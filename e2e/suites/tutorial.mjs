@@ -59,8 +59,9 @@ export const tests = [
   {
     name: 'tutorial hints: the equipment and talent steps of a new profile, one hint at a time',
     async run({ page, base, outDir }) {
-      // As the first battle's victory leaves a new profile.
-      await launchHome(page, base, { lv: 1, yindao: 1 });
+      // As the first battle's victory leaves a new profile, with the one stone the tutorial's
+      // upgrade costs (short of it, a supply popup would stand over the item card).
+      await launchHome(page, base, { lv: 1, yindao: 1, money: [0, 0, 1, 0, 0, 0, 1, 0] });
       await walk(page, outDir, MAIN);
       // The next step is a battle.
       const shown = await hintsShown(page, ALL_HINTS);

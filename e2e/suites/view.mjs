@@ -1,7 +1,7 @@
 // Browser tests of the view: the game fills phone, desktop, 4:3 and 21:9 pages, the design
 // whole on each, with the home and a battle screenshotted at every size.
 import { join } from 'node:path';
-import { assert, clickNode, enterStage, launchHome, waitPanel } from '../helpers.mjs';
+import { assert, enterStage, launchHome, waitPanel } from '../helpers.mjs';
 
 const PAGES = [
   { name: 'phone', width: 844, height: 390, dpr: 3 },
@@ -62,4 +62,3 @@ export const tests = PAGES.map((p) => ({
     }
   },
 }));
-void clickNode;

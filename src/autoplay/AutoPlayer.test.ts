@@ -1,12 +1,15 @@
 // The automatic player on the stand-in combatants: it wins a stage, dies with a weak hero,
 // answers the revive panel each way, and reports a battle that stops moving.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startBattle, type Battle } from '../battle/battleFixture.testkit';
 import { clearCombatants } from '../battle/combatants';
 import { FakeFoe } from '../battle/fakeCombatants.testkit';
+import { Room } from '../battle/Room';
 import { Data } from '../profile/Data';
 import { kGetSpeed, kSpeed } from '../shell/time';
-import { AutoPlayer, StuckError } from './AutoPlayer';
+import { director } from '../engine/director';
+import { Node } from '../engine/node';
+import { AutoPlayer, KeptNode, StuckError } from './AutoPlayer';
 
 let b: Battle | null = null;
 afterEach(() => {
@@ -81,11 +84,72 @@ describe('the automatic player', () => {
     expect(c.roomXy.x).toBe(1);
   });
 
+  it('once walking back to the door, keeps on past the turn until well before it', async () => {
+    b = await startBattle({ seed: 3 }, 4);
+    const { c, game } = b;
+    for (const n of [...c.nowFoeArr]) n.destroy();
+    await game.frames(2);
+    const door = c.node.getComponentInChildren(Room)!.door!.children[3];
+    const player = new AutoPlayer(game);
+    // Past the door it turns back; a step back lands just short of the turn (a player that
+    // decides every other frame steps that far), and it must not turn away from the door again.
+    for (const x of [door.x + 72, door.x + 55, door.x - 50]) {
+      c.role!.setPosition(x, -140);
+      await player.decide();
+      expect([c.isLeft, c.isRight]).toEqual([2, 0]);
+    }
+    c.role!.setPosition(door.x - 70, -140);
+    await player.decide();
+    expect([c.isLeft, c.isRight]).toEqual([0, 2]);
+  });
+
   it('fails with a dump when nothing moves', async () => {
     b = await startBattle();
     b.c.roleStop = true;
     const player = new AutoPlayer(b.game, { stuckSeconds: 2 });
     await expect(player.playBattle(60)).rejects.toThrow(StuckError);
     await expect(new AutoPlayer(b.game, { stuckSeconds: 1 }).playBattle(60)).rejects.toThrow(/room 0\/8/);
+  });
+});
+
+describe('what the player reads every frame', () => {
+  it('keeps a node it found, finds it again once it is gone or moved, and walks children for a missing one', () => {
+    const root = new Node('Canvas');
+    director.runScene(root);
+    const panel = new Node('panel');
+    root.addChild(panel);
+    const paths: string[] = [];
+    const kept = new KeptNode((p) => (paths.push(p), Node.find(p)), 'Canvas/panel', 'Demo2/ui/button');
+    const prompt = (): Node => {
+      const demo = new Node('Demo2');
+      const ui = new Node('ui');
+      const button = new Node('button');
+      panel.addChild(demo);
+      demo.addChild(ui);
+      ui.addChild(button);
+      return button;
+    };
+    for (let i = 0; i < 3; i++) expect(kept.get()).toBeNull();
+    const first = prompt();
+    for (let i = 0; i < 3; i++) expect(kept.get()).toBe(first);
+    first.parent!.parent!.destroy();
+    director.tick(1 / 60);
+    expect(kept.get()).toBeNull();
+    const second = prompt();
+    expect(kept.get()).toBe(second);
+    second.parent = root;
+    expect(kept.get()).toBeNull();
+    // The base is looked up once; the rest of the path is a walk of a few children.
+    expect(paths).toEqual(['Canvas/panel']);
+    director.reset();
+  });
+
+  it('steps the fight a frame at a time without a promise on a driver that steps at once', async () => {
+    b = await startBattle({ seed: 5 }, 0.2);
+    const player = new AutoPlayer(b.game, { reach: 200 });
+    const waits = vi.spyOn(b.game, 'frames');
+    for (let i = 0; i < 120; i++) expect(player.step()).toBeNull();
+    expect(player.frames).toBe(120);
+    expect(waits).not.toHaveBeenCalled();
   });
 });

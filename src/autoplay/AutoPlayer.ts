@@ -9,12 +9,15 @@ import { part } from '../battle/buttonParts';
 import { offerUp } from '../battle/trials/trials';
 import type { HeadlessGame } from '../headless';
 
+import type { Node } from '../engine/node';
+
 /**
  * What the player needs of the game: the headless driver, or a browser page that turns the
- * player's keys and taps into real input events.
+ * player's keys and taps into real input events. A driver with `step` has its frames stepped
+ * at once when nothing waits (no promise a frame).
  */
-export type PlayDriver = Pick<HeadlessGame, 'key' | 'tap' | 'find' | 'nowPanel' | 'frames' | 'frameTime' | 'Data'>;
-import type { Node } from '../engine/node';
+export type PlayDriver = Pick<HeadlessGame, 'key' | 'tap' | 'find' | 'nowPanel' | 'frames' | 'frameTime' | 'Data'> &
+  Partial<Pick<HeadlessGame, 'step'>>;
 
 export type ReviveChoice = 'video' | 'coin' | 'decline';
 export type TrialChoice = 'take' | 'close';
@@ -36,16 +39,60 @@ export interface AutoPlayOptions {
 
 export type BattleEnd = 'win' | 'lose';
 
-const PANEL = 'Canvas/panel/Game';
-const DEMO_PROMPT = 'Canvas/panel/Demo2/ui/button';
-const SKILL_KEYS: readonly [code: string, row: number][] = [
-  ['KeyK', 2],
-  ['Space', 3],
-  ['KeyL', 4],
-  ['KeyU', 5],
-  ['KeyI', 6],
-  ['KeyO', 7],
-];
+const PANELS = 'Canvas/panel';
+const PANEL = `${PANELS}/Game`;
+const DEMO_PROMPT = `${PANELS}/Demo2/ui/button`;
+// Skill keys and the rows of their buttons, side by side: read every frame without iterators.
+const SKILL_CODES = ['KeyK', 'Space', 'KeyL', 'KeyU', 'KeyI', 'KeyO'] as const;
+const SKILL_ROWS = [2, 3, 4, 5, 6, 7] as const;
+const NO_NODES: readonly Node[] = [];
+
+/**
+ * A node at a path, kept between frames and found again only when it is gone or no longer at
+ * that path: the names are split once, and a missing node costs a walk of a few children.
+ */
+export class KeptNode {
+  private node: Node | null = null;
+  private base: Node | null = null;
+  private readonly names: readonly string[];
+
+  constructor(
+    private readonly find: (path: string) => Node | null,
+    private readonly basePath: string,
+    rest: string,
+  ) {
+    this.names = rest.split('/').filter((p) => p);
+  }
+
+  get(): Node | null {
+    const n = this.node;
+    if (n && n.isValid && this.inPlace(n)) return n;
+    this.node = this.resolve();
+    return this.node;
+  }
+
+  private inPlace(n: Node): boolean {
+    let at: Node | null = n;
+    for (let i = this.names.length - 1; i >= 0; i--) {
+      if (!at || at.name !== this.names[i]) return false;
+      at = at.parent;
+    }
+    return at === this.base && !!at?.isValid && this.base === this.baseNode();
+  }
+
+  private baseNode(): Node | null {
+    const b = this.base;
+    if (b && b.isValid && b.parent) return b;
+    this.base = this.find(this.basePath);
+    return this.base;
+  }
+
+  private resolve(): Node | null {
+    let at = this.baseNode();
+    for (let i = 0; at && i < this.names.length; i++) at = at.getChildByName(this.names[i]);
+    return at;
+  }
+}
 
 export class StuckError extends Error {}
 
@@ -63,12 +110,15 @@ export class AutoPlayer {
   private readonly asked = new Set<string>();
   private still = 0;
   private attackCooldown = 0;
+  /** Past the door of a cleared room: walking back before going through. */
+  private backToDoor = false;
   /** Frames played so far. */
   frames = 0;
   /** The overlays met so far: "pick", "offer", "revive", "talk", "cutscene". */
   readonly seen = new Set<string>();
   /** What the last decision answered: an overlay, or the fight itself. */
   mode: 'overlay' | 'fight' | 'idle' = 'idle';
+  private readonly prompt: KeptNode;
 
   constructor(
     private readonly game: PlayDriver,
@@ -80,6 +130,7 @@ export class AutoPlayer {
     this.skills = opts.skills ?? true;
     this.trials = opts.trials ?? 'close';
     this.stuckFrames = Math.round((opts.stuckSeconds ?? 20) / game.frameTime);
+    this.prompt = new KeptNode((path) => game.find(path), PANELS, DEMO_PROMPT.slice(PANELS.length + 1));
   }
 
   /** Plays until the result panel opens (or the limit in game seconds passes). */
@@ -90,35 +141,54 @@ export class AutoPlayer {
         this.releaseAll();
         return this.game.Data.nowHp > 0 ? 'win' : 'lose';
       }
-      await this.step();
+      const waiting = this.step();
+      if (waiting) await waiting;
     }
     throw new StuckError(`battle not over after ${limitSeconds} s\n${this.dump()}`);
   }
 
-  /** One decision, then one frame. */
-  async step(): Promise<void> {
-    await this.decide();
+  /**
+   * One decision, then one frame. Done at once (null) when the decision needed no tap and the
+   * driver could step the frame; else the promise to await.
+   */
+  step(): Promise<void> | null {
+    const acting = this.decide();
+    if (!acting && this.game.step?.(1) === 1) {
+      this.stepped();
+      return null;
+    }
+    return this.stepLater(acting);
+  }
+
+  private async stepLater(acting: Promise<void> | null): Promise<void> {
+    if (acting) await acting;
     await this.game.frames(1);
+    this.stepped();
+  }
+
+  private stepped(): void {
     this.frames += 1;
     this.watch();
   }
 
-  /** One decision on the battle as it stands, acted out through the driver's input. */
-  async decide(): Promise<void> {
+  /**
+   * One decision on the battle as it stands, acted out through the driver's input: null when
+   * it is acted out at once, the promise of its tap otherwise.
+   */
+  decide(): Promise<void> | null {
     this.mode = 'overlay';
     // The final-blow cutscene outlives the battle panel; its prompt is answered at once.
-    const prompt = this.game.find(DEMO_PROMPT);
+    const prompt = this.prompt.get();
     if (prompt?.activeInHierarchy) {
       this.seen.add('cutscene');
       this.releaseAll();
-      await this.game.tap(DEMO_PROMPT);
-      return;
+      return this.game.tap(DEMO_PROMPT);
     }
     const c = Control.ts;
     if (!c || !c.isValid || c.stop) {
       this.mode = 'idle';
       this.releaseAll();
-      return;
+      return null;
     }
     const offer = offerUp(c);
     if (offer) {
@@ -126,51 +196,52 @@ export class AutoPlayer {
       this.releaseAll();
       if (c[offer]?.getChildByName('btn_take')?.activeInHierarchy && this.trials === 'take' && !this.asked.has(offer)) {
         this.asked.add(offer);
-        await this.game.tap(`${PANEL}/overlay/${offer}/btn_take`);
+        return this.game.tap(`${PANEL}/overlay/${offer}/btn_take`);
       } else if (this.trials === 'close' || this.asked.has(offer)) {
-        await this.game.tap(`${PANEL}/overlay/${offer}/btn_close`);
+        return this.game.tap(`${PANEL}/overlay/${offer}/btn_close`);
       }
-      return;
+      return null;
     }
     const pick = pickPanel(c);
     if (pick) {
       this.seen.add('pick');
       this.releaseAll();
       if (!pick.over2 && !pick.picked) this.tapKey(pick.nodeX2?.active ? 'Space' : 'KeyQ');
-      return;
+      return null;
     }
     if (c.fuhuo?.activeInHierarchy) {
       this.seen.add('revive');
       this.releaseAll();
-      await this.answerRevive(c);
-      return;
+      return this.answerRevive(c);
     }
     // The tutorial's boss talk holds the game and asks for the transformation by its button.
     const transform = c.skillNode?.children[0];
     if (c.yindao4?.activeInHierarchy && transform?.activeInHierarchy) {
       this.seen.add('talk');
       this.releaseAll();
-      await this.game.tap(`${PANEL}/ui/skillNode/${transform.name}`);
-      return;
+      return this.game.tap(`${PANEL}/ui/skillNode/${transform.name}`);
     }
     const hero = c.role;
     if (!hero || !hero.activeInHierarchy || c.roleStop || c.block?.activeInHierarchy) {
       this.mode = 'idle';
       this.releaseAll();
-      return;
+      return null;
     }
     this.mode = 'fight';
     if (c.clearBol && c.nowRoom?.type !== 'Boss') {
-      // Through the right-hand door, at the floor's middle depth; back to it from past it.
+      // Through the right-hand door, at the floor's middle depth; back to it from past it, on
+      // until well before it (turning at one line, a step back could end short of it and send
+      // the hero off again: back and forth past the door for ever).
       const door = Room.ts?.door?.children[3];
-      const dir = door && hero.x > door.x + 60 ? -1 : 1;
-      this.steer(dir, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
-      return;
+      if (!door || hero.x < door.x - 60) this.backToDoor = false;
+      else if (hero.x > door.x + 60) this.backToDoor = true;
+      this.steer(this.backToDoor ? -1 : 1, hero.y < -200 ? 1 : hero.y > -120 ? -1 : 0);
+      return null;
     }
     const target = nearest(c, hero);
     if (!target) {
       this.releaseAll();
-      return;
+      return null;
     }
     const dx = target.x - hero.x;
     const dy = target.y - hero.y;
@@ -179,7 +250,7 @@ export class AutoPlayer {
       const facing = hero.scaleX < 0 ? -1 : 1;
       if (Math.sign(dx) !== 0 && Math.sign(dx) !== facing) {
         this.steer(Math.sign(dx), 0);
-        return;
+        return null;
       }
       this.releaseAll();
       this.castReady(c);
@@ -188,32 +259,34 @@ export class AutoPlayer {
         this.attackCooldown = 6;
       }
       this.attackCooldown -= 1;
-      return;
+      return null;
     }
     const sx = Math.abs(dx) > this.reach * 0.6 ? Math.sign(dx) : 0;
     const sy = Math.abs(dy) > this.depth * 0.6 ? Math.sign(dy) : 0;
     this.steer(sx, sy);
+    return null;
   }
 
-  private async answerRevive(c: Control): Promise<void> {
+  private answerRevive(c: Control): Promise<void> | null {
     const coins = Number(this.game.Data.money[6]) || 0;
     const path = `${PANEL}/overlay/fuhuo`;
     if (this.revive === 'coin' && coins > 0 && this.game.find(`${path}/btn_coin`)?.activeInHierarchy) {
-      await this.game.tap(`${path}/btn_coin`);
+      return this.game.tap(`${path}/btn_coin`);
     } else if (this.revive === 'video' && !c.reviveVideoPending) {
-      await this.game.tap(`${path}/btn_video`);
+      return this.game.tap(`${path}/btn_video`);
     } else if (this.revive === 'decline' || (this.revive === 'coin' && coins <= 0)) {
-      await this.game.tap(`${path}/btn_close`);
+      return this.game.tap(`${path}/btn_close`);
     }
+    return null;
   }
 
   private castReady(c: Control): void {
     if (!this.skills) return;
-    const rows = c.skillNode?.children ?? [];
-    for (const [code, row] of SKILL_KEYS) {
-      const b = rows[row];
+    const rows = c.skillNode?.children ?? NO_NODES;
+    for (let i = 0; i < SKILL_CODES.length; i++) {
+      const b = rows[SKILL_ROWS[i]];
       if (!b || part(b, 'cd')?.active || part(b, 'lock')?.active) continue;
-      this.tapKey(code);
+      this.tapKey(SKILL_CODES[i]);
       return;
     }
   }
@@ -246,8 +319,11 @@ export class AutoPlayer {
     this.game.key(code, 'up');
   }
 
-  /** Fails when nothing has changed for too long. */
-  private watch(): void {
+  /**
+   * Fails when nothing has changed for too long; `frames` have run since the last look (a
+   * browser page that steps several frames a decision says how many).
+   */
+  watch(frames = 1): void {
     const c = Control.ts;
     const panel = this.game.nowPanel();
     // Compared field by field into a kept array: nothing is allocated per frame.
@@ -270,7 +346,7 @@ export class AutoPlayer {
       this.still = 0;
       return;
     }
-    this.still += 1;
+    this.still += frames;
     if (this.still > this.stuckFrames) throw new StuckError(`no progress for ${this.still} frames\n${this.dump()}`);
   }
 

@@ -30,6 +30,9 @@ import { pressBackJump, pressSkill, pressTransform } from './skills';
 import * as drops from './drops/drops';
 import * as trials from './trials/trials';
 
+/** Frames the pools are stocked over: those before the first room, 0.1 s into the opening. */
+const STOCK_FRAMES = 5;
+
 export class Control extends Component {
   /** The live controller; published by stage assembly in `live`, kept after the panel closes. */
   static get ts(): Control | null {
@@ -249,6 +252,7 @@ export class Control extends Component {
     input.offKey('up', this.onKeyUp);
     // A panel that goes while the battle is held must not leave the game nearly still.
     if (kGetSpeed() < 0.1) kSpeed(1);
+    Pool.ts?.clearAll();
   }
 
   /** The battle opening. */
@@ -320,14 +324,19 @@ export class Control extends Component {
     this.maxHp = hp;
   }
 
-  /** Stocks the node pools: every enemy kind, the damage number and the hit spark. */
+  /**
+   * Stocks the node pools: every enemy kind, the damage number and the hit spark. The copies
+   * are made over the frames before the first room (behind the cover); the room's first
+   * spawn asks the pool, which finishes whatever is left first.
+   */
   pool(count = 5): void {
     const p = Pool.ts;
     if (!p) return;
-    this.foeArr.forEach((prefab, k) => p.initArr(`foe${k}`, prefab, count));
+    const jobs: { key: string; master: Prefab | Node; count: number }[] = this.foeArr.map((master, k) => ({ key: `foe${k}`, master, count }));
     const lable = this.listArr?.children[0];
-    if (lable) p.initArr('lable', lable, count);
-    if (this.list[0]) p.initArr('hit', this.list[0]);
+    if (lable) jobs.push({ key: 'lable', master: lable, count });
+    if (this.list[0]) jobs.push({ key: 'hit', master: this.list[0], count: 40 });
+    p.stockOver(jobs, STOCK_FRAMES);
   }
 
   /** Opens a run-skill pick. */
@@ -405,6 +414,8 @@ export class Control extends Component {
   gameStop(): void {
     // A second tap before the panel is up must not stack a second panel over the first.
     if (this.node.paused || GameControl.OpenArr.Weapon?.isValid) return;
+    // Never stopped without the panel: a fetch still on its way runs under the loading panel.
+    if (!GameControl.bundleIn('Weapon', () => this.gameStop())) return;
     GameControl.click();
     GameCamera.stop();
     GameControl.open('Weapon', undefined, true);

@@ -3,6 +3,7 @@
 import { createHeadlessGame, type HeadlessGame, type HeadlessOptions } from '../headless';
 import type { Data } from '../profile/Data';
 import { GameControl } from '../shell/GameControl';
+import { loadPanels } from '../test-support/panels';
 import { Control } from './Control';
 import { FakeRole, registerFakeCombatants } from './fakeCombatants.testkit';
 
@@ -41,6 +42,9 @@ export async function openBattle(opts: BattleOptions = {}, settle = 4): Promise<
   game.Data.fbtype = -1;
   game.Data.wjGame = false;
   opts.setup?.(game.Data);
+  // The stage screen has started the battle's code on its way by now, and the panels the
+  // battle leads to are in as after a first visit.
+  await loadPanels(game);
   GameControl.open('Game', () => GameControl.close('Start'));
   await game.frames(2);
   const c = Control.ts;

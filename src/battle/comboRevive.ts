@@ -21,39 +21,77 @@ export function lianji(c: Control): void {
   Tween.stopAllByTarget(display);
   c.scheduleOnce(() => {
     if (!display.isValid) return;
-    const reset = (): void => {
-      c.ljNum = 0;
-    };
+    const shown = comboOf(c, display);
     if (display.scaleX >= 0.9) {
       display.setScale(1);
-      tween(display)
-        .to(0.05, { scaleX: 1.05, scaleY: 1.05, opacity: 255 })
-        .to(0.05, { scaleX: 1, scaleY: 1 })
-        .delay(COMBO_HOLD)
-        .to(0.1, { scaleX: 0, scaleY: 0, opacity: 150 })
-        .call(reset)
-        .start();
+      shown.bump.start();
     } else {
-      tween(display)
-        .to(0.1, { scaleX: 1, scaleY: 1, opacity: 255 })
-        .delay(COMBO_HOLD)
-        .to(0.1, { scaleX: 0, scaleY: 0, opacity: 150 })
-        .call(reset)
-        .start();
+      shown.grow.start();
     }
   }, 0);
   c.ljNum += 1;
   if (c.ljNum > c.maxljNum) c.maxljNum = c.ljNum;
   const num = display.getChildByName('num');
   const l = labelOf(num);
-  if (l) l.string = String(c.ljNum);
+  if (l) l.string = countText(c.ljNum);
   if (num) {
     Tween.stopAllByTarget(num);
     c.scheduleOnce(() => {
       if (!num.isValid) return;
-      tween(num).to(0.1, { scaleX: 1.3, scaleY: 1.3 }).to(0.1, { scaleX: 1, scaleY: 1 }).start();
+      comboOf(c, display).pulse(num).start();
     }, 0);
   }
+}
+
+/** The combo display's tweens, built once per display and played again at every hit. */
+interface Combo {
+  /** Already shown: a small bump, the hold, then away. */
+  bump: Tween<Node>;
+  /** Coming in: it grows, holds, then goes away. */
+  grow: Tween<Node>;
+  /** The number's pulse. */
+  pulse(num: Node): Tween<Node>;
+}
+
+const combos = new WeakMap<Node, Combo>();
+
+function comboOf(c: Control, display: Node): Combo {
+  const kept = combos.get(display);
+  if (kept) return kept;
+  const reset = (): void => {
+    c.ljNum = 0;
+  };
+  const pulses = new WeakMap<Node, Tween<Node>>();
+  const made: Combo = {
+    bump: tween(display)
+      .to(0.05, { scaleX: 1.05, scaleY: 1.05, opacity: 255 })
+      .to(0.05, { scaleX: 1, scaleY: 1 })
+      .delay(COMBO_HOLD)
+      .to(0.1, { scaleX: 0, scaleY: 0, opacity: 150 })
+      .call(reset),
+    grow: tween(display)
+      .to(0.1, { scaleX: 1, scaleY: 1, opacity: 255 })
+      .delay(COMBO_HOLD)
+      .to(0.1, { scaleX: 0, scaleY: 0, opacity: 150 })
+      .call(reset),
+    pulse(num) {
+      let t = pulses.get(num);
+      if (!t) {
+        t = tween(num).to(0.1, { scaleX: 1.3, scaleY: 1.3 }).to(0.1, { scaleX: 1, scaleY: 1 });
+        pulses.set(num, t);
+      }
+      return t;
+    },
+  };
+  combos.set(display, made);
+  return made;
+}
+
+// Combo counts climb one by one, so their texts are kept once made.
+const countTexts: string[] = [];
+function countText(n: number): string {
+  if (!Number.isInteger(n) || n < 0 || n > 100000) return String(n);
+  return (countTexts[n] ??= String(n));
 }
 
 function revivePanelPart(c: Control, name: string): Node | null {

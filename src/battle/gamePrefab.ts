@@ -260,7 +260,6 @@ function battleHint(parent: Node, spec: BattleHintSpec): Node {
   const hand = picture(n, 'hand', 'hint_hand', HAND, HAND, spec.hand[0], spec.hand[1]);
   hand.angle = spec.hand[2];
   n.active = false;
-  n.touchThrough = true;
   return n;
 }
 
@@ -312,7 +311,11 @@ function overlays(ctl: Control, root: Node): void {
   // points at, so neither covers a caption. At the transform prompt the battle refuses keys,
   // so a keyboard player is told to click.
   // Each beside the control it names: the joystick on the left, the buttons on the right.
-  const hintNodes = BattleHints.map((h, i) => pinToScreen(battleHint(top, h), { left: i === 0, right: i > 0, bottom: true }));
+  const hintNodes = BattleHints.map((h, i) => {
+    const n = pinToScreen(battleHint(top, h), { left: i === 0, right: i > 0, bottom: true });
+    n.touchThrough = true;
+    return n;
+  });
   [ctl.yindao1, ctl.yindao2, ctl.yindao3, ctl.yindao4, ctl.yindao5] = hintNodes;
 
   // Input blocker and the black cover with its loading panel.

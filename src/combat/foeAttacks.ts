@@ -2,12 +2,13 @@
 // play it, open the row's boxes at its frame and close them, and be ready again after the
 // pause. The side effects of each row run as timed steps on the enemy node, so an interrupt
 // (which stops the node's tweens) cuts them off with the attack.
+import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
 import { ctl, Random, sound, tutorial } from './env';
 import { attackAnimation, chooseAttack, DefaultAttack } from './attackTables';
 import type { Foe } from './Foe';
 import { foeAct } from './foeAct';
-import { at, blink, FPS, fwd, lunge } from './foeAttackSteps';
+import { at, blink, FPS, fwd, lunge, shiftX } from './foeAttackSteps';
 import { bossEffects } from './foeBossAttacks';
 
 /** The five fields of a move row an enemy attack uses. */
@@ -56,33 +57,67 @@ export function act(f: Foe): void {
   }
   const open = profile.beforeTime / FPS;
   if (row) sideEffects(f, row.fx, profile, open, r);
-  tween(f.node)
-    .delay(open)
-    .call(() => {
-      f.setRate(1);
-      for (const k of profile.box) {
-        const n = f.actNode[k];
-        const box = n?.getComponent(foeAct);
-        if (!n || !box) continue;
-        n.active = true;
-        box.ts = f;
-        box.init(base * profile.atk, profile.jitui);
-        box.skillType = keys;
-      }
-    })
-    .delay(profile.afterTime / FPS)
+  const play = playOf(f);
+  play.open = open;
+  play.after = profile.afterTime / FPS;
+  play.rest = f.actTime / f.xuRuoBol;
+  play.wait = Random.randomNumber(1, 2);
+  play.base = base;
+  play.profile = profile;
+  play.keys = keys;
+  play.tween.start();
+}
+
+/** One enemy's attack: its tween, built once, and what the steps of this attack read. */
+interface Play {
+  tween: Tween<Node>;
+  open: number;
+  after: number;
+  rest: number;
+  wait: number;
+  base: number;
+  profile: Profile;
+  keys: Record<string, number>;
+}
+
+const plays = new WeakMap<Foe, Play>();
+
+function playOf(f: Foe): Play {
+  const kept = plays.get(f);
+  if (kept && kept.tween.target === f.node) return kept;
+  const p: Play = { tween: tween(f.node), open: 0, after: 0, rest: 0, wait: 0, base: 0, profile: DefaultAttack, keys: {} };
+  p.tween
+    .delay(() => p.open)
+    .call(() => strike(f, p))
+    .delay(() => p.after)
     .call(() => f.clear())
-    .delay(f.actTime / f.xuRuoBol)
+    .delay(() => p.rest)
     .call(() => {
       f.startAct = true;
       f.testBol = true;
     })
-    .delay(Random.randomNumber(1, 2))
+    .delay(() => p.wait)
     .call(() => {
       f.startAct = true;
       f.bossActCd = true;
-    })
-    .start();
+    });
+  plays.set(f, p);
+  return p;
+}
+
+/** The row's boxes open with the attack's damage. */
+function strike(f: Foe, p: Play): void {
+  f.setRate(1);
+  const { profile, keys } = p;
+  for (const k of profile.box) {
+    const n = f.actNode[k];
+    const box = n?.getComponent(foeAct);
+    if (!n || !box) continue;
+    n.active = true;
+    box.ts = f;
+    box.init(p.base * profile.atk, profile.jitui);
+    box.skillType = keys;
+  }
 }
 
 function sideEffects(f: Foe, fx: string, p: Profile, open: number, r: number): void {
@@ -138,8 +173,7 @@ function sideEffects(f: Foe, fx: string, p: Profile, open: number, r: number): v
       const t2 = 10 / FPS / r;
       at(f, t2, () => {
         sound('foe3Atk', 1, false);
-        const dx = f.bx(fwd(f, 200));
-        tween(f.node).delay(0.65).by(0.3, { x: dx }).start();
+        shiftX(f.node, 0.65, 0.3, f.bx(fwd(f, 200)));
         at(f, 0.8, () => sound('foe3Atk', 1, false));
       });
       break;

@@ -42,7 +42,9 @@ export function Batk(f: Foe, dmg: number, push: number, silent: boolean, stopTim
   const trail = f.hpBar?.children[0];
   if (trail) {
     Tween.stopAllByTarget(trail);
-    tween(trail).delay(0.5).to(0.5, { width: 300 * frac }).start();
+    const t = kept(trails, trail, makeTrail);
+    t.to.width = 300 * frac;
+    t.tween.start();
   }
   const armoured = f.batiBol || f.isBoss;
   if (!armoured && f.jitui && !f.isBoss && !silent) {
@@ -51,11 +53,10 @@ export function Batk(f: Foe, dmg: number, push: number, silent: boolean, stopTim
       f.jitui = false;
       const heroFaces = (c?.role?.scaleX ?? 1) >= 0 ? 1 : -1;
       const disp = f.bx(push * heroFaces);
-      tween(f.node)
-        .delay(0)
-        .by((Math.abs(disp) / 50) * 0.05 * pushTime, { x: disp })
-        .call(() => (f.jitui = true))
-        .start();
+      const p = kept(pushes, f, makePush);
+      p.time = (Math.abs(disp) / 50) * 0.05 * pushTime;
+      p.by.x = disp;
+      p.tween.start();
     }
   }
   if (!silent) {
@@ -78,6 +79,53 @@ export function Batk(f: Foe, dmg: number, push: number, silent: boolean, stopTim
   if (!silent && stopPower > 0) GameCamera.timeChange(stopTime, stopPower, stopPower > 100);
 }
 
+// The tweens of a hit (the bar's trail, the push, the spark, the number) are built once per
+// node and played again: a long fight hits thousands of times.
+function kept<K extends object, V>(map: WeakMap<K, V>, key: K, make: (key: K) => V): V {
+  let v = map.get(key);
+  if (v === undefined) {
+    v = make(key);
+    map.set(key, v);
+  }
+  return v;
+}
+
+interface Trail {
+  tween: Tween<Node>;
+  to: { width: number };
+}
+const trails = new WeakMap<Node, Trail>();
+function makeTrail(trail: Node): Trail {
+  const to = { width: 0 };
+  return { tween: tween(trail).delay(0.5).to(0.5, to), to };
+}
+
+interface Push {
+  tween: Tween<Node>;
+  time: number;
+  by: { x: number };
+}
+const pushes = new WeakMap<Foe, Push>();
+function makePush(f: Foe): Push {
+  const p: Push = { tween: tween(f.node), time: 0, by: { x: 0 } };
+  p.tween
+    .delay(0)
+    .by(() => p.time, p.by)
+    .call(() => (f.jitui = true));
+  return p;
+}
+
+interface Spark {
+  tween: Tween<Node>;
+  pool: Pool;
+}
+const sparks = new WeakMap<Node, Spark>();
+function makeSpark(s: Node): Spark {
+  const rec: Spark = { tween: tween(s), pool: Pool.ts! };
+  rec.tween.delay(1).call(() => rec.pool.del('hit', s));
+  return rec;
+}
+
 function spark(f: Foe): void {
   const pool = Pool.ts;
   const s = pool?.get('hit');
@@ -87,10 +135,9 @@ function spark(f: Foe): void {
   s.angle = Random.randomNumber(0, 360);
   s.active = true;
   for (const ch of s.children) ch.getComponent(action)?.init();
-  tween(s)
-    .delay(1)
-    .call(() => pool.del('hit', s))
-    .start();
+  const rec = kept(sparks, s, makeSpark);
+  rec.pool = pool;
+  rec.tween.start();
 }
 
 export function daduan(f: Foe): void {
@@ -246,16 +293,30 @@ export function showStatus(f: Foe): void {
   const n = f.statusNode;
   if (f.flashNode?.isValid) f.flashNode.active = f.mat.getProperty('time') > 0;
   if (!n || !n.isValid) return;
-  const on: Readonly<Record<StatusMark, boolean>> = {
-    ice: f.iceBol,
-    stun: !f.iceBol && f.stunBol && !f.poisoned && !f.burning,
-    poison: f.poisoned,
-    burn: f.burning,
-    weak: f.xuRuoBol < 1,
-  };
-  const shown = n.children.filter((m) => (m.active = on[m.name as StatusMark] ?? false));
-  shown.forEach((m, i) => (m.x = (i - (shown.length - 1) / 2) * MARK_GAP));
-  n.active = shown.length > 0;
+  // Two passes over the marks, without a list or a table: this runs at every hit.
+  const marks = n.children;
+  let shown = 0;
+  for (let i = 0; i < marks.length; i++) if ((marks[i].active = markOn(f, marks[i].name))) shown++;
+  let k = 0;
+  for (let i = 0; i < marks.length; i++) if (marks[i].active) marks[i].x = (k++ - (shown - 1) / 2) * MARK_GAP;
+  n.active = shown > 0;
+}
+
+function markOn(f: Foe, name: string): boolean {
+  switch (name as StatusMark) {
+    case 'ice':
+      return f.iceBol;
+    case 'stun':
+      return !f.iceBol && f.stunBol && !f.poisoned && !f.burning;
+    case 'poison':
+      return f.poisoned;
+    case 'burn':
+      return f.burning;
+    case 'weak':
+      return f.xuRuoBol < 1;
+    default:
+      return false;
+  }
 }
 
 // The status tints on the body's colour: poison keeps red, burn keeps green; each end gives
@@ -274,10 +335,11 @@ export function lable(f: Foe, d: number, crit: boolean): void {
   const pool = Pool.ts;
   const n = pool?.get('lable');
   if (!c?.listArea || !pool || !n) return;
-  const text = String(Math.floor(d));
+  const text = numberText(Math.floor(d));
   const main = n.getComponent(Label);
   if (main) main.string = text;
-  const [icon, critLabel] = [n.children[0], n.children[1]];
+  const icon = n.children[0];
+  const critLabel = n.children[1];
   if (icon) icon.active = false;
   if (critLabel) critLabel.active = false;
   c.listArea.addChild(n);
@@ -297,15 +359,66 @@ export function lable(f: Foe, d: number, crit: boolean): void {
   if (c.lableX > 50) c.lableX = -50;
   const x = n.x + c.lableX / 2;
   const y0 = n.y;
-  tween(n)
-    .to(0.2, { scale: target, opacity: 200, y: y0 + 30, x })
-    .to(0.3, { scale: 0.2, opacity: 0, y: y0 + 70, x })
+  const num = kept(numbers, n, makeNumber);
+  const { grow, fade } = num;
+  grow.scale = target;
+  grow.opacity = 200;
+  grow.y = y0 + 30;
+  grow.x = x;
+  fade.scale = 0.2;
+  fade.opacity = 0;
+  fade.y = y0 + 70;
+  fade.x = x;
+  num.icon = icon;
+  num.critLabel = critLabel;
+  num.pool = pool;
+  num.tween.start();
+}
+
+interface Steps {
+  scale: number;
+  opacity: number;
+  y: number;
+  x: number;
+}
+
+interface DamageNumber {
+  tween: Tween<Node>;
+  grow: Steps;
+  fade: Steps;
+  icon: Node | undefined;
+  critLabel: Node | undefined;
+  pool: Pool;
+}
+const numbers = new WeakMap<Node, DamageNumber>();
+
+function makeNumber(n: Node): DamageNumber {
+  const grow = { scale: 0, opacity: 0, y: 0, x: 0 };
+  const fade = { scale: 0, opacity: 0, y: 0, x: 0 };
+  const num: DamageNumber = { tween: tween(n), grow, fade, icon: undefined, critLabel: undefined, pool: Pool.ts! };
+  num.tween
+    .to(0.2, grow)
+    .to(0.3, fade)
     .call(() => {
-      if (icon) icon.active = false;
-      if (critLabel) critLabel.active = false;
-      pool.del('lable', n);
-    })
-    .start();
+      if (num.icon) num.icon.active = false;
+      if (num.critLabel) num.critLabel.active = false;
+      num.pool.del('lable', n);
+    });
+  return num;
+}
+
+// The texts of damage numbers, kept per value: the same hits land again and again.
+const NUMBER_TEXTS_CAP = 4096;
+const numberTexts = new Map<number, string>();
+
+function numberText(v: number): string {
+  let t = numberTexts.get(v);
+  if (t === undefined) {
+    t = String(v);
+    if (numberTexts.size >= NUMBER_TEXTS_CAP) numberTexts.clear();
+    numberTexts.set(v, t);
+  }
+  return t;
 }
 
 // ------------------------------------------------------------------ the abyss spawner

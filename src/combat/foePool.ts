@@ -23,12 +23,16 @@ interface Look {
   height: number;
 }
 
+// Side-by-side lists rather than maps and pairs: a kill puts them back without iterators.
 interface Fresh {
-  fields: Map<string, unknown>;
+  fieldKeys: string[];
+  fieldValues: unknown[];
   looks: Look[];
   nodes: Set<Node>;
-  enabled: [Component, boolean][];
-  rates: [Skeleton, number][];
+  comps: Component[];
+  enabled: boolean[];
+  skeletons: Skeleton[];
+  rates: number[];
 }
 
 const fresh = new WeakMap<Foe, Fresh>();
@@ -36,26 +40,32 @@ const fresh = new WeakMap<Foe, Fresh>();
 // Set by the spawner for each life; the pool key stays with the node.
 const OWN = new Set(['poolKey']);
 
-function plainFields(f: Foe): Map<string, unknown> {
-  const out = new Map<string, unknown>();
+function plainFields(f: Foe, state: Fresh): void {
   for (const [k, v] of Object.entries(f)) {
     if (k.startsWith('_') || OWN.has(k)) continue;
-    if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') out.set(k, v);
+    if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') {
+      state.fieldKeys.push(k);
+      state.fieldValues.push(v);
+    }
   }
-  return out;
 }
 
 function walk(n: Node, out: Node[]): Node[] {
   out.push(n);
-  for (const ch of n.children) walk(ch, out);
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) walk(children[i], out);
   return out;
 }
+
+// The subtree of a dying enemy, walked into a kept list.
+const subtree: Node[] = [];
 
 /** Takes the enemy's first set-up state; false when it was taken before (a node back from the pool). */
 export function remember(f: Foe): boolean {
   if (fresh.has(f)) return false;
   const nodes = walk(f.node, []);
-  const state: Fresh = { fields: plainFields(f), looks: [], nodes: new Set(nodes), enabled: [], rates: [] };
+  const state: Fresh = { fieldKeys: [], fieldValues: [], looks: [], nodes: new Set(nodes), comps: [], enabled: [], skeletons: [], rates: [] };
+  plainFields(f, state);
   for (const n of nodes) {
     state.looks.push({
       node: n,
@@ -71,8 +81,14 @@ export function remember(f: Foe): boolean {
       height: n.height,
     });
     for (const c of n.components) {
-      if (c !== f) state.enabled.push([c, c.enabled]);
-      if (c instanceof Skeleton) state.rates.push([c, c.timeScale]);
+      if (c !== f) {
+        state.comps.push(c);
+        state.enabled.push(c.enabled);
+      }
+      if (c instanceof Skeleton) {
+        state.skeletons.push(c);
+        state.rates.push(c.timeScale);
+      }
     }
   }
   fresh.set(f, state);
@@ -92,13 +108,20 @@ export function release(f: Foe): boolean {
   if (list && i >= 0) list.splice(i, 1);
   f.unscheduleAllCallbacks();
   // Effects hung on the enemy during its life: sparks go back to their pool, the rest goes.
-  for (const n of walk(f.node, [])) {
+  // Kept between kills; a kill inside this one (a hook of what is destroyed) walks its own.
+  const tree = subtree.length === 0 ? subtree : [];
+  walk(f.node, tree);
+  for (let i = 0; i < tree.length; i++) {
+    const n = tree[i];
     Tween.stopAllByTarget(n);
     if (state.nodes.has(n) || !n.isValid) continue;
     if (n.name === 'hit') pool.del('hit', n);
     else if (n.parent && state.nodes.has(n.parent)) n.destroy();
   }
-  for (const l of state.looks) {
+  tree.length = 0;
+  const looks = state.looks;
+  for (let i = 0; i < looks.length; i++) {
+    const l = looks[i];
     const n = l.node;
     n.active = l.active;
     n.opacity = l.opacity;
@@ -108,10 +131,10 @@ export function release(f: Foe): boolean {
     n.color = l.color;
     n.setContentSize(l.width, l.height);
   }
-  for (const [c, on] of state.enabled) c.enabled = on;
-  for (const [s, rate] of state.rates) s.timeScale = rate;
+  for (let i = 0; i < state.comps.length; i++) state.comps[i].enabled = state.enabled[i];
+  for (let i = 0; i < state.skeletons.length; i++) state.skeletons[i].timeScale = state.rates[i];
   const bag = f as unknown as Record<string, unknown>;
-  for (const [k, v] of state.fields) bag[k] = v;
+  for (let i = 0; i < state.fieldKeys.length; i++) bag[state.fieldKeys[i]] = state.fieldValues[i];
   f.mat.setProperty('time', 0);
   f.mat.setProperty('blue', 0);
   pool.del(f.poolKey, f.node);

@@ -5,6 +5,7 @@ import { Size, Vec2, identity } from './math';
 import type { Node } from './node';
 import { callHook, type AnyCallback } from './runtime';
 import { WorldShape, shapesOverlap, sortAlong, sweepAlongY, sweepSorted } from './collision-geometry';
+import { physicsSwitches } from './physics';
 import { registerReset } from './resets';
 
 /**
@@ -160,7 +161,12 @@ export class CollisionManager implements FrameSystem {
   readonly order = 200;
   readonly resident = true;
   /** Global switch; off, no pass runs and contacts stay as they are. Starts off: the game turns it on. */
-  enabled = false;
+  get enabled(): boolean {
+    return physicsSwitches.collision;
+  }
+  set enabled(on: boolean) {
+    physicsSwitches.collision = on;
+  }
 
   private readonly colliders: Collider[] = [];
   private removedSome = false;

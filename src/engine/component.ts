@@ -92,6 +92,11 @@ export class Component {
     scheduler.unschedule(this, cb);
   }
 
+  /** Game seconds until `cb` next fires, or null when it is not scheduled. */
+  scheduledTimeLeft(cb: TimerCallback): number | null {
+    return scheduler.timeLeft(this, cb);
+  }
+
   unscheduleAllCallbacks(): void {
     scheduler.unscheduleAll(this);
   }

@@ -139,8 +139,6 @@ export class Input {
   private readonly held = new Set<string>();
   private kind: InputKind = 'touch';
   private readonly kindWatchers = new Set<(kind: InputKind) => void>();
-  private readonly holds: Hold[] = [];
-  private depth = 0;
 
   /** The kind of the last key or pointer pressed; a phone's first touch sets it, so it starts as touch. */
   get lastKind(): InputKind {
@@ -161,6 +159,9 @@ export class Input {
     this.kind = kind;
     for (const cb of [...this.kindWatchers]) guard('input kind', () => cb(kind));
   }
+
+  private readonly holds: Hold[] = [];
+  private depth = 0;
 
   /**
    * Listens for keys of a kind, application-wide. Given its `node`, the listener learns from

@@ -316,7 +316,10 @@ export class Node {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    // A plain loop: read every frame by the game, and a search callback is a closure a call.
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) if (list[i].name === name) return list[i];
+    return null;
   }
 
   /** A descendant by a path of names separated by "/". */

@@ -84,6 +84,13 @@ export class Scheduler {
     return !!this.byOwner.get(owner)?.some((t) => t.cb === cb && !t.dead);
   }
 
+  /** Game seconds until the next fire of `cb` of `owner`, or null when it is not scheduled. */
+  timeLeft(owner: Component, cb: TimerCallback): number | null {
+    const t = this.byOwner.get(owner)?.find((x) => x.cb === cb && !x.dead);
+    if (!t) return null;
+    return Math.max(0, (t.inDelay ? t.delay : t.interval) - t.elapsed);
+  }
+
   /** Number of live timers (tests and benchmarks). */
   get count(): number {
     return this.timers.reduce((n, t) => n + (t.dead ? 0 : 1), 0);

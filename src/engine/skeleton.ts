@@ -221,7 +221,13 @@ class SkeletonSystem implements FrameSystem {
   readonly order = 100;
   readonly resident = true;
   private readonly live = new Set<Skeleton>();
-  private readonly batch: Skeleton[] = [];
+  // Filled by index and never emptied with `length = 0`, which would drop its backing store.
+  private readonly batch: (Skeleton | null)[] = [];
+  private batched = 0;
+  // A kept callback: iterating the set with `for...of` makes an iterator every step.
+  private readonly collect = (s: Skeleton): void => {
+    this.batch[this.batched++] = s;
+  };
 
   add(s: Skeleton): void {
     this.live.add(s);
@@ -239,13 +245,16 @@ class SkeletonSystem implements FrameSystem {
     if (!(gameDt > 0) || this.live.size === 0) return;
     // Listeners may destroy or disable skeletons: step a copy and skip the ones gone meanwhile.
     const batch = this.batch;
-    for (const s of this.live) batch.push(s);
-    for (const s of batch) {
+    this.batched = 0;
+    this.live.forEach(this.collect);
+    const n = this.batched;
+    for (let i = 0; i < n; i++) {
+      const s = batch[i]!;
+      batch[i] = null;
       if (!this.live.has(s) || !s.isValid) continue;
       if (s.node.pausedInHierarchy) continue;
       s.advance(gameDt);
     }
-    batch.length = 0;
   }
 }
 

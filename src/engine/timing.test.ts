@@ -154,6 +154,23 @@ describe('timers in game time', () => {
     expect(m).toBe(5);
   });
 
+  it('tell the game seconds left before their next fire, and null once done or cancelled', () => {
+    const { comp } = host();
+    const once = () => {};
+    const every = () => {};
+    director.timeScale = 0.5;
+    comp.scheduleOnce(once, 2);
+    comp.schedule(every, 1, 1, 0.5);
+    expect(comp.scheduledTimeLeft(once)).toBe(2);
+    for (let i = 0; i < 60; i++) director.tick(FRAME);
+    expect(comp.scheduledTimeLeft(once)).toBeCloseTo(1.5, 6);
+    expect(comp.scheduledTimeLeft(every)).toBeCloseTo(1, 6); // fired after its delay, one period to go
+    comp.unschedule(every);
+    expect(comp.scheduledTimeLeft(every)).toBeNull();
+    for (let i = 0; i < 180; i++) director.tick(FRAME);
+    expect(comp.scheduledTimeLeft(once)).toBeNull();
+  });
+
   it('survive stopping every tween of the node', () => {
     const { root, comp } = host();
     let n = 0;

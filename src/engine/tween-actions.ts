@@ -1,6 +1,6 @@
 // The steps a tween is built of, and the member interpolators they drive. Each action is
-// built once per started tween and reset by `start`, so a looping tween runs cycle after
-// cycle without allocating.
+// built once per tween and reset by `start`, so a looping tween runs cycle after cycle, and
+// a finished tween plays again, without allocating.
 import type { EasingFn } from './easing';
 import { Color, Vec2 } from './math';
 import { Node } from './node';
@@ -25,6 +25,14 @@ export interface Action {
 }
 
 export type Factory = () => Action;
+
+/** Seconds of a step: a number, or a function read each time the step begins. */
+export type Duration = number | (() => number);
+
+function seconds(d: Duration): number {
+  const n = typeof d === 'number' ? d : d();
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}
 
 // ------------------------------------------------------------------ value helpers
 
@@ -70,15 +78,20 @@ export class PropLerp implements Lerp {
   // A node's colour setter copies what it is given, so one value can serve every frame.
   private frameColor: Color | null = null;
 
+  private to: unknown = undefined;
+
+  // The value is read from the bag each time the step begins, so the owner of a tween played
+  // again can give it new values by changing the bag.
   constructor(
+    private readonly bag: Props,
     private readonly key: string,
-    private readonly to: unknown,
     private readonly relative: boolean,
   ) {}
 
   begin(target: Target): void {
     this.target = target;
-    const { key, to, relative } = this;
+    const { key, relative } = this;
+    const to = (this.to = this.bag[key]);
     if (target instanceof Node && key === 'position' && isVec(to)) {
       // Read the node's coordinates directly: its position getter makes a new point.
       this.point('nodePosition', target.x, target.y, to);
@@ -187,18 +200,22 @@ function done(elapsed: number, length: number): boolean {
 }
 
 // ------------------------------------------------------------------ actions
-// Each action is built once per started tween and reset by `start`, so a looping tween
+// Each action is built once per tween and reset by `start`, so a looping tween
 // runs cycle after cycle without allocating.
 
 export class Interval implements Action {
   private elapsed = 0;
+  length: number;
   constructor(
-    readonly length: number,
+    private readonly duration: Duration,
     private readonly lerps: readonly Lerp[],
     private readonly ease: EasingFn,
-  ) {}
+  ) {
+    this.length = seconds(duration);
+  }
 
   start(target: Target): void {
+    this.length = seconds(this.duration);
     this.elapsed = 0;
     for (const l of this.lerps) l.begin(target);
   }
@@ -240,10 +257,14 @@ export class Sequence implements Action {
   private index = 0;
   private target: Target = {};
   private readonly actions: readonly Action[];
-  readonly length: number;
   constructor(factories: readonly Factory[]) {
     this.actions = factories.map((f) => f());
-    this.length = this.actions.reduce((s, a) => s + a.length, 0);
+  }
+  // Read when asked: a step's length may change between plays.
+  get length(): number {
+    let sum = 0;
+    for (const a of this.actions) sum += a.length;
+    return sum;
   }
   start(target: Target): void {
     this.target = target;
@@ -265,11 +286,14 @@ export class Sequence implements Action {
 export class Parallel implements Action {
   private readonly actions: readonly Action[];
   private readonly left: number[];
-  readonly length: number;
   constructor(factories: readonly Factory[]) {
     this.actions = factories.map((f) => f());
     this.left = this.actions.map(() => RUNNING);
-    this.length = this.actions.reduce((m, a) => Math.max(m, a.length), 0);
+  }
+  get length(): number {
+    let most = 0;
+    for (const a of this.actions) most = Math.max(most, a.length);
+    return most;
   }
   start(target: Target): void {
     this.left.fill(RUNNING);
@@ -293,14 +317,16 @@ export class Repeat implements Action {
   private count = 0;
   private readonly inner: Action;
   private target: Target = {};
-  readonly length: number;
   constructor(
     factory: Factory,
     private readonly times: number,
   ) {
     this.inner = factory();
+  }
+  get length(): number {
+    const one = this.inner.length;
     // 0 x Infinity would be NaN: a forever-repeated instant step takes no time.
-    this.length = this.inner.length > 0 && times > 0 ? this.inner.length * times : 0;
+    return one > 0 && this.times > 0 ? one * this.times : 0;
   }
   start(target: Target): void {
     this.target = target;
@@ -326,12 +352,12 @@ export class Repeat implements Action {
 
 /** A nested tween with a target of its own runs on that target, whatever the outer one is. */
 export class OwnTarget implements Action {
-  readonly length: number;
   constructor(
     private readonly inner: Action,
     private readonly own: Target,
-  ) {
-    this.length = inner.length;
+  ) {}
+  get length(): number {
+    return this.inner.length;
   }
   start(): void {
     this.inner.start(this.own);

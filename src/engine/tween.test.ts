@@ -1,3 +1,5 @@
+import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Camera } from './camera';
 import { Component } from './component';
@@ -5,7 +7,7 @@ import { director } from './director';
 import { easings, type EasingName } from './easing';
 import { Color } from './math';
 import { Node } from './node';
-import { Tween, tween } from './tween';
+import { Tween, tween, tweenManager } from './tween';
 import { framesUntil } from '../test-support/frames';
 
 const FRAME = 1 / 60;
@@ -204,6 +206,89 @@ describe('repeated cycles', () => {
   });
 });
 
+describe('a tween played again', () => {
+  it('replays its steps from the first, reading bags and durations as each step begins', () => {
+    const { root } = host();
+    const timing = { wait: 0.5, move: 0.5 };
+    const to = { x: 10 };
+    let calls = 0;
+    const t = tween(root)
+      .delay(() => timing.wait)
+      .to(() => timing.move, to)
+      .call(() => calls++);
+    t.start();
+    expect(framesUntil(() => calls === 1)).toBe(60);
+    expect(root.x).toBe(10);
+    Object.assign(timing, { wait: 0.25, move: 0.25 });
+    to.x = -20;
+    t.start();
+    expect(t.running).toBe(true);
+    expect(framesUntil(() => calls === 2)).toBe(30);
+    expect(root.x).toBe(-20);
+    expect(t.running).toBe(false);
+  });
+
+  it('takes a bag change made while it waits, and builds steps added since its last play', () => {
+    const { root } = host();
+    const to = { x: 10 };
+    const t = tween(root).delay(0.1).to(0.1, to);
+    t.start();
+    to.x = 30; // before the step begins: it is the value the step goes to
+    for (let i = 0; i < 12; i++) director.tick(FRAME);
+    expect(root.x).toBe(30);
+    t.by(0.1, { y: 5 }).start();
+    for (let i = 0; i < 18; i++) director.tick(FRAME);
+    expect([root.x, root.y]).toEqual([30, 5]);
+  });
+
+  it('allocates a small part of what building the same tween again costs', () => {
+    setFlagsFromString('--expose-gc');
+    const gc = ((globalThis as { gc?: () => void }).gc ??= runInNewContext('gc') as () => void);
+    const { root } = host();
+    const build = () => tween(root).delay(0.01).to(0.02, { x: 5, y: 3 }).call(() => undefined).by(0.02, { x: 1 });
+    const kept = build();
+    // One play: started, then run to its end (four frames).
+    const play = (t: Tween<Node>) => {
+      t.start();
+      for (let i = 0; i < 4; i++) director.tick(FRAME);
+    };
+    const young = () => getHeapSpaceStatistics().find((sp) => sp.space_name === 'new_space')!.space_used_size;
+    /** Median bytes a play over batches of 20 plays, after a warm-up. */
+    const bytes = (next: () => Tween<Node>) => {
+      for (let i = 0; i < 300; i++) play(next());
+      const batches: number[] = [];
+      for (let b = 0; b < 9; b++) {
+        gc();
+        const before = young();
+        for (let i = 0; i < 20; i++) play(next());
+        batches.push(Math.max(0, young() - before) / 20);
+      }
+      return batches.sort((p, q) => p - q)[4];
+    };
+    // Best of three: a collection or a compilation lands in one attempt, a cost in all.
+    const ratios: number[] = [];
+    for (let attempt = 0; attempt < 3 && !(ratios[attempt - 1] < 0.25); attempt++) {
+      ratios.push(bytes(() => kept) / bytes(build));
+    }
+    // A replay builds no steps, lerps, factories or runner (measured about a tenth here).
+    expect(Math.min(...ratios)).toBeLessThan(0.25);
+  });
+
+  it('stopped by its target, plays again when started, and only then', () => {
+    const { root } = host();
+    const t = tween(root).to(0.5, { x: 10 });
+    t.start();
+    director.tick(FRAME);
+    Tween.stopAllByTarget(root);
+    expect(t.running).toBe(false);
+    for (let i = 0; i < 40; i++) director.tick(FRAME);
+    expect(root.x).toBeCloseTo(10 / 30, 9);
+    t.start();
+    for (let i = 0; i < 30; i++) director.tick(FRAME);
+    expect(root.x).toBe(10);
+  });
+});
+
 describe('property bags', () => {
   // The misspelt and ill-typed bags below are compile errors (the type check fails if one of
   // them is accepted); at run time they would animate nothing.
@@ -266,5 +351,25 @@ describe('easings', () => {
       .start();
     for (let i = 0; i < 30; i++) director.tick(FRAME);
     expect(root.x).toBeCloseTo(50, 6);
+  });
+});
+
+describe('tweens that hold the screen', () => {
+  it.each([
+    ['a timed move on a shown node', (n: Node) => tween(n).to(1, { x: 10 }).start(), 1],
+    ['a move repeated forever', (n: Node) => tween(n).repeatForever(tween<Node>().by(1, { x: 10 })).start(), 0],
+    ['a timed move on a hidden node', (n: Node) => ((n.active = false), tween(n).to(1, { x: 10 }).start()), 0],
+    ['a timed move on a paused node', (n: Node) => ((n.paused = true), tween(n).to(1, { x: 10 }).start()), 0],
+    ['a timed change of a plain object', () => tween({ v: 0 }).to(1, { v: 1 }).start(), 1],
+  ])('count %s as %i while it runs, and none once it ends', (_, start, running) => {
+    const { root } = host();
+    const n = new Node('n');
+    root.addChild(n);
+    start(n);
+    director.tick(FRAME);
+    expect(tweenManager.finiteCount).toBe(running);
+    expect(tweenManager.finiteTargets()).toHaveLength(running);
+    for (let i = 0; i < 70; i++) director.tick(FRAME);
+    if (running) expect(tweenManager.finiteCount).toBe(0);
   });
 });

@@ -14,9 +14,12 @@ import {
   Sequence,
   assign,
   type Action,
+  type Duration,
   type Factory,
   type Props,
 } from './tween-actions';
+
+export type { Duration } from './tween-actions';
 
 export interface TweenOptions {
   easing?: EasingName | EasingFn;
@@ -38,24 +41,31 @@ export type TweenProps<T> = {
 /**
  * A chain of timed steps on a target, run in game time once started. Steps of a nested
  * tween without its own target act on the outer tween's target.
+ *
+ * A tween is built once and may be started again and again: each start plays the same
+ * steps from the first (nothing is allocated for a replay). The values of `to`, `by` and
+ * `set` are read from their bags, and a duration given as a function is read, each time the
+ * step begins; so the owner of a replayed tween gives it new values by changing them.
  */
 export class Tween<T extends object = object> {
   private factories: Factory[] = [];
   private runner: Runner | null = null;
+  /** The steps as last built: played again while no step is added. */
+  private built: Action | null = null;
 
   constructor(readonly target: T | null = null) {}
 
-  to(duration: number, props: TweenProps<T>, opts: TweenOptions = {}): this {
+  to(duration: Duration, props: TweenProps<T>, opts: TweenOptions = {}): this {
     return this.props(duration, props, false, opts);
   }
 
-  by(duration: number, props: TweenProps<T>, opts: TweenOptions = {}): this {
+  by(duration: Duration, props: TweenProps<T>, opts: TweenOptions = {}): this {
     return this.props(duration, props, true, opts);
   }
 
   set(props: TweenProps<T>): this {
     const p = props as Props;
-    this.factories.push(
+    this.push(
       () =>
         new Instant((t) => {
           // Read when it runs, without building an entry list each time.
@@ -65,63 +75,63 @@ export class Tween<T extends object = object> {
     return this;
   }
 
-  delay(duration: number): this {
-    const d = clean(duration);
-    this.factories.push(() => new Interval(d, NO_LERPS, easingOf('linear')));
+  delay(duration: Duration): this {
+    const d = typeof duration === 'number' ? clean(duration) : duration;
+    this.push(() => new Interval(d, NO_LERPS, easingOf('linear')));
     return this;
   }
 
   call(fn: () => void): this {
-    this.factories.push(() => new Instant(() => fn()));
+    this.push(() => new Instant(() => fn()));
     return this;
   }
 
   show(): this {
-    this.factories.push(() => new Instant((t) => t instanceof Node && (t.active = true)));
+    this.push(() => new Instant((t) => t instanceof Node && (t.active = true)));
     return this;
   }
 
   hide(): this {
-    this.factories.push(() => new Instant((t) => t instanceof Node && (t.active = false)));
+    this.push(() => new Instant((t) => t instanceof Node && (t.active = false)));
     return this;
   }
 
   /** Destroys the target node. */
   removeSelf(): this {
-    this.factories.push(() => new Instant((t) => t instanceof Node && t.destroy()));
+    this.push(() => new Instant((t) => t instanceof Node && t.destroy()));
     return this;
   }
 
   then(other: Tween<T>): this {
-    this.factories.push(other.asFactory());
+    this.push(other.asFactory());
     return this;
   }
 
   sequence(...tweens: Tween<T>[]): this {
     const fs = tweens.map((t) => t.asFactory());
-    this.factories.push(() => new Sequence(fs));
+    this.push(() => new Sequence(fs));
     return this;
   }
 
   parallel(...tweens: Tween<T>[]): this {
     const fs = tweens.map((t) => t.asFactory());
-    this.factories.push(() => new Parallel(fs));
+    this.push(() => new Parallel(fs));
     return this;
   }
 
   /** Repeats the given tween, or the last step, `times` times in all. */
   repeat(times: number, tween?: Tween<T>): this {
-    const f = tween ? tween.asFactory() : this.factories.pop();
+    const f = tween ? tween.asFactory() : this.pop();
     if (!f) return this;
     const n = Math.max(0, Math.floor(times));
-    this.factories.push(() => new Repeat(f, n));
+    this.push(() => new Repeat(f, n));
     return this;
   }
 
   repeatForever(tween?: Tween<T>): this {
-    const f = tween ? tween.asFactory() : this.factories.pop();
+    const f = tween ? tween.asFactory() : this.pop();
     if (!f) return this;
-    this.factories.push(() => new Repeat(f, Infinity));
+    this.push(() => new Repeat(f, Infinity));
     return this;
   }
 
@@ -133,17 +143,21 @@ export class Tween<T extends object = object> {
     return this.jump(duration, delta, height, jumps, true);
   }
 
-  /** Runs the chain from its first step (a running copy is stopped first). */
+  /**
+   * Runs the chain from its first step (a running copy is stopped first). Started again, the
+   * tween plays the same steps again, unless steps were added since: those are built anew.
+   */
   start(): this {
     this.stop();
     if (!this.target) return this;
-    this.runner = tweenManager.add(this.target, new Sequence([...this.factories]));
+    const action = (this.built ??= new Sequence([...this.factories]));
+    this.runner = tweenManager.add(this.target, action, this.runner);
     return this;
   }
 
   stop(): this {
+    // The runner record is kept: once out of the manager's list, the next start reuses it.
     if (this.runner) tweenManager.kill(this.runner);
-    this.runner = null;
     return this;
   }
 
@@ -160,18 +174,28 @@ export class Tween<T extends object = object> {
     return () => new OwnTarget(new Sequence(fs), own);
   }
 
-  private props(duration: number, props: Props, relative: boolean, opts: TweenOptions): this {
-    const d = clean(duration);
+  private push(f: Factory): void {
+    this.factories.push(f);
+    this.built = null;
+  }
+
+  private pop(): Factory | undefined {
+    this.built = null;
+    return this.factories.pop();
+  }
+
+  private props(duration: Duration, props: Props, relative: boolean, opts: TweenOptions): this {
+    const d = typeof duration === 'number' ? clean(duration) : duration;
     const ease = easingOf(opts.easing);
-    const entries = Object.entries(props);
-    this.factories.push(() => new Interval(d, entries.map(([k, v]) => new PropLerp(k, v, relative)), ease));
+    const keys = Object.keys(props);
+    this.push(() => new Interval(d, keys.map((k) => new PropLerp(props, k, relative)), ease));
     return this;
   }
 
   private jump(duration: number, p: { x: number; y: number }, height: number, jumps: number, relative: boolean): this {
     const d = clean(duration);
     const n = Math.max(1, Math.floor(jumps));
-    this.factories.push(() => new Interval(d, [new JumpLerp(p, height, n, relative)], easingOf('linear')));
+    this.push(() => new Interval(d, [new JumpLerp(p, height, n, relative)], easingOf('linear')));
     return this;
   }
 
@@ -204,6 +228,8 @@ interface Runner {
   action: Action;
   born: number;
   dead: boolean;
+  /** In the manager's list (a dead runner stays there until the end of the step). */
+  listed: boolean;
 }
 
 function nodeOf(target: object): Node | null {
@@ -215,14 +241,26 @@ function nodeOf(target: object): Node | null {
 /** Runs started tweens in game time; a tween on a node stands still while the node is paused. */
 export class TweenManager {
   private runners: Runner[] = [];
-  // Runners by target, so a destroyed node or component finds its own at once.
-  private byTarget = new Map<object, Runner[]>();
+  // Runners by target, so a destroyed node or component finds its own at once. Weak, so a
+  // target's list can stay when it empties: a tween played again on it reuses the list.
+  private byTarget = new WeakMap<object, Runner[]>();
   private dirty = false;
 
-  /** @internal */
-  add(target: object, action: Action): Runner {
-    const r: Runner = { target, node: nodeOf(target), action, born: runtime.frame, dead: false };
+  /** @internal Starts an action; `reuse` is a runner record of the same tween, taken when it is free. */
+  add(target: object, action: Action, reuse: Runner | null = null): Runner {
+    let r: Runner;
+    if (reuse && !reuse.listed) {
+      r = reuse;
+      r.target = target;
+      r.node = nodeOf(target);
+      r.action = action;
+      r.born = runtime.frame;
+      r.dead = false;
+    } else {
+      r = { target, node: nodeOf(target), action, born: runtime.frame, dead: false, listed: false };
+    }
     action.start(target);
+    r.listed = true;
     this.runners.push(r);
     const own = this.byTarget.get(target);
     if (own) own.push(r);
@@ -268,28 +306,58 @@ export class TweenManager {
     return this.runners.filter((r) => !r.dead).length;
   }
 
+  /**
+   * Running tweens of a set length (not forever) on nodes that show and are not paused (or on
+   * other targets): none means the screen's moves have come to rest (browser tests wait for
+   * that instead of a fixed time).
+   */
+  get finiteCount(): number {
+    let n = 0;
+    for (const r of this.runners) if (this.finite(r)) n++;
+    return n;
+  }
+
+  /** The targets of those tweens (tests: what still moves). */
+  finiteTargets(): object[] {
+    return this.runners.filter((r) => this.finite(r)).map((r) => r.target);
+  }
+
+  private finite(r: Runner): boolean {
+    if (r.dead || !(r.action.length < Infinity)) return false;
+    return !r.node || (r.node.isValid && r.node.activeInHierarchy && !r.node.pausedInHierarchy);
+  }
+
   clear(): void {
-    for (const r of this.runners) r.dead = true;
+    for (const r of this.runners) {
+      r.dead = true;
+      r.listed = false;
+    }
     this.runners = [];
-    this.byTarget.clear();
+    this.byTarget = new WeakMap();
     this.dirty = false;
   }
 
+  // In place: the lists are kept, so a steady battle's tweens allocate no arrays.
   private compact(): void {
     this.dirty = false;
-    const alive: Runner[] = [];
-    for (const r of this.runners) {
+    const list = this.runners;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
       if (!r.dead) {
-        alive.push(r);
+        list[kept++] = r;
         continue;
       }
+      r.listed = false;
       const own = this.byTarget.get(r.target);
       if (!own) continue;
-      const rest = own.filter((o) => o !== r);
-      if (rest.length) this.byTarget.set(r.target, rest);
-      else this.byTarget.delete(r.target);
+      const at = own.indexOf(r);
+      if (at < 0) continue;
+      // Order within a target's list does not matter: it is only ever stopped as a whole.
+      own[at] = own[own.length - 1];
+      own.pop();
     }
-    this.runners = alive;
+    list.length = kept;
   }
 }
 

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Button } from '../engine/ui/button';
 import { Label } from '../engine/ui/label';
+import type { Node } from '../engine/node';
+import { overlaps, screenRect, type ScreenRect } from '../test-support/drawn';
 import { Data } from '../profile/Data';
 import { CurrencySlot } from '../profile/types';
 import { openPanel, quietLogs } from './equipFixture';
@@ -76,5 +78,33 @@ describe('the talents screen', () => {
     await s.tapNode(node(s, '束集手套'));
     await s.advance(0.1);
     expect(shown()).toEqual([buy]);
+  });
+});
+
+describe('the talent trees on a phone', () => {
+  it('set every name and count clear of the pictograms and of each other, at 23 or more on the screen', async () => {
+    const s = await openPanel('Strengthen');
+    const nodes = [...st(s).area!.children, ...st(s).area2!.children];
+    expect(nodes).toHaveLength(22);
+    const shown = (n: Node): Node => n.children[n.children[0].active ? 0 : 1].children.find((c) => c.active)!;
+    const texts: [string, ScreenRect][] = [];
+    const pictures: [string, ScreenRect][] = [];
+    for (const n of nodes) {
+      const icon = shown(n);
+      const name = icon.getChildByName('name')!;
+      const count = n.children[2].children[0];
+      for (const label of [name, count]) {
+        const r = screenRect(label);
+        // The label's own size times every scale above it.
+        expect(label.getComponent(Label)!.fontSize * (r.y1 - r.y0) / label.height, `${n.name} ${label.name}`).toBeGreaterThanOrEqual(23 - 1e-6);
+        texts.push([`${n.name}/${label.name}`, r]);
+      }
+      pictures.push([n.name, screenRect(icon.getChildByName('pic')!)]);
+    }
+    const clash = texts.flatMap(([a, r]) => [
+      ...pictures.filter(([, p]) => overlaps(r, p)).map(([b]) => `${a} on ${b}`),
+      ...texts.filter(([b, q]) => b !== a && overlaps(r, q)).map(([b]) => `${a} on ${b}`),
+    ]);
+    expect(clash).toEqual([]);
   });
 });

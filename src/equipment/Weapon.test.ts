@@ -200,6 +200,20 @@ describe('bulk dismantling', () => {
   });
 });
 
+describe('the hero preview', () => {
+  it('draws one figure, and the swap brings the other form in its place', async () => {
+    const s = await openPanel('Weapon');
+    await s.advance(1.2); // the preview's skeletons are set up a second on
+    const bodies = weapon(s).role!.getChildByName('bodies')!;
+    const drawn = (): string[] => bodies.children.filter((b) => b.activeInHierarchy && b.opacity > 0 && b.scaleX !== 0).map((b) => b.name);
+    expect(drawn()).toEqual(['zhujiao']);
+    await s.tapNode(weapon(s).role!.getChildByName('btn_swap')!);
+    expect(drawn()).toEqual(['zj']);
+    await s.tapNode(weapon(s).role!.getChildByName('btn_swap')!);
+    expect(drawn()).toEqual(['zhujiao']);
+  });
+});
+
 describe('costumes', () => {
   it('buys costume 1 with exactly 50000 diamonds, not with one fewer', async () => {
     const s = await openPanel('Weapon', { profile: () => (Data.money[CurrencySlot.Diamond] = 49999) });

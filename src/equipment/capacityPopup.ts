@@ -10,7 +10,8 @@ import { fillScreen } from '../engine/ui/widget';
 
 export function captionButton(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
   const n = picture(parent, name, frame, w, h, x, y);
-  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(h * 0.45)));
+  // Never under the text floor; a low button still holds one line of it.
+  if (caption) text(n, 'caption', caption, Math.max(24, Math.min(26, Math.floor(h * 0.45))));
   return n;
 }
 

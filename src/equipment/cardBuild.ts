@@ -42,19 +42,19 @@ export function buildCard<T extends Component>(
   const card = picture(parent, name, 'mask_black', CARD.w - 6, CARD.h - 6);
   picture(card, 'frame', 'panel_card', CARD.w, CARD.h);
   const role = buildHeader(card, 'role', 205);
-  const title = buildStatRows(card, 'title', 62, 270, 26, 19);
-  const citiao = buildAffixRows(card, 'citiao', -86, 270, 25, 18);
-  const tz = multiline(card, 'tz', 270, 60, 0, -170, 15);
+  const title = buildStatRows(card, 'title', 62, 270, 28, 23);
+  const citiao = buildAffixRows(card, 'citiao', -94, 270, 27, 23);
+  const tz = multiline(card, 'tz', 270, 58, 0, -180, 23);
   const bar = box(card, 'buttons', CARD.w, 50, 0, -245);
   const bw = Math.min(120, (CARD.w - 20) / buttons.length - 6);
   buttons.forEach((b, i) => {
     const x = (i - (buttons.length - 1) / 2) * (bw + 6);
     const n = picture(bar, b.name, b.frame, bw, 44, x, 0);
     if (b.lock) {
-      text(n, 'open', '上锁', 20);
-      text(n, 'shut', '解锁', 20, 0, 0, new Color(255, 230, 120)).node.active = false;
+      text(n, 'open', '上锁', 24);
+      text(n, 'shut', '解锁', 24, 0, 0, new Color(255, 230, 120)).node.active = false;
     } else {
-      text(n, 'caption', b.caption, 20);
+      text(n, 'caption', b.caption, 24);
     }
     onClick(n, target, ctor, b.handler, b.data ?? '');
   });

@@ -18,31 +18,45 @@ import { fillScreen, pinToScreen } from '../engine/ui/widget';
 const RED = new Color(235, 70, 70);
 const GOLD = new Color(255, 214, 80);
 
-/** An icon: a talent pictogram with the talent's short name on it. */
-function icon(parent: Node, name: string, caption: string, size: number): Node {
+/** Scale of the two trees: the stat tree's nodes at 1 in it, the skill tree's at 0.8. */
+const TREE_SCALE = 0.92;
+/** Text sizes in a node's own space that read at 23 on the screen in each tree. */
+const STAT_TEXT = Math.ceil(23 / TREE_SCALE);
+const SKILL_TEXT = Math.ceil(23 / (TREE_SCALE * SKILL_NODE_SCALE));
+
+/**
+ * An icon: a talent pictogram in the upper part of a node's frame, the talent's short name
+ * under the frame (in the gap to the next row), clear of the pictogram and the count.
+ */
+function icon(parent: Node, name: string, caption: string, size: number, font: number): Node {
   const n = box(parent, name, size, size);
-  picture(n, 'pic', 'talent_icon', size, size);
-  text(n, 'name', caption, Math.round(size * 0.25), 0, -size * 0.3);
+  picture(n, 'pic', 'talent_icon', size * 0.65, size * 0.65, 0, size * 0.19);
+  text(n, 'name', caption, font, 0, -NODE / 2 - (font + 4) / 2 - 1);
   return n;
 }
 
+/** A talent node's frame. */
+const NODE = 96;
+
 /** A talent node: 0 stat icons, 1 skill icons, 2 level box, 3 lock, 4 selection frame, 5 maximum mark. */
 function talentNode(root: Node): Node {
-  const n = picture(root, 'item', 'quality_frame_1', 96, 96);
-  const stat = box(n, 'stat', 96, 96);
-  for (const t of initTalent()) icon(stat, t.name, t.name.slice(0, 4), 80);
-  const skill = box(n, 'skill', 96, 96);
-  for (const t of initSkillTalent()) icon(skill, t.name, t.name.slice(0, 4), 80);
-  const lv = picture(n, 'lv', 'counter_bg', 70, 24, 0, -52);
-  text(lv, 'label', '0/5', 18);
+  const n = picture(root, 'item', 'quality_frame_1', NODE, NODE);
+  const stat = box(n, 'stat', NODE, NODE);
+  for (const t of initTalent()) icon(stat, t.name, t.name.slice(0, 4), 80, STAT_TEXT);
+  const skill = box(n, 'skill', NODE, NODE);
+  for (const t of initSkillTalent()) icon(skill, t.name, t.name.slice(0, 4), 80, SKILL_TEXT);
+  // The count in the frame's lower band, under the pictogram; sized for the smaller skill nodes.
+  const lv = box(n, 'lv', 88, SKILL_TEXT + 4, 0, -NODE / 2 + (SKILL_TEXT + 4) / 2);
+  text(lv, 'label', '0/5', SKILL_TEXT);
   const lock = picture(n, 'lock', 'icon_lock', 30, 30, 32, 32);
   lock.active = false;
   const sel = picture(n, 'select', 'quality_frame_3', 108, 108);
   // Behind the icons: a frame around the node.
   sel.zIndex = -1;
   sel.active = false;
-  const max = text(n, 'max', 'MAX', 18, 0, 36, GOLD).node;
-  max.active = false;
+  const max = text(n, 'max', 'MAX', STAT_TEXT, 22, 36, GOLD);
+  max.outlineColor = new Color(60, 40, 0);
+  max.node.active = false;
   onClick(n, root, Strengthen, 'click', '0');
   n.active = false;
   return n;
@@ -53,25 +67,30 @@ function talentNode(root: Node): Node {
  * 5 next level, 6 next effect, 7 cost box, 8 buy button (1 greyed caption).
  */
 function detail(root: Node): Node {
-  const d = picture(root, 'xqNode', 'panel_popup', 360, 520, 470, 10);
+  const d = picture(root, 'xqNode', 'panel_popup', 360, 520, 470, 0);
   const ic = box(d, 'icon', 100, 100, 0, 180);
-  icon(ic, 'pic', '', 100);
+  icon(ic, 'pic', '', 100, 24);
   const qian = box(ic, 'qian', 340, 150, 0, -190);
   const inner = box(qian, 'inner', 340, 150);
-  icon(inner, 'icon1', '', 60).setPosition(-120, 30);
-  text(inner, 'need', '需要', 20, -40, 60);
-  text(inner, 'name1', '', 20, 30, 40);
-  text(inner, 'lv1', '', 20, 30, 15);
-  icon(inner, 'icon2', '', 60).setPosition(-120, -45);
-  text(inner, 'name2', '', 20, 30, -35);
-  text(inner, 'lv2', '', 20, 30, -60);
+  icon(inner, 'icon1', '', 60, 24).setPosition(-120, 30);
+  text(inner, 'need', '需要', 24, -40, 62);
+  text(inner, 'name1', '', 24, 40, 40);
+  text(inner, 'lv1', '', 24, 40, 12);
+  icon(inner, 'icon2', '', 60, 24).setPosition(-120, -45);
+  text(inner, 'name2', '', 24, 40, -35);
+  text(inner, 'lv2', '', 24, 40, -63);
+  // The detail names its talent in its own labels: its pictograms carry no name.
+  for (const holder of [ic.getChildByName('pic'), inner.getChildByName('icon1'), inner.getChildByName('icon2')]) {
+    const label = holder?.getChildByName('name');
+    if (label) label.active = false;
+  }
   qian.active = false;
   text(d, 'name', '', 28, 0, 105, GOLD);
-  text(d, 'lv', '', 22, -80, 60);
-  text(d, 'effect', '', 20, -80, 25);
+  text(d, 'lv', '', 24, -85, 60);
+  text(d, 'effect', '', 24, -85, 25);
   text(d, 'arrow', '▶', 26, 0, 42);
-  text(d, 'lv_next', '', 22, 95, 60);
-  text(d, 'effect_next', '', 20, 95, 25);
+  text(d, 'lv_next', '', 24, 90, 60);
+  text(d, 'effect_next', '', 24, 90, 25);
   const cost = box(d, 'cost', 300, 40, 0, -120);
   const labels = box(cost, 'labels', 260, 40, 20, 0);
   text(labels, 'plain', '0 / 0', 24);
@@ -89,14 +108,15 @@ export const strengthenPrefab: Prefab = definePrefab('Strengthen', () => {
   const root = box(null, 'Strengthen', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT);
   fillScreen(picture(root, 'bg', 'bg_talent', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   const s = root.addComponent(Strengthen);
-  picture(root, 'area_bg', 'panel_bag', 470, 590, -250, 0);
-  picture(root, 'area2_bg', 'panel_bag', 300, 590, 130, 0);
-  text(root, 'area_title', '属性天赋', 22, -410, 280, GOLD);
-  text(root, 'area2_title', '技能天赋', 22, 60, 280, GOLD);
+  picture(root, 'area_bg', 'panel_bag', 468, 600, -252, -5);
+  picture(root, 'area2_bg', 'panel_bag', 298, 640, 132, -30);
+  // In the trees' empty top corners, inside their panels.
+  text(root, 'area_title', '属性天赋', 24, -410, 270, GOLD);
+  text(root, 'area2_title', '技能天赋', 24, 228, 266, GOLD);
   s.area = box(root, 'area', 460, 560, -250, -14);
-  s.area.scale = 0.92;
-  s.area2 = box(root, 'area2', 300, 560, 130, -18);
-  s.area2.scale = 0.86;
+  s.area.scale = TREE_SCALE;
+  s.area2 = box(root, 'area2', 300, 560, 130, -30);
+  s.area2.scale = TREE_SCALE;
   s.item = talentNode(root);
   s.xqNode = detail(root);
   const tx = box(root, 'tx', 100, 100);

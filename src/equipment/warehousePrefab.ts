@@ -44,7 +44,7 @@ export const warehousePrefab: Prefab = definePrefab('Warehouse', () => {
   wire(button(root, 'btn_fang', 'btn_blue', '放入', 120, 52, BAG_X - 165, -300), 'fang');
   wire(button(root, 'btn_allfang', 'btn_blue', '一键放入', 140, 52, BAG_X - 30, -300), 'allFang');
   const cap = picture(root, 'capacity', 'counter_bg', 100, 44, BAG_X + 95, -300);
-  w.boxLable = text(cap, 'label', '0/20', 22);
+  w.boxLable = text(cap, 'label', '0/20', 24);
   wire(button(root, 'btn_mfkc', 'btn_green', '扩容', 90, 52, BAG_X + 195, -300), 'mfkcOPEN');
   wire(button(root, 'btn_qu', 'btn_yellow', '取出', 120, 52, STORE_X - 110, -300), 'qu');
   wire(button(root, 'btn_allqu', 'btn_yellow', '一键取出', 140, 52, STORE_X + 30, -300), 'allQu');

@@ -179,7 +179,10 @@ export function szInit(w: Weapon): void {
 const BLACK = new Color(0, 0, 0, 255);
 const WHITE = new Color(255, 255, 255, 255);
 
-/** Swaps which form stands in front: the other one behind as a black silhouette, or hidden. */
+/**
+ * Swaps which form stands in front. The one behind was a black silhouette; figures are drawn
+ * in their own colours whatever the tint, so it is not drawn at all: one hero shows.
+ */
 export function roleShowChange(w: Weapon): void {
   const holder = w.role?.getChildByName('bodies');
   if (!holder || holder.childrenCount < 2) return;
@@ -188,8 +191,10 @@ export function roleShowChange(w: Weapon): void {
   const [behind, front] = holder.children as [Node, Node];
   Tween.stopAllByTarget(behind);
   behind.color = BLACK;
+  behind.opacity = 0;
   behind.setScale(1, 1);
   front.color = WHITE;
+  front.opacity = 255;
   front.setScale(0.6, 0.6);
   if (behind.name === 'zhujiao') behind.setScale(0, 0);
   if (front.name === 'zhujiao') front.setScale(-0.6, 0.6);

@@ -48,7 +48,9 @@ function slots(root: Node, wire: Wire): Node[] {
     const slot = box(root, `slot${s}`, 110, 110, x, y);
     const row = buildRow('item');
     slot.addChild(row);
-    text(slot, 'caption', SlotTypeText[s], 18, 0, -60);
+    // The gap between a column's two slots holds no line of text: the upper slot's caption
+    // stands above it, the lower one's below.
+    text(slot, 'caption', SlotTypeText[s], 23, 0, y > 100 ? 68 : -68);
     wire(slot, 'click2', String(s));
     return slot;
   });
@@ -61,6 +63,8 @@ function preview(root: Node, w: Weapon, wire: Wire): void {
   const [, , human, mecha] = heroSkeletons();
   const zj = box(bodies, 'zj', 120, 200, 0, 0);
   zj.color = new Color(0, 0, 0, 255);
+  // Behind the human form and not drawn: the swap button brings it to the front.
+  zj.opacity = 0;
   const mechaSk = zj.addComponent(Skeleton);
   mechaSk.skeletonData = mecha;
   const zhujiao = box(bodies, 'zhujiao', 120, 200, 0, 0);
@@ -70,7 +74,9 @@ function preview(root: Node, w: Weapon, wire: Wire): void {
   w.role = role;
   w.roleSk = humanSk;
   w.role2Sk = mechaSk;
-  wire(button(role, 'btn_swap', 'btn_blue', '切换', 80, 36, 80, 130), 'roleShowChange');
+  // The preview stands at 0.85: a caption of 28 reads at 24.
+  const swap = wire(button(role, 'btn_swap', 'btn_blue', '', 96, 56, 92, 130), 'roleShowChange');
+  text(swap, 'caption', '切换', 28);
 }
 
 function power(root: Node, w: Weapon): void {
@@ -84,7 +90,7 @@ function power(root: Node, w: Weapon): void {
 }
 
 function stats(root: Node, w: Weapon, wire: Wire): void {
-  const title = buildStatRows(root, 'title', -126, 380, 28, 22);
+  const title = buildStatRows(root, 'title', -138, 380, 28, 24);
   title.x = LEFT_X;
   for (const row of title.children) row.children[0]?.addComponent(LableHelp);
   w.title = title;
@@ -120,7 +126,7 @@ function bag(root: Node, w: Weapon, wire: Wire): void {
     const t = button(toggles, `q${q}`, 'btn_grey', '', 120, 44, (q - 1.5) * 132, 0);
     const check = picture(t, 'check', 'icon_check', 28, 28, -40, 0);
     check.active = false;
-    text(t, 'caption', word, 22, 12, 0);
+    text(t, 'caption', word, 24, 12, 0);
     wire(t, 'clickPLTYPE', String(q));
   });
   wire(button(plfj, 'btn_fjall', 'btn_yellow', '分解', 180, 56, -110, -230), 'fenjieAll');
@@ -139,12 +145,12 @@ function costumeView(root: Node, w: Weapon, wire: Wire): void {
   COSTUMES.forEach((name, c) => {
     const e = picture(list.content, `skin${c}`, 'panel_row', 100, 150);
     picture(e, 'picture', `costume_picture_${c}`, 80, 90, 0, 18);
-    text(e, 'name', name, 20, 0, -46);
+    text(e, 'name', name, 24, 0, -46);
     const sel = picture(e, 'select', 'quality_frame_3', 106, 156);
     // Behind the entry's picture and name: a frame around it.
     sel.zIndex = -1;
     sel.active = false;
-    if (c === 4) text(e, 'shards', '0/30 碎片', 16, 0, -66);
+    if (c === 4) text(e, 'shards', '0/30 碎片', 23, 0, -70);
     wire(e, 'clickSkin', String(c));
   });
   const states = box(view, 'states', BAG.w, 220, BAG.x, -70);

@@ -8,6 +8,7 @@ import { Color } from '../engine/math';
 import { Node } from '../engine/node';
 import { macro } from '../engine/macro';
 import { Video } from '../shell/Video';
+import { opaqueBacking } from '../shell/ui';
 import { box, onClick, picture } from '../shell/prefab-build';
 import { text } from '../shell/text';
 import { boxIn, buildHint } from '../shell/Yindao';
@@ -21,7 +22,8 @@ const RED = new Color(235, 70, 70);
 
 function btn(parent: Node, name: string, frame: string, caption: string, w: number, h: number, x: number, y: number): Node {
   const n = picture(parent, name, frame, w, h, x, y);
-  if (caption) text(n, 'caption', caption, Math.min(26, Math.floor(h * 0.45)), 0, 0);
+  // Never under the text floor; a low button still holds one line of it.
+  if (caption) text(n, 'caption', caption, Math.max(24, Math.min(26, Math.floor(h * 0.45))), 0, 0);
   return n;
 }
 
@@ -37,18 +39,18 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
     return n;
   };
 
-  const inner = picture(root, 'xqNode', 'panel_popup', W, H);
+  const inner = opaqueBacking(picture(root, 'xqNode', 'panel_popup', W, H));
   x.xqNode = inner;
   const panel = box(inner, 'xqPanel', W, H);
   x.xqPanel = panel;
   text(panel, 'caption', '装备详情', 30, 0, H / 2 - 34);
   x.xqRole = buildHeader(panel, 'xqRole', 150);
   x.xqRole.x = -200;
-  x.title = buildStatRows(panel, 'title', -90, 320, 30, 22);
+  x.title = buildStatRows(panel, 'title', -90, 320, 30, 24);
   x.title.x = -200;
 
   text(panel, 'affix_caption', '词条', 24, 190, 218);
-  const rows = buildAffixRows(panel, 'ciTiaoNode', 140, 380, 40, 20);
+  const rows = buildAffixRows(panel, 'ciTiaoNode', 140, 380, 40, 24);
   rows.x = 190;
   rows.children.forEach((row, i) => {
     const b = btn(row, 'btn_reroll', 'btn_blue', '洗练', 80, 34, 150, 0);
@@ -63,14 +65,14 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   const coin = box(up, 'coin', 300, 34, 0, 20);
   picture(coin, 'icon', 'icon_gold', 30, 30, -120, 0);
   const money = box(coin, 'money', 220, 34, 10, 0);
-  text(money, 'plain', '0 / 0', 22, 0, 0);
-  text(money, 'short', '0 / 0', 22, 0, 0, RED);
+  text(money, 'plain', '0 / 0', 24, 0, 0);
+  text(money, 'short', '0 / 0', 24, 0, 0, RED);
   x.money = money;
   const stone = box(up, 'stone', 300, 34, 0, -20);
   const money2 = box(stone, 'money2', 220, 34, 10, 0);
   picture(stone, 'icon', 'icon_stone_low', 30, 30, -120, 0);
-  text(money2, 'plain', '0 / 0', 22, 0, 0);
-  text(money2, 'short', '0 / 0', 22, 0, 0, RED);
+  text(money2, 'plain', '0 / 0', 24, 0, 0);
+  text(money2, 'short', '0 / 0', 24, 0, 0, RED);
   x.money2 = money2;
   const upgrade = wire(btn(up, 'btn_up', 'btn_yellow', '强化', 160, 56, 0, -70), 'Buy');
   // Right of the button, the text under the hand: clear of the costs above and the dismantle button.
@@ -87,7 +89,7 @@ export const xqPrefab: Prefab = definePrefab('XqNode', () => {
   wire(picture(inner, 'btn_close', 'btn_close', 60, 60, W / 2 - 30, H / 2 - 30), 'close');
 
   // Dismantle view, laid over the detail view.
-  const sell = picture(inner, 'sellNode', 'panel_popup', 600, 440);
+  const sell = opaqueBacking(picture(inner, 'sellNode', 'panel_popup', 600, 440));
   x.sellNode = sell;
   text(sell, 'caption', '分解', 30, 0, 180);
   x.sellRole = buildHeader(sell, 'sellRole', 80);

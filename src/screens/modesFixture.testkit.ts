@@ -10,6 +10,7 @@ import type { HeadlessHostOptions } from '../host/headless';
 import type { Data as DataType } from '../profile/Data';
 import { clearCombatants, registerFakeCombatants } from '../battle/fakeCombatants.testkit';
 import { GameControl } from '../shell/GameControl';
+import { loadPanels } from '../test-support/panels';
 
 export interface Modes {
   game: HeadlessGame;
@@ -58,6 +59,7 @@ export async function bootModes(opts: ModesOptions = {}): Promise<Modes> {
   current = game;
   for (let t = 0; t < 20 && game.nowPanel() !== 'Start'; t += 0.5) await game.advance(0.5);
   if (game.nowPanel() !== 'Start') throw new Error('home panel never opened');
+  await loadPanels(game);
   opts.setup?.(game.Data);
   const toasts: string[] = [];
   vi.spyOn(GameControl.ts!, 'showLable').mockImplementation((t = '') => void toasts.push(t));

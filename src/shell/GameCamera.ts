@@ -53,6 +53,17 @@ function cameraOf(n: Node | null): Camera | null {
   return n && n.isValid ? n.getComponent(Camera) : null;
 }
 
+/** Sides of the shake's nine offsets: below (-1) or above (1) the rest, or either (0). */
+const SHAKE_SIDES = [-1, 1, 1, -1, 1, -1, -1, 1, 0] as const;
+
+interface Shake {
+  tween: Tween<Node>;
+  /** Where each step goes: nine offsets, then back to rest. */
+  stops: { y: number }[];
+  /** Seconds of each step. */
+  step: number;
+}
+
 export class GameCamera extends Component {
   static ts: GameCamera | null = null;
   static camera: Node | null = null;
@@ -69,6 +80,7 @@ export class GameCamera extends Component {
   uiCamera: Node | null = null;
 
   private static shakeTween: Tween | null = null;
+  private static shake: Shake | null = null;
   private static pulseTween: Tween | null = null;
   private static home = { x: 0, y: 0 };
   private static pausedPanel: Node | null = null;
@@ -130,17 +142,32 @@ export class GameCamera extends Component {
     if (GameCamera.isShock && GameCamera.shakeTween?.running) return;
     GameCamera.isShock = true;
     const y0 = cam.y;
-    const lo = (): number => Random.randomNumber(-a, -a / 2);
-    const hi = (): number => Random.randomNumber(a / 2, a);
-    const r = [lo(), hi(), hi(), lo(), hi(), lo(), lo(), hi(), Random.randomNumber(-a, a)];
-    const step = 0.02 * f;
-    const t = tween(cam);
-    r.forEach((rk, k) => t.to(step, { y: y0 + Math.sin(0.2 + 0.35 * k) * rk * 0.1 }));
-    t.to(step, { y: y0 }).call(() => {
+    const shake = GameCamera.shakeOn(cam);
+    // The nine offsets are drawn in this order: low, high, high, low, high, low, low, high, any.
+    for (let k = 0; k < SHAKE_SIDES.length; k++) {
+      const side = SHAKE_SIDES[k];
+      const rk = side < 0 ? Random.randomNumber(-a, -a / 2) : side > 0 ? Random.randomNumber(a / 2, a) : Random.randomNumber(-a, a);
+      shake.stops[k].y = y0 + Math.sin(0.2 + 0.35 * k) * rk * 0.1;
+    }
+    shake.stops[SHAKE_SIDES.length].y = y0;
+    shake.step = 0.02 * f;
+    GameCamera.shakeTween = shake.tween;
+    shake.tween.start();
+  }
+
+  /** The shake of this camera node: built once, its stops and step set anew for each shake. */
+  private static shakeOn(cam: Node): Shake {
+    const kept = GameCamera.shake;
+    if (kept && kept.tween.target === cam) return kept;
+    const stops = Array.from({ length: SHAKE_SIDES.length + 1 }, () => ({ y: 0 }));
+    const made: Shake = { tween: tween(cam), stops, step: 0 };
+    const step = (): number => made.step;
+    for (const stop of stops) made.tween.to(step, stop);
+    made.tween.call(() => {
       GameCamera.isShock = false;
     });
-    GameCamera.shakeTween = t;
-    t.start();
+    GameCamera.shake = made;
+    return made;
   }
 
   /** Zoom pulse of the main camera: (4 + 2n) steps of d/4 seconds of game time, ending at zoom 1. */

@@ -1,8 +1,18 @@
 // Names shared by the shell's facets: the ten panels and the states of their bundles.
 
-/** Panel names in the order their bundles are requested at start-up. */
+/** The ten panel names. */
 export const PanelNames = ['Start', 'Game', 'Weapon', 'Strengthen', 'Warehouse', 'Shop', 'Mission', 'MIniGame', 'Level', 'Result'] as const;
 export type PanelName = (typeof PanelNames)[number];
+
+/**
+ * Bundles that are no panel of their own but parts that panels show: the prize detail popup
+ * of the reward screens and the endless tower's entry over the home.
+ */
+export const PartNames = ['ItemDetail', 'Wj'] as const;
+export type PartName = (typeof PartNames)[number];
+
+/** The home panel: the one bundle the shell asks for at start-up. */
+export const HOME_PANEL = 'Start';
 
 /** States of a bundle in `bundleArr`. A failed load is marked so that a later open asks again. */
 export const BundleState = { Loading: '加载中', Loaded: '加载完', Failed: '加载失败' } as const;

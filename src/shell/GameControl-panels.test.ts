@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/node';
 import { GameControl } from './GameControl';
 import { BundleState } from './GameControl-names';
-import { LOAD_FAILED_CAPTION, LOAD_GIVE_UP_AFTER, Load } from './Load';
+import { Label } from '../engine/ui/label';
+import { LOAD_FAILED_TOAST, LOAD_GIVE_UP_AFTER, Load } from './Load';
 import { bootMain, openPanels, restoreConsole, veteran, type BootOptions } from './mainScene.testkit';
 
 afterEach(restoreConsole);
@@ -17,6 +18,12 @@ async function home(opts: BootOptions = {}) {
 
 function loadPanelNode() {
   return GameControl.node?.getChildByName('Load') ?? null;
+}
+
+/** The text of the toast while it shows, else null. */
+function toastShown(): string | null {
+  const toast = GameControl.ts?.showNode;
+  return toast?.active ? (toast.children[1]?.getComponent(Label)?.string ?? null) : null;
 }
 
 describe('open and close', () => {
@@ -131,7 +138,8 @@ describe('open and close', () => {
   ])('on %s the backdrop shows: %s, the currency bar: %s', async (panel, bg, money) => {
     const f = await home();
     GameControl.open(panel);
-    await f.frames(3);
+    await f.frames(6); // fetched on this first open
+    expect(GameControl.nowPanel).toBe(panel);
     expect(GameControl.ts?.bg?.active).toBe(bg);
     expect(GameControl.ts?.money?.active).toBe(money);
   });
@@ -142,10 +150,11 @@ describe('bundles still loading', () => {
     [false, 'Shop'],
     [true, 'Start'],
   ])('waits in the loading panel, then opens (pop-up %s) and calls back', async (popup, current) => {
-    const f = await home({ hook: (name) => (name === 'Shop' ? { delayFrames: 30 } : undefined) });
-    expect(GameControl.bundleArr['Shop']).toBe(BundleState.Loading);
+    const f = await home({ prefetch: [], hook: (name) => (name === 'Shop' ? { delayFrames: 30 } : undefined) });
+    expect(GameControl.bundleArr['Shop']).toBeUndefined();
     const cb = vi.fn();
     GameControl.open('Shop', cb, popup);
+    expect(GameControl.bundleArr['Shop']).toBe(BundleState.Loading);
     await f.frames(1);
     expect(loadPanelNode()?.getComponent(Load)).toBeTruthy();
     expect(cb).not.toHaveBeenCalled();
@@ -156,7 +165,7 @@ describe('bundles still loading', () => {
     expect(GameControl.nowPanel).toBe(current);
   });
 
-  it('a failed load ends in a message, no callback, and a later open asks again', async () => {
+  it('a failed load ends in a toast at once, no callback, and a later open asks again', async () => {
     let failures = 1;
     const f = await home({
       hook: (name) => (name === 'Mission' && failures-- > 0 ? { delayFrames: 10, fail: 'offline' } : undefined),
@@ -165,10 +174,10 @@ describe('bundles still loading', () => {
     GameControl.open('Mission', cb);
     await f.frames(15);
     expect(GameControl.bundleArr['Mission']).toBe(BundleState.Failed);
-    expect(loadPanelNode()?.getComponent(Load)?.label?.string).toBe(LOAD_FAILED_CAPTION);
-    await f.seconds(2);
     expect(loadPanelNode()).toBeNull();
+    expect(toastShown()).toBe(LOAD_FAILED_TOAST);
     expect(cb).not.toHaveBeenCalled();
+    expect(openPanels()).toEqual(['Start']);
 
     GameControl.open('Mission', cb);
     await f.frames(10);
@@ -189,12 +198,33 @@ describe('bundles still loading', () => {
     });
     const cb = vi.fn();
     GameControl.open('Level', cb);
-    await f.seconds(LOAD_GIVE_UP_AFTER + 2);
+    await f.seconds(LOAD_GIVE_UP_AFTER + 0.5);
     expect(loadPanelNode()).toBeNull();
+    expect(toastShown()).toBe(LOAD_FAILED_TOAST);
     expect(cb).not.toHaveBeenCalled();
     GameControl.open('Level', cb);
     await f.frames(10);
     expect(cb).toHaveBeenCalledOnce();
+  });
+});
+
+describe('prefetch', () => {
+  it('asks once while the bundle is coming or in; a failure is only marked, and asked again', async () => {
+    let asks = 0;
+    const f = await home({ prefetch: [], hook: (name) => (name === 'Mission' && ++asks === 1 ? { delayFrames: 5, fail: 'offline' } : undefined) });
+    GameControl.prefetch('Mission');
+    GameControl.prefetch('Mission');
+    await f.frames(10);
+    expect([asks, GameControl.bundleArr['Mission'], toastShown(), loadPanelNode()]).toEqual([1, BundleState.Failed, null, null]);
+    GameControl.prefetch('Mission');
+    await f.frames(5);
+    GameControl.prefetch('Mission');
+    expect([asks, GameControl.bundleArr['Mission']]).toEqual([2, BundleState.Loaded]);
+    // In by the time it is opened: no loading panel.
+    GameControl.open('Mission');
+    expect(loadPanelNode()).toBeNull();
+    await f.frames(3);
+    expect(GameControl.nowPanel).toBe('Mission');
   });
 });
 

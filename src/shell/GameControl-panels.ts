@@ -5,7 +5,7 @@ import { director } from '../engine/director';
 import { input } from '../engine/input';
 import { instantiate, isPrefab, type Prefab } from '../engine/instantiate';
 import type { GameControl } from './GameControl';
-import { BundleState, PanelNames } from './GameControl-names';
+import { BundleState, PanelNames, PartNames } from './GameControl-names';
 import { Load } from './Load';
 
 type Shell = typeof GameControl;
@@ -31,6 +31,7 @@ export function requestBundle(gc: Shell, name: string): void {
 }
 
 const panelNames: ReadonlySet<string> = new Set(PanelNames);
+const partNames: ReadonlySet<string> = new Set(PartNames);
 
 /** No bundle holds any other name: a load for it would leave the loading panel up, taking every tap. */
 function isPanel(name: string): boolean {
@@ -56,9 +57,36 @@ export function open(gc: Shell, name: string, callback: PanelCallback | undefine
   openLoad(gc, name, callback, popup);
 }
 
+/**
+ * Starts the panel's bundle on its way unless it is in or coming, so that a later open finds
+ * it in; a failure is only marked, for that open to ask again.
+ */
+export function prefetch(gc: Shell, name: string): void {
+  if (!isPanel(name)) return;
+  const state = gc.bundleArr[name];
+  if (state === BundleState.Loading || (state === BundleState.Loaded && assetManager.getBundle(name))) return;
+  requestBundle(gc, name);
+}
+
+/**
+ * True when the bundle of a panel or a part is in. Otherwise false, and the loading panel
+ * covers the screen until it is, then runs `then` (which may ask again); a failure ends in
+ * the toast. For a step with costs that must not be taken before what it leads to can open.
+ */
+export function bundleIn(gc: Shell, name: string, then: () => void): boolean {
+  if (!partNames.has(name) && !isPanel(name)) return false;
+  if (gc.bundleArr[name] !== BundleState.Loading && assetManager.getBundle(name)) return true;
+  if (gc.bundleArr[name] !== BundleState.Loading) requestBundle(gc, name);
+  coverUntilLoaded(gc, name, undefined, false, then);
+  return false;
+}
+
 /** The loading panel over everything until the bundle is in; it then opens the panel. */
 export function openLoad(gc: Shell, name: string, callback: PanelCallback | undefined, popup: boolean): void {
-  if (!isPanel(name)) return;
+  if (isPanel(name)) coverUntilLoaded(gc, name, callback, popup);
+}
+
+function coverUntilLoaded(gc: Shell, name: string, callback: PanelCallback | undefined, popup: boolean, then?: () => void): void {
   const parent = gc.node;
   const prefab = gc.ts?.loadPanel ?? null;
   if (!parent || !prefab) {
@@ -68,7 +96,7 @@ export function openLoad(gc: Shell, name: string, callback: PanelCallback | unde
   const node = instantiate(prefab);
   parent.addChild(node);
   const load = node.getComponent(Load) ?? node.addComponent(Load);
-  load.init(gc, name, callback, popup);
+  load.init(gc, name, callback, popup, then);
 }
 
 function withPrefab(gc: Shell, bundle: Bundle, name: string, use: (prefab: Prefab) => void): void {

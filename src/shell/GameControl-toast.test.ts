@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 import { Label } from '../engine/ui/label';
+import { estimateWidth } from '../engine/ui/text-layout';
 import { FlyIconIndex } from '../profile/types';
 import { GameControl } from './GameControl';
 import { bootMain, restoreConsole, veteran, type BootOptions } from './mainScene.testkit';
@@ -36,6 +37,22 @@ describe('toasts', () => {
     expect(toast.active).toBe(true);
     await f.seconds(0.2);
     expect(toast.active).toBe(false);
+  });
+
+  it.each([
+    ['钻石不足50', 500],
+    ['获得 金币x155000 钻石1550 深渊入场券60', 0],
+  ])('holds %s inside its box, at least as wide as it was built', async (words, width) => {
+    const { gc } = await home();
+    gc.showLable(words);
+    const toast = gc.showNode!;
+    const [bg, text] = toast.children;
+    const label = text.getComponent(Label)!;
+    const need = estimateWidth(words, label.fontSize);
+    expect(bg.width).toBeGreaterThanOrEqual(need + 24);
+    expect(text.width).toBeGreaterThanOrEqual(need);
+    expect(text.width).toBeLessThanOrEqual(bg.width);
+    if (width) expect(bg.width).toBe(width);
   });
 
   it('a second toast at the same place grows on from the first one instead of from nothing', async () => {

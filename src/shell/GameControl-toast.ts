@@ -6,6 +6,8 @@ import { v2, type Vec2 } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
 import { Label } from '../engine/ui/label';
+import { estimateWidth } from '../engine/ui/text-layout';
+import { macro } from '../engine/macro';
 import { Data } from '../profile/Data';
 import { Random } from '../engine/Random';
 import type { GameControl } from './GameControl';
@@ -28,10 +30,30 @@ function toastLabel(toast: Node): Label | null {
   return toast.children[1]?.getComponent(Label) ?? null;
 }
 
+/** Room kept on each side of a toast's text inside its box. */
+const TOAST_PADDING = 24;
+
+/**
+ * Widens the toast's box to hold its text (a list of gains runs long), never narrower than
+ * it was built, never wider than the screen.
+ */
+function fitToast(toast: Node, label: Label): void {
+  const bg = toast.children[0];
+  if (!bg) return;
+  const built = toast.width;
+  const need = estimateWidth(label.string, label.fontSize) + 2 * TOAST_PADDING;
+  const w = Math.min(macro.DESIGN_WIDTH - 40, Math.max(built, Math.ceil(need)));
+  bg.width = w;
+  if (label.node) label.node.width = Math.max(label.node.width, w - 2 * TOAST_PADDING);
+}
+
 /** Common start of both toasts: text, cut the running one, grow from nothing when moved. */
 function prepareToast(toast: Node, text: string, pos: { x: number; y: number }): void {
   const label = toastLabel(toast);
-  if (label) label.string = text;
+  if (label) {
+    label.string = text;
+    fitToast(toast, label);
+  }
   Tween.stopAllByTarget(toast);
   if (toast.x !== pos.x || toast.y !== pos.y) {
     toast.scale = 0;

@@ -19,7 +19,7 @@ import type { AnalyticsRecord } from './analytics';
 import * as audio from './GameControl-audio';
 import * as stamina from './GameControl-stamina';
 import * as toast from './GameControl-toast';
-import { BundleState, INITIAL_PANEL, PanelNames } from './GameControl-names';
+import { BundleState, HOME_PANEL, INITIAL_PANEL } from './GameControl-names';
 import * as panels from './GameControl-panels';
 import type { PanelCallback } from './GameControl-panels';
 
@@ -85,7 +85,6 @@ export class GameControl extends Component {
   clipsLoaded = false;
   private ready = false;
   private waiting: (() => void)[] = [];
-  private arrived = 0;
 
   /** Timed callbacks kept as fields so they can be cancelled by identity. */
   readonly retryMusic = (): void => audio.retryMusic(GameControl, this);
@@ -110,10 +109,10 @@ export class GameControl extends Component {
     this.hookChatHost();
     GameControl.node = this.panel;
     audio.loadClips(GameControl, this);
-    for (const name of PanelNames) {
-      GameControl.bundleArr[name] = BundleState.Loading;
-      assetManager.loadBundle(name, (err) => this.whenReady(() => this.startBundleArrived(name, err)));
-    }
+    // Only the home's code comes before the home: every other panel's bundle is fetched
+    // when it is first opened (or prefetched, as the stage list does for the battle).
+    GameControl.bundleArr[HOME_PANEL] = BundleState.Loading;
+    assetManager.loadBundle(HOME_PANEL, (err) => this.whenReady(() => this.startBundleArrived(HOME_PANEL, err)));
   }
 
   /**
@@ -129,19 +128,17 @@ export class GameControl extends Component {
     if (err) {
       console.error(name, err);
       GameControl.bundleArr[name] = BundleState.Failed;
-    } else {
-      // Marked in before opening, so the home panel opens straight from the bundle rather
-      // than through the loading panel.
-      GameControl.bundleArr[name] = BundleState.Loaded;
-      if (name === 'Start') {
-        this.sdkEvent('10002');
-        GameControl.open('Start', () => {
-          if (this.logo) this.logo.active = false;
-        });
-        if (this.ui) this.ui.active = true;
-      }
+      return;
     }
-    if (++this.arrived === PanelNames.length) console.log('bundle加载完毕');
+    // Marked in before opening, so the home panel opens straight from the bundle rather
+    // than through the loading panel.
+    GameControl.bundleArr[name] = BundleState.Loaded;
+    this.sdkEvent('10002');
+    GameControl.open(name, () => {
+      if (this.logo) this.logo.active = false;
+    });
+    if (this.ui) this.ui.active = true;
+    console.log('bundle加载完毕');
   }
 
   private hookChatHost(): void {
@@ -212,6 +209,12 @@ export class GameControl extends Component {
   }
   static close(name: string, callback?: PanelCallback): void {
     panels.close(GameControl, name, callback);
+  }
+  static prefetch(name: string): void {
+    panels.prefetch(GameControl, name);
+  }
+  static bundleIn(name: string, then: () => void): boolean {
+    return panels.bundleIn(GameControl, name, then);
   }
 
   /**

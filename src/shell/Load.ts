@@ -1,7 +1,8 @@
 // The bundle-loading panel: shown while a panel's bundle is still on its way. It blocks
 // input, fills its bar, and opens the panel once the bundle is in. A load that fails (or
-// never answers) ends in a message instead of a wait forever, and the bundle is marked so
-// that the next open of the panel asks for it again. The shell hands itself in.
+// never answers) takes the panel away at once with a toast, leaving the player where they
+// were, and the bundle is marked so that the next open asks for it again. The shell hands
+// itself in.
 import { Component } from '../engine/component';
 import { definePrefab } from '../engine/instantiate';
 import { Color } from '../engine/math';
@@ -17,11 +18,10 @@ import { labelOn } from './text';
 import { fillScreen } from '../engine/ui/widget';
 
 export const LOAD_CAPTION = '加载中...';
-export const LOAD_FAILED_CAPTION = '加载失败，请稍后再试';
+/** The toast of a load that failed: the next tap asks again. */
+export const LOAD_FAILED_TOAST = '加载失败，请重试';
 /** Real seconds without an answer before the panel gives up. */
 export const LOAD_GIVE_UP_AFTER = 20;
-/** Real seconds the failure message stays before the panel removes itself. */
-export const LOAD_FAILED_SHOWN = 1.5;
 
 export class Load extends Component {
   bar: Sprite | null = null;
@@ -32,18 +32,21 @@ export class Load extends Component {
   private panelName = '';
   private callback: PanelCallback | undefined;
   private popup = false;
+  private then: (() => void) | undefined;
   private waited = 0;
-  private failedFor = -1;
   private done = false;
 
-  /** What to open when the bundle is in: the panel, the caller's callback, full or pop-up. */
-  init(shell: typeof GameControl, name: string, callback: PanelCallback | undefined, popup: boolean): void {
+  /**
+   * What to open when the bundle is in: the panel, the caller's callback, full or pop-up; or,
+   * given `then`, no panel but `then` itself.
+   */
+  init(shell: typeof GameControl, name: string, callback: PanelCallback | undefined, popup: boolean, then?: () => void): void {
     this.shell = shell;
     this.panelName = name;
     this.callback = callback;
     this.popup = popup;
+    this.then = then;
     this.waited = 0;
-    this.failedFor = -1;
     this.done = false;
     if (this.label) this.label.string = LOAD_CAPTION;
     if (this.bar) this.bar.fillRange = 0;
@@ -53,18 +56,14 @@ export class Load extends Component {
   update(dt: number): void {
     const shell = this.shell;
     if (this.done || !this.panelName || !shell) return;
-    if (this.failedFor >= 0) {
-      this.failedFor += dt;
-      if (this.failedFor >= LOAD_FAILED_SHOWN) this.finish();
-      return;
-    }
     this.waited += dt;
     if (this.spin) this.spin.angle -= 360 * dt;
     if (this.bar) this.bar.fillRange = Math.min(0.9, this.waited / 2);
     const state = shell.bundleArr[this.panelName];
     if (state === BundleState.Loaded) {
       this.finish();
-      shell.open(this.panelName, this.callback, this.popup);
+      if (this.then) this.then();
+      else shell.open(this.panelName, this.callback, this.popup);
       return;
     }
     if (state === BundleState.Failed || this.waited >= LOAD_GIVE_UP_AFTER) this.giveUp(shell);
@@ -76,8 +75,8 @@ export class Load extends Component {
       shell.bundleArr[this.panelName] = BundleState.Failed;
     }
     console.error('加载失败', this.panelName);
-    if (this.label) this.label.string = LOAD_FAILED_CAPTION;
-    this.failedFor = 0;
+    this.finish();
+    shell.ts?.showLable(LOAD_FAILED_TOAST);
   }
 
   private finish(): void {

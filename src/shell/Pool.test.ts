@@ -149,6 +149,56 @@ describe('Pool', () => {
   });
 });
 
+describe('Pool stocking spread over frames', () => {
+  const big = definePrefab('foe0', () => new Node('foe0'));
+  // [what the pool held before, the keys queued] -> what initArr would have stocked
+  const cases: [string, (p: Pool) => void, number][] = [
+    ['an empty pool', () => undefined, 6],
+    ['a stock below the cap, topped up', (p) => p.initArr('foe0', big, 40), 46],
+    ['a stock past the cap, left as it is', (p) => (p.initArr('foe0', big, 40), p.initArr('foe0', big, 41)), 82],
+  ];
+
+  it.each(cases)('stocks %s as initArr would, a few copies a frame', (_name, before, size) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    before(p);
+    p.stockOver(
+      [
+        { key: 'foe0', master: big, count: 5 },
+        { key: 'hit', master: spark, count: 40 },
+      ],
+      5,
+    );
+    director.tick(1 / 60);
+    expect(p.stocking).toBe(true);
+    const made = (p.arr['foe0']?.length ?? 0) + (p.arr['hit']?.length ?? 0);
+    for (let i = 0; i < 4; i++) director.tick(1 / 60);
+    expect(p.stocking).toBe(false);
+    expect([p.arr['foe0'].length, p.arr['hit'].length]).toEqual([size, 41]);
+    expect(made).toBeLessThan(size + 41);
+  });
+
+  it('finishes its stocking before it hands out or takes back a node', () => {
+    const logs = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const p = pool();
+    p.stockOver(
+      [
+        { key: 'foe0', master: big, count: 5 },
+        { key: 'hit', master: spark, count: 40 },
+      ],
+      10,
+    );
+    const n = p.get('foe0');
+    expect(p.stocking).toBe(false);
+    expect([p.arr['foe0'].length, p.arr['hit'].length]).toEqual([5, 41]);
+    expect(p.arr['foe0']).not.toContain(n);
+    expect(logs.mock.calls.map((c) => c[0])).toEqual(['foe0', 'hit']);
+    p.stockOver([{ key: 'lable', master: spark, count: 2 }], 10);
+    p.del('lable', new Node('lable'));
+    expect(p.arr['lable']).toHaveLength(4);
+  });
+});
+
 describe('Random', () => {
   it.each([
     [5, 5],

@@ -4,8 +4,8 @@ import { Node } from '../engine/node';
 import { Sprite } from '../engine/ui/sprite';
 import { profileServices } from '../profile/services';
 import { GameControl } from './GameControl';
-import { BundleState, INITIAL_PANEL, PanelNames } from './GameControl-names';
-import { bootMain, created, openPanels, restoreConsole, veteran } from './mainScene.testkit';
+import { BundleState, INITIAL_PANEL } from './GameControl-names';
+import { bootMain, created, restoreConsole, veteran } from './mainScene.testkit';
 
 afterEach(restoreConsole);
 
@@ -28,24 +28,18 @@ describe('start-up', () => {
     expect(f.hosts.analytics.events.map((e) => e.params)).toEqual([{ Days: 0 }, { Days: 1 }]);
   });
 
-  it('requests the clip bundle, then the ten panels in table order', async () => {
-    const f = await bootMain();
-    expect(f.requests).toEqual(['audio', ...PanelNames]);
-    expect(Object.values(GameControl.bundleArr)).toEqual(PanelNames.map(() => BundleState.Loading));
-  });
-
-  it('opens the home panel even while the other bundles are still loading', async () => {
-    const f = await bootMain({ profile: veteran, hook: (name) => (name === 'Start' ? undefined : { delayFrames: 600 }) });
+  it('asks for the clip bundle and the home panel only; the other panels wait for their first open', async () => {
+    const f = await bootMain({ profile: veteran, prefetch: [] });
     await f.frames(5);
     expect(GameControl.nowPanel).toBe('Start');
-    expect(openPanels()).toEqual(['Start']);
-    expect(GameControl.bundleArr['Start']).toBe(BundleState.Loaded);
-    expect(GameControl.bundleArr['Game']).toBe(BundleState.Loading);
+    expect(f.requests).toEqual(['audio', 'Start']);
+    expect(GameControl.bundleArr).toEqual({ Start: BundleState.Loaded });
     expect(GameControl.ts?.ui?.active).toBe(true);
     expect(GameControl.ts?.logo?.active).toBe(false);
-    expect(f.logs).not.toContain('bundle加载完毕');
-    await f.frames(600);
-    expect(f.logs).toContain('bundle加载完毕');
+    GameControl.open('Shop');
+    await f.frames(5);
+    expect(f.requests).toEqual(['audio', 'Start', 'Shop']);
+    expect(GameControl.nowPanel).toBe('Shop');
   });
 
   it('lets the home panel see the saved profile, not the defaults', async () => {

@@ -23,6 +23,11 @@ export interface BootOptions {
   /** Per bundle name: frames of delay, or a failure. Asked on every request. */
   hook?: (name: string) => LoadHookAnswer | undefined;
   now?: number;
+  /**
+   * Panels whose bundles are started on their way before the first frame (default: all ten),
+   * so a test about a panel opens it with its code in; the start-up's own tests pass none.
+   */
+  prefetch?: readonly string[];
 }
 
 export interface MainFixture {
@@ -84,6 +89,7 @@ export async function bootMain(opts: BootOptions = {}): Promise<MainFixture> {
     echo: true,
   });
   current = game;
+  for (const name of opts.prefetch ?? PanelNames) GameControl.prefetch(name);
   return {
     game,
     canvas: game.find('Canvas')!,

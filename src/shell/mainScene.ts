@@ -14,6 +14,7 @@ import { cdn } from './assetRegistry';
 import { GameCamera, buildCameras } from './GameCamera';
 import { GameControl } from './GameControl';
 import { LoadPrefab } from './Load';
+import { MarqueeFrame } from './MarqueeFrame';
 import { Pool } from './Pool';
 import { box, fillBar, onClick, picture } from './prefab-build';
 import { labelOn, tipText } from './text';
@@ -89,8 +90,11 @@ function levelWidget(ui: Node): Exp {
   return exp;
 }
 
-/** The marquee's place: under the top bar, right of the home's icon grid, above its adventure buttons. */
-export const MARQUEE = { x: 262, y: 283, width: 800, height: 40 } as const;
+/**
+ * The marquee's strip across the top: under the top bar, right of the home's icon grid, above
+ * the panels' headings. A panel that puts something in it hides the marquee while it shows.
+ */
+export const MARQUEE = { x: 210, y: 286, width: 700, height: 36 } as const;
 
 function marquee(canvas: Node): Node {
   const { x, y, width, height } = MARQUEE;
@@ -106,7 +110,7 @@ function marquee(canvas: Node): Node {
     ['item', ''],
   ];
   for (const [name, text] of parts) {
-    const l = labelOn(box(row, name, 0, 40), text, 24, 28);
+    const l = labelOn(box(row, name, 0, height), text, 24, 28);
     if (name === 'item') l.node.color = new Color(255, 200, 60, 255);
   }
   // The parts sit left to right, each as wide as its text, the whole row centred.
@@ -115,9 +119,13 @@ function marquee(canvas: Node): Node {
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
   layout.spacingX = 10;
   row.active = false;
-  picture(bar, 'bg', 'marquee_bg', width, height);
+  const frame = picture(bar, 'bg', 'marquee_bg', width, height);
   // Rows slide in and out at the bar's ends rather than across the whole screen.
-  box(bar, 'holder', width, height).addComponent(Mask);
+  const holder = box(bar, 'holder', width, height);
+  holder.addComponent(Mask);
+  const look = bar.addComponent(MarqueeFrame);
+  look.frame = frame;
+  look.holder = holder;
   bar.active = false;
   return bar;
 }

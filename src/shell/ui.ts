@@ -7,6 +7,7 @@ import { EventHandler, type HandlerName } from '../engine/ui/event-handler';
 import { tween, Tween } from '../engine/tween';
 import { Component, type ComponentCtor } from '../engine/component';
 import { macro } from '../engine/macro';
+import { Color } from '../engine/math';
 import { box, picture } from './prefab-build';
 import { text } from './text';
 import { fillScreen } from '../engine/ui/widget';
@@ -57,6 +58,12 @@ export class TouchGuard extends Component {
 }
 
 /**
+ * Size of a popup's shade: twice the design, so it covers the whole window however much wider
+ * or taller than the design the view shows it (the side icons at its edges included).
+ */
+export const SHADE = { w: macro.DESIGN_WIDTH * 2, h: macro.DESIGN_HEIGHT * 2 } as const;
+
+/**
  * Full-screen shade under a popup: swallows touches so the home buttons stay untouched. A
  * popup draws in the group "ui", so its shade also covers the native-ad card and the
  * marquee, which float over the panels in the group "default".
@@ -67,7 +74,7 @@ export function popupRoot(parent: Node | null, name: string, w: number, h: numbe
   const shade = fillScreen(picture(root, 'shade', 'mask_black', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   shade.opacity = 150;
   shade.addComponent(TouchGuard);
-  picture(root, 'panel_popup', 'panel_popup', w, h);
+  opaqueBacking(picture(root, 'panel_popup', 'panel_popup', w, h));
   text(root, 'title', title, 36, 0, h / 2 - 40);
   root.active = false;
   return root;
@@ -82,6 +89,31 @@ export const POP_OUT_SECONDS = 0.3;
  */
 export function closing(n: Node, seconds = POP_OUT_SECONDS): void {
   input.holdTouches(n, seconds, true);
+}
+
+/** The fill of a popup's panel, opaque: nothing beneath shows through its text. */
+export const BACKING_COLOUR = new Color(34, 42, 60);
+/** Corner radius of the panel art at most; the backing leaves the corners to the frame. */
+const BACKING_CORNER = 24;
+/** Inset from the frame's edge, so the frame's border line stays drawn. */
+const BACKING_INSET = 3;
+
+/**
+ * Makes a panel frame opaque: a fill as its first child, drawn over the frame's own
+ * see-through fill and under everything the panel holds, short of its border and its
+ * rounded corners. Returns the panel.
+ */
+export function opaqueBacking(panel: Node): Node {
+  const w = panel.width;
+  const h = panel.height;
+  const r = Math.min(BACKING_CORNER, Math.min(w, h) * 0.08);
+  const n = box(null, 'backing', w, h);
+  panel.insertChild(n, 0);
+  n.setPosition((0.5 - panel.anchorX) * w, (0.5 - panel.anchorY) * h);
+  for (const [name, bw, bh] of [['wide', w - 2 * BACKING_INSET, h - 2 * r], ['tall', w - 2 * r, h - 2 * BACKING_INSET]] as const) {
+    picture(n, name, 'plain_block', bw, bh).color = BACKING_COLOUR;
+  }
+  return panel;
 }
 
 /** Shown at scale 0 and grown to 1 in 0.3 s. */

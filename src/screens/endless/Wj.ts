@@ -66,6 +66,8 @@ export class Wj extends Component {
       this.openWj2();
       return;
     }
+    // Nothing is spent before the battle's code is in; the loading panel covers the wait.
+    if (!GameControl.bundleIn('Game', () => this.openWj())) return;
     this.leaving = true;
     Data.mrwj = freeEntries() - 1;
     Data.setData();
@@ -76,7 +78,7 @@ export class Wj extends Component {
 
   /** The video entry; the free entries are left alone. */
   openWj2(): void {
-    if (this.leaving) return;
+    if (this.leaving || !GameControl.bundleIn('Game', () => this.openWj2())) return;
     this.video.ask({
       panel: this.node,
       stillDue: () => this.node.isValid && !this.leaving,

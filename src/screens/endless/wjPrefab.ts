@@ -11,15 +11,16 @@ import { Wj } from './Wj';
 
 /** One floor of the list: its label, the repeatable and the first-clear columns, the claimed mark. */
 function floorRow(): Node {
-  const row = box(null, 'wjItem', 620, 100);
-  picture(row, 'bg', 'panel_inner', 620, 100);
+  // Four lines of 23 a column, 26 apart.
+  const row = box(null, 'wjItem', 620, 116);
+  picture(row, 'bg', 'panel_inner', 620, 116);
   sizedText(row, 'floor', '第 1 层', 26, -240, 0, 120, GOLD);
   FloorColumns.forEach(([name, title], i) => {
-    const col = box(row, name, 200, 100, [-60, 150][i], 0);
-    sizedText(col, 'title', title, 18, 0, 34, 180, DIM);
-    sizedText(col, 'gold', '金币x 40', 18, 0, 11, 180);
-    sizedText(col, 'diamond', '钻石x 1', 18, 0, -12, 180);
-    sizedText(col, 'stone', '强化石x 1', 18, 0, -35, 180).active = false;
+    const col = box(row, name, 200, 116, [-60, 150][i], 0);
+    sizedText(col, 'title', title, 23, 0, 39, 180, DIM);
+    sizedText(col, 'gold', '金币x 40', 23, 0, 13, 180);
+    sizedText(col, 'diamond', '钻石x 1', 23, 0, -13, 180);
+    sizedText(col, 'stone', '强化石x 1', 23, 0, -39, 180).active = false;
   });
   const stamp = picture(row.getChildByName('first'), 'claimed', 'claimed_check', 40, 40, 120, 0);
   stamp.opacity = 230;
@@ -43,17 +44,18 @@ function boardRow(): Node {
     b.active = false;
   });
   const general = box(badges, 'badge3', 48, 48);
-  sizedText(general, 'rank', '', 22, 0, 0, 90);
+  sizedText(general, 'rank', '', 24, 0, 0, 90);
   picture(row, 'avatar', 'avatar_costume_0', 44, 44, -310, 0);
-  sizedText(row, 'name', '', 22, -160, 0, 200);
-  sizedText(row, 'floor', '', 22, 20, 0, 100, GOLD);
+  sizedText(row, 'name', '', 24, -160, 0, 200);
+  sizedText(row, 'floor', '', 24, 20, 0, 100, GOLD);
   const items = box(row, 'items', 360, 52, 300, 0);
   for (let j = 0; j < 4; j++) {
-    const slot = box(items, `item${j}`, 88, 48, -135 + 90 * j, 0);
-    picture(slot, 'frame', 'quality_frame_3', 44, 44, -22, 0);
-    picture(slot, 'icon', 'item_icon_plain', 36, 36, -22, 0);
-    sizedText(slot, 'plus', '', 16, 22, 11, 44);
-    sizedText(slot, 'lv', '', 16, 22, -11, 44);
+    // The icon at the slot's left, its upgrade and level in two lines beside it.
+    const slot = box(items, `item${j}`, 90, 52, -135 + 90 * j, 0);
+    picture(slot, 'frame', 'quality_frame_3', 40, 40, -25, 0);
+    picture(slot, 'icon', 'item_icon_plain', 32, 32, -25, 0);
+    sizedText(slot, 'plus', '', 23, 20, 12, 50);
+    sizedText(slot, 'lv', '', 23, 20, -12, 50);
   }
   return row;
 }
@@ -67,7 +69,9 @@ function leaderboard(root: Node, wj: Wj): void {
     ['通关层数', 20],
     ['装备', 300],
   ];
-  for (const [t, x] of titles) sizedText(phb, `head_${t}`, t, 22, x, 282, 120, DIM);
+  // The title a little higher than a popup's, the heads under it: no head reaches into it.
+  phb.getChildByName('title')!.y = 326;
+  for (const [t, x] of titles) sizedText(phb, `head_${t}`, t, 24, x, 291, 120, DIM);
   wj.phbArea = box(phb, 'phbArea', 980, 520, 0, 248);
   const own = boardRow();
   own.setPosition(0, -300);
@@ -87,7 +91,7 @@ export const wjPrefab: Prefab = definePrefab('wj', () => {
   templates.active = false;
   wj.wjItem = floorRow();
   templates.addChild(wj.wjItem);
-  wj.wjArea = box(root, 'wjArea', 620, 440, -190, 175);
+  wj.wjArea = box(root, 'wjArea', 620, 480, -190, 178);
   const side = box(root, 'side', 300, 520, 360, 0);
   sizedText(side, 'caption', '今日免费次数', 24, 0, 170, 240, DIM);
   wj.lable = sizedText(side, 'lable', '1 / 1', 30, 0, 130, 160, GOLD);
@@ -95,7 +99,7 @@ export const wjPrefab: Prefab = definePrefab('wj', () => {
   picture(start, 'video', 'video_icon', 40, 34, -92, 0).active = false;
   wj.BUTTON = start;
   button(side, { name: 'btn_phb', frame: 'btn_blue', w: 200, h: 76, x: 0, y: -100, caption: '排行榜', handler: 'openPHB' }, root, Wj);
-  wj.maxLable = sizedText(side, 'maxLable', '', 22, 0, -190, 280, GOLD);
+  wj.maxLable = sizedText(side, 'maxLable', '', 24, 0, -190, 280, GOLD);
   button(root, { name: 'btn_back', frame: 'btn_back_arrow', w: 110, h: 64, x: -480, y: 270, caption: '返回', handler: 'close' }, root, Wj);
   leaderboard(root, wj);
   return root;

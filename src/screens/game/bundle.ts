@@ -5,6 +5,7 @@ import { combatants } from '../../battle/combatants';
 import { gamePrefab } from '../../battle/gamePrefab';
 import { attachPickViewer } from '../../battle/rogue/viewerPrefab';
 import { registerAllCombatants } from '../../combat/register';
+import { GameControl } from '../../shell/GameControl';
 import { placeholderPrefab } from '../placeholder';
 
 /** The real hero and enemies with the screens around them, unless a harness gave its own. */
@@ -18,6 +19,10 @@ function realBattle(): void {
 export const prefabs: Record<string, Prefab> = {
   Game: gamePrefab(() => {
     realBattle();
+    // Every battle ends on the result screen, and its pause button opens the equipment:
+    // their code comes while the battle is fought.
+    GameControl.prefetch('Result');
+    GameControl.prefetch('Weapon');
     return combatants();
   }, placeholderPrefab('Game')),
 };

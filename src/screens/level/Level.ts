@@ -40,6 +40,9 @@ const SWIPE = 50;
 /** Delay between a stage tap and its detail. */
 export const TAP_DELAY = 0.34;
 
+/** Opacity of the difficulty buttons not chosen. */
+const UNCHOSEN_OPACITY = 150;
+
 /** Titles of the daily dungeons by kind - 1. */
 export const DungeonTitles = ['金币副本', '钻石副本', '强化石副本', '经验副本', '精英Boss挑战'] as const;
 
@@ -74,6 +77,9 @@ export class Level extends Component {
   sq: string[] = [];
   sq2: string[] = [];
   light: Node | null = null;
+  /** The counts on the top bar's stamina and ticket controls. */
+  tiliCount: Node | null = null;
+  ticketCount: Node | null = null;
 
   // ---- detail parts (children of `xqNode`)
   xqCard: Node | null = null;
@@ -119,7 +125,22 @@ export class Level extends Component {
     this.touchNode?.on(Node.EventType.TOUCH_MOVE, this.onTouchMoved, this);
   }
 
-  update(): void {}
+  private shownTili = NaN;
+  private shownTickets = NaN;
+
+  /** The top bar's counts follow the profile (stamina ticks up, the popups buy). */
+  update(): void {
+    const tili = Data.tili;
+    const tickets = Number(Data.money[CurrencySlot.AbyssTicket]) || 0;
+    if (tili !== this.shownTili) {
+      this.shownTili = tili;
+      setText(this.tiliCount, String(tili));
+    }
+    if (tickets !== this.shownTickets) {
+      this.shownTickets = tickets;
+      setText(this.ticketCount, String(tickets));
+    }
+  }
 
   // ------------------------------------------------------------------ drawing
 
@@ -230,6 +251,13 @@ export class Level extends Component {
   private markDifficulty(d: number): void {
     const target = this.ndRow?.getChildByName(`nd${d}`);
     if (this.ndMark && target) this.ndMark.x = target.x;
+    // The chosen one stands out: the others are drawn dimmer and smaller.
+    for (let i = 1; i <= 3; i++) {
+      const b = this.ndRow?.getChildByName(`nd${i}`);
+      if (!b) continue;
+      b.opacity = i === d ? 255 : UNCHOSEN_OPACITY;
+      b.scale = i === d ? 1.08 : 1;
+    }
   }
 
   // ------------------------------------------------------------------ pages
@@ -463,6 +491,8 @@ export class Level extends Component {
       shell?.showLable('深渊入场券不足');
       return;
     }
+    // Nothing is spent before the battle's code is in; the loading panel covers the wait.
+    if (!GameControl.bundleIn('Game', () => this.click())) return;
     this.starting = true;
     if (dungeon) Data.fbNum[tryIndex] = (Number(Data.fbNum[tryIndex]) || 0) - 1;
     if (abyss) Data.money[CurrencySlot.AbyssTicket] = (Number(Data.money[CurrencySlot.AbyssTicket]) || 0) - tickets;

@@ -6,7 +6,7 @@ import type { Node } from '../../engine/node';
 import { Button } from '../../engine/ui/button';
 import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
-import { button } from '../../shell/ui';
+import { button, opaqueBacking } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { box, onClick, picture } from '../../shell/prefab-build';
 import { buildChestPopup, decorateChest } from './chests/chestPrefab';
@@ -27,22 +27,22 @@ function card(): Node {
   picture(c, 'pic2', 'stage_card_pic', 190, 170, 0, 30);
   picture(c, 'plate', 'stage_plate_panel', 200, 56, 0, -100);
   picture(c, 'plateBoss', 'plate_boss_panel', 210, 64, 0, -100).active = false;
-  text(c, 'name', '', 22, 0, -92);
+  text(c, 'name', '', 24, 0, -92);
   text(c, 'num', '', 24, 0, -118, new Color(255, 236, 160));
-  const chest = picture(c, 'chest', 'box_gift_icon', 54, 54, 72, 118);
+  const chest = picture(c, 'chest', 'box_gift_icon', 50, 50, 68, 120);
   chest.addComponent(Button);
   decorateChest(chest);
-  const portrait = picture(c, 'portrait', 'portrait_boss_0_pic', 80, 80, 0, 60);
+  const portrait = picture(c, 'portrait', 'portrait_boss_0_pic', 76, 76, 0, 58);
   portrait.addComponent(Button);
   picture(c, 'mask', 'mask_black', 210, 300).opacity = 150;
   picture(c, 'lock', 'lock_icon', 64, 64, 0, 30);
   const next = picture(c, 'next', 'next_hand', 48, 48, 0, 175);
   next.active = false;
   const hint = picture(c, 'hint', 'tip_bubble_panel', 150, 40, 0, 215);
-  text(hint, 'caption', '下一关', 22, 0, 0);
+  text(hint, 'caption', '下一关', 24, 0, 0);
   hint.active = false;
-  const done = picture(c, 'done', 'cleared_tip_panel', 80, 50, -60, 118);
-  text(done, 'caption', '已通关', 18, 0, 0, new Color(120, 255, 140));
+  const done = picture(c, 'done', 'cleared_tip_panel', 86, 44, -56, 118);
+  text(done, 'caption', '已通关', 24, 0, 0, new Color(120, 255, 140));
   done.active = false;
   c.active = false;
   return c;
@@ -56,7 +56,7 @@ function dropCard(): Node {
   picture(c, 'frame', 'quality_frame_0', 100, 100, 0, 10);
   const stars = box(c, 'stars', 100, 20, 0, -36);
   for (let i = 0; i < 5; i++) picture(stars, `star${i}`, 'star_spark', 18, 18, -36 + 18 * i, 0);
-  text(c, 'lv', '', 18, 0, -56);
+  text(c, 'lv', '', 23, 0, -56);
   picture(c, 'suo', 'lock_icon', 24, 24, 36, 46).active = false;
   c.active = false;
   return c;
@@ -64,7 +64,8 @@ function dropCard(): Node {
 
 function page(parent: Node, name: string, lv: Level): Node {
   const p = box(parent, name, W, H);
-  text(p, 'heading', '', 34, 0, 250, new Color(255, 240, 200));
+  // Under the marquee's strip.
+  text(p, 'heading', '', 34, 0, 246, new Color(255, 240, 200));
   SLOT_X.forEach((x, i) => {
     const slot = box(p, `slot${i + 1}`, 210, 300, x, -10);
     // The slot is the button: the stage card the screen puts in it takes the tap wherever it
@@ -100,7 +101,7 @@ function chapterView(root: Node, lv: Level): void {
   lv.syButton = sy;
   // Beside the abyss switch it names, at the same corner.
   const guide = pinLike(picture(root, 'yindao', 'tip_bubble_panel', 300, 60, -420, -230), sy);
-  text(guide, 'caption', '点击进入深渊关卡', 22, 0, 0);
+  text(guide, 'caption', '点击进入深渊关卡', 24, 0, 0);
   guide.active = false;
   guide.touchThrough = true;
   lv.yindao = guide;
@@ -110,7 +111,7 @@ function detail(root: Node, lv: Level): void {
   const xq = box(root, 'xqNode', W, H);
   fillScreen(picture(xq, 'shade', 'mask_black', W, H)).opacity = 120;
   // Below the top bar and the marquee.
-  picture(xq, 'panel', 'panel_popup', 1000, 560, 0, -40);
+  opaqueBacking(picture(xq, 'panel', 'panel_popup', 1000, 560, 0, -40));
   lv.xqNode = xq;
   lv.touchNode = box(xq, 'touchNode', 1000, 600);
   const header = card();
@@ -122,19 +123,23 @@ function detail(root: Node, lv: Level): void {
   lv.xqTitle = text(xq, 'xqTitle', '', 34, 130, 195).node;
   lv.xqLevel = text(xq, 'xqLevel', '', 24, 130, 150, new Color(255, 220, 140)).node;
   const drops = box(xq, 'drops', 460, 130, 130, 40);
-  text(drops, 'caption', '可能掉落', 20, -200, 70);
+  text(drops, 'caption', '可能掉落', 24, -190, 72);
   lv.xqItems = box(drops, 'items', 460, 120);
   const nd = box(xq, 'ndRow', 460, 80, 130, -95);
   const names = ['普通', '困难', '王者'] as const;
   names.forEach((caption, i) => {
     const b = button(nd, { name: `nd${i + 1}`, frame: `btn_difficulty_${i + 1}`, w: 130, h: 64, x: -150 + 150 * i, y: 0, caption, handler: 'clickND', data: String(i + 1) }, root, Level);
     if (i > 0) {
-      const lock = picture(b, 'lock', 'mask_black', 130, 64);
-      lock.opacity = 180;
-      text(lock, 'caption', i === 1 ? '通关普通解锁' : '通关困难解锁', 16, 0, 0);
+      // The cover dims the button; what unlocks it reads under the button, clear of its caption.
+      const lock = box(b, 'lock', 130, 64);
+      picture(lock, 'dim', 'mask_black', 130, 64).opacity = 180;
+      picture(lock, 'icon', 'lock_icon', 26, 26, 46, 14);
+      text(lock, 'caption', i === 1 ? '通关普通解锁' : '通关困难解锁', 23, 0, -50, new Color(255, 210, 150));
     }
   });
-  const mark = picture(nd, 'mark', 'select_frame_mark', 140, 74, -150, 0);
+  // Behind the buttons: its ring shows round the chosen one and covers no caption.
+  const mark = picture(null, 'mark', 'select_frame_mark', 156, 88, -150, 0);
+  nd.insertChild(mark, 0);
   lv.ndMark = mark;
   lv.ndRow = nd;
   const badge = picture(xq, 'syBadge', 'badge_panel', 300, 70, 130, -95);
@@ -150,13 +155,23 @@ function detail(root: Node, lv: Level): void {
   text(tickets, 'num', '-10', 26, 10, 0);
   tickets.active = false;
   const tries = box(row, 'tries', 160, 50, 130, 0);
-  text(tries, 'caption', '次数', 22, -40, 0);
+  text(tries, 'caption', '次数', 24, -40, 0);
   text(tries, 'num', '3', 26, 20, 0);
   tries.active = false;
   button(xq, { name: 'btn_start', frame: 'btn_yellow', w: 240, h: 90, x: 130, y: -255, caption: '开始挑战', handler: 'click' }, root, Level);
+  // Closes as the top bar's back button does.
+  button(xq, { name: 'btn_close', frame: 'btn_close', w: 64, h: 64, x: 465, y: 205, handler: 'back' }, root, Level);
   lv.left2 = button(xq, { name: 'left2', frame: 'arrow_left_button', w: 60, h: 100, x: -560, y: 0, handler: 'clickLeft2' }, root, Level);
   lv.right2 = button(xq, { name: 'right2', frame: 'arrow_right_button', w: 60, h: 100, x: 560, y: 0, handler: 'clickRight2' }, root, Level);
   xq.active = false;
+}
+
+/** A top-bar control: an icon, the count it keeps and a "+", all one button. */
+function counter(top: Node, root: Node, name: string, icon: string, x: number, handler: 'open' | 'open2'): Node {
+  const b = button(top, { name, frame: 'counter_bg', w: 170, h: 52, x, y: 0, handler }, root, Level);
+  picture(b, 'icon', icon, 44, 44, -60, 0);
+  picture(b, 'add', 'btn_plus', 36, 36, 62, 0);
+  return text(b, 'num', '0', 26, 4, 0).node;
 }
 
 /** Builds the stage panel. */
@@ -186,8 +201,8 @@ export function buildLevel(): Node {
   buildChestPopup(root, lv);
   const top = pinToScreen(box(root, 'top', W, 80, 0, 330), { top: true });
   pinToScreen(button(top, { name: 'btn_back', frame: 'btn_back_arrow', w: 90, h: 70, x: -610, y: 0, caption: '返回', handler: 'back' }, root, Level), { left: true });
-  button(top, { name: 'btn_tili', frame: 'btn_supply_stamina', w: 150, h: 56, x: 300, y: 0, caption: '体力', handler: 'open2' }, root, Level);
-  button(top, { name: 'btn_ticket', frame: 'btn_supply_ticket', w: 150, h: 56, x: 470, y: 0, caption: '深渊券', handler: 'open' }, root, Level);
+  lv.tiliCount = counter(top, root, 'btn_tili', 'icon_stamina', 300, 'open2');
+  lv.ticketCount = counter(top, root, 'btn_ticket', 'AbyssTicketIcon', 480, 'open');
   return root;
 }
 

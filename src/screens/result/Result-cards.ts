@@ -11,6 +11,7 @@ import { ItemQualityColour, type EquipItem } from '../../profile/types';
 import { GameControl } from '../../shell/GameControl';
 import type { Result } from './Result';
 import { setText, show } from '../../shell/text';
+import { CARD_TURN_SECONDS } from './resultRules';
 
 /** Three copies of each card beside its template, 150 apart. */
 export function copyCards(r: Result): void {
@@ -100,10 +101,12 @@ export function turnCard(r: Result, card: Node, source: number): void {
   r.unschedule(r.goHomeLater);
   r.scheduleOnce(r.goHomeLater, 3.5);
   if (r.bolN && r.bolSSR) {
+    // Both kinds used up: home at the end of this card's animation. On the same timer as
+    // the other returns, so the home button counts down to whichever comes first.
     r.unschedule(r.goHomeLater);
     r.homeDue = true;
+    r.scheduleOnce(r.goHomeLater, CARD_TURN_SECONDS);
   }
-  const due = r.homeDue;
   const it = Data.newArroe(source);
   const face = card.getChildByName('face');
   const back = card.getChildByName('back');
@@ -116,9 +119,5 @@ export function turnCard(r: Result, card: Node, source: number): void {
       show(face, true);
     })
     .to(0.3, { scaleX: 1 })
-    .delay(2)
-    .call(() => {
-      if (due) r.goHome();
-    })
     .start();
 }

@@ -5,6 +5,7 @@ import { Component } from '../../engine/component';
 import { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
 import { createHeadlessGame, type HeadlessGame } from '../../headless';
+import { loadPanels } from '../../test-support/panels';
 import type { VideoScript } from '../../host/video-scripted';
 import type { Data as DataType } from '../../profile/Data';
 import { GameControl } from '../../shell/GameControl';
@@ -54,6 +55,7 @@ async function openResult(run: Run = {}): Promise<{ game: HeadlessGame; r: Resul
   d.ljAll = run.ljAll ?? [120, 0, 3, 0, 0];
   d.diaoLuoArr = Array.from({ length: run.drops ?? 2 }, () => d.newArroe(0));
   run.setup?.(d);
+  await loadPanels(game);
   GameControl.open('Result', () => GameControl.close('Start'));
   await game.frames(3);
   const r = game.find(ROOT)?.getComponent(Result);
@@ -258,6 +260,61 @@ describe('cards', () => {
     await g.frames(3);
     expect(held(g)).toBe(bag);
     expect(kGetSpeed()).toBe(1);
+  });
+});
+
+describe('the time left before the screen goes home', () => {
+  const caption = (g: HeadlessGame) => text(g, 'button/btn_home/caption');
+
+  it("counts down on the home button from the bar's arrival, and the return comes when it always did", async () => {
+    const { game: g, r } = await openResult();
+    await g.advance(3.2);
+    expect(caption(g)).toBe('返回主页');
+    r.closeExp();
+    await g.advance(0.3 + 0.2 + 0.05);
+    expect(caption(g)).toBe('返回主页 (4)');
+    const seen: string[] = [];
+    for (let t = 0; t < 3.9; t += 0.1) {
+      await g.advance(0.1);
+      if (seen[seen.length - 1] !== caption(g)) seen.push(caption(g));
+    }
+    expect(seen).toEqual(['返回主页 (4)', '返回主页 (3)', '返回主页 (2)', '返回主页 (1)']);
+    // 4.5 s after the popup began to close, as before the count was shown.
+    expect(g.nowPanel()).toBe('Result');
+    await g.advance(0.15);
+    expect(g.nowPanel()).toBe('Start');
+  });
+
+  it.each<[string, number, string, number]>([
+    ['a free card restarts the count at 3.5 s', 1, '返回主页 (4)', 3.5],
+    ['the card that uses up both kinds ends it with its animation, 2.6 s on', 0, '返回主页 (3)', 2.6],
+  ])('%s', async (_what, ssrLeft, first, seconds) => {
+    const { game: g, r } = await openResult({ lv: 0 });
+    await g.advance(3.2);
+    r.closeExp();
+    await g.advance(1);
+    if (ssrLeft === 0) await g.tap(`${ROOT}/SSR`);
+    await g.advance(0.5);
+    await g.tap(`${ROOT}/N1`);
+    await g.frames(2);
+    expect(caption(g)).toBe(first);
+    await g.advance(seconds - 0.1);
+    expect(g.nowPanel()).toBe('Result');
+    expect(caption(g)).toBe('返回主页 (1)');
+    await g.advance(0.15);
+    expect(g.nowPanel()).toBe('Start');
+  });
+
+  it('a defeat shows the count in its popup once a card will take it home', async () => {
+    const { game: g } = await openResult({ nowHp: 0 });
+    await g.advance(3.2);
+    expect(on(g, 'bqNode')).toBe(true);
+    expect(text(g, 'bqNode/home')).toBe('');
+    await g.tap(`${ROOT}/N`);
+    await g.frames(2);
+    expect(text(g, 'bqNode/home')).toBe('返回主页 (4)');
+    await g.advance(2.6);
+    expect(text(g, 'bqNode/home')).toBe('返回主页 (1)');
   });
 });
 

@@ -16,7 +16,7 @@ import { WjPayout } from './endless/WjPayout';
 import * as cards from './Result-cards';
 import * as exp from './Result-exp';
 import { setText, show } from '../../shell/text';
-import { comboSteps, healthPercent, popupWait, rating, timeText } from './resultRules';
+import { comboSteps, healthPercent, homeCaption, popupWait, rating, timeText } from './resultRules';
 
 export { ExpAdUnit } from './Result-exp';
 
@@ -59,6 +59,8 @@ export class Result extends Component {
   item: Node | null = null;
   /** The endless-tower view. */
   wjNode: Node | null = null;
+  /** Where the time left before the return home shows: the home button's caption, the defeat popup's line. */
+  homeLabels: Node[] = [];
 
   // ---- screen state
   /** The experience multiplier drawn. */
@@ -88,6 +90,7 @@ export class Result extends Component {
   readonly expVideo = new VideoRequest();
   readonly cardVideo = new VideoRequest();
   readonly goHomeLater = (): void => this.goHome();
+  private homeShown = '';
 
   onLoad(): void {
     AD.Show_Box();
@@ -138,12 +141,26 @@ export class Result extends Component {
   }
 
   update(): void {
+    this.showHomeTime();
     if (!this.bol2) return;
     const steps = comboSteps(this.num3);
     for (let i = 0; i < steps && this.num < this.num3; i++) this.num += 1;
     // Our font has no glyphs for the number font's "-." tail: the count shows alone.
     setText(this.label, String(this.num));
     if (this.num >= this.num3) this.bol2 = false;
+  }
+
+  /** The seconds left before the screen goes home by itself, on its home button. */
+  private showHomeTime(): void {
+    if (this.go) return;
+    const left = this.scheduledTimeLeft(this.goHomeLater);
+    const caption = homeCaption(left);
+    if (caption === this.homeShown) return;
+    this.homeShown = caption;
+    const [button, line] = this.homeLabels;
+    setText(button, caption);
+    // The defeat popup has no home button: its line shows only a running count.
+    setText(line, left === null ? '' : caption);
   }
 
   onDestroy(): void {

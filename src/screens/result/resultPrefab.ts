@@ -6,7 +6,8 @@ import { Node } from '../../engine/node';
 import type { HandlerName } from '../../engine/ui/event-handler';
 import { macro } from '../../engine/macro';
 import { Video } from '../../shell/Video';
-import { button, popupRoot } from '../../shell/ui';
+import { Label } from '../../engine/ui/label';
+import { button, opaqueBacking, popupRoot } from '../../shell/ui';
 import { text } from '../../shell/text';
 import { box, onClick, picture } from '../../shell/prefab-build';
 import { buildTower } from './endless/towerPrefab';
@@ -19,9 +20,10 @@ const H = macro.DESIGN_HEIGHT;
 const GOLD = new Color(255, 226, 120);
 
 /** The four quality frames of a face or a row, one shown at a time. */
-function frames(parent: Node, size: number): void {
+function frames(parent: Node, size: number): Node {
   const f = box(parent, 'frames', size, size);
   for (let q = 0; q < 4; q++) picture(f, `q${q}`, `quality_frame_${q}`, size, size).active = q === 0;
+  return f;
 }
 
 function card(root: Node, name: string, x: number, y: number, handler: HandlerName<Result>, premium: boolean): Node {
@@ -33,10 +35,14 @@ function card(root: Node, name: string, x: number, y: number, handler: HandlerNa
   if (premium) picture(back, 'video', 'video_icon', 46, 36, 0, 20);
   const face = box(c, 'face', 130, 170);
   picture(face, 'bg', 'card_face_panel', 130, 170);
-  frames(face, 100);
-  picture(face, 'icon', 'item_icon_plain', 80, 80, 0, 10);
-  text(face, 'lv', '', 18, 0, -46);
-  text(face, 'name', '', 18, 0, -66);
+  const quality = frames(face, 84);
+  quality.y = 40;
+  picture(face, 'icon', 'item_icon_plain', 68, 68, 0, 40);
+  text(face, 'lv', '', 24, 0, -17);
+  // Names run to nine characters: two lines of five fit the card.
+  const plate = text(face, 'name', '', 23, 0, -57);
+  plate.node.setContentSize(124, 54);
+  plate.overflow = Label.Overflow.RESIZE_HEIGHT;
   face.active = false;
   return c;
 }
@@ -47,7 +53,7 @@ function gains(root: Node, r: Result): void {
   icons.forEach((icon, i) => {
     const row = box(list, `row${i}`, 260, 34, -140 + 280 * (i % 2), 70 - 35 * Math.floor(i / 2));
     picture(row, 'icon', icon, 32, 32, -110, 0);
-    text(row, 'num', '', 22, 10, 0);
+    text(row, 'num', '', 24, 10, 0);
   });
   r.diaoLuoNode = list;
   const item = box(null, 'item', 64, 64);
@@ -58,7 +64,9 @@ function gains(root: Node, r: Result): void {
     const s = picture(stars, `star${i}`, 'star_spark', 12, 12, -24 + 12 * i, 0);
     picture(s, 'dark', 'star_mask', 12, 12).active = false;
   }
-  text(item, 'lv', '', 14, 18, 22);
+  // The level on the icon's top corner, outlined so it reads over any icon.
+  const lv = text(item, 'lv', '', 23, 8, 16);
+  lv.outlineColor = new Color(0, 0, 0);
   item.active = false;
   root.getChildByName('templates')?.addChild(item);
   r.item = item;
@@ -79,17 +87,20 @@ function expPopup(root: Node, r: Result): void {
 function defeatPopup(root: Node, r: Result): void {
   // No shade: the cards below stay free to turn while it shows.
   const p = box(root, 'bqNode', 600, 150, 300, -45);
-  picture(p, 'panel_popup', 'panel_popup', 600, 150);
-  text(p, 'title', '变强途径 · 提升实力再来挑战吧', 24, 0, 45);
+  opaqueBacking(picture(p, 'panel_popup', 'panel_popup', 600, 150));
+  text(p, 'title', '变强途径 · 提升实力再来挑战吧', 24, 0, 50);
+  // The time left before a turned card takes the screen home.
+  const home = text(p, 'home', '', 24, 0, -55, new Color(200, 210, 230));
   p.active = false;
   const ways: readonly [string, string, HandlerName<Result>][] = [
     ['btn_qh', '装备强化', 'goQH'],
     ['btn_tf', '天赋升级', 'goTf'],
     ['btn_shop', '商店', 'goshop'],
   ];
-  ways.forEach(([name, caption, handler], i) => button(p, { name, frame: 'btn_yellow', w: 170, h: 64, x: -190 + 190 * i, y: -20, caption, handler }, root, Result));
-  button(p, { name: 'btn_close', frame: 'btn_close', w: 60, h: 60, x: 285, y: 60, caption: '×', handler: 'closeBQ' }, root, Result);
+  ways.forEach(([name, caption, handler], i) => button(p, { name, frame: 'btn_yellow', w: 170, h: 60, x: -190 + 190 * i, y: -2, caption, handler }, root, Result));
+  button(p, { name: 'btn_close', frame: 'btn_close', w: 60, h: 60, x: 285, y: 60, handler: 'closeBQ' }, root, Result);
   r.bqNode = p;
+  r.homeLabels.push(home.node);
 }
 
 /** Builds the result panel. */
@@ -101,7 +112,8 @@ export function buildResult(): Node {
   const shade = fillScreen(picture(root, 'shade', 'mask_black', W, H));
   shade.opacity = 170;
   shade.on(Node.EventType.TOUCH_START, () => {});
-  picture(root, 'panel', 'panel_result', 1240, 700);
+  // As tall as the screen allows, so the navigation bar sits inside it under the cards.
+  opaqueBacking(picture(root, 'panel', 'panel_result', 1240, 740));
   box(root, 'templates', 0, 0).active = false;
 
   const title = box(root, 'title', 400, 80, 0, 305);
@@ -123,13 +135,13 @@ export function buildResult(): Node {
 
   gains(root, r);
   // Two rows of four, 150 apart, centred inside the panel.
-  r.N = card(root, 'N', -525, -215, 'clickN', false);
-  r.SSR = card(root, 'SSR', 75, -215, 'clickSSR', true);
-  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -485, -285);
+  r.N = card(root, 'N', -525, -210, 'clickN', false);
+  r.SSR = card(root, 'SSR', 75, -210, 'clickSSR', true);
+  r.hand = picture(root, 'hand', 'hint_hand_yindao', 80, 80, -485, -280);
   r.hand.active = false;
   // Pointers at the cards: a tap on one goes to the card.
   r.hand.touchThrough = true;
-  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 115, -285);
+  r.hand2 = picture(root, 'hand2', 'hint_hand_yindao', 80, 80, 115, -280);
   r.hand2.active = false;
   r.hand2.touchThrough = true;
 
@@ -140,8 +152,9 @@ export function buildResult(): Node {
     ['btn_shop', '商店', 'goshop'],
     ['btn_tf', '天赋', 'goTf'],
   ];
-  nav.forEach(([name, caption, handler], i) => button(bar, { name, frame: 'btn_blue', w: 170, h: 50, x: -300 + 200 * i, y: 0, caption, handler }, root, Result));
+  nav.forEach(([name, caption, handler], i) => button(bar, { name, frame: 'btn_blue', w: 170, h: 60, x: -300 + 200 * i, y: 0, caption, handler }, root, Result));
   r.button = bar;
+  r.homeLabels.unshift(bar.getChildByName('btn_home')!.getChildByName('caption')!);
 
   expPopup(root, r);
   defeatPopup(root, r);

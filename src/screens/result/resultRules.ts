@@ -55,3 +55,11 @@ export function popupWait(best: number): number {
 export function multiplierText(x: number): string {
   return x === 2 ? '2.0' : String(x);
 }
+
+/** The home button's caption: the whole seconds left before the screen goes home, when it will. */
+export function homeCaption(secondsLeft: number | null): string {
+  return secondsLeft === null ? '返回主页' : `返回主页 (${Math.max(1, Math.ceil(secondsLeft - 1e-9))})`;
+}
+
+/** Seconds from a card's turn to the end of its animation: two flips of 0.3 s, then 2 s. */
+export const CARD_TURN_SECONDS = 2.6;

@@ -141,3 +141,21 @@ describe('a round of the mini game', () => {
     expect(heartWidth(hp)).toBe(width);
   });
 });
+
+describe('the tap markers', () => {
+  it('fade and go, whatever the taps hit', async () => {
+    const { s, game } = await openGame();
+    const root = s.find(M);
+    const marks = (): number => root.children.filter((c) => c.name === 'mallet' && c.isValid).length;
+    await s.tap(`${M}/button`);
+    let most = 0;
+    for (let k = 0; k < 30 && !game.over; k++) {
+      await s.tap(hole(k % 9));
+      await s.advance(0.02);
+      most = Math.max(most, marks());
+    }
+    expect(most).toBeGreaterThan(0);
+    await s.advance(0.6);
+    expect(marks()).toBe(0);
+  });
+});

@@ -378,13 +378,14 @@ export class MIniGame extends Component {
     this.init();
   }
 
+  /** A miss or a wrong hit flashes the field red, three pulses. */
   private redFlash(): void {
     const red = this.red;
     if (!red?.isValid) return;
     Tween.stopAllByTarget(red);
     red.active = true;
     red.opacity = 0;
-    const pulse = tween<Node>().to(0.15, { opacity: 255 }).to(0.15, { opacity: 0 });
+    const pulse = tween<Node>().to(0.15, { opacity: RED_FLASH }).to(0.15, { opacity: 0 });
     tween(red)
       .repeat(3, pulse)
       .call(() => (red.active = false))
@@ -395,6 +396,9 @@ export class MIniGame extends Component {
     GameControl.ts?.sdkEvent('10024', { tag, scroe: this.score, lj: this.maxljNum });
   }
 }
+
+/** Peak opacity of the red flash: the pieces stay in sight through it. */
+const RED_FLASH = 90;
 
 /** The target and the decoy of a hole. */
 function pieces(hole: Node): [Node | null, Node | null] {

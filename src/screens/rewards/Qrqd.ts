@@ -11,7 +11,7 @@ import { CostumeIndex, CurrencySlot, FlyIconIndex, type EquipItem } from '../../
 import { videoRequests } from './videoSlots';
 import { popIn, popOut } from '../../shell/ui';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
-import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
+import { lastOwnedIndex, makeItemDetail, showItemDetail, type ItemDetail } from './itemDetail';
 import { intArg } from './rewardRules';
 import {
   FirstCycle,
@@ -61,7 +61,7 @@ export class Qrqd extends Component {
   selected = 0;
   /** The last item made, shown after the box effect. */
   item: EquipItem | null = null;
-  showNode: Node | null = null;
+  showNode: ItemDetail | null = null;
 
   private readonly redraw = (): void => this.init();
 

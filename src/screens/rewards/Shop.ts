@@ -17,7 +17,7 @@ import { CurrencySlot, ItemQualityColour, type EquipItem } from '../../profile/t
 import { Mrbg } from '../start/Mrbg';
 import { popIn, popOut } from '../../shell/ui';
 import { BoxEffect, BoxEffectSeconds } from './boxEffect';
-import { lastOwnedIndex, makeItemDetail, showItemDetail } from './itemDetail';
+import { lastOwnedIndex, makeItemDetail, showItemDetail, type ItemDetail } from './itemDetail';
 import { videoRequests } from './videoSlots';
 import { intArg } from './rewardRules';
 import { setButtonData } from './buttonData';
@@ -69,7 +69,7 @@ export class Shop extends Component {
   buttonActive = true;
   warr: TenResult[] = [];
   closeBol = false;
-  showNode: Node | null = null;
+  showNode: ItemDetail | null = null;
   /** Seconds left of the refill overlay. */
   private refill = 0;
 

@@ -8,7 +8,7 @@ import { GameControl } from '../../shell/GameControl';
 import { Data } from '../../profile/Data';
 import { now } from '../../profile/dates';
 import { closing, popIn, popOut } from '../../shell/ui';
-import { makeItemDetail, showItemDetail } from './itemDetail';
+import { makeItemDetail, showItemDetail, type ItemDetail } from './itemDetail';
 import { featuredClock, featuredLeft, nextFeatured, spinDraw, type WheelBand } from './wheelRules';
 import { videoRequests } from './videoSlots';
 import { setText } from '../../shell/text';
@@ -21,7 +21,7 @@ export class Zhuan extends Component {
 
   wnum = 61;
   bol = false;
-  showNode: Node | null = null;
+  showNode: ItemDetail | null = null;
   zhen: Node | null = null;
   light: Node[] = [];
   area: Node | null = null;

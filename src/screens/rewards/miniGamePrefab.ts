@@ -2,6 +2,7 @@
 // result panel, the red flash and the effect templates.
 import { definePrefab, type Prefab } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
+import { Color } from '../../engine/math';
 import { Label } from '../../engine/ui/label';
 import { Mask } from '../../engine/ui/mask';
 import { macro } from '../../engine/macro';
@@ -100,6 +101,8 @@ export const miniGamePrefab: Prefab = definePrefab('MIniGame', () => {
   const red = fillScreen(picture(root, 'red', 'mask_red', macro.DESIGN_WIDTH, macro.DESIGN_HEIGHT));
   // The flash of a miss: the next tap goes to the holes beneath.
   red.touchThrough = true;
+  // A plain sheet takes its colour from the tint: red, at a third, so the field stays in view.
+  red.color = new Color(230, 40, 40);
   red.active = false;
   g.red = red;
 

@@ -87,15 +87,20 @@ describe('home buttons', () => {
     expect(GameControl.OpenArr.Shop).toBeUndefined();
   });
 
-  it('puts the endless entry beside the panels and closes home at once', async () => {
+  it('puts the endless entry beside the panels and closes home: once its code is in, at once', async () => {
     const home = await bootHome();
-    await home.tap(`${HOME}/right/btn_wj`);
-    expect(GameControl.OpenArr.Start).toBeUndefined();
-    await home.advance(0.2);
-    await home.tap('Canvas/panel/wj/btn_back');
-    await home.advance(0.2);
-    expect(GameControl.OpenArr.Start?.isValid).toBe(true);
-    expect(home.find('Canvas/panel').getChildByName('wj')).toBeNull();
+    for (const first of [true, false]) {
+      await home.tap(`${HOME}/right/btn_wj`);
+      // The first time the entry's code is fetched, under the loading panel.
+      if (first) await home.advance(0.2);
+      expect(GameControl.OpenArr.Start).toBeUndefined();
+      expect(home.find('Canvas/panel/wj').active).toBe(true);
+      await home.advance(0.2);
+      await home.tap('Canvas/panel/wj/btn_back');
+      await home.advance(0.2);
+      expect(GameControl.OpenArr.Start?.isValid).toBe(true);
+      expect(home.find('Canvas/panel').getChildByName('wj')).toBeNull();
+    }
   });
 
   it('opens level gifts only while some gift is left', async () => {

@@ -41,6 +41,7 @@ export class Start extends Component {
   srqd: Node | null = null;
   // prefabs
   qr: Prefab | null = null;
+  /** The endless entry, taken from its own bundle on first use. */
   wj: Prefab | null = null;
   showPreFab: Prefab | null = null;
   // controls and marks

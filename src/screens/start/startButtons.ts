@@ -1,5 +1,6 @@
 // The home panel's buttons: the ways to the other panels, the home's own popups, the supply
 // launchers and the subscription. `Start` keeps one method per button, each calling here.
+import { assetManager } from '../../engine/assets';
 import { director } from '../../engine/director';
 import { instantiate } from '../../engine/instantiate';
 import type { Node } from '../../engine/node';
@@ -33,11 +34,17 @@ export function goTo(tag: string, panel: string): void {
   switchTo(panel);
 }
 
+/** The stage list, with the battle's code started on its way: it is in before a stage is picked. */
+function toStages(): void {
+  GameControl.prefetch('Game');
+  switchTo('Level');
+}
+
 /** The start button: the stage list, after the interstitial. */
 export function play(): void {
   press('开始游戏');
   AD.Wu_Show_Video_qpl();
-  switchTo('Level');
+  toStages();
 }
 
 /** Straight into the battle at normal speed (the tutorial's start and the comic skip). */
@@ -50,7 +57,7 @@ export function playNow(): void {
 export function playDungeons(): void {
   press('开始游戏副本');
   Data.fbtype = 0;
-  switchTo('Level');
+  toStages();
 }
 
 export function goMiniGame(s: Start): void {
@@ -63,6 +70,14 @@ export function goMiniGame(s: Start): void {
 export function openWj(s: Start): void {
   press('无尽模式');
   s.hideBanner();
+  GameControl.prefetch('Game');
+  enterWj(s);
+}
+
+// The entry's code is its own bundle; the home stays until it is in.
+function enterWj(s: Start): void {
+  if (!GameControl.bundleIn('Wj', () => enterWj(s)) || !s.node.isValid) return;
+  s.wj ??= assetManager.getBundle('Wj')?.get('wj', 'prefab') ?? null;
   const layer = s.node.parent;
   if (s.wj && layer) {
     const entry = instantiate(s.wj);

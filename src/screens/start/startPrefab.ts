@@ -15,7 +15,6 @@ import { boxIn, buildHint, GuideKind } from '../../shell/Yindao';
 import { BannerAd } from '../../shell/Ad/BannerAd';
 import { Armor, Parts, Shoes, Weapon } from '../../profile/catalogues';
 import { CurrencySlot, SupplyKind } from '../../profile/types';
-import { wjPrefab } from '../endless/wjPrefab';
 import { Start } from './Start';
 import type { ButtonSpec } from '../../shell/ui';
 import { CAPTION_BELOW_SIZE, button } from '../../shell/ui';
@@ -218,7 +217,6 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   s.srqd = signInPopup(root, root);
 
   s.qr = qrPrefab;
-  s.wj = wjPrefab;
   s.showPreFab = showPrefab;
   const frames = iconFrames();
   s.zbUi = frames;

@@ -110,6 +110,20 @@ describe('the native-ad card', () => {
     expect(card(g)).toBeNull();
   });
 
+  it('steps out of sight while a popup of the panel lies in its corner, and comes back when it closes', async () => {
+    const g = await onPanel('Level');
+    await g.tap('Canvas/panel/Level/allNode/layout/bg1/slot1/hit');
+    await g.advance(0.5);
+    expect(g.find('Canvas/panel/Level/xqNode')?.activeInHierarchy).toBe(true);
+    hideNativeCard();
+    showNativeCard(AD);
+    await g.advance(0.1);
+    expect(card(g)).toBeNull();
+    await g.tap('Canvas/panel/Level/xqNode/btn_close');
+    await g.advance(0.1);
+    expect(card(g)).not.toBeNull();
+  });
+
   it('waits while the home buttons slide in under it, then draws and reports its show once', async () => {
     const g = await createHeadlessGame({ boot: 'game', profile: (d) => void ((d.lv = 5), (d.yindao = 12)) });
     game = g;

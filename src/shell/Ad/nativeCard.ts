@@ -1,16 +1,16 @@
 // A small native-ad card in the bottom-right corner, where no home button sits. It lets
 // touches through except on its own two buttons and goes away by itself, so it never stands
 // between the player and a screen; it draws under every popup (group "ui"), whose shade
-// covers it. Other panels keep buttons in that corner, so the card is drawn only while no
-// button drawn beneath it lies under it.
+// covers it. Other panels keep buttons, cards and popups in that corner, so the card is
+// drawn only while nothing drawn beneath it lies under it.
 import { Component } from '../../engine/component';
-import type { Rect } from '../../engine/math';
 import { Node } from '../../engine/node';
-import { Button } from '../../engine/ui/button';
 import { director } from '../../engine/director';
 import { tween } from '../../engine/tween';
+import { pinToScreen } from '../../engine/ui/widget';
 import type { NativeAd } from '../../host/types';
 import { hosts } from '../../host/hosts';
+import { drawnUnder } from '../keepClear';
 import { box, picture } from '../prefab-build';
 import { labelOn } from '../text';
 import { kGetSpeed } from '../time';
@@ -33,23 +33,6 @@ function button(parent: Node, name: string, frame: string, text: string, x: numb
   return n;
 }
 
-/** Whether an active button under `n` in the card's group lies under the card's rectangle. */
-function buttonUnder(n: Node, group: string, area: Rect, card: Node): boolean {
-  if (n === card || !n.active) return false;
-  const g = n.group || group;
-  if (g === card.groupInHierarchy) {
-    const b = n.getComponent(Button);
-    if (b?.enabled && n.getBoundingBoxToWorld().intersects(area)) return true;
-  }
-  for (const c of n.children) if (buttonUnder(c, g, area, card)) return true;
-  return false;
-}
-
-function coversButton(card: Node): boolean {
-  const scene = director.getScene();
-  return !!scene && buttonUnder(scene, 'default', card.getBoundingBoxToWorld(), card);
-}
-
 /** Draws the card or puts it out of sight and out of reach of touches. */
 function setDrawn(n: Node, drawn: boolean): void {
   n.opacity = drawn ? 255 : 0;
@@ -57,8 +40,8 @@ function setDrawn(n: Node, drawn: boolean): void {
 }
 
 /**
- * Keeps the card out of sight while a button lies under it (a panel opened, a row sliding
- * in) and reports the show the first time it is drawn.
+ * Keeps the card out of sight while something drawn lies under it (a panel opened, a row
+ * sliding in, a popup of the panel) and reports the show the first time it is drawn.
  */
 class KeepClear extends Component {
   ad: NativeAd | null = null;
@@ -71,7 +54,7 @@ class KeepClear extends Component {
   }
 
   place(): void {
-    const drawn = !coversButton(this.node);
+    const drawn = !drawnUnder(this.node);
     if (drawn !== this.drawn) setDrawn(this.node, drawn);
     this.drawn = drawn;
     if (drawn && !this.reported && this.ad) {
@@ -87,13 +70,14 @@ export function hideNativeCard(): void {
 }
 
 /**
- * Draws the ad and reports the show; at most one card at a time. While a button lies where
+ * Draws the ad and reports the show; at most one card at a time. While something lies where
  * the card sits the ad waits out of sight, and its show is reported only once it is drawn.
  */
 export function showNativeCard(ad: NativeAd): void {
   const scene = director.getScene();
   if (!scene || card?.isValid) return;
-  const n = picture(null, 'native_ad', 'panel_native_ad', 160, 184, CARD_AT.x, CARD_AT.y);
+  // In the screen's bottom-right corner, however wide.
+  const n = pinToScreen(picture(null, 'native_ad', 'panel_native_ad', 160, 184, CARD_AT.x, CARD_AT.y), { right: true, bottom: true });
   n.zIndex = 99998;
   picture(n, 'img', ad.imageFrame, 140, 56, 0, 36);
   line(n, 'lbl_Title', ad.title, 0, -12, 23);

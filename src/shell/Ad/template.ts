@@ -1,7 +1,7 @@
 // The small template layer the launch scenes and the ad layer stand on: game, asset,
 // resource, event and animation managers, each a plain singleton reached through `Instance`.
 import type { Node } from '../../engine/node';
-import { collisionManager } from '../../engine/collision';
+import { physicsSwitches } from '../../engine/physics';
 import { assetManager } from '../../engine/assets';
 import { FrameQueue } from '../../engine/frame-queue';
 import { Skeleton } from '../../engine/skeleton';
@@ -41,11 +41,12 @@ export class Game_Mgr {
     this.physics = v;
   }
 
+  // The switch alone: the collision system's code comes with the battle.
   get _Collision_Enabled(): boolean {
-    return collisionManager.enabled;
+    return physicsSwitches.collision;
   }
   set _Collision_Enabled(v: boolean) {
-    collisionManager.enabled = v;
+    physicsSwitches.collision = v;
   }
 }
 

@@ -6,6 +6,7 @@ import { Component } from '../../../engine/component';
 import type { Node } from '../../../engine/node';
 import { Tween, tween } from '../../../engine/tween';
 import { Button } from '../../../engine/ui/button';
+import { Label } from '../../../engine/ui/label';
 import { EventHandler } from '../../../engine/ui/event-handler';
 import { Data } from '../../../profile/Data';
 import { CurrencySlot, FlyIconIndex } from '../../../profile/types';
@@ -149,6 +150,7 @@ export class Gkjl extends Component {
     this.lock(this.freeBtn);
     GameControl.ts?.sdkEvent('10013', { tag: '关卡奖励普通领取' });
     payColumn(freeColumn(n), CurrencySlot.LowStone, FlyIconIndex.LowStoneIcon);
+    this.toastGains(this.freeCol);
     const shell = GameControl.ts;
     if (stageOf(n).k === 5) {
       Data.SkinSP = (Number(Data.SkinSP) || 0) + 5;
@@ -186,6 +188,7 @@ export class Gkjl extends Component {
   get(n: number): void {
     const { z, k } = stageOf(n);
     payColumn(videoColumn(n, z), CurrencySlot.AbyssTicket, FlyIconIndex.AbyssTicketIcon);
+    this.toastGains(this.videoCol);
     const shell = GameControl.ts;
     if (k === 5) {
       GameControl.audio('up');
@@ -193,6 +196,16 @@ export class Gkjl extends Component {
       shell?.showLable('玩家等级+1');
     }
     this.settle(n, 'video');
+  }
+
+  /**
+   * What a claim gave, as its column lists it: the counters it flies to are hidden on this
+   * panel. A claim with a toast of its own (a level, a costume) shows that one instead.
+   */
+  private toastGains(col: Node | null): void {
+    const rows = col?.getChildByName('rows')?.children ?? [];
+    const lines = rows.filter((r) => r.active).map((r) => r.getChildByName('num')?.getComponent(Label)?.string ?? '');
+    GameControl.ts?.showLable(`获得 ${lines.filter((l) => l).join(' ')}`);
   }
 
   private lock(pressed: Node | null): void {

@@ -3,7 +3,7 @@
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
 import { macro } from '../../../engine/macro';
-import { button } from '../../../shell/ui';
+import { button, opaqueBacking } from '../../../shell/ui';
 import { text } from '../../../shell/text';
 import { box, picture } from '../../../shell/prefab-build';
 import type { Level } from '../Level';
@@ -16,7 +16,9 @@ const H = macro.DESIGN_HEIGHT;
 /** A card's chest button: an opened look and the claimed / unclaimed label. */
 export function decorateChest(chest: Node): void {
   picture(chest, 'opened', 'claimed_check', 40, 40).active = false;
-  text(chest, 'state', '未领取', 16, 0, -36, new Color(255, 240, 200));
+  // Outlined, so it reads over the stage picture; inside the card's edge at its size.
+  const state = text(chest, 'state', '未领取', 23, 0, -37, new Color(255, 240, 200));
+  state.outlineColor = new Color(40, 24, 10);
 }
 
 function column(parent: Node, name: string, x: number, title: string, icons: readonly string[], extra: [string, string]): Node {
@@ -31,8 +33,8 @@ function column(parent: Node, name: string, x: number, title: string, icons: rea
   });
   const bonus = box(rows, 'row3', 300, 50, 0, -90);
   picture(bonus, 'icon', extra[0], 40, 40, -110, 0);
-  text(bonus, 'num', extra[1], 22, 10, 0, new Color(255, 200, 120)).node.setContentSize(200, 30);
-  if (name === 'free') text(bonus, 'count', '0/30', 20, 120, 0);
+  text(bonus, 'num', extra[1], 24, 0, 0, new Color(255, 200, 120)).node.setContentSize(200, 30);
+  if (name === 'free') text(bonus, 'count', '0/30', 24, 135, 0);
   bonus.active = false;
   return col;
 }
@@ -44,7 +46,7 @@ export function buildChestPopup(root: Node, lv: Level): void {
   const pop = box(root, 'gkjl', W, H);
   pop.group = 'ui';
   fillScreen(picture(pop, 'shade', 'mask_black', W, H)).opacity = 150;
-  picture(pop, 'panel', 'panel_popup', 860, 560);
+  opaqueBacking(picture(pop, 'panel', 'panel_popup', 860, 560));
   text(pop, 'title', '通关奖励', 36, 0, 240);
   const content = box(pop, 'content', 800, 440, 0, -10);
   g.freeCol = column(content, 'free', -195, '免费领取', ['GoldIcon', 'DiamondIcon', 'LowStoneIcon'], ['CostumeShardIcon', '悟空皮肤碎片x 5']);

@@ -73,6 +73,8 @@ describe('claiming both columns', () => {
     expect(m.game.Data.money.slice(0, 6)).toEqual([10500, 110, 5, 0, 0, 110]);
     expect(state(m, 1)).toBe(3);
     expect(m.tags('10013')).toEqual(order.map((b) => (b === 'btn_free' ? '关卡奖励普通领取' : '关卡奖励视频领取成功')));
+    // Each claim says what it gave: the counters it flies to are hidden on this panel.
+    expect(m.toasts).toEqual(order.map((b) => (b === 'btn_free' ? '获得 金币x500 钻石10 低级强化石5' : '获得 金币x10000 钻石100 深渊入场券10')));
     expect(m.on(POP)).toBe(false);
     expect(m.text(`${chestOf(1)}/state`)).toBe('已领取');
     expect(JSON.parse(m.game.Data.store.getItem('vbx7')!).gkjllq[1]).toBe(3);
@@ -102,7 +104,8 @@ describe('the fifth stage of a chapter', () => {
     expect(m.text(`${POP}/content/free/rows/row3/count`)).toBe('25/30');
     await m.game.tap(`${POP}/btn_free`);
     expect([m.game.Data.SkinSP, m.game.Data.role[4], m.game.Data.roleNum]).toEqual([30, 1, 4]);
-    expect(m.toasts).toEqual(['获得新时装快去使用吧']);
+    // The costume's own toast follows the gains' and stays.
+    expect(m.toasts).toEqual(['获得 金币x2500 钻石30 低级强化石25 悟空皮肤碎片x 5', '获得新时装快去使用吧']);
     expect(m.game.Data.money.slice(0, 3)).toEqual([2500, 30, 25]);
   });
 
@@ -112,7 +115,7 @@ describe('the fifth stage of a chapter', () => {
     await m.game.tap(`${POP}/btn_video`);
     await m.game.frames(3);
     expect(m.game.Data.roleLv).toBe(61);
-    expect(m.toasts).toEqual(['玩家等级+1']);
+    expect(m.toasts).toEqual(['获得 金币x30000 钻石300 深渊入场券10 升级券x1', '玩家等级+1']);
     expect(m.game.Data.money.slice(0, 2)).toEqual([30000, 300]);
     expect(m.game.Data.money[5]).toBe(110);
     expect(m.game.audio.started('up')).toHaveLength(1);

@@ -34,6 +34,7 @@ export class Sweep extends Component {
   /** Its rows, in the fixed order above. */
   area: Node | null = null;
   private readonly video = new VideoRequest();
+  private readonly closeLater = (): void => this.closeGet();
 
   /** The sweep button of the dungeon detail. */
   saodang(): void {
@@ -86,6 +87,13 @@ export class Sweep extends Component {
     );
   }
 
+  /** The result popup's close button; it also closes by itself 1.5 s after popping in. */
+  closeGet(): void {
+    this.unschedule(this.closeLater);
+    const popup = this.getNode;
+    if (popup?.active) popOut(popup);
+  }
+
   /** The grant: one try and 5 stamina for the kind's reward, shown in the result popup. */
   saodang2(d: number): void {
     // The try, the stamina and every item of the reward in one save.
@@ -101,7 +109,9 @@ export class Sweep extends Component {
       this.scheduleOnce(() => {
         if (Data.fbtype === d) this.host?.initXQ2(d - 1);
       }, 0.3);
-      this.scheduleOnce(() => popOut(popup), 0.3 + 1.5);
+      // A fresh timer: one left from an earlier sweep must not close this popup early.
+      this.unschedule(this.closeLater);
+      this.scheduleOnce(this.closeLater, 0.3 + 1.5);
     }
     const rows = this.area?.children ?? [];
     rows.forEach((r, i) => {

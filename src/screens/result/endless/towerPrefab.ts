@@ -3,7 +3,7 @@
 import { Color } from '../../../engine/math';
 import type { Node } from '../../../engine/node';
 import { macro } from '../../../engine/macro';
-import { button } from '../../../shell/ui';
+import { button, opaqueBacking } from '../../../shell/ui';
 import { box, picture } from '../../../shell/prefab-build';
 import { DIM, FloorColumns, GOLD, sizedText } from '../../endless/towerParts';
 import { FloorStoneIcons, WjPayout, type PayoutHost } from './WjPayout';
@@ -51,11 +51,12 @@ function payoutPopup(holder: Node, root: Node, p: WjPayout): void {
   // Above the marquee, which floats over the panels.
   pop.group = 'ui';
   fillScreen(picture(pop, 'shade', 'mask_black', W, H)).opacity = 160;
-  picture(pop, 'panel', 'panel_popup', 720, 560);
+  opaqueBacking(picture(pop, 'panel', 'panel_popup', 720, 560));
   sizedText(pop, 'title', '无尽模式结算', 36, 0, 240, 400);
   const reached = sizedText(pop, 'newNodeLable', '第0层', 44, 0, 170, 300, GOLD);
-  const mark = picture(reached, 'new', 'new_record_mark', 110, 50, 190, 10);
-  sizedText(mark, 'caption', '新纪录', 22, 0, 0, 100, new Color(255, 110, 110));
+  // A red badge with white text beside the floor, clear of it.
+  const mark = picture(reached, 'new', 'btn_red_badge', 112, 44, 200, 4);
+  sizedText(mark, 'caption', '新纪录', 26, 0, 0, 104, new Color(255, 255, 255));
   mark.active = false;
   p.newNodeLable = reached;
   p.jllable = sizedText(pop, 'jllable', '', 26, 0, 110, 400, DIM);
