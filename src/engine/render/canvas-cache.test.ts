@@ -160,6 +160,18 @@ describe('sprite bitmaps', () => {
     expect(raster.painted.length).toBeLessThanOrEqual(4);
   });
 
+  it('spreads the painting of a screen that appears at once over a few renders', () => {
+    const { raster, root, draw } = setup({ paintBudget: 2 * 130 * 80 });
+    for (let i = 0; i < 6; i++) sprite(root, `icon${i}`, -500 + i * 200);
+    const made: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const ctx = draw();
+      made.push(raster.painted.length);
+      expect(count(ctx, 'drawImage') + count(ctx, 'fillRect') / 20).toBeCloseTo(6, 0); // every one drawn, one way or the other
+    }
+    expect(made).toEqual([0, 2, 4, 6, 6]);
+  });
+
   it('copies no more bytes in one render than its budget; past them it paints directly', () => {
     const { raster, root, draw } = setup({ imageBudget: 2 * 130 * 80 * 4 });
     for (let i = 0; i < 4; i++) sprite(root, `icon${i}`, -400 + i * 200);

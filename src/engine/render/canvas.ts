@@ -41,6 +41,8 @@ export interface CanvasRendererOptions {
   labelCache?: { maxCount: number; maxBytes: number };
   /** Bytes of bitmaps one render copies at most; past them it paints directly. */
   imageBudget?: number;
+  /** Pixels of new bitmaps one render paints at most; the rest wait for the next renders. */
+  paintBudget?: number;
 }
 
 export { cssColor };
@@ -87,12 +89,13 @@ export class CanvasRenderer implements Renderer {
     this.ctx = ctx;
     this.state = new DrawState(ctx);
     if (opts.imageBudget !== undefined) this.state.imageBudget = opts.imageBudget;
+    if (opts.paintBudget !== undefined) this.state.paintBudget = opts.paintBudget;
     this.painter = opts.painter ?? plainPainter;
     this.pixelRatio =
       opts.pixelRatio ?? (() => (typeof window !== 'undefined' && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1));
     const raster = opts.rasterizer === undefined ? browserRasterizer() : opts.rasterizer;
-    this.sprites = raster ? new SpriteBitmaps(raster, this.painter, opts.spriteCache ?? SPRITE_CACHE) : null;
-    this.labels = raster ? new LabelBitmaps(raster, this.painter, ctx, opts.labelCache ?? LABEL_CACHE) : null;
+    this.sprites = raster ? new SpriteBitmaps(raster, this.painter, this.state, opts.spriteCache ?? SPRITE_CACHE) : null;
+    this.labels = raster ? new LabelBitmaps(raster, this.painter, ctx, this.state, opts.labelCache ?? LABEL_CACHE) : null;
     if (typeof HTMLCanvasElement !== 'undefined' && canvas instanceof HTMLCanvasElement) installDomEditHost(canvas);
   }
 

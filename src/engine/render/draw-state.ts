@@ -17,6 +17,9 @@ export class DrawState {
   /** Bytes of bitmaps a render copies at most: past them the browser would paint the frame's recording at once. */
   imageBudget = 16 * 1024 * 1024;
   private imageBytes = 0;
+  /** Pixels of new bitmaps a render paints at most: a screen that appears at once is made over a few frames. */
+  paintBudget = 1_000_000;
+  private paintedPixels = 0;
   private alphaNow = 1;
   private readonly alphas: number[] = [];
   private left = 0;
@@ -29,6 +32,7 @@ export class DrawState {
   /** A render begins: alpha 1, nothing saved. */
   begin(): void {
     this.imageBytes = 0;
+    this.paintedPixels = 0;
     this.ctx.globalAlpha = 1;
     this.alphaNow = 1;
     this.alphas.length = 0;
@@ -47,6 +51,13 @@ export class DrawState {
     const bytes = b.width * b.height * 4;
     if (this.imageBytes + bytes > this.imageBudget) return false;
     this.imageBytes += bytes;
+    return true;
+  }
+
+  /** Whether a new bitmap of `pixels` may be painted this render (it counts when it may). */
+  mayPaint(pixels: number): boolean {
+    if (this.paintedPixels > 0 && this.paintedPixels + pixels > this.paintBudget) return false;
+    this.paintedPixels += pixels;
     return true;
   }
 

@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import { Label, type TextLayout } from '../ui/label';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type Held, type Placing } from './draw-state';
+import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 import { packColor } from './sprite-bitmaps';
 
@@ -93,6 +93,7 @@ export class LabelBitmaps {
     private readonly raster: Rasterizer,
     private readonly painter: Painter,
     private readonly measureCtx: Draw2D,
+    private readonly budget: DrawState,
     limits: { maxCount: number; maxBytes: number },
   ) {
     this.cache = new BitmapCache({ ...limits, release: (img) => raster.release(img) });
@@ -198,7 +199,7 @@ export class LabelBitmaps {
     const width = Math.ceil(fx + (bx1 - ox) * sx);
     const height = Math.ceil(fy + (by1 - oy) * sy);
     if (!(width > 0 && height > 0) || width * height > MAX_LABEL_PIXELS) return null;
-    if (!this.cache.reserve(width, height)) return 'full';
+    if (!this.budget.mayPaint(width * height) || !this.cache.reserve(width, height)) return 'full';
     const fill = cssColor(label.node.color);
     const image = this.raster.paint(width, height, (ctx) => {
       ctx.setTransform(sx, 0, 0, sy, fx - ox * sx, fy - oy * sy);

@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import type { Sprite } from '../ui/sprite';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type Held, type Placing } from './draw-state';
+import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 
 /** Most pixels of one sprite bitmap: beyond it (a full-screen backdrop) it is painted directly. */
@@ -74,6 +74,7 @@ export class SpriteBitmaps {
   constructor(
     private readonly raster: Rasterizer,
     private readonly painter: Painter,
+    private readonly budget: DrawState,
     limits: { maxCount: number; maxBytes: number },
   ) {
     this.cache = new BitmapCache({ ...limits, release: (img) => raster.release(img) });
@@ -131,7 +132,7 @@ export class SpriteBitmaps {
       memo.direct = true;
       return null;
     }
-    if (!this.cache.reserve(width, height)) return null;
+    if (!this.budget.mayPaint(width * height) || !this.cache.reserve(width, height)) return null;
     const b = this.paint(key, name, w, h, pad, width, height, sx, sy, fx, fy, tint, grey);
     if (!b) {
       memo.direct = true;
