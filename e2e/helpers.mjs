@@ -196,3 +196,28 @@ export function shotsWhen(page, outDir, table) {
     return taken;
   };
 }
+
+/**
+ * A test page (e2e/<file>.html) on a fresh profile, then past the tutorial, at the home
+ * screen. The profile is patched before the page's scripts run, so no late save of the first
+ * battle can win.
+ */
+export async function veteranOn(page, base, file) {
+  await page.addInitScript((key) => {
+    // A fresh profile on the first launch of this page.
+    if (!localStorage.getItem(key)) {
+      localStorage.setItem(key, '1');
+      localStorage.removeItem('vbx7');
+    }
+  }, `vbx7-${file}-page`);
+  await page.goto(`${base}/e2e/${file}.html`);
+  await waitPanel(page, 'Game');
+  await page.addInitScript(() => {
+    const record = JSON.parse(localStorage.getItem('vbx7'));
+    record.lv = 1;
+    record.yindao = 12;
+    localStorage.setItem('vbx7', JSON.stringify(record));
+  });
+  await page.reload();
+  await waitPanel(page, 'Start');
+}

@@ -2,29 +2,7 @@
 // the pause, the revive, the exit) and with the real hero and enemies (figures, hits, numbers,
 // statuses, the mecha form, a boss).
 import { join } from 'node:path';
-import { assert, clickNode, frames, gameTime, settle, until, visible, waitPanel, waitVisible } from '../helpers.mjs';
-
-/** A page of its own on a fresh profile, then past the tutorial, at the home screen. */
-async function veteranOn(page, base, file) {
-  await page.addInitScript((key) => {
-    // A profile past the tutorial on the first launch of this page.
-    if (!localStorage.getItem(key)) {
-      localStorage.setItem(key, '1');
-      localStorage.removeItem('vbx7');
-    }
-  }, `vbx7-${file}-page`);
-  await page.goto(`${base}/e2e/${file}.html`);
-  await waitPanel(page, 'Game');
-  // Patched before the page's scripts run, so no late save of the first battle can win.
-  await page.addInitScript(() => {
-    const record = JSON.parse(localStorage.getItem('vbx7'));
-    record.lv = 1;
-    record.yindao = 12;
-    localStorage.setItem('vbx7', JSON.stringify(record));
-  });
-  await page.reload();
-  await waitPanel(page, 'Start');
-}
+import { assert, clickNode, veteranOn, frames, gameTime, settle, until, visible, waitPanel, waitVisible } from '../helpers.mjs';
 
 export const tests = [
   {

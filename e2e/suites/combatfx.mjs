@@ -1,30 +1,15 @@
 // Battle effects seen in the browser: a frozen enemy's ice block and its thaw, burn and poison
 // marked apart, and a boss coming out of the dark at its entrance.
 import { join } from 'node:path';
-import { assert, waitPanel } from '../helpers.mjs';
+import { assert, frames, gameTime, until, veteranOn, waitPanel } from '../helpers.mjs';
 
 /** The combat page past the first battle, in an ordinary first-chapter fight. */
 async function fight(page, base) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('vbx7-combatfx')) {
-      localStorage.setItem('vbx7-combatfx', '1');
-      localStorage.removeItem('vbx7');
-    }
-  });
-  await page.goto(`${base}/e2e/combat.html`);
-  await waitPanel(page, 'Game');
-  await page.addInitScript(() => {
-    const record = JSON.parse(localStorage.getItem('vbx7'));
-    record.lv = 1;
-    record.yindao = 12;
-    localStorage.setItem('vbx7', JSON.stringify(record));
-  });
-  await page.reload();
-  await waitPanel(page, 'Start');
+  await veteranOn(page, base, 'combat');
   await page.evaluate(() => window.__openBattle());
   await waitPanel(page, 'Game');
   await page.waitForFunction(() => (window.__fight()?.foes.length ?? 0) > 1, null, { timeout: 10000 });
-  await page.waitForTimeout(3500);
+  await gameTime(page, 3.5); // the enemies walk in
 }
 
 export const tests = [
@@ -36,14 +21,15 @@ export const tests = [
       await fight(page, base);
       await page.evaluate(() => window.__closeIn());
       await page.evaluate(() => window.__freeze(2));
-      await page.waitForTimeout(400);
+      await until(page, () => window.__looks().ice !== null, { timeout: 4000, what: 'the ice block' });
+      await frames(page, 3);
       const held = await page.evaluate(() => window.__looks());
       assert(held.ice === 'idle', `the frozen enemy shows no standing ice block: ${JSON.stringify(held)}`);
       assert(held.marks[0].join() === '冰,燃', `frozen and burning marks: ${JSON.stringify(held.marks)}`);
       assert(held.marks[1].join() === '毒', `poison mark: ${JSON.stringify(held.marks)}`);
       await shot('frozen');
       await page.waitForFunction(() => window.__looks().ice === 'jiedong', null, { timeout: 4000 });
-      await page.waitForTimeout(400);
+      await gameTime(page, 0.4); // the block half thawed
       await shot('thaw');
       await page.waitForFunction(() => window.__looks().ice === null, null, { timeout: 3000 });
 

@@ -4,7 +4,7 @@
 // font stack the game draws with.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { assert, clickNode, launchHome, visible } from '../helpers.mjs';
+import { assert, clickNode, launchHome, settle, visible, waitVisible, whenStill } from '../helpers.mjs';
 
 const table = JSON.parse(readFileSync('src/engine/ui/glyph-widths.json', 'utf8'));
 const FONT_FAMILY = /FONT_FAMILY = '([^']+)'/.exec(readFileSync('src/art/shapes.ts', 'utf8'))[1];
@@ -117,16 +117,18 @@ tests.push({
     await launchHome(page, base, { lv: 3, yindao: 12 });
     const shot = (name) => page.screenshot({ path: join(outDir, `layout-phone-${name}.png`) });
     await shot('home');
-    await clickNode(page, `${HOME}/left/gold`);
-    await page.waitForTimeout(100);
+    await clickNode(page, `${HOME}/left/gold`, { rest: false });
+    await whenStill(page, `${HOME}/left/gold/tip`);
     await shot('home-tip');
-    await page.waitForTimeout(1500);
+    await waitVisible(page, `${HOME}/left/gold/tip`, { shown: false });
+    await settle(page);
     for (const [name, button, popup] of POPUPS) {
       await clickNode(page, `${HOME}/left/${button}`);
       assert(await visible(page, `${HOME}/${popup}`), `${popup} did not open`);
       await shot(name);
       await clickNode(page, `${HOME}/${popup}/btn_close`);
-      await page.waitForTimeout(300);
+      await waitVisible(page, `${HOME}/${popup}`, { shown: false });
+      await settle(page);
     }
   },
 });

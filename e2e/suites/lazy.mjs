@@ -3,7 +3,7 @@
 // again and opens the panel.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { assert, clickNode, launchHome, waitPanel } from '../helpers.mjs';
+import { assert, clickNode, launchHome, settle, waitPanel, waitVisible, whenStill } from '../helpers.mjs';
 
 const HOME = 'Canvas/panel/Start';
 const FAILED = '加载失败，请重试';
@@ -33,14 +33,14 @@ export const tests = [
       await launchHome(page, base, { lv: 1, yindao: 12 });
       assert(asked.length === 0, `the shop's code was fetched before its panel opened (${asked.length} times)`);
 
-      // Not waiting for rest: a bundle on its way is what the screen waits on here.
+      // Not to rest: that waits out the fetch, and the loading panel with it.
       await clickNode(page, `${HOME}/right/btn_shop`, { rest: false });
-      await page.waitForFunction(() => window.__game.visible('Canvas/panel/Load'), null, { timeout: 3000 });
+      await waitVisible(page, 'Canvas/panel/Load', { timeout: 1500 });
       assert(asked.length === 1, 'the tap did not fetch the shop');
       assert(await page.evaluate(() => window.__game.visible('Canvas/panel/Load')), 'no loading panel while the fetch hangs');
       await page.screenshot({ path: join(outDir, 'lazy-loading.png') });
       await page.waitForFunction((t) => window.__game.toasts().includes(t), FAILED, { timeout: 6000 });
-      await page.waitForTimeout(300);
+      await whenStill(page, 'Canvas/show'); // the toast grown in
       await page.screenshot({ path: join(outDir, 'lazy-failed.png') });
       const state = await page.evaluate(() => ({
         panel: window.__game.nowPanel(),
@@ -49,11 +49,11 @@ export const tests = [
       }));
       assert(state.panel === 'Start' && state.home && !state.load, `after the failure: ${JSON.stringify(state)}`);
 
-      await page.waitForTimeout(1500); // the toast goes
+      await waitVisible(page, 'Canvas/show', { shown: false, timeout: 6000 }); // the toast gone
       await clickNode(page, `${HOME}/right/btn_shop`);
       await waitPanel(page, 'Shop', 5000);
       assert(asked.length === 2, `the second tap fetched the shop ${asked.length - 1} times`);
-      await page.waitForTimeout(500);
+      await settle(page);
       await page.screenshot({ path: join(outDir, 'lazy-opened.png') });
 
       // The failed fetch is reported on the console; nothing else may be.

@@ -1,7 +1,7 @@
 // Browser tests of the reward screens at phone size: the welfare centre's refill overlay
 // counting down, and the shop's box effect with no tap-to-skip text.
 import { join } from 'node:path';
-import { assert, clickNode, launchHome, visible, waitPanel } from '../helpers.mjs';
+import { assert, clickNode, gameTime, launchHome, settle, visible, waitPanel } from '../helpers.mjs';
 
 const HOME = 'Canvas/panel/Start';
 const WELFARE = `${HOME}/flzs`;
@@ -24,9 +24,9 @@ export const tests = [
       await page.waitForFunction(() => window.__game.profile('flzs').some((f) => f === 1), null, { timeout: 12000 });
       const drawnAt = Date.now();
       assert(await visible(page, `${WELFARE}/cd/label`), 'no refill countdown after the draw');
-      await page.waitForTimeout(2600); // the result popup and the prize's fly-out are gone
+      await settle(page); // the result popup and the prize's fly-out are gone
       await shot('welfare-refill');
-      await page.waitForTimeout(3000);
+      await gameTime(page, 3); // three seconds of the countdown
       assert(await visible(page, `${WELFARE}/cd`), 'the refill overlay went before 10 s');
       await shot('welfare-refill-later');
       // Drawn 10 to 15 s: the overlay goes by itself.
@@ -37,9 +37,9 @@ export const tests = [
       // Shop: the free box's effect plays with no skip text.
       await clickNode(page, `${HOME}/right/btn_shop`);
       await waitPanel(page, 'Shop', 5000);
-      await page.waitForTimeout(300);
+      await settle(page);
       await page.evaluate((p) => window.__game.pageCentre(p), `${SHOP}/freebox/btn_free`).then((at) => page.mouse.click(at.x, at.y));
-      await page.waitForTimeout(900);
+      await gameTime(page, 0.9); // into the box's effect
       assert(await visible(page, `${SHOP}/box`), 'no box effect');
       assert(!(await visible(page, `${SHOP}/box/skip`)), 'the box effect still offers a skip');
       await shot('shop-box-effect');

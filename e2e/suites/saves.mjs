@@ -1,7 +1,7 @@
 // Saving in a real browser: a store near its quota refuses a claim's save, and a site whose
 // storage is blocked (or whose writes all throw) still plays.
 import { join } from 'node:path';
-import { assert, clickNode, profile, waitPanel } from '../helpers.mjs';
+import { assert, clickNode, gameTime, homeIn, profile, settle, waitPanel, whenStill } from '../helpers.mjs';
 
 const HOME = 'Canvas/panel/Start';
 const SAVE_REFUSED = '存档失败，进度暂未保存';
@@ -50,7 +50,8 @@ const toasts = (page) => page.evaluate(() => window.__game.toasts());
 
 async function claimDayOne(page) {
   await clickNode(page, `${HOME}/left/btn_qd`);
-  await clickNode(page, `${HOME}/qr/button`);
+  // Not to rest: the toast it may bring would be gone.
+  await clickNode(page, `${HOME}/qr/button`, { rest: false });
 }
 
 /** What makes the site's storage fail, and the notice the player gets once. */
@@ -89,16 +90,16 @@ export const tests = [
       await page.addInitScript(pastTutorialNearlyFull, ROOM);
       await page.reload();
       await waitPanel(page, 'Start');
-      await page.waitForTimeout(2500); // the button groups slide in
+      await homeIn(page);
       const before = await storedClaim(page);
       assert(before.day === 0, `day 1 stored as ${before.day} before the claim`);
 
       await claimDayOne(page);
       await page.waitForFunction((t) => window.__game.toasts().includes(t), SAVE_REFUSED, { timeout: 5000 });
-      await page.waitForTimeout(500);
+      await whenStill(page, 'Canvas/show'); // the toast grown in
       await page.screenshot({ path: join(outDir, 'saves-quota-toast.png') });
       assert((await profile(page, 'qr'))[0] === 1, 'the day is not claimed in the running game');
-      await page.waitForTimeout(2000); // the box opens, the armour shows
+      await settle(page); // the box opened, the armour shown
       await page.screenshot({ path: join(outDir, 'saves-quota-armour.png') });
       // Further saves fail too, and are not told again.
       await clickNode(page, `${HOME}/qr/XqNode/xqNode/btn_close`);
@@ -110,8 +111,7 @@ export const tests = [
       assert(told === 1, `told ${told} times`);
 
       await page.reload();
-      await waitPanel(page, 'Start');
-      await page.waitForTimeout(2500);
+      await homeIn(page);
       const after = await storedClaim(page);
       assert(
         (after.day > 0) === (after.items > before.items),
@@ -124,7 +124,7 @@ export const tests = [
         for (const k of Object.keys(localStorage)) if (k.startsWith('junk-')) localStorage.removeItem(k);
       });
       await claimDayOne(page);
-      await page.waitForTimeout(2000);
+      await settle(page);
       await page.screenshot({ path: join(outDir, 'saves-quota-room-again.png') });
       const paid = await storedClaim(page);
       assert(paid.day === 1 && paid.items === before.items + 1, `with room: day ${paid.day}, ${paid.items - before.items} new item(s)`);
@@ -137,10 +137,10 @@ export const tests = [
       await page.addInitScript(block);
       await page.goto(`${base}/`);
       await page.waitForFunction((t) => window.__game?.toasts().includes(t), notice, { timeout: 15000 });
-      await page.waitForTimeout(500); // the toast grows in
+      await whenStill(page, 'Canvas/show'); // the toast grown in
       await page.screenshot({ path: join(outDir, `${shot}-notice.png`) });
       await waitPanel(page, 'Game');
-      await page.waitForTimeout(4000);
+      await gameTime(page, 4); // a few seconds into the battle
       await page.screenshot({ path: join(outDir, `${shot}-battle.png`) });
       const told = (await toasts(page)).filter((t) => t === notice || t === SAVE_REFUSED || t === READ_FAILED);
       assert(told.length === 1, `told ${JSON.stringify(told)}`);

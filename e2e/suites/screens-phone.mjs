@@ -2,7 +2,7 @@
 // sideways (844 x 390 CSS px, three device pixels to one, touch): each screen and popup is
 // screenshotted, and what a player on a phone trips over is checked on the way.
 import { join } from 'node:path';
-import { assert, visible, waitPanel, profile } from '../helpers.mjs';
+import { assert, frames, gameTime, homeIn, settle, visible, waitPanel, whenStill, profile } from '../helpers.mjs';
 
 const PHONE = { width: 844, height: 390 };
 const HOME = 'Canvas/panel/Start';
@@ -23,12 +23,12 @@ async function phonePage(page, errors) {
 
 const centre = (page, path) => page.evaluate((p) => window.__game.pageCentre(p), path);
 
-/** A finger tap on a node's centre, then the time a popup takes to grow in. */
-async function tap(page, path, wait = 700) {
+/** A finger tap on a node's centre, then (`rest`) until the screen is at rest: a popup grown in. */
+async function tap(page, path, { rest = true } = {}) {
   const at = await centre(page, path);
   assert(at, `${path} is not on screen`);
   await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(wait);
+  if (rest) await settle(page);
 }
 
 const until = (page, fn, arg, timeout = 10000) => page.waitForFunction(fn, arg, { timeout });
@@ -63,8 +63,7 @@ async function home(page, base, patch, url = '/') {
     localStorage.setItem('vbx7', JSON.stringify(record));
   }, patch);
   await page.reload();
-  await waitPanel(page, 'Start');
-  await page.waitForTimeout(2500); // the button groups slide in
+  await homeIn(page);
 }
 
 /** Runs `body` on a phone page, a screenshot on failure, and closes it whatever happens. */
@@ -83,10 +82,10 @@ function onPhone(body) {
   };
 }
 
-/** Waits for the marquee (first 5 s after the start, then every 25 s) and lets its row arrive. */
+/** Waits for the marquee (first 5 s after the start, then every 25 s) and its row to arrive. */
 async function marquee(page) {
   await until(page, () => window.__game.visible('Canvas/gundong'), null, 30000);
-  await page.waitForTimeout(2000);
+  await whenStill(page, 'Canvas/gundong/holder/row');
 }
 
 export const tests = [
@@ -110,26 +109,26 @@ export const tests = [
       // A toast at phone size: the lucky box short of diamonds.
       await tap(page, `${HOME}/right/btn_shop`);
       await waitPanel(page, 'Shop', 5000);
-      await page.waitForTimeout(500);
-      await tap(page, 'Canvas/panel/Shop/luckybox/btn_lucky', 300);
+      await settle(page);
+      await tap(page, 'Canvas/panel/Shop/luckybox/btn_lucky');
       await shot('toast');
       if (await visible(page, 'Canvas/panel/Shop/mrbg')) await tap(page, 'Canvas/panel/Shop/mrbg/btn_close');
       await tap(page, 'Canvas/panel/Shop/btn_back');
-      await waitPanel(page, 'Start', 5000);
-      await page.waitForTimeout(1500);
+      await homeIn(page);
 
       // The mini game: every tap leaves a mallet that fades and goes.
       await tap(page, `${HOME}/left/btn_minigame`);
       await waitPanel(page, 'MIniGame', 5000);
-      await page.waitForTimeout(800);
-      await tap(page, 'Canvas/panel/MIniGame/button', 200);
+      await settle(page);
+      await tap(page, 'Canvas/panel/MIniGame/button', { rest: false });
+      await gameTime(page, 0.2); // the game under way: it never comes to rest
       for (let k = 0; k < 12; k++) {
         const at = await centre(page, `Canvas/panel/MIniGame/area/hole${k % 9}`);
         if (at) await page.touchscreen.tap(at.x, at.y);
-        await page.waitForTimeout(80);
+        await frames(page, 5);
       }
       await shot('minigame-taps');
-      await page.waitForTimeout(1200);
+      await gameTime(page, 1.2); // past a mallet's fade
       await shot('minigame-taps-later');
       const left = await page.evaluate(() => (window.__game.children('Canvas/panel/MIniGame') ?? []).filter((c) => c.startsWith('mallet')));
       assert(left.length === 0, `tap markers left after their fade: ${left}`);
@@ -144,7 +143,7 @@ export const tests = [
       }, '/e2e/battle.html');
       await tap(page, `${HOME}/right/btn_start`);
       await waitPanel(page, 'Level', 5000);
-      await page.waitForTimeout(600);
+      await settle(page);
       await shot('level-chapter');
       await tap(page, `${LV}/allNode/layout/bg1/slot2/hit`);
       await shot('level-detail-locks');
@@ -167,28 +166,27 @@ export const tests = [
       // A chest: its popup, the free claim and what it gave.
       await tap(page, `${LV}/allNode/layout/bg1/slot5/card/chest`);
       await shot('chest-popup');
-      await tap(page, `${LV}/gkjl/btn_free`, 450);
+      await tap(page, `${LV}/gkjl/btn_free`);
       await shot('chest-claimed');
       const toasts = await page.evaluate(() => window.__game.toasts());
       assert(toasts.some((t) => t.startsWith('获得 金币x2500')), `the claim said nothing of its gains: ${toasts}`);
       await tap(page, `${LV}/gkjl/btn_close`);
       await tap(page, `${LV}/top/btn_back`);
-      await waitPanel(page, 'Start', 5000);
-      await page.waitForTimeout(1500);
+      await homeIn(page);
 
       // The dungeons, a detail and a sweep by video, then its result closed by its button.
       await tap(page, `${HOME}/right/btn_fb`);
       await waitPanel(page, 'Level', 5000);
-      await page.waitForTimeout(600);
+      await settle(page);
       await shot('dungeons');
       let open = 0;
       for (let k = 1; k <= 5 && !open; k++) if (await visible(page, `${LV}/fbNode/list/fb${k}/open`)) open = k;
       await tap(page, `${LV}/fbNode/list/fb${open}`);
       await shot('dungeon-detail');
-      await tap(page, `${LV}/xqNode/fbRows/btn_sweep`, 100);
+      await tap(page, `${LV}/xqNode/fbRows/btn_sweep`, { rest: false });
       await page.waitForSelector('#video-overlay', { state: 'visible', timeout: 3000 });
       await until(page, (p) => window.__game.visible(p), `${LV}/getNode`, 12000);
-      await page.waitForTimeout(400);
+      await whenStill(page, `${LV}/getNode`);
       await shot('sweep-result');
       await tap(page, `${LV}/getNode/btn_close`);
       assert(!(await visible(page, `${LV}/getNode`)), 'the sweep result did not close by its button');
@@ -200,48 +198,48 @@ export const tests = [
       await home(page, base, { lv: 7, yindao: 12, arr: [2, 1, 1, 1, 1, 1], tili: 60, syzb: false }, '/e2e/screens.html');
       await tap(page, `${HOME}/right/btn_start`);
       await waitPanel(page, 'Level', 5000);
-      await page.waitForTimeout(500);
+      await settle(page);
       await tap(page, `${LV}/allNode/left`);
       await tap(page, `${LV}/allNode/layout/bg1/slot1/hit`);
       await tap(page, `${LV}/xqNode/btn_start`);
       await waitPanel(page, 'Game', 5000);
-      await page.waitForTimeout(3000);
+      await until(page, () => (window.__battle()?.foes ?? 0) > 0, null, 12000);
       await page.evaluate(() => window.__bossWin());
       await until(page, () => window.__game.visible('Canvas/panel/Demo2/ui/button'), null, 8000);
-      await tap(page, 'Canvas/panel/Demo2/ui/button', 300);
+      await tap(page, 'Canvas/panel/Demo2/ui/button', { rest: false });
       await waitPanel(page, 'Result', 8000);
-      await page.waitForTimeout(2500);
+      await settle(page);
       await shot('result-reveal');
       await until(page, (r) => window.__game.visible(`${r}/expNode`), RESULT, 8000);
-      await page.waitForTimeout(400);
+      await whenStill(page, `${RESULT}/expNode`);
       await shot('result-exp');
       // The marquee comes every 25 s; the bonus popup waits for it, and covers it.
       await marquee(page);
       await shot('result-exp-marquee');
-      await tap(page, `${RESULT}/expNode/btn_close`, 1200);
+      await tap(page, `${RESULT}/expNode/btn_close`);
       await shot('result-countdown');
-      await tap(page, `${RESULT}/N2`, 900);
+      await tap(page, `${RESULT}/N2`);
       await shot('result-card');
       await until(page, () => window.__game.nowPanel() === 'Start', null, 8000);
 
       // A defeat: the revive declined, then the popup of ways to get stronger.
-      await page.waitForTimeout(2500);
+      await homeIn(page);
       await tap(page, `${HOME}/right/btn_start`);
       await waitPanel(page, 'Level', 5000);
-      await page.waitForTimeout(500);
+      await settle(page);
       await tap(page, `${LV}/allNode/left`);
       await tap(page, `${LV}/allNode/layout/bg1/slot1/hit`);
       await tap(page, `${LV}/xqNode/btn_start`);
       await waitPanel(page, 'Game', 5000);
-      await page.waitForTimeout(3000);
+      await until(page, () => (window.__battle()?.foes ?? 0) > 0, null, 12000);
       await page.evaluate(() => window.__hurtHero());
       await until(page, () => window.__game.visible('Canvas/panel/Game/overlay/fuhuo/btn_close'), null, 8000);
       await tap(page, 'Canvas/panel/Game/overlay/fuhuo/btn_close');
       await waitPanel(page, 'Result', 8000);
       await until(page, (r) => window.__game.visible(`${r}/bqNode`), RESULT, 8000);
-      await page.waitForTimeout(300);
+      await whenStill(page, `${RESULT}/bqNode`);
       await shot('result-defeat');
-      await tap(page, `${RESULT}/N`, 900);
+      await tap(page, `${RESULT}/N`);
       await shot('result-defeat-card');
       await until(page, () => window.__game.nowPanel() === 'Start', null, 8000);
     }),
@@ -252,7 +250,7 @@ export const tests = [
       await home(page, base, { lv: 5, yindao: 12, roleLv: 30, wjMax: 0, money: [123456, 60000, 40, 12, 5, 20, 1, 0, 0] }, '/e2e/battle.html');
       await tap(page, `${HOME}/right/btn_weapon`);
       await waitPanel(page, 'Weapon', 5000);
-      await page.waitForTimeout(1500);
+      await settle(page);
       await shot('equip');
       await tap(page, 'Canvas/panel/Weapon/slot1');
       await shot('equip-slot-card');
@@ -261,11 +259,10 @@ export const tests = [
       await tap(page, 'Canvas/panel/Weapon/XqNode/xqNode/btn_close');
       await tap(page, 'Canvas/panel/Weapon/CbMain/buttons/Strengthen');
       await waitPanel(page, 'Strengthen', 5000);
-      await page.waitForTimeout(800);
+      await settle(page);
       await shot('talents');
       await tap(page, 'Canvas/panel/Strengthen/btn_back');
-      await waitPanel(page, 'Start', 5000);
-      await page.waitForTimeout(1500);
+      await homeIn(page);
 
       await tap(page, `${HOME}/right/btn_wj`);
       await shot('endless-entry');
@@ -286,7 +283,7 @@ export const tests = [
       await waitPanel(page, 'Result', 8000);
       const pop = `${RESULT}/wjHolder/jlNode`;
       await until(page, (p) => window.__game.visible(p), pop, 15000);
-      await page.waitForTimeout(600);
+      await whenStill(page, pop);
       await shot('endless-payout');
       await tap(page, `${pop}/btn_get`);
       await waitPanel(page, 'Start', 5000);

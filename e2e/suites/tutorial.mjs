@@ -1,7 +1,7 @@
 // Browser tests: the tutorial hints of a new profile on the home, equipment and talents
 // screens, walked by clicks on the controls they point at, with a screenshot of each hint.
 import { join } from 'node:path';
-import { assert, clickNode, launchHome, profile, waitPanel } from '../helpers.mjs';
+import { assert, clickNode, homeIn, launchHome, profile, settle, waitPanel } from '../helpers.mjs';
 
 const HOME = 'Canvas/panel/Start/right';
 const W = 'Canvas/panel/Weapon';
@@ -45,7 +45,8 @@ async function walk(page, outDir, steps) {
     await clickNode(page, control);
     if (then.panel) {
       await waitPanel(page, then.panel, 5000);
-      await page.waitForTimeout(1000); // the home's buttons slide in
+      if (then.panel === 'Start') await homeIn(page);
+      else await settle(page);
     }
     for (const field of ['yindao', 'skillYindao']) {
       if (then[field] === undefined) continue;
@@ -82,8 +83,7 @@ export const tests = [
         localStorage.setItem('vbx7', JSON.stringify(record));
       });
       await page.reload();
-      await waitPanel(page, 'Start');
-      await page.waitForTimeout(2500);
+      await homeIn(page);
       await walk(page, outDir, SKILL);
     },
   },

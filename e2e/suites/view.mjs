@@ -1,7 +1,7 @@
 // Browser tests of the view: the game fills phone, desktop, 4:3 and 21:9 pages, the design
 // whole on each, with the home and a battle screenshotted at every size.
 import { join } from 'node:path';
-import { assert, enterStage, launchHome, waitPanel } from '../helpers.mjs';
+import { assert, enterStage, launchHome, settle, waitPanel } from '../helpers.mjs';
 
 const PAGES = [
   { name: 'phone', width: 844, height: 390, dpr: 3 },
@@ -52,7 +52,7 @@ export const tests = PAGES.map((p) => ({
       const home = await blackEdges(pg);
       assert(home < 0.2, `the home leaves black edges (${Math.round(home * 100)}% of the edge)`);
       await enterStage(pg, 1);
-      await pg.waitForTimeout(2500);
+      await settle(pg);
       await shot('battle');
       const battle = await blackEdges(pg);
       assert(battle < 0.2, `the battle leaves black edges (${Math.round(battle * 100)}% of the edge)`);

@@ -1,8 +1,7 @@
 // Battles played one after another in one run: the shell's node pool outlives them, so what a
 // battle stocked must not stay in it once the battle is over.
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearBattleParts } from '../battle/battleParts';
-import { clearCombatants } from '../battle/combatants';
+import { endBattleGame } from '../test-support/battleGame';
 import type { HeadlessGame } from '../headless';
 import type { Node } from '../engine/node';
 import { Pool } from '../shell/Pool';
@@ -12,10 +11,7 @@ import { home, strong } from './realBattle.testkit';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
-  game?.dispose();
-  game = null;
-  clearCombatants();
-  clearBattleParts();
+  game = endBattleGame(game);
 });
 
 function stocks(): Record<string, Node[]> {

@@ -1,9 +1,8 @@
 // The opening stocks the battle's pools over the frames before the first room, behind its
 // cover, and the first wave finds every key stocked, whatever the frame rate.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearBattleParts } from '../battle/battleParts';
+import { endBattleGame } from '../test-support/battleGame';
 import { Control } from '../battle/Control';
-import { clearCombatants } from '../battle/combatants';
 import type { HeadlessGame } from '../headless';
 import { Pool } from '../shell/Pool';
 import { waitPanel } from './journey';
@@ -12,10 +11,7 @@ import { home, strong } from './realBattle.testkit';
 let game: HeadlessGame | null = null;
 afterEach(() => {
   vi.restoreAllMocks();
-  game?.dispose();
-  game = null;
-  clearCombatants();
-  clearBattleParts();
+  game = endBattleGame(game);
 });
 
 const LEVEL = 'Canvas/panel/Level';

@@ -2,8 +2,7 @@
 // selection, the stage with the real hero and enemies, picks between rooms, the boss and its
 // final blow, the result screen and home again; and the tutorial from a first launch.
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearBattleParts } from '../battle/battleParts';
-import { clearCombatants } from '../battle/combatants';
+import { endBattleGame } from '../test-support/battleGame';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { AutoPlayer } from './AutoPlayer';
 import { leaveResult, waitPanel } from './journey';
@@ -11,10 +10,7 @@ import { home, play, strong, tags } from './realBattle.testkit';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
-  game?.dispose();
-  game = null;
-  clearCombatants();
-  clearBattleParts();
+  game = endBattleGame(game);
 });
 
 describe('a campaign stage played through the screens', () => {

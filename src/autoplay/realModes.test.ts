@@ -1,8 +1,7 @@
 // The real battle in other modes and with a weak hero, by the automatic player: an abyss run,
 // endless floors, and falls answered by video, by coin, by a decline and by the exit dialog.
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearBattleParts } from '../battle/battleParts';
-import { clearCombatants } from '../battle/combatants';
+import { endBattleGame } from '../test-support/battleGame';
 import type { HeadlessGame } from '../headless';
 import { AutoPlayer } from './AutoPlayer';
 import { enterStage, leaveResult, waitPanel } from './journey';
@@ -10,10 +9,7 @@ import { home, play, strong, tags, weak, type Shape } from './realBattle.testkit
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
-  game?.dispose();
-  game = null;
-  clearCombatants();
-  clearBattleParts();
+  game = endBattleGame(game);
 });
 
 describe('other modes by the same player', () => {

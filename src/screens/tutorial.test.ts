@@ -2,22 +2,18 @@
 // points at the screen of the step, and on the equipment, item and talents screens every
 // step that waits for a tap shows one hint beside the control that it names.
 import { afterEach, describe, expect, it } from 'vitest';
+import { endBattleGame } from '../test-support/battleGame';
 import type { Rect } from '../engine/math';
 import type { Node } from '../engine/node';
 import { Label } from '../engine/ui/label';
 import { AutoPlayer } from '../autoplay/AutoPlayer';
 import { leaveResult, waitPanel } from '../autoplay/journey';
-import { clearBattleParts } from '../battle/battleParts';
-import { clearCombatants } from '../battle/combatants';
 import { createHeadlessGame, type HeadlessGame } from '../headless';
 import { Yindao } from '../shell/Yindao';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
-  game?.dispose();
-  game = null;
-  clearCombatants();
-  clearBattleParts();
+  game = endBattleGame(game);
 });
 
 const P = 'Canvas/panel';

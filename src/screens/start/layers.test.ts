@@ -1,7 +1,7 @@
 // What covers what on the home screen, read from the layers the renderer draws and input
 // hit-tests (cameras and their groups, tree order, z order), and checked by tapping.
 import { afterEach, describe, expect, it } from 'vitest';
-import { Camera, forEachDrawn } from '../../engine/camera';
+import { forEachDrawn } from '../../engine/camera';
 import { director } from '../../engine/director';
 import type { Node } from '../../engine/node';
 import { Label } from '../../engine/ui/label';
@@ -13,6 +13,7 @@ import { hideNativeCard, showNativeCard } from '../../shell/Ad/nativeCard';
 import { GameControl } from '../../shell/GameControl';
 import { CurrencySlot } from '../../profile/types';
 import type { Data } from '../../profile/Data';
+import { overlaps, screenRect, within, type ScreenRect } from '../../test-support/drawn';
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -49,32 +50,6 @@ function drawn(): Node[] {
   return out;
 }
 
-interface Rect {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-/** The node's rectangle on the screen, through the camera that draws it. */
-function screenRect(n: Node): Rect {
-  const cam = Camera.findCamera(n);
-  const corner = (fx: number, fy: number) => {
-    const w = n.convertToWorldSpaceAR({ x: (fx - n.anchorX) * n.width, y: (fy - n.anchorY) * n.height });
-    return cam ? cam.getWorldToScreenPoint(w) : w;
-  };
-  const a = corner(0, 0);
-  const b = corner(1, 1);
-  return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
-}
-
-const overlap = (a: Rect, b: Rect): boolean => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-
-function within(n: Node, root: Node): boolean {
-  for (let p: Node | null = n; p; p = p.parent) if (p === root) return true;
-  return false;
-}
-
 /** Pairs "cover is drawn over target and overlaps it" among the drawn nodes of two subtrees. */
 function covering(covers: Node[], targets: Node[]): string[] {
   const order = drawn();
@@ -84,7 +59,7 @@ function covering(covers: Node[], targets: Node[]): string[] {
     if (ti < 0) continue;
     for (const c of covers) {
       const ci = order.indexOf(c);
-      if (ci > ti && overlap(screenRect(c), screenRect(t))) found.push(`${c.name} over ${t.name}`);
+      if (ci > ti && overlaps(screenRect(c), screenRect(t))) found.push(`${c.name} over ${t.name}`);
     }
   }
   return found;
@@ -225,7 +200,7 @@ describe('the "+" of the home counters', () => {
 });
 
 describe('texts in their boxes', () => {
-  const inside = (a: Rect, b: Rect): boolean => a.x0 >= b.x0 && a.x1 <= b.x1 && a.y0 >= b.y0 && a.y1 <= b.y1;
+  const inside = (a: ScreenRect, b: ScreenRect): boolean => a.x0 >= b.x0 && a.x1 <= b.x1 && a.y0 >= b.y0 && a.y1 <= b.y1;
 
   it('the mini-game offer keeps its icons in the gaps of its text, inside its panel', async () => {
     const g = await home((d) => {
