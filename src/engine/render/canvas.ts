@@ -3,21 +3,21 @@ import type { Renderer } from '../director';
 import { computeViewport } from '../input-browser';
 import type { Color, Mat2D } from '../math';
 import type { Node } from '../node';
-import { Skeleton } from '../skeleton';
+import type { Skeleton } from '../skeleton';
 import { view } from '../view';
-import { EditBox } from '../ui/editbox';
+import type { EditBox } from '../ui/editbox';
 import { installDomEditHost } from '../ui/editbox-dom';
 import { Label } from '../ui/label';
 import { MaskType } from '../ui/mask';
-import { ParticleSystem } from '../ui/particles';
-import { RichText } from '../ui/richtext';
-import { FillType, Sprite, SpriteType } from '../ui/sprite';
+import type { ParticleSystem } from '../ui/particles';
+import type { RichText } from '../ui/richtext';
+import { FillType, SpriteType, type Sprite } from '../ui/sprite';
 import { browserRasterizer, type Rasterizer } from './bitmaps';
 import { DrawState } from './draw-state';
 import { cssColor, LabelBitmaps, measureOn, paintLabel } from './label-bitmaps';
 import { plainPainter, type Draw2D, type Painter } from './painter';
 import { packColor, SpriteBitmaps, spritePad } from './sprite-bitmaps';
-import { walkScene, type SceneVisitor } from './scene-walk';
+import { drawComponents, walkScene, type SceneVisitor } from './scene-walk';
 
 /** What the renderer needs of a canvas element (a fake one in headless tests). */
 export interface CanvasLike {
@@ -189,24 +189,8 @@ export class CanvasRenderer implements Renderer {
   };
 
   private drawNode(node: Node, m: Mat2D, opacity: number): void {
-    // One look through the node's components; what they draw goes in a fixed order.
-    let sprite: Sprite | null = null;
-    let label: Label | null = null;
-    let rich: RichText | null = null;
-    let edit: EditBox | null = null;
-    let skeleton: Skeleton | null = null;
-    let particles: ParticleSystem | null = null;
-    const comps = node._components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c._valid) continue;
-      if (c instanceof Sprite) sprite ??= c;
-      else if (c instanceof Label) label ??= c;
-      else if (c instanceof RichText) rich ??= c;
-      else if (c instanceof EditBox) edit ??= c;
-      else if (c instanceof Skeleton) skeleton ??= c;
-      else if (c instanceof ParticleSystem) particles ??= c;
-    }
+    // What the node's components draw goes in a fixed order.
+    const { sprite, label, rich, edit, skeleton, particles } = drawComponents(node);
     if (sprite?.enabledInHierarchy && sprite.spriteFrame) this.drawSprite(node, sprite, m, opacity);
     if (label?.enabledInHierarchy && label.string) this.drawLabel(node, label, m, opacity);
     if (rich?.enabledInHierarchy && rich.string) this.withLocal(m, opacity, () => this.drawRich(node, rich));

@@ -2,6 +2,7 @@
 // input finds the node under a finger along it, so a tap lands on what is drawn on top.
 import { Camera } from '../camera';
 import { macro } from '../macro';
+import type { Component } from '../component';
 import { identity, invert, multiply, transformPoint, type Mat2D } from '../math';
 import { childrenInDrawOrder, type Node } from '../node';
 import { Skeleton } from '../skeleton';
@@ -57,14 +58,67 @@ const matrices: Mat2D[] = [];
 const local = identity();
 let walking = false;
 
+/** The first live component of each kind the renderer draws, and the node's mask. */
+export interface DrawComponents {
+  sprite: Sprite | null;
+  label: Label | null;
+  rich: RichText | null;
+  edit: EditBox | null;
+  skeleton: Skeleton | null;
+  particles: ParticleSystem | null;
+  mask: Mask | null;
+}
+
+interface Scan extends DrawComponents {
+  count: number;
+}
+
+// Looked up once per component list: a node's list is replaced when a component goes and grows
+// when one comes, and a component once destroyed never comes back, so a scan holds until then.
+const scans = new WeakMap<Component[], Scan>();
+
+function live(c: Component | null): boolean {
+  return c === null || c._valid;
+}
+
+/** What the renderer draws of the node, found once per change of its components. */
+export function drawComponents(node: Node): DrawComponents {
+  const comps = node._components;
+  let scan = scans.get(comps);
+  if (
+    scan && scan.count === comps.length && live(scan.sprite) && live(scan.label) && live(scan.rich) && live(scan.edit) &&
+    live(scan.skeleton) && live(scan.particles) && live(scan.mask)
+  ) {
+    return scan;
+  }
+  scan ??= { count: 0, sprite: null, label: null, rich: null, edit: null, skeleton: null, particles: null, mask: null };
+  scan.count = comps.length;
+  scan.sprite = scan.label = scan.rich = scan.edit = scan.skeleton = scan.particles = scan.mask = null;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
+    if (!c._valid) continue;
+    if (c instanceof Sprite) scan.sprite ??= c;
+    else if (c instanceof Label) scan.label ??= c;
+    else if (c instanceof RichText) scan.rich ??= c;
+    else if (c instanceof EditBox) scan.edit ??= c;
+    else if (c instanceof Skeleton) scan.skeleton ??= c;
+    else if (c instanceof ParticleSystem) scan.particles ??= c;
+    else if (c instanceof Mask) scan.mask ??= c;
+  }
+  scans.set(comps, scan);
+  return scan;
+}
+
 function walkNode(node: Node, parent: Mat2D, parentOpacity: number, cam: Camera | null, visitor: SceneVisitor, inherited: string, pool: Mat2D[], depth: number): void {
   if (!node.activeInHierarchy) return;
   const opacity = parentOpacity * (node.opacity / 255);
   if (opacity <= 0) return;
+  // Scaled to nothing, the subtree covers no pixel and takes no touch.
+  if (node.scaleX === 0 || node.scaleY === 0) return;
   const m = multiply(parent, node.getLocalMatrix(local), (pool[depth] ??= identity()));
   // The group in effect, handed down rather than looked up the tree for every node.
   const group = node.group || inherited;
-  const mask = node.getComponent(Mask);
+  const mask = drawComponents(node).mask;
   const clipping = !!mask && mask.enabledInHierarchy;
   if (clipping) visitor.clip(node, m, mask);
   if (!cam || cam.drawsGroup(group)) visitor.visit(node, m, opacity);
