@@ -251,6 +251,45 @@ describe('culling and canvas state', () => {
     expect(raster.painted).toHaveLength(drawn);
   });
 
+  it('draws nothing of a subtree scaled to nothing, and all of it once it grows in', () => {
+    const { raster, root, draw } = setup();
+    const box = new Node('combo');
+    root.addChild(box);
+    label(box, '连击');
+    sprite(box, 'badge');
+    box.setScale(0);
+    for (let i = 0; i < 3; i++) {
+      const ctx = draw();
+      expect(ctx.texts()).toEqual([]);
+      expect(count(ctx, 'fillRect')).toBe(1); // the frame's black
+    }
+    expect(raster.painted).toHaveLength(0);
+    box.setScale(1);
+    expect(draw().texts()).toEqual(['连击']);
+  });
+
+  it('follows the components a node gets and loses between frames', () => {
+    const { root, draw } = setup();
+    const s = sprite(root, 'flat');
+    // What shows: the one-fill frame's fills, the text directly or from its bitmap.
+    const shown = () => {
+      const ctx = draw();
+      return { fills: count(ctx, 'fillRect') - 1, texts: ctx.texts().length + count(ctx, 'drawImage') };
+    };
+    expect(shown()).toEqual({ fills: 1, texts: 0 });
+    const l = s.node.addComponent(Label);
+    l.string = 'x';
+    l.fontSize = 20;
+    expect(shown()).toEqual({ fills: 1, texts: 1 });
+    s.node.removeComponent(s);
+    expect(shown()).toEqual({ fills: 0, texts: 1 });
+    l.destroy();
+    expect(shown()).toEqual({ fills: 0, texts: 0 });
+    const again = s.node.addComponent(Sprite);
+    again.spriteFrameName = 'flat';
+    expect(shown()).toEqual({ fills: 1, texts: 0 });
+  });
+
   it('sets the alpha only when it changes, and gets it back after a mask', () => {
     const { root, draw } = setup();
     sprite(root, 'a', -300);
