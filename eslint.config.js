@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-test/**', 'node_modules/**', 'e2e/out/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-test/**', 'dist-bench/**', 'node_modules/**', 'e2e/out/**', 'coverage/**'] },
   js.configs.recommended,
   // Type-aware rules: a promise left floating or passed where a callback's return is ignored is
   // a lost error, and an `any` that flows on unchecked hides a wrong name.

@@ -3,14 +3,16 @@
 //   - the game's JavaScript per battle frame at DPR 1 and 3, and with the CPU throttled 4x and 6x,
 //   - the heap after 20 battles (after a forced collection), beside the heap after the first.
 // Options: --root <dir> (the tree to build and serve; default the current one), --no-build,
-// --json (one JSON object of figures), --frames N (battle frames timed, default 900),
+// --build-only, --json (one JSON object of figures), --frames N (battle frames timed, default 900),
 // --battles N (default 20; 0 skips the heap figure), --fast N (game frames per display frame
 // in those battles, default 16).
 //
-// The battle is stage 1 on Normal, entered from the home through the play page (e2e/play.html),
-// played by the automatic player inside the page: each display frame the page's player decides
-// and the game runs one frame of exactly 1/60 s. The game's own requestAnimationFrame callback
-// (the director's tick, drawing included) is timed with performance.now(); the page is served
+// The battle is stage 1 on Normal, entered from the home through the bench's page
+// (bench/page/frame.html: the shipped entry with its own requestAnimationFrame loop, built by the
+// bench's config over the measured tree, so a base tree runs the same page), played by the
+// automatic player inside the page: each display frame the player decides, then the game runs
+// one frame of exactly 1/60 s. The page times each director tick (the frame's update and its
+// drawing, the player's decision outside) with performance.now(); the page is served
 // cross-origin isolated, which gives that clock microsecond resolution.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -43,10 +45,13 @@ const progress = (line) => process.stderr.write(`[bench:browser ${((Date.now() -
 
 function build() {
   progress(`building ${treeRoot}`);
-  execFileSync(process.execPath, [join(treeRoot, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'test-pages', '--logLevel', 'warn'], {
-    cwd: treeRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const config = join(import.meta.dirname, 'vite.bench.mjs');
+  for (const mode of ['ship', 'page']) {
+    execFileSync(process.execPath, [join(treeRoot, 'node_modules/vite/bin/vite.js'), 'build', '--config', config, '--mode', mode, '--logLevel', 'warn'], {
+      cwd: treeRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
 }
 
 /** A static server of `root` on a free port of 127.0.0.1, cross-origin isolated. */
@@ -64,7 +69,7 @@ function serve(root) {
 /**
  * Installed before the page's scripts: takes over the game's requestAnimationFrame loop so that
  * each display frame runs `fast` game frames (1 while timing), each of exactly 1/60 s, each after
- * a decision of the page's automatic player, and times the game's callback alone.
+ * a decision of the page's automatic player (the page itself times the frames).
  */
 function pageHarness() {
   const raf = window.requestAnimationFrame.bind(window);
@@ -77,13 +82,12 @@ function pageHarness() {
   const B = {
     playing: false,
     timing: false,
-    times: [],
     fast: 1,
     taps: 0,
     planError: null,
   };
   window.__bench = B;
-  let virtual = 0;
+  let virtual = null;
   const held = new Set();
   let tapUp = null;
   const key = (code, dir) => {
@@ -137,11 +141,9 @@ function pageHarness() {
             B.planError = String(err?.stack ?? err);
           }
         }
-        virtual += B.playing || B.timing || B.fast > 1 ? 1000 / 60 : real;
-        const t0 = performance.now();
+        // The game's clock starts where the page's did, so its first frame is a short one.
+        virtual = virtual === null ? now : virtual + (B.playing || B.timing || B.fast > 1 ? 1000 / 60 : real);
         cb(virtual);
-        const t = performance.now() - t0;
-        if (B.timing) B.times.push(t);
       }
     } finally {
       raf(pump);
@@ -175,7 +177,7 @@ async function click(page, path, settle = 700) {
 async function launchRecord(browser, base) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.goto(`${base}/`);
+  await page.goto(`${base}/ship/`);
   await waitPanel(page, 'Game', 30000);
   const raw = await page.evaluate(() => localStorage.getItem('vbx7'));
   await context.close();
@@ -204,7 +206,7 @@ async function startup(browser, base, record, dist) {
     if (path.endsWith('.js') || path.endsWith('.mjs')) scripts.add(path);
     last = Date.now();
   });
-  await page.goto(`${base}/`);
+  await page.goto(`${base}/ship/`);
   await waitPanel(page, 'Start', 30000);
   // The home's button groups slide in; whatever it still fetches meanwhile comes before input.
   while (Date.now() - last < 1500) await page.waitForTimeout(100);
@@ -217,7 +219,7 @@ async function startup(browser, base, record, dist) {
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }
-  const all = execFileSync('find', [join(dist, 'assets'), '-name', '*.js'], { encoding: 'utf8' }).trim().split('\n').filter(Boolean).length;
+  const all = execFileSync('find', [join(dist, 'ship/assets'), '-name', '*.js'], { encoding: 'utf8' }).trim().split('\n').filter(Boolean).length;
   return { files: scripts.size, gzip, raw, buildFiles: all };
 }
 
@@ -242,19 +244,20 @@ function quantile(sorted, p) {
 async function battleFrames(browser, base, record, { dpr = 1, throttle = 1 } = {}) {
   const { context, page, errors } = await newPage(browser, record, { dpr, harness: true });
   try {
-    await page.goto(`${base}/e2e/play.html`);
+    await page.goto(`${base}/page/bench/page/frame.html`);
     await homeToStage1(page);
     const cdp = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.evaluate(() => {
       window.__newPlayer();
-      Object.assign(window.__bench, { playing: true, timing: true, times: [] });
+      Object.assign(window.__bench, { playing: true, timing: true });
+      window.__frameClock.start();
     });
     await click(page, 'Canvas/panel/Level/xqNode/btn_start', 0);
     const deadline = Date.now() + 60000 + FRAMES * 16.7 * throttle;
     let panel = '';
     for (;;) {
-      const s = await page.evaluate(() => ({ n: window.__bench.times.length, panel: window.__game.nowPanel() }));
+      const s = await page.evaluate(() => ({ n: window.__frameClock.count(), panel: window.__game.nowPanel() }));
       panel = s.panel;
       if (s.n >= FRAMES || panel === 'Result' || Date.now() > deadline) break;
       await page.waitForTimeout(250);
@@ -264,7 +267,8 @@ async function battleFrames(browser, base, record, { dpr = 1, throttle = 1 } = {
       B.timing = false;
       B.playing = false;
       B.releaseAll();
-      return { times: B.times.slice(0, frames), planError: B.planError };
+      window.__frameClock.stop();
+      return { times: window.__frameClock.times().slice(0, frames), planError: B.planError };
     }, FRAMES);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (planError) errors.push(`player: ${planError}`);
@@ -312,7 +316,7 @@ async function heapAfterBattles(browser, base, record) {
   // A small window: the drawing of many fast frames costs less, and the heap is the figure here.
   const { context, page, errors } = await newPage(browser, record, { harness: true, viewport: { width: 667, height: 375 } });
   try {
-    await page.goto(`${base}/e2e/play.html`);
+    await page.goto(`${base}/page/bench/page/frame.html`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await waitPanel(page, 'Start', 30000);
@@ -346,9 +350,11 @@ async function heapAfterBattles(browser, base, record) {
 
 async function main() {
   if (!flag('--no-build')) build();
-  // The test pages are built apart (dist-test/); an older tree built them into dist/.
-  const dist = existsSync(join(treeRoot, 'dist-test/e2e/play.html')) ? join(treeRoot, 'dist-test') : join(treeRoot, 'dist');
-  if (!existsSync(join(dist, 'e2e/play.html'))) throw new Error(`no build with the play page in ${dist}`);
+  if (flag('--build-only')) return;
+  const dist = join(treeRoot, 'dist-bench');
+  if (!existsSync(join(dist, 'page/bench/page/frame.html')) || !existsSync(join(dist, 'ship/index.html'))) {
+    throw new Error(`no bench build in ${dist} (run without --no-build)`);
+  }
   const server = await serve(dist);
   const base = `http://127.0.0.1:${server.address().port}`;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs() });

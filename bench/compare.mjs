@@ -1,6 +1,6 @@
 // Benchmarks of a base commit against the current tree, interleaved (base, current, base, ...;
 // three rounds by default), with the ratio current / base of every figure.
-//   node bench/compare.mjs [--base <ref>] [--rounds N] [--browser] [--browser-battles N] [--json] [--keep]
+//   node bench/compare.mjs [--base <ref>] [--rounds N] [--browser | --browser-only] [--browser-battles N] [--json] [--keep]
 // The base (default the tag perf-base, resolved now) is checked out into a temporary git
 // worktree, with the current tree's node_modules linked in when the lock files agree (else
 // `npm ci` there). Both trees run the CURRENT bench/ harness (copied over the base's), so each
@@ -19,7 +19,8 @@ const option = (name, fallback) => {
 };
 const baseRef = option('--base', 'perf-base');
 const rounds = Math.max(1, Number(option('--rounds', 3)));
-const browser = flag('--browser');
+const browserOnly = flag('--browser-only');
+const browser = flag('--browser') || browserOnly;
 const browserBattles = Number(option('--browser-battles', 20));
 const json = flag('--json');
 const log = (line) => process.stderr.write(`[bench:compare] ${line}\n`);
@@ -98,14 +99,15 @@ function main() {
     if (browser) {
       for (const [side, dir] of Object.entries(trees)) {
         log(`building ${side}`);
-        execFileSync(process.execPath, [join(dir, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+        // The bench's own build of each tree (its page over the tree's game code).
+        execFileSync(process.execPath, ['bench/browser.mjs', '--build-only', '--root', dir], { cwd: current, stdio: ['ignore', 'ignore', 'inherit'] });
       }
     }
     for (let round = 1; round <= rounds; round++) {
       for (const side of ['base', 'current']) {
         const dir = trees[side];
-        const headless = runJson(dir, [...NODE_FLAGS, 'bench/run.ts', '--json'], `round ${round} ${side} headless`);
-        const figures = { ...headless.figures };
+        const figures = {};
+        if (!browserOnly) Object.assign(figures, runJson(dir, [...NODE_FLAGS, 'bench/run.ts', '--json'], `round ${round} ${side} headless`).figures);
         if (browser) {
           // The heap after many battles is a count, not a time: the first round takes it.
           const battles = round === 1 ? browserBattles : 0;

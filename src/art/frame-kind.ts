@@ -208,7 +208,19 @@ function matches(rule: Rule, words: readonly string[], joined: string, name: str
 const HAN_ONLY = /^[\u3400-\u9fff]+$/;
 
 /** Which placeholder a frame name gets. */
+// A name always paints as the same kind; the painter asks for every frame it paints.
+const classes = new Map<string, FrameClass>();
+
 export function classifyFrame(name: string): FrameClass {
+  let fc = classes.get(name);
+  if (!fc) {
+    fc = Object.freeze(classifyName(name));
+    classes.set(name, fc);
+  }
+  return fc;
+}
+
+function classifyName(name: string): FrameClass {
   const words = nameWords(name);
   const joined = words.join('');
   for (const rule of RULES) {

@@ -27,6 +27,18 @@ const POSE_WORDS: readonly (readonly [PoseKind, readonly string[]])[] = [
 
 /** Which pose an animation name gets: "attack2" -> attack, "pao" -> run; unknown -> idle. */
 export function poseFor(animation: string): PoseKind {
+  let pose = poses.get(animation);
+  if (!pose) {
+    pose = poseOfName(animation);
+    poses.set(animation, pose);
+  }
+  return pose;
+}
+
+// Figures are painted every frame by animation name.
+const poses = new Map<string, PoseKind>();
+
+function poseOfName(animation: string): PoseKind {
   const words = nameWords(animation);
   const joined = words.join('');
   for (const [pose, list] of POSE_WORDS) {

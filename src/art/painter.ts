@@ -148,6 +148,18 @@ function disc(ctx: Draw2D, b: { cx: number; cy: number; rx: number; ry: number }
   ctx.stroke();
 }
 
+// Effects pick their colour by the words of their name, every time they are painted.
+const effectWords = new Map<string, readonly string[]>();
+
+function wordsOf(name: string): readonly string[] {
+  let words = effectWords.get(name);
+  if (!words) {
+    words = nameWords(name);
+    effectWords.set(name, words);
+  }
+  return words;
+}
+
 export interface FrameOptions {
   /** CSS colour of the node tint; plain frames take it as their colour. */
   tint?: string;
@@ -166,7 +178,7 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
     return fc;
   }
   if (fc.kind === 'effect') {
-    paintEffect(ctx, nameWords(name), fc.variant, x, y, w, h, opts.tint);
+    paintEffect(ctx, wordsOf(name), fc.variant, x, y, w, h, opts.tint);
     return fc;
   }
   if (fc.kind === 'door') {

@@ -563,7 +563,12 @@ export const sceneRoot: { current: Node | null } = { current: null };
 export function childrenInDrawOrder(node: Node): Node[] {
   const list = node.children;
   let sorted = true;
-  for (let i = 1; i < list.length; i++) if (list[i].zIndex < list[i - 1].zIndex) sorted = false;
+  for (let i = 1; i < list.length; i++) {
+    if (list[i]._zIndex < list[i - 1]._zIndex) {
+      sorted = false;
+      break;
+    }
+  }
   if (sorted) return list as Node[];
   return list
     .map((n, i) => ({ n, i }))

@@ -11,7 +11,7 @@ export type Draw2D = Pick<
   | 'quadraticCurveTo' | 'fill' | 'stroke' | 'fillRect' | 'strokeRect' | 'clearRect' | 'fillText' | 'strokeText'
   | 'measureText' | 'clip' | 'translate' | 'scale' | 'rotate' | 'setTransform' | 'transform'
   | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'globalAlpha' | 'font' | 'textAlign' | 'textBaseline'
-  | 'filter' | 'lineCap' | 'lineJoin'
+  | 'filter' | 'lineCap' | 'lineJoin' | 'drawImage'
 >;
 
 /** A skeleton as the renderer sees it in one frame. */

@@ -2,6 +2,7 @@
  * A Canvas 2D stand-in that records what is drawn: method calls with their arguments and
  * property writes, in order. Used by headless tests of the painter and the renderer.
  */
+import type { Rasterizer } from './bitmaps';
 import type { Draw2D } from './painter';
 
 export interface RecordedCall {
@@ -61,7 +62,7 @@ export function createRecordingContext(): RecordingContext2D {
   for (const m of [
     'beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'ellipse', 'rect', 'quadraticCurveTo', 'fill', 'stroke',
     'fillRect', 'strokeRect', 'clearRect', 'fillText', 'strokeText', 'clip', 'translate', 'scale', 'rotate', 'setTransform',
-    'transform',
+    'transform', 'drawImage',
   ]) {
     ctx[m] = record(m);
   }
@@ -75,4 +76,37 @@ export function createRecordingContext(): RecordingContext2D {
     });
   }
   return ctx as unknown as RecordingContext2D;
+}
+
+/** A picture the recording rasterizer made: its size and what was painted into it. */
+export interface RecordedPicture {
+  readonly width: number;
+  readonly height: number;
+  readonly ctx: RecordingContext2D;
+}
+
+export interface RecordingRasterizer extends Rasterizer {
+  /** Every picture painted, in order. */
+  readonly painted: RecordedPicture[];
+  /** Pictures the cache let go. */
+  readonly released: RecordedPicture[];
+}
+
+/** Offscreen pictures as recording contexts, for tests of the renderer's bitmap caches. */
+export function createRecordingRasterizer(): RecordingRasterizer {
+  const painted: RecordedPicture[] = [];
+  const released: RecordedPicture[] = [];
+  return {
+    painted,
+    released,
+    paint(width, height, draw) {
+      const pic: RecordedPicture = { width, height, ctx: createRecordingContext() };
+      draw(pic.ctx);
+      painted.push(pic);
+      return pic as unknown as CanvasImageSource;
+    },
+    release(image) {
+      released.push(image as unknown as RecordedPicture);
+    },
+  };
 }
