@@ -1,5 +1,6 @@
 // The whole game with the real hero and enemies, for the browser tests of the fight itself.
 import '../src/main';
+import { installBattlePictures } from '../src/art/battle-pictures';
 import { placeholderPainter } from '../src/art/placeholder-painter';
 import { Control } from '../src/battle/Control';
 import { registerAllCombatants } from '../src/combat/register';
@@ -14,6 +15,8 @@ import { Data } from '../src/profile/Data';
 import { GameControl } from '../src/shell/GameControl';
 
 registerAllCombatants();
+// The page draws the battle before its bundle has loaded.
+installBattlePictures();
 
 // The page's own renderer, so a test can turn its bitmap caches and culling off and on, and
 // hold the game still while it compares what each way draws.

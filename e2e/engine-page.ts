@@ -1,5 +1,6 @@
 // A small page for the browser tests: the engine draws sprites, a Chinese label and a
 // skeleton figure, and a button counts its clicks.
+import { installBattlePictures } from '../src/art/battle-pictures';
 import { placeholderPainter } from '../src/art/placeholder-painter';
 import { director } from '../src/engine/director';
 import { attachBrowserInput, computeViewport, designToWindow } from '../src/engine/input-browser';
@@ -23,6 +24,8 @@ declare global {
 }
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
+// Its figure may be any skeleton of the battle.
+installBattlePictures();
 const root = new Node('Canvas');
 root.setContentSize(1334, 750);
 root.setPosition(667, 375);

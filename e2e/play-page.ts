@@ -7,11 +7,11 @@ import { Control } from '../src/battle/Control';
 import { Rogue } from '../src/battle/rogue/Rogue';
 import { Room } from '../src/battle/Room';
 import { offerUp } from '../src/battle/trials/trials';
-import { startBrowserGame } from '../src/browser';
 import { Node } from '../src/engine/node';
 import { Data } from '../src/profile/Data';
 import { GameControl } from '../src/shell/GameControl';
 import { battleDigest } from './digest';
+import { startSteppedGame } from './stepped';
 
 const query = new URLSearchParams(location.search);
 const numberOf = (name: string): number | undefined => {
@@ -24,7 +24,7 @@ for (let i = 0; i < localStorage.length; i++) {
   const k = localStorage.key(i);
   if (k !== null) bootStore[k] = localStorage.getItem(k) ?? '';
 }
-startBrowserGame({ seed: numberOf('seed') ?? 1, now: numberOf('now'), manualStep: true });
+startSteppedGame({ seed: numberOf('seed') ?? 1, now: numberOf('now') });
 
 type Action = { kind: 'key'; code: string; dir: 'down' | 'up' } | { kind: 'tap'; path: string };
 

@@ -3,7 +3,7 @@
 // engine. Prints the digests taken at the frames asked for. The browser tests run it with
 //   node --import tsx e2e/replay.ts < job.json
 import { readFileSync } from 'node:fs';
-import type { InputRecord } from '../src/browser';
+import type { InputRecord } from './stepped';
 import { input } from '../src/engine/input';
 import { MemoryStore } from '../src/engine/storage';
 import { createHeadlessGame } from '../src/headless';

@@ -1,5 +1,6 @@
 // The browser start-up: the canvas renderer, browser input, Web Audio, localStorage and the
-// browser hosts, then the game itself, driven by requestAnimationFrame or stepped by a test.
+// browser hosts, then the game itself, driven by requestAnimationFrame unless a test page
+// steps it (e2e/stepped.ts).
 import { placeholderPainter } from './art/placeholder-painter';
 import { assetManager } from './engine/assets';
 import { audioEngine } from './engine/audio';
@@ -7,51 +8,38 @@ import { WebAudioBackend } from './engine/audio-web';
 import { Camera } from './engine/camera';
 import { director } from './engine/director';
 import { attachBrowserInput, computeViewport, designToWindow } from './engine/input-browser';
-import { input } from './engine/input';
 import { Node } from './engine/node';
 import { CanvasRenderer } from './engine/render/canvas';
 import { openWebStore, sys } from './engine/storage';
 import { tweenManager } from './engine/tween';
 import { view } from './engine/view';
-import { Random } from './engine/Random';
 import { createBrowserHosts } from './host/browser';
 import { setHosts } from './host/hosts';
 import { attachRotateHint } from './host/rotate-hint';
 import { Data } from './profile/Data';
-import { setClock } from './profile/dates';
 import { startGame } from './boot';
 import { GameControl } from './shell/GameControl';
 import { currentSceneName } from './shell/scenes';
 
 export interface BrowserStartOptions {
-  /** Seeds the game's random draws before boot; unseeded when left out. */
-  seed?: number;
   /**
-   * The page's test steps the game by `window.__step(frames)` in fixed frames of 1/60 s; the
-   * display loop then advances nothing, and the wall clock follows the frames.
+   * Takes over the frames from the display loop (a test page steps the game itself); called
+   * once the game has booted, with what a frame's driver needs.
    */
-  manualStep?: boolean;
-  /** Wall clock at boot of a stepped game, in ms since the epoch (default: the real clock). */
-  now?: number;
+  drive?: (game: BrowserGame) => void;
 }
 
-/** An input that reached the engine, as a stepped game records it for a replay. */
-export type InputRecord =
-  | { frame: number; kind: 'key'; code: string; key?: string; dir: 'down' | 'up' }
-  | { frame: number; kind: 'pointer'; dir: 'down' | 'move' | 'up' | 'cancel'; x: number; y: number; id: number };
-
-const FRAME = 1 / 60;
+/** What drives the frames of a booted game: its renderer, and the bookkeeping after each frame. */
+export interface BrowserGame {
+  readonly renderer: CanvasRenderer;
+  /** After each frame the game runs: the scenes seen and what the tests wait on. */
+  afterFrame(): void;
+  /** On a display frame that runs no game frame: the scenes seen. */
+  noteScene(): void;
+}
 
 export function startBrowserGame(opts: BrowserStartOptions = {}): void {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
-  if (opts.seed !== undefined) Random.seed(opts.seed);
-  const inputs: InputRecord[] = [];
-  if (opts.manualStep) {
-    const base = opts.now ?? Date.now();
-    setClock(() => Math.floor(base + director.getTotalTime() * 1000));
-    recordInputs(inputs);
-  }
-
   sys.setLocalStorage(openWebStore(() => window.localStorage));
   setHosts(createBrowserHosts());
   audioEngine.setBackend(new WebAudioBackend());
@@ -165,45 +153,8 @@ export function startBrowserGame(opts: BrowserStartOptions = {}): void {
     },
   });
 
-  if (opts.manualStep) {
-    let stepping = false;
-    Object.assign(window, {
-      /**
-       * Runs `frames` frames of 1/60 s, each after the bundle imports of the one before have
-       * settled (as the headless driver does), stopping early once `until` holds; only the
-       * last frame run is drawn. Returns the frame count after.
-       */
-      async __step(frames: number, until?: () => boolean): Promise<number> {
-        if (stepping) throw new Error('__step called while a step runs');
-        stepping = true;
-        try {
-          const n = Math.max(0, Math.floor(frames));
-          director.setRenderer(null);
-          for (let i = 0; i < n && !until?.(); i++) {
-            await assetManager.whenIdle();
-            director.tick(FRAME);
-            afterFrame();
-          }
-          // Drawn as it stands after the last frame (drawing changes nothing of the game).
-          const scene = director.getScene();
-          if (n > 0 && scene) renderer.render(scene);
-          return director.getTotalFrames();
-        } finally {
-          director.setRenderer(renderer);
-          stepping = false;
-        }
-      },
-      /** Every input that reached the engine so far, with the frame it arrived before. */
-      __inputs: (from = 0): InputRecord[] => inputs.slice(from),
-      __inputCount: (): number => inputs.length,
-    });
-    // The display loop still runs, advancing nothing: the browser hands over continuous input
-    // (moves of a touch or the mouse) with its animation frames.
-    const idle = (): void => {
-      noteScene();
-      requestAnimationFrame(idle);
-    };
-    requestAnimationFrame(idle);
+  if (opts.drive) {
+    opts.drive({ renderer, afterFrame, noteScene });
     return;
   }
 
@@ -245,23 +196,6 @@ function watchSafeArea(canvas: HTMLCanvasElement): void {
   read();
   window.addEventListener('resize', read);
   window.addEventListener('orientationchange', read);
-}
-
-/**
- * Notes each key and pointer event as the browser hands it to the engine: the test waits for
- * its input to arrive before it steps, and a headless run can replay the same events.
- */
-function recordInputs(log: InputRecord[]): void {
-  const key = input.dispatchKey.bind(input);
-  const pointer = input.dispatchPointer.bind(input);
-  input.dispatchKey = (code, dir, k) => {
-    key(code, dir, k);
-    log.push({ frame: director.getTotalFrames(), kind: 'key', code, key: k, dir });
-  };
-  input.dispatchPointer = (dir, x, y, id = 0, device) => {
-    pointer(dir, x, y, id, device);
-    log.push({ frame: director.getTotalFrames(), kind: 'pointer', dir, x, y, id });
-  };
 }
 
 /**

@@ -21,6 +21,10 @@ const PANEL_FOLDERS = ['battle/', 'combat/', 'equipment/'];
  * (with the skeleton data it publishes at its load). A new one fails.
  */
 const KNOWN_IN_ENTRY = ['shell/Pool.ts', 'shell/assetRegistry.ts', 'art/skeletons.ts'];
+/** The art every screen is drawn with, the home's included: the battle's pictures build on it. */
+const PAINTER = 'art/placeholder-painter.ts';
+/** The battle's own pictures, which its bundle hands to the painter when it loads. */
+const BATTLE_PICTURES = 'art/battle-pictures.ts';
 
 /** Bundle name -> the module its loader imports, read from the loader tables of bundles.ts. */
 function bundleModules(): Map<string, SrcPath> {
@@ -69,10 +73,10 @@ const GRAPH = readSourceGraph(SRC);
 const BUNDLES = bundleModules();
 const HOME_BUNDLE = BUNDLES.get(HOME)!;
 const OTHERS = [...BUNDLES].filter(([name]) => name !== HOME);
-const homeReach = staticClosure(GRAPH.edges, [HOME_BUNDLE]);
+const homeReach = staticClosure(GRAPH.edges, [HOME_BUNDLE, PAINTER]);
 /**
  * Game code that only other panels' bundles reach: everything they load that the home's
- * bundle does not, but the engine, which every scene runs on.
+ * bundle and the painter do not, but the engine, which every scene runs on.
  */
 const PANEL_ONLY = new Set(
   OTHERS.flatMap(([, mod]) => [...staticClosure(GRAPH.edges, [mod])]).filter((f) => !homeReach.has(f) && !f.startsWith('engine/')),
@@ -108,6 +112,14 @@ describe('the import graph before the home', () => {
 
   it('the collision system comes with the battle: the launch sets its switch alone', () => {
     expect(staticClosure(GRAPH.edges, [ENTRY, HOME_BUNDLE]).has('engine/collision.ts')).toBe(false);
+  });
+
+  it("the battle's pictures come with the battle's bundle: the entry and the home reach none of them", () => {
+    const painted = staticClosure(GRAPH.edges, [PAINTER]);
+    const battleOnly = [...staticClosure(GRAPH.edges, [BATTLE_PICTURES])].filter((f) => !painted.has(f));
+    expect(battleOnly).toEqual(expect.arrayContaining(['art/painter-battle.ts', 'art/painter-runskills.ts', 'art/painter-foes.ts', 'art/foe-looks.ts']));
+    expect(offenders(GRAPH.edges, [ENTRY, HOME_BUNDLE], (f) => battleOnly.includes(f))).toEqual([]);
+    expect(staticClosure(GRAPH.edges, [BUNDLES.get('Game')!]).has(BATTLE_PICTURES)).toBe(true);
   });
 
   it("the home's own bundle holds none of them, nor another panel's own folder", () => {

@@ -1,11 +1,15 @@
 // The figures' colour table: the hero stands apart from every enemy, and no two enemy kinds
 // share a silhouette and a colour.
 import { describe, expect, it } from 'vitest';
-import { colourDistance, EnemyLooks, HERO_FILL, HERO_OUTLINE, lookFor } from './figure-looks';
+import { installBattlePictures } from './battle-pictures';
+import { colourDistance, HERO_FILL, HERO_OUTLINE, lookFor } from './figure-looks';
+import { EnemyLooks } from './foe-looks';
 import { EnemySkeletonFiles, skeletonNames } from './skeletons';
 
 /** Every enemy body the prefabs draw: the registry rows and the prefabs' own skeletons. */
 const ENEMIES = [...EnemySkeletonFiles, 'boss6', 'syfoe1', 'foe15', 'foe16', 'foe17', 'foe18', 'foe19', 'foe62'];
+installBattlePictures();
+
 const HERO_BODIES = skeletonNames().filter((n) => n.startsWith('zhujiao') || n.startsWith('zj'));
 
 /** Far enough apart to tell at a glance on a phone. */

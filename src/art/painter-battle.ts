@@ -1,27 +1,15 @@
 /**
- * Stand-ins of the battle's own pictures: portraits, the shield, the frozen block, the room
+ * Stand-ins of the battle's own pictures: the shield, the frozen block, the room
  * props, its door and the pointer arrow. Each fits the centred square `b`. Also the battle's
  * skeletons that are things, not figures: the ice block that thaws.
  */
+import type { FigurePainter } from './battle-art';
 import type { FrameKind } from './frame-kind';
 import type { IconPainter } from './painter-marks';
-import { circle, line, polygon, roundRect } from './shapes';
+import { line, polygon, roundRect } from './shapes';
 import type { Draw2D } from './shapes';
 
-// Hero, mecha, boss: told apart by colour at a glance.
-const PORTRAIT_COLOURS = [
-  ['#3a8ee6', '#f1c27d'],
-  ['#5b6472', '#9fd3ff'],
-  ['#8f1d22', '#c9a0ff'],
-] as const;
-
 export const BATTLE_ICONS: Partial<Record<FrameKind, IconPainter>> = {
-  portrait: (ctx, { cx, cy, r }, fc) => {
-    const [back, face] = PORTRAIT_COLOURS[fc.variant] ?? PORTRAIT_COLOURS[0];
-    roundRect(ctx, cx - r, cy - r, r * 2, r * 2, r * 0.2, back, 'rgba(255, 255, 255, 0.6)', Math.max(1, r * 0.06));
-    polygon(ctx, [cx - r * 0.75, cy + r, cx - r * 0.6, cy + r * 0.45, cx, cy + r * 0.25, cx + r * 0.6, cy + r * 0.45, cx + r * 0.75, cy + r], face);
-    circle(ctx, cx, cy - r * 0.2, r * 0.42, face, 'rgba(0, 0, 0, 0.35)', Math.max(1, r * 0.05));
-  },
   shield: (ctx, { cx, cy, r }) => {
     polygon(ctx, [cx, cy - r * 0.95, cx + r * 0.8, cy - r * 0.6, cx + r * 0.65, cy + r * 0.45, cx, cy + r * 0.95, cx - r * 0.65, cy + r * 0.45, cx - r * 0.8, cy - r * 0.6], '#4fa3ff', '#dbeeff');
   },
@@ -38,8 +26,6 @@ export const BATTLE_ICONS: Partial<Record<FrameKind, IconPainter>> = {
   },
 };
 
-/** Paints one skeleton's pose `h` tall with its feet at (0, 0), y pointing down. */
-export type FigurePainter = (ctx: Draw2D, animation: string, time: number, w: number, h: number) => void;
 
 /**
  * The frozen block round an enemy: whole while it holds; as it thaws ("jiedong") it cracks,

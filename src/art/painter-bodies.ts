@@ -6,15 +6,15 @@
 import type { Draw2D } from './painter';
 import type { BodyKind, FigureLook } from './figure-looks';
 import type { Palette, Pose } from './painter-figure';
+import { battleArt, type BodyPainter } from './battle-art';
 
-type BodyPainter = (ctx: Draw2D, p: Pose, c: Palette, s: number, t: number) => void;
 
-function tip(x: number, y: number, angle: number, len: number): [number, number] {
+export function tip(x: number, y: number, angle: number, len: number): [number, number] {
   return [x + Math.sin(angle) * len, y + Math.cos(angle) * len];
 }
 
 /** A limb (or any polyline) outlined: the outline stroke first, the colour over it. */
-function stroke(ctx: Draw2D, pts: readonly number[], colour: string, c: Palette, width = c.limb): void {
+export function stroke(ctx: Draw2D, pts: readonly number[], colour: string, c: Palette, width = c.limb): void {
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
   for (const [style, lw] of [[c.outline, width + c.ol * 2], [colour, width]] as const) {
@@ -28,7 +28,7 @@ function stroke(ctx: Draw2D, pts: readonly number[], colour: string, c: Palette,
 }
 
 /** Fills the current path and outlines it. */
-function paint(ctx: Draw2D, fill: string, c: Palette): void {
+export function paint(ctx: Draw2D, fill: string, c: Palette): void {
   ctx.fillStyle = fill;
   ctx.fill();
   ctx.lineWidth = c.ol;
@@ -37,19 +37,19 @@ function paint(ctx: Draw2D, fill: string, c: Palette): void {
   ctx.stroke();
 }
 
-function disc(ctx: Draw2D, x: number, y: number, r: number, fill: string, c: Palette): void {
+export function disc(ctx: Draw2D, x: number, y: number, r: number, fill: string, c: Palette): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   paint(ctx, fill, c);
 }
 
-function oval(ctx: Draw2D, x: number, y: number, rx: number, ry: number, fill: string, c: Palette, angle = 0): void {
+export function oval(ctx: Draw2D, x: number, y: number, rx: number, ry: number, fill: string, c: Palette, angle = 0): void {
   ctx.beginPath();
   ctx.ellipse(x, y, rx, ry, angle, 0, Math.PI * 2);
   paint(ctx, fill, c);
 }
 
-function shape(ctx: Draw2D, pts: readonly number[], fill: string, c: Palette): void {
+export function shape(ctx: Draw2D, pts: readonly number[], fill: string, c: Palette): void {
   ctx.beginPath();
   ctx.moveTo(pts[0], pts[1]);
   for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
@@ -57,7 +57,7 @@ function shape(ctx: Draw2D, pts: readonly number[], fill: string, c: Palette): v
   paint(ctx, fill, c);
 }
 
-function box(ctx: Draw2D, x: number, y: number, w: number, h: number, r: number, fill: string, c: Palette): void {
+export function box(ctx: Draw2D, x: number, y: number, w: number, h: number, r: number, fill: string, c: Palette): void {
   const rr = Math.max(0, Math.min(r, w / 2, h / 2));
   ctx.beginPath();
   ctx.moveTo(x + rr, y);
@@ -73,7 +73,7 @@ function box(ctx: Draw2D, x: number, y: number, w: number, h: number, r: number,
   paint(ctx, fill, c);
 }
 
-function eye(ctx: Draw2D, x: number, y: number, r: number, colour: string): void {
+export function eye(ctx: Draw2D, x: number, y: number, r: number, colour: string): void {
   ctx.beginPath();
   ctx.arc(x, y, r, 0, Math.PI * 2);
   ctx.fillStyle = colour;
@@ -83,7 +83,7 @@ function eye(ctx: Draw2D, x: number, y: number, r: number, colour: string): void
 // ------------------------------------------------------------------ held things and heads
 
 /** What the front hand holds, pointing along the arm. */
-function weapon(ctx: Draw2D, c: Palette, s: number, hx: number, hy: number, angle: number): void {
+export function weapon(ctx: Draw2D, c: Palette, s: number, hx: number, hy: number, angle: number): void {
   const along = (d: number): [number, number] => tip(hx, hy, angle, d);
   if (c.has('sword')) {
     const [x1, y1] = along(s * 0.32);
@@ -114,7 +114,7 @@ function weapon(ctx: Draw2D, c: Palette, s: number, hx: number, hy: number, angl
   }
 }
 
-function horns(ctx: Draw2D, c: Palette, x: number, y: number, r: number): void {
+export function horns(ctx: Draw2D, c: Palette, x: number, y: number, r: number): void {
   shape(ctx, [x - r * 0.6, y - r * 0.6, x - r * 0.9, y - r * 1.7, x - r * 0.1, y - r * 0.9], '#f2e6c8', c);
   shape(ctx, [x + r * 0.2, y - r * 0.85, x + r * 0.5, y - r * 1.9, x + r * 0.85, y - r * 0.5], '#f2e6c8', c);
 }
@@ -124,18 +124,12 @@ function crown(ctx: Draw2D, c: Palette, x: number, y: number, r: number): void {
   shape(ctx, [x - r * 0.8, b, x - r * 0.9, b - r * 0.9, x - r * 0.45, b - r * 0.45, x, b - r * 1.1, x + r * 0.45, b - r * 0.45, x + r * 0.9, b - r * 0.9, x + r * 0.8, b], '#ffd23a', c);
 }
 
-function headTop(ctx: Draw2D, c: Palette, x: number, y: number, r: number): void {
+export function headTop(ctx: Draw2D, c: Palette, x: number, y: number, r: number): void {
   if (c.has('horns')) horns(ctx, c, x, y, r);
   if (c.has('crown')) crown(ctx, c, x, y, r);
 }
 
-function wings(ctx: Draw2D, c: Palette, x: number, y: number, span: number, flap: number): void {
-  const up = -span * (0.55 + 0.45 * flap);
-  shape(ctx, [x, y, x - span * 0.9, y + up, x - span * 0.55, y + up * 0.35, x - span * 0.3, y + up * 0.55, x - span * 0.1, y + span * 0.05], c.back, c);
-  shape(ctx, [x, y, x + span * 0.5, y + up * 1.05, x + span * 0.45, y + up * 0.3, x + span * 0.2, y + span * 0.05], c.trim, c);
-}
-
-function tail(ctx: Draw2D, c: Palette, x: number, y: number, s: number, sway: number): void {
+export function tail(ctx: Draw2D, c: Palette, x: number, y: number, s: number, sway: number): void {
   stroke(ctx, [x, y, x - s * 0.16, y + s * 0.04, x - s * 0.28, y - s * 0.02 + sway * s * 0.04, x - s * 0.34, y - s * 0.1], c.back, c, s * 0.045);
 }
 
@@ -230,177 +224,18 @@ const mecha: BodyPainter = (ctx, p, c, s) => {
   box(ctx, s * 0.09, shoulder - s * 0.03, s * 0.17, s * 0.15, s * 0.04, c.trim, c);
 };
 
-/** Wings, a body in the air, a head in front. */
-const flyer: BodyPainter = (ctx, p, c, s, t) => {
-  const bob = Math.sin(t * Math.PI * 4) * s * 0.03;
-  const y = -s * 0.55 + bob;
-  const flap = (Math.sin(t * Math.PI * 4) + 1) / 2;
-  if (c.has('tail')) tail(ctx, c, -s * 0.14, y + s * 0.02, s, flap);
-  if (c.has('stinger')) shape(ctx, [-s * 0.12, y + s * 0.02, -s * 0.3, y + s * 0.1, -s * 0.12, y + s * 0.08], c.dark, c);
-  const legs = tip(0, y + s * 0.08, p.legF * 0.5, s * 0.14);
-  stroke(ctx, [0, y + s * 0.08, legs[0], legs[1]], c.back, c, c.limb * 0.5);
-  wings(ctx, c, -s * 0.02, y - s * 0.04, s * 0.42, flap);
-  oval(ctx, 0, y, s * 0.17, s * 0.12, c.fill, c);
-  if (c.has('stinger')) for (let i = -1; i <= 1; i++) stroke(ctx, [i * s * 0.06, y - s * 0.1, i * s * 0.06, y + s * 0.1], c.trim, c, s * 0.02);
-  const hr = s * 0.085;
-  disc(ctx, s * 0.16, y - s * 0.06, hr, c.fill, c);
-  eye(ctx, s * 0.19, y - s * 0.08, hr * 0.3, c.trim);
-  headTop(ctx, c, s * 0.16, y - s * 0.06, hr);
-  if (c.has('staff')) weapon(ctx, c, s, s * 0.12, y + s * 0.05, 1.2 + p.armF * 0.3);
-};
 
-/** Low and wide on many legs. */
-const crawler: BodyPainter = (ctx, p, c, s, t) => {
-  const y = -s * 0.2;
-  const step = Math.sin(t * Math.PI * 4);
-  for (let i = 0; i < 4; i++) {
-    const x = -s * 0.18 + i * s * 0.12;
-    const k = (i % 2 === 0 ? 1 : -1) * step * s * 0.04;
-    stroke(ctx, [x, y, x + s * 0.06 + k, y - s * 0.12, x + s * 0.12 + k, 0], c.back, c, c.limb * 0.45);
-  }
-  if (c.has('stinger')) {
-    stroke(ctx, [-s * 0.22, y, -s * 0.34, y - s * 0.18, -s * 0.22, y - s * 0.34], c.fill, c, c.limb * 0.8);
-    shape(ctx, [-s * 0.22, y - s * 0.34, -s * 0.1, y - s * 0.32, -s * 0.2, y - s * 0.26], c.dark, c);
-  }
-  oval(ctx, -s * 0.06, y - s * 0.04, s * 0.22, s * 0.14, c.fill, c);
-  oval(ctx, s * 0.2, y, s * 0.1, s * 0.085, c.back, c);
-  eye(ctx, s * 0.24, y - s * 0.03, s * 0.022, c.trim);
-  eye(ctx, s * 0.27, y + s * 0.0, s * 0.018, c.trim);
-  stroke(ctx, [s * 0.28, y + s * 0.05, s * 0.33, y + s * 0.09], c.dark, c, s * 0.015);
-  void p;
-};
-
-/** A stem with a biting flower head and two leaves. */
-const plant: BodyPainter = (ctx, p, c, s, t) => {
-  const sway = Math.sin(t * Math.PI * 2) * s * 0.04 + p.armF * s * 0.03;
-  const hx = s * 0.06 + sway;
-  const hy = -s * 0.66;
-  box(ctx, -s * 0.14, -s * 0.08, s * 0.28, s * 0.08, s * 0.03, '#6a4a2a', c);
-  stroke(ctx, [0, -s * 0.06, sway * 0.5, -s * 0.35, hx, hy], c.trim, c, c.limb * 0.8);
-  oval(ctx, -s * 0.1, -s * 0.3, s * 0.1, s * 0.04, c.trim, c, 0.5);
-  oval(ctx, s * 0.1, -s * 0.4, s * 0.1, s * 0.04, c.trim, c, -0.5);
-  for (let i = 0; i < 6; i++) {
-    const a = (i * Math.PI) / 3 + t * 0.5;
-    oval(ctx, hx + Math.cos(a) * s * 0.12, hy + Math.sin(a) * s * 0.12, s * 0.08, s * 0.05, c.fill, c, a);
-  }
-  disc(ctx, hx, hy, s * 0.11, c.fill, c);
-  // The jaw: a dark mouth with teeth.
-  const open = 0.3 + 0.3 * Math.abs(Math.sin(t * Math.PI * 2));
-  ctx.beginPath();
-  ctx.moveTo(hx, hy);
-  ctx.arc(hx, hy, s * 0.09, -open, open);
-  ctx.closePath();
-  paint(ctx, c.dark, c);
-  eye(ctx, hx - s * 0.02, hy - s * 0.06, s * 0.02, '#fff');
-};
-
-/** A trunk on root legs, branch arms and a crown of leaves or thorns. */
-const tree: BodyPainter = (ctx, p, c, s, t) => {
-  const hip = -s * 0.35;
-  const shoulder = -s * 0.75;
-  const [bkx, bky] = tip(0, hip, p.legB * 0.6, s * 0.35);
-  stroke(ctx, [0, hip, bkx, bky], c.back, c, c.limb * 1.1);
-  const [fkx, fky] = tip(0, hip, p.legF * 0.6, s * 0.35);
-  stroke(ctx, [0, hip, fkx, fky], c.fill, c, c.limb * 1.1);
-  const [bax, bay] = tip(0, shoulder + s * 0.05, p.armB - 0.6, s * 0.32);
-  stroke(ctx, [0, shoulder + s * 0.05, bax, bay, bax - s * 0.06, bay - s * 0.06], c.back, c, c.limb * 0.8);
-  shape(ctx, [-s * 0.16, shoulder, s * 0.16, shoulder, s * 0.19, hip + s * 0.06, -s * 0.19, hip + s * 0.06], c.fill, c);
-  for (let i = 0; i < 3; i++) stroke(ctx, [-s * 0.08 + i * s * 0.08, shoulder + s * 0.06, -s * 0.06 + i * s * 0.08, hip], c.back, c, s * 0.012);
-  eye(ctx, s * 0.08, shoulder + s * 0.08, s * 0.025, '#ffe14d');
-  if (c.has('spikes')) {
-    for (let i = 0; i < 5; i++) {
-      const a = -Math.PI / 2 + (i - 2) * 0.45;
-      const bx = Math.cos(a) * s * 0.12;
-      const by = shoulder + Math.sin(a) * s * 0.12;
-      shape(ctx, [bx - s * 0.03, by, bx + Math.cos(a) * s * 0.14, by + Math.sin(a) * s * 0.14, bx + s * 0.03, by], c.trim, c);
-    }
-  }
-  if (c.has('leaves')) {
-    const wob = Math.sin(t * Math.PI * 2) * s * 0.01;
-    for (const [x, y, r] of [[-s * 0.12, -s * 0.02, 0.13], [s * 0.1, -s * 0.04, 0.12], [0, -s * 0.14, 0.14]] as const) disc(ctx, x + wob, shoulder + y, s * r, c.trim, c);
-  }
-  headTop(ctx, c, 0, shoulder - s * (c.has('leaves') ? 0.22 : 0.06), s * 0.1);
-  const [fax, fay] = tip(0, shoulder + s * 0.05, p.armF + 0.4, s * 0.34);
-  stroke(ctx, [0, shoulder + s * 0.05, fax, fay, fax + s * 0.06, fay - s * 0.05], c.fill, c, c.limb * 0.8);
-  weapon(ctx, c, s, fax, fay, p.armF + 0.9);
-};
-
-/** Four legs under a long body: dragons and the centaur. */
-const quad: BodyPainter = (ctx, p, c, s, t) => {
-  const y = -s * 0.4;
-  const swing = Math.sin(t * Math.PI * 2) * 0.35;
-  const legLen = s * 0.36;
-  const legs = (front: boolean, colour: string): void => {
-    for (const x of [-s * 0.22, s * 0.2]) {
-      const a = (front ? swing : -swing) + (x > 0 ? p.legF : p.legB) * 0.3;
-      const [lx, ly] = tip(x, y + s * 0.06, a, legLen);
-      stroke(ctx, [x, y + s * 0.06, lx, ly], colour, c, c.limb * 1.1);
-    }
-  };
-  legs(false, c.back);
-  if (c.has('tail')) tail(ctx, c, -s * 0.32, y, s * 1.3, swing);
-  if (c.has('wings')) wings(ctx, c, -s * 0.05, y - s * 0.12, s * 0.45, (Math.sin(t * Math.PI * 2) + 1) / 2);
-  oval(ctx, 0, y, s * 0.36, s * 0.15, c.fill, c);
-  oval(ctx, s * 0.04, y + s * 0.06, s * 0.24, s * 0.07, c.trim, c);
-  if (c.has('spikes')) for (let i = 0; i < 4; i++) shape(ctx, [-s * 0.24 + i * s * 0.12, y - s * 0.13, -s * 0.2 + i * s * 0.12, y - s * 0.25, -s * 0.16 + i * s * 0.12, y - s * 0.13], c.trim, c);
-  legs(true, c.fill);
-  if (c.has('rider')) {
-    // A rider's torso rises from the front of the body.
-    const shoulder = y - s * 0.36;
-    box(ctx, s * 0.16, shoulder, s * 0.17, s * 0.38, s * 0.06, c.fill, c);
-    const [bax, bay] = tip(s * 0.22, shoulder + s * 0.04, p.armB, s * 0.26);
-    stroke(ctx, [s * 0.22, shoulder + s * 0.04, bax, bay], c.back, c);
-    const hr = s * 0.09;
-    disc(ctx, s * 0.25, shoulder - hr, hr, c.trim, c);
-    eye(ctx, s * 0.29, shoulder - hr * 1.1, hr * 0.22, c.dark);
-    headTop(ctx, c, s * 0.25, shoulder - hr, hr);
-    const [fax, fay] = tip(s * 0.26, shoulder + s * 0.04, p.armF, s * 0.26);
-    stroke(ctx, [s * 0.26, shoulder + s * 0.04, fax, fay], c.fill, c);
-    weapon(ctx, c, s, fax, fay, p.armF + 1.2);
-    return;
-  }
-  const heads = c.has('heads3') ? [-0.35, 0, 0.35] : [0];
-  heads.forEach((spread, i) => {
-    const nx = s * (0.46 + spread * 0.1);
-    const ny = y - s * (0.36 - Math.abs(spread) * 0.2) + Math.sin(t * Math.PI * 2 + i) * s * 0.02;
-    stroke(ctx, [s * 0.24, y - s * 0.05, s * 0.36 + spread * s * 0.05, y - s * 0.2, nx, ny], c.fill, c, c.limb * 1.2);
-    const hr = s * 0.09;
-    oval(ctx, nx + s * 0.04, ny, hr * 1.25, hr * 0.85, c.fill, c);
-    eye(ctx, nx + s * 0.06, ny - hr * 0.3, hr * 0.22, c.trim);
-    stroke(ctx, [nx + s * 0.06, ny + hr * 0.35, nx + s * 0.14, ny + hr * 0.2], c.dark, c, s * 0.012);
-    if (i === Math.floor(heads.length / 2)) headTop(ctx, c, nx, ny, hr);
-    else if (c.has('horns')) horns(ctx, c, nx, ny, hr);
-  });
-};
-
-/** A mound that squashes as it moves. */
-const blob: BodyPainter = (ctx, _p, c, s, t) => {
-  const squash = 1 + Math.sin(t * Math.PI * 2) * 0.06;
-  const w = s * 0.3 * squash;
-  const h = s * 0.55 / squash;
-  ctx.beginPath();
-  ctx.moveTo(-w, 0);
-  ctx.quadraticCurveTo(-w * 1.1, -h, 0, -h);
-  ctx.quadraticCurveTo(w * 1.1, -h, w, 0);
-  ctx.closePath();
-  paint(ctx, c.fill, c);
-  for (let i = 0; i < 3; i++) {
-    const x = -w * 0.5 + i * w * 0.5;
-    const top = -h * (i === 1 ? 0.98 : 0.82);
-    if (c.has('spikes')) shape(ctx, [x - s * 0.04, top + s * 0.02, x, top - s * 0.1, x + s * 0.04, top + s * 0.02], c.trim, c);
-  }
-  oval(ctx, w * 0.1, -h * 0.55, w * 0.55, h * 0.2, c.trim, c);
-  eye(ctx, w * 0.35, -h * 0.58, s * 0.03, c.dark);
-  eye(ctx, w * 0.0, -h * 0.58, s * 0.025, c.dark);
-};
-
-const BODIES: Readonly<Record<BodyKind, BodyPainter>> = { hero, mecha, humanoid, skeleton, flyer, crawler, plant, tree, quad, blob };
+// The hero's two forms, and the builds an unknown skeleton takes; the enemies' own builds come
+// with the battle (painter-foes.ts).
+const BODIES: Readonly<Partial<Record<BodyKind, BodyPainter>>> = { hero, mecha, humanoid, skeleton };
 
 /** Paints the look's body posed by `p`, after the lean and drop of the pose are applied. */
 export function paintBody(ctx: Draw2D, look: FigureLook, p: Pose, c: Palette, s: number, t: number): void {
+  const body = BODIES[look.body] ?? battleArt()?.bodies[look.body];
+  if (!body) return;
   ctx.save();
   ctx.translate(0, p.drop * s);
   ctx.rotate(p.lean);
-  BODIES[look.body](ctx, p, c, s, t);
+  body(ctx, p, c, s, t);
   ctx.restore();
 }

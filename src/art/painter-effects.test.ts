@@ -2,8 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { RunSkillTable } from '../battle/RunSkillTable';
 import { createRecordingContext } from '../engine/render/recording-context';
+import { installBattlePictures } from './battle-pictures';
 import { paintFrame } from './painter';
-import { RUN_SKILL_ICON_COUNT } from './painter-effects';
+import { RUN_SKILL_ICON_COUNT } from './painter-runskills';
+
+// The battle's pictures, as its bundle installs them.
+installBattlePictures();
 
 function drawing(name: string): string {
   const ctx = createRecordingContext();

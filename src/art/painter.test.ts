@@ -8,9 +8,13 @@ import { createRecordingContext } from '../engine/render/recording-context';
 import { createSkeletonData, Skeleton } from '../engine/skeleton';
 import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
+import { installBattlePictures } from './battle-pictures';
 import { paintFrame } from './painter';
 import { paintFigure, poseFor } from './painter-figure';
 import { placeholderPainter } from './placeholder-painter';
+
+// The battle's pictures, as its bundle installs them.
+installBattlePictures();
 
 describe('paintFrame', () => {
   it('paints plain frames in the tint colour over the whole rectangle', () => {

@@ -7,9 +7,9 @@ import { TRACK_VARIANT, buttonMark, classifyFrame, hashName, nameWords } from '.
 import type { FrameClass } from './frame-kind';
 import { MARKS, paintLogo, paintPicture, paintSwitchTrack } from './painter-marks';
 import type { IconPainter } from './painter-marks';
-import { BATTLE_ICONS } from './painter-battle';
-import { paintDoor, paintEffect, paintRunSkill } from './painter-effects';
-import { circle, glyph, iconBox, line, polygon, roundRectPath } from './shapes';
+import { battleArt } from './battle-art';
+import { paintEffect } from './painter-effects';
+import { circle, glyph, iconBox, line, polygon, roundRect, roundRectPath } from './shapes';
 import type { Box, Draw2D } from './shapes';
 
 export type { Draw2D } from './shapes';
@@ -24,7 +24,21 @@ function coin(ctx: Draw2D, b: Box, face: string, rim: string, mark: string, mark
   glyph(ctx, mark, b.cx, b.cy + b.r * 0.04, b.r * 1.0, markColour);
 }
 
+// Portraits of the hero, the mecha and a boss (stage cards, endless rows, the battle's bars):
+// told apart by colour at a glance.
+const PORTRAIT_COLOURS = [
+  ['#3a8ee6', '#f1c27d'],
+  ['#5b6472', '#9fd3ff'],
+  ['#8f1d22', '#c9a0ff'],
+] as const;
+
 const ICONS: Partial<Record<FrameClass['kind'], IconPainter>> = {
+  portrait: (ctx, { cx, cy, r }, fc) => {
+    const [back, face] = PORTRAIT_COLOURS[fc.variant] ?? PORTRAIT_COLOURS[0];
+    roundRect(ctx, cx - r, cy - r, r * 2, r * 2, r * 0.2, back, 'rgba(255, 255, 255, 0.6)', Math.max(1, r * 0.06));
+    polygon(ctx, [cx - r * 0.75, cy + r, cx - r * 0.6, cy + r * 0.45, cx, cy + r * 0.25, cx + r * 0.6, cy + r * 0.45, cx + r * 0.75, cy + r], face);
+    circle(ctx, cx, cy - r * 0.2, r * 0.42, face, 'rgba(0, 0, 0, 0.35)', Math.max(1, r * 0.05));
+  },
   reddot: (ctx, b) => circle(ctx, b.cx, b.cy, b.r * 0.85, '#f2363d', '#fff', Math.max(1, b.r * 0.2)),
   gold: (ctx, b) => coin(ctx, b, '#f7c531', '#b7861a', '金', '#8a5a00'),
   revive: (ctx, b) => coin(ctx, b, '#ff7aa8', '#b53a68', '复'),
@@ -128,6 +142,9 @@ const ICONS: Partial<Record<FrameClass['kind'], IconPainter>> = {
   },
 };
 
+/** Kinds whose pictures come with the battle (battle-art.ts), drawn as icons. */
+const BATTLE_KINDS: ReadonlySet<FrameClass['kind']> = new Set(['shield', 'ice', 'prop', 'arrow']);
+
 /** Kinds painted as a fully opaque fill of their whole rectangle (rounded corners aside). */
 const OPAQUE_KINDS: ReadonlySet<FrameClass['kind']> = new Set(['panel', 'background', 'plain', 'button', 'picture', 'unknown']);
 
@@ -172,7 +189,8 @@ export interface FrameOptions {
 export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: number, h: number, opts: FrameOptions = {}): FrameClass {
   const fc = classifyFrame(name);
   if (w === 0 || h === 0) return fc;
-  const icon = ICONS[fc.kind] ?? MARKS[fc.kind] ?? BATTLE_ICONS[fc.kind];
+  const battle = battleArt();
+  const icon = ICONS[fc.kind] ?? MARKS[fc.kind] ?? battle?.icons[fc.kind];
   if (fc.kind === 'switch' && fc.variant === 0) {
     paintSwitchTrack(ctx, x, y, w, h);
     return fc;
@@ -182,7 +200,7 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
     return fc;
   }
   if (fc.kind === 'door') {
-    paintDoor(ctx, x, y, w, h);
+    battle?.door(ctx, x, y, w, h);
     return fc;
   }
   if (fc.kind === 'stick' || fc.kind === 'shadow') {
@@ -193,13 +211,15 @@ export function paintFrame(ctx: Draw2D, name: string, x: number, y: number, w: n
     return fc;
   }
   if (fc.kind === 'runskill') {
-    paintRunSkill(ctx, iconBox(x, y, w, h), fc.variant);
+    battle?.runSkill(ctx, iconBox(x, y, w, h), fc.variant);
     return fc;
   }
   if (icon) {
     icon(ctx, iconBox(x, y, w, h), fc);
     return fc;
   }
+  // The battle's own pictures before its bundle is in: nothing (no screen asks for them).
+  if (BATTLE_KINDS.has(fc.kind)) return fc;
   const small = Math.min(Math.abs(w), Math.abs(h));
   switch (fc.kind) {
     case 'quality': {

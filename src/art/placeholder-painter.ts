@@ -1,6 +1,6 @@
 import type { Painter } from '../engine/render/painter';
 import { fontFor, paintFrame, type FrameOptions } from './painter';
-import { BATTLE_FIGURES } from './painter-battle';
+import { battleArt } from './battle-art';
 import { paintFigure } from './painter-figure';
 
 const UNTINTED: FrameOptions = Object.freeze({});
@@ -11,7 +11,7 @@ export const placeholderPainter: Painter = {
     paintFrame(ctx, name, x, y, w, h, tint === null ? UNTINTED : { tint });
   },
   paintFigure(ctx, pose, w, h) {
-    const thing = BATTLE_FIGURES[pose.skeleton];
+    const thing = battleArt()?.figures[pose.skeleton];
     if (thing) thing(ctx, pose.animation, pose.time, w, h);
     else paintFigure(ctx, pose, w, h);
   },

@@ -1,4 +1,5 @@
 import type { Prefab } from '../../engine/instantiate';
+import { installBattlePictures } from '../../art/battle-pictures';
 import { registerBattleParts } from '../../battle/battleParts';
 import { registerBattleScreens } from '../../battle/battleScreens';
 import { combatants } from '../../battle/combatants';
@@ -7,6 +8,9 @@ import { attachPickViewer } from '../../battle/rogue/viewerPrefab';
 import { registerAllCombatants } from '../../combat/register';
 import { GameControl } from '../../shell/GameControl';
 import { placeholderPrefab } from '../placeholder';
+
+// The battle's own pictures come with its code.
+installBattlePictures();
 
 /** The real hero and enemies with the screens around them, unless a harness gave its own. */
 function realBattle(): void {
