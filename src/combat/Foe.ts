@@ -287,7 +287,9 @@ export class Foe extends Component implements FoeApi {
   }
 
   clear(): void {
-    for (const n of this.actNode) if (n.isValid) n.active = false;
+    // An index loop: on every interrupting hit, and a for-of walks with an iterator until optimised.
+    const boxes = this.actNode;
+    for (let i = 0; i < boxes.length; i++) if (boxes[i].isValid) boxes[i].active = false;
   }
 
   // ------------------------------------------------------------ AI and walking

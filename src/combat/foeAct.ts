@@ -50,7 +50,8 @@ export class foeAct extends Component {
     const owner = this.liveOwner();
     if (owner) {
       const map = effects();
-      for (const key of Object.keys(map)) {
+      // Keys read in place (the same order as Object.keys): a hit lists none.
+      for (const key in map) {
         const v = map[key];
         if (Random.randomNumber(0, 100) > v) continue;
         switch (key) {
@@ -78,7 +79,7 @@ export class foeAct extends Component {
       }
       if (Data.roleNum === 2 && this.atk > 0 && !owner.death) owner.Batk(0.1 * this.atk, 0, true);
     }
-    for (const key of Object.keys(this.skillType)) {
+    for (const key in this.skillType) {
       const v = this.skillType[key];
       if (key === '减速') {
         c?.speedDwon(v, 0.7);

@@ -134,7 +134,8 @@ function spark(f: Foe): void {
   s.setPosition(15, 100);
   s.angle = Random.randomNumber(0, 360);
   s.active = true;
-  for (const ch of s.children) ch.getComponent(action)?.init();
+  const parts = s.children;
+  for (let i = 0; i < parts.length; i++) parts[i].getComponent(action)?.init();
   const rec = kept(sparks, s, makeSpark);
   rec.pool = pool;
   rec.tween.start();

@@ -57,8 +57,18 @@ function walk(n: Node, out: Node[]): Node[] {
   return out;
 }
 
-// The subtree of a dying enemy, walked into a kept list.
-const subtree: Node[] = [];
+/** Writes the subtree of `n` into `out` from `at` on; answers where it ends. */
+function walkInto(n: Node, out: (Node | null)[], at: number): number {
+  out[at++] = n;
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) at = walkInto(children[i], out, at);
+  return at;
+}
+
+// The subtree of a dying enemy, walked into a kept list that is never shortened: emptying an
+// array gives its storage back, and the next kill's walk would grow it again.
+const subtree: (Node | null)[] = [];
+let subtreeBusy = false;
 
 /** Takes the enemy's first set-up state; false when it was taken before (a node back from the pool). */
 export function remember(f: Foe): boolean {
@@ -109,16 +119,19 @@ export function release(f: Foe): boolean {
   f.unscheduleAllCallbacks();
   // Effects hung on the enemy during its life: sparks go back to their pool, the rest goes.
   // Kept between kills; a kill inside this one (a hook of what is destroyed) walks its own.
-  const tree = subtree.length === 0 ? subtree : [];
-  walk(f.node, tree);
-  for (let i = 0; i < tree.length; i++) {
-    const n = tree[i];
+  const nested = subtreeBusy;
+  const tree = nested ? [] : subtree;
+  subtreeBusy = true;
+  const count = walkInto(f.node, tree, 0);
+  for (let i = 0; i < count; i++) {
+    const n = tree[i]!;
+    tree[i] = null;
     Tween.stopAllByTarget(n);
     if (state.nodes.has(n) || !n.isValid) continue;
     if (n.name === 'hit') pool.del('hit', n);
     else if (n.parent && state.nodes.has(n.parent)) n.destroy();
   }
-  tree.length = 0;
+  if (!nested) subtreeBusy = false;
   const looks = state.looks;
   for (let i = 0; i < looks.length; i++) {
     const l = looks[i];

@@ -4,6 +4,7 @@ import { Tween, tween } from '../engine/tween';
 import { GameCamera } from '../shell/GameCamera';
 import { GameControl } from '../shell/GameControl';
 import { instantiate } from '../engine/instantiate';
+import { registerReset } from '../engine/resets';
 import { Skeleton } from '../engine/skeleton';
 import { ctl, sound, stats, voice } from './env';
 import type { MoveName } from './moveTables';
@@ -53,15 +54,20 @@ interface BoxKeys {
   map: Record<string, number>;
 }
 
-const boxKeys = new WeakMap<Act, BoxKeys[]>();
-/** Tables kept per box: a box serves the rows of several moves. */
-const KEPT_TABLES = 8;
+// Shared by every box: a table is only read (its keys are listed once per table), so boxes of
+// rows with the same keys take the same one, and a new effect map builds each table once.
+const keptTables: BoxKeys[] = [];
+/** Tables kept: one per stun and launch pair of the hero's moves. */
+const KEPT_TABLES = 32;
+
+registerReset(() => {
+  keptTables.length = 0;
+});
 
 // The hero's effect map is built anew whenever the hero's stats change and never edited, so
 // the same map with the same row values gives the same keys in the same order.
-function keysFor(box: Act, from: Readonly<Record<string, number>>, stun: number, fly: number): Record<string, number> {
-  let kept = boxKeys.get(box);
-  if (!kept) boxKeys.set(box, (kept = []));
+function keysFor(from: Readonly<Record<string, number>>, stun: number, fly: number): Record<string, number> {
+  const kept = keptTables;
   for (let i = 0; i < kept.length; i++) {
     const k = kept[i];
     if (k.from === from && k.stun === stun && k.fly === fly) return k.map;
@@ -254,7 +260,7 @@ export function beforeTime(r: Role): void {
     box.kstr = row.kstr;
     box.ktime = row.ktime;
     box.init(Math.abs(dmg), row.jitui);
-    box.skillType = keysFor(box, s.skillArr, row.stun, row.fly);
+    box.skillType = keysFor(s.skillArr, row.stun, row.fly);
     if (row.jitui > 300) {
       Tween.stopAllByTarget(box);
       let fall = pushFalls.get(box);

@@ -26,6 +26,9 @@ function blank(): Timer {
   return { owner: null, cb: idle, interval: 0, repeat: 0, delay: 0, elapsed: 0, inDelay: false, born: 0, dead: true };
 }
 
+/** What fills a slot past the end of the timer list. */
+const VACANT = blank();
+
 // Two seconds measured as a sum of frame times fall short by rounding; give them the crumbs.
 const SLACK = 1e-9;
 
@@ -47,11 +50,15 @@ function repeatsOf(n: number): number {
  * a slow frame), so a zero or tiny period costs one call a step, never a loop.
  */
 export class Scheduler {
+  // The live timers are the first `size`, the spare records the first `spares`: shortening an
+  // array gives its storage back, and the next timers would grow it again.
   private timers: Timer[] = [];
+  private size = 0;
   // Weak, so an owner's list can stay when it empties: its next timer reuses it.
   private byOwner = new WeakMap<Component, Timer[]>();
   /** Records of ended timers, taken again by the next ones: a fight starts timers every few frames. */
   private spare: Timer[] = [];
+  private spares = 0;
   private dirty = false;
 
   schedule(owner: Component, cb: TimerCallback, interval: number, repeat: number, delay: number): void {
@@ -67,7 +74,7 @@ export class Scheduler {
         return;
       }
     }
-    const t = this.spare.pop() ?? blank();
+    const t = this.spares > 0 ? this.spare[--this.spares] : blank();
     t.owner = owner;
     t.cb = cb;
     t.interval = clean(interval);
@@ -77,7 +84,9 @@ export class Scheduler {
     t.inDelay = t.delay > 0;
     t.born = runtime.frame;
     t.dead = false;
-    this.timers.push(t);
+    if (this.size < this.timers.length) this.timers[this.size] = t;
+    else this.timers.push(t);
+    this.size++;
     if (list) list.push(t);
     else this.byOwner.set(owner, [t]);
   }
@@ -107,14 +116,16 @@ export class Scheduler {
 
   /** Number of live timers (tests and benchmarks). */
   get count(): number {
-    return this.timers.reduce((n, t) => n + (t.dead ? 0 : 1), 0);
+    let n = 0;
+    for (let i = 0; i < this.size; i++) if (!this.timers[i].dead) n++;
+    return n;
   }
 
   step(dt: number): void {
     const frame = runtime.frame;
     // Timers added by callbacks wait for the next frame; a clear() starts a fresh list.
     const list = this.timers;
-    const n = list.length;
+    const n = this.size;
     for (let i = 0; i < n; i++) {
       const t = list[i];
       if (t.dead || t.born === frame) continue;
@@ -135,8 +146,9 @@ export class Scheduler {
 
   /** Drops every timer (tests). */
   clear(): void {
-    for (const t of this.timers) t.dead = true;
+    for (let i = 0; i < this.size; i++) this.timers[i].dead = true;
     this.timers = [];
+    this.size = 0;
     this.byOwner = new WeakMap();
     this.dirty = false;
   }
@@ -151,8 +163,9 @@ export class Scheduler {
     this.dirty = false;
     // In place: timers end every few frames in a fight, and a fresh array each time is garbage.
     const list = this.timers;
+    const n = this.size;
     let k = 0;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < n; i++) {
       const t = list[i];
       if (!t.dead) {
         list[k++] = t;
@@ -169,9 +182,12 @@ export class Scheduler {
       }
       t.owner = null;
       t.cb = idle;
-      this.spare.push(t);
+      if (this.spares < this.spare.length) this.spare[this.spares] = t;
+      else this.spare.push(t);
+      this.spares++;
     }
-    list.length = k;
+    for (let i = k; i < n; i++) list[i] = VACANT;
+    this.size = k;
   }
 }
 

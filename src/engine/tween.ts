@@ -239,8 +239,14 @@ function nodeOf(target: object): Node | null {
 }
 
 /** Runs started tweens in game time; a tween on a node stands still while the node is paused. */
+/** What fills a slot past the end of the manager's list: the list keeps its length and storage. */
+const VACANT: Runner = { target: {}, node: null, action: new Instant(() => undefined), born: 0, dead: true, listed: false };
+
 export class TweenManager {
+  // The live runners are the first `size`; shortening an array gives its storage back, and the
+  // next tweens' pushes would grow it again, so the slots past the end are only cleared.
   private runners: Runner[] = [];
+  private size = 0;
   // Runners by target, so a destroyed node or component finds its own at once. Weak, so a
   // target's list can stay when it empties: a tween played again on it reuses the list.
   private byTarget = new WeakMap<object, Runner[]>();
@@ -261,7 +267,9 @@ export class TweenManager {
     }
     action.start(target);
     r.listed = true;
-    this.runners.push(r);
+    if (this.size < this.runners.length) this.runners[this.size] = r;
+    else this.runners.push(r);
+    this.size++;
     const own = this.byTarget.get(target);
     if (own) own.push(r);
     else this.byTarget.set(target, [r]);
@@ -279,7 +287,7 @@ export class TweenManager {
     const frame = runtime.frame;
     // Walk this frame's list: a callback may stop everything (a fresh list) or start more.
     const list = this.runners;
-    const n = list.length;
+    const n = this.size;
     for (let i = 0; i < n; i++) {
       const r = list[i];
       if (r.dead || r.born === frame) continue;
@@ -303,7 +311,9 @@ export class TweenManager {
 
   /** Running tweens (tests and benchmarks). */
   get count(): number {
-    return this.runners.filter((r) => !r.dead).length;
+    let n = 0;
+    for (let i = 0; i < this.size; i++) if (!this.runners[i].dead) n++;
+    return n;
   }
 
   /**
@@ -313,13 +323,13 @@ export class TweenManager {
    */
   get finiteCount(): number {
     let n = 0;
-    for (const r of this.runners) if (this.finite(r)) n++;
+    for (let i = 0; i < this.size; i++) if (this.finite(this.runners[i])) n++;
     return n;
   }
 
   /** The targets of those tweens (tests: what still moves). */
   finiteTargets(): object[] {
-    return this.runners.filter((r) => this.finite(r)).map((r) => r.target);
+    return this.runners.slice(0, this.size).filter((r) => this.finite(r)).map((r) => r.target);
   }
 
   private finite(r: Runner): boolean {
@@ -328,11 +338,13 @@ export class TweenManager {
   }
 
   clear(): void {
-    for (const r of this.runners) {
+    for (let i = 0; i < this.size; i++) {
+      const r = this.runners[i];
       r.dead = true;
       r.listed = false;
     }
     this.runners = [];
+    this.size = 0;
     this.byTarget = new WeakMap();
     this.dirty = false;
   }
@@ -341,8 +353,9 @@ export class TweenManager {
   private compact(): void {
     this.dirty = false;
     const list = this.runners;
+    const n = this.size;
     let kept = 0;
-    for (let i = 0; i < list.length; i++) {
+    for (let i = 0; i < n; i++) {
       const r = list[i];
       if (!r.dead) {
         list[kept++] = r;
@@ -357,7 +370,8 @@ export class TweenManager {
       own[at] = own[own.length - 1];
       own.pop();
     }
-    list.length = kept;
+    for (let i = kept; i < n; i++) list[i] = VACANT;
+    this.size = kept;
   }
 }
 

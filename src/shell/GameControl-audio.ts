@@ -120,7 +120,9 @@ export function playAudio(gc: Shell, name: string, volume: number, dedup: boolea
 /** A skill voice: cuts every earlier voice off first, even when this one does not play. */
 export function playVoice(gc: Shell, name: string, volume: number, dedup: boolean): number | undefined {
   if (!Data.AUDIOBOL) return undefined;
-  for (const id of Object.values(gc.yxArr)) audioEngine.stop(id);
+  // Read in place: a list of the values every voice is garbage.
+  const voices = gc.yxArr;
+  for (const k in voices) audioEngine.stop(voices[k]);
   if (throttled(gc, name, dedup, VOICE_WINDOW)) return undefined;
   const clip: AudioClip | undefined = gc.AudioArr[name];
   if (!clip) return undefined;

@@ -8,24 +8,45 @@ import { Button } from '../engine/ui/button';
 import { Label } from '../engine/ui/label';
 import { Sprite } from '../engine/ui/sprite';
 
-/** A button, or a picture or text that is drawn. */
+/**
+ * A button, or a picture or text that is drawn: the first of each kind on the node decides,
+ * as getComponent would find it, read in one walk over the node's components.
+ */
 function showsSomething(n: Node): boolean {
-  if (n.getComponent(Button)?.enabled) return true;
-  const sprite = n.getComponent(Sprite);
-  if (sprite?.enabled && sprite.spriteFrame) return true;
-  const label = n.getComponent(Label);
-  return !!label?.enabled && label.string !== '';
+  const list = n._components;
+  let button = false;
+  let sprite = false;
+  let label = false;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!c._valid) continue;
+    if (!button && c instanceof Button) {
+      button = true;
+      if (c.enabled) return true;
+    }
+    if (!sprite && c instanceof Sprite) {
+      sprite = true;
+      if (c.enabled && c.spriteFrame) return true;
+    }
+    if (!label && c instanceof Label) {
+      label = true;
+      if (c.enabled && c.string !== '') return true;
+    }
+  }
+  return false;
 }
 
-function contentUnder(n: Node, group: string, area: Rect, self: Node): boolean {
+// The group of the node looked for is worked out once per walk, not once per node.
+function contentUnder(n: Node, group: string, area: Rect, self: Node, selfGroup: string): boolean {
   if (n === self || !n.active || n.opacity === 0) return false;
   const g = n.group || group;
-  if (g === self.groupInHierarchy && showsSomething(n)) {
+  if (g === selfGroup && showsSomething(n)) {
     const box = n.getBoundingBoxToWorld();
     const band = box.width >= macro.DESIGN_WIDTH - 1 || box.height >= macro.DESIGN_HEIGHT - 1;
     if (!band && box.width > 0 && box.height > 0 && box.intersects(area)) return true;
   }
-  for (const c of n.children) if (contentUnder(c, g, area, self)) return true;
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) if (contentUnder(children[i], g, area, self, selfGroup)) return true;
   return false;
 }
 
@@ -36,7 +57,7 @@ function contentUnder(n: Node, group: string, area: Rect, self: Node): boolean {
  */
 export function drawnUnder(self: Node): boolean {
   const scene = director.getScene();
-  return !!scene && contentUnder(scene, 'default', self.getBoundingBoxToWorld(), self);
+  return !!scene && contentUnder(scene, 'default', self.getBoundingBoxToWorld(), self, self.groupInHierarchy);
 }
 
 /** The names the popups give the full-screen sheet that dims the screen under them. */
@@ -48,7 +69,8 @@ function shadeIn(n: Node): boolean {
     const box = n.getBoundingBoxToWorld();
     if (box.width >= macro.DESIGN_WIDTH - 1 && box.height >= macro.DESIGN_HEIGHT - 1) return true;
   }
-  for (const c of n.children) if (shadeIn(c)) return true;
+  const children = n.children;
+  for (let i = 0; i < children.length; i++) if (shadeIn(children[i])) return true;
   return false;
 }
 
