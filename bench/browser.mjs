@@ -1,7 +1,8 @@
 // Browser benchmark (not part of CI): builds the game, serves the production build and prints
 //   - the JavaScript fetched before the home's first input (files, and bytes after gzip -9),
 //   - the game's JavaScript per battle frame at DPR 1 and 3, and with the CPU throttled 4x and 6x,
-//   - the heap after 20 battles (after a forced collection), beside the heap after the first.
+//   - the heap after 20 battles (after a forced collection), beside the heap after the first,
+//   - localStorage.setItem of a record with 1,000 warehouse items.
 // Options: --root <dir> (the tree to build and serve; default the current one), --no-build,
 // --build-only, --json (one JSON object of figures), --frames N (battle frames timed, default 900),
 // --battles N (default 20; 0 skips the heap figure), --fast N (game frames per display frame
@@ -194,6 +195,37 @@ async function newPage(browser, record, { dpr = 1, harness = false, viewport = V
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return { context, page, errors };
+}
+
+/**
+ * A save of a long-played profile: the launch record with 1,000 warehouse items (copies of one
+ * of its own items, ids apart) written with `localStorage.setItem`, median of 15 writes, in a
+ * page where the game runs.
+ */
+async function bigRecordWrite(browser, base, record) {
+  const { context, page } = await newPage(browser, record);
+  try {
+    await page.goto(`${base}/ship/`);
+    await waitPanel(page, 'Start', 30000);
+    return await page.evaluate(() => {
+      const rec = JSON.parse(localStorage.getItem('vbx7') ?? '{}');
+      const isItem = (v) => v !== null && typeof v === 'object' && !Array.isArray(v) && 'citiao' in v;
+      const sample = Object.values(rec).flat().find(isItem) ?? { id: 0, name: '仓库', lv: 0, citiao: [] };
+      rec.mail = Array.from({ length: 1000 }, (_, i) => ({ ...sample, id: 100000 + i, lv: i % 10 }));
+      const text = JSON.stringify(rec);
+      const times = [];
+      for (let i = 0; i < 15; i++) {
+        const t0 = performance.now();
+        localStorage.setItem('bench-big-record', text);
+        times.push(performance.now() - t0);
+      }
+      localStorage.removeItem('bench-big-record');
+      times.sort((a, b) => a - b);
+      return { ms: times[7], bytes: new TextEncoder().encode(text).length };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 /** The JavaScript fetched from the navigation until the home is up and the network is quiet. */
@@ -391,6 +423,12 @@ async function main() {
       const f = (v) => v.toFixed(3).padStart(8);
       print(`  ${label.padEnd(14)} ${String(b.frames).padStart(6)} ${f(b.p50)} ${f(b.p99)} ${f(b.worst).padStart(9)} ${f(b.mean)}`);
     }
+
+    progress('a save with 1,000 warehouse items');
+    const w = await bigRecordWrite(browser, base, record);
+    Object.assign(figures, { 'save: setItem ms, 1,000 warehouse items': w.ms, 'save: record KB, 1,000 warehouse items': w.bytes / 1024 });
+    print('');
+    print(`a save with 1,000 warehouse items: localStorage.setItem of the ${(w.bytes / 1024).toFixed(0)} KB record ${w.ms.toFixed(3)} ms (median of 15)`);
 
     if (BATTLES > 0) {
       print('');
