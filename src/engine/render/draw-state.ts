@@ -83,6 +83,16 @@ export class DrawState {
     this.ctx.transform(1, 0, 0, -1, 0, 0);
   }
 
+  /** Puts back the line and text settings a drawing outside save/restore changed. */
+  lineDefaults(): void {
+    const ctx = this.ctx;
+    ctx.lineWidth = 1;
+    ctx.lineCap = 'butt';
+    ctx.lineJoin = 'miter';
+    ctx.textAlign = 'start';
+    ctx.textBaseline = 'alphabetic';
+  }
+
   /** Whether the local rectangle (y down, x0 <= x1, y0 <= y1) lies wholly outside the visible rectangle. */
   outside(m: Mat2D, x0: number, y0: number, x1: number, y1: number): boolean {
     if (!this.cull) return false;

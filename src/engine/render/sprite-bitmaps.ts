@@ -32,26 +32,74 @@ export const CHEAP_CALLS = 12;
 
 const TEXT_CALLS = 8;
 
-/** A context that only counts what is asked of it: the price of painting a frame directly. */
-function countingContext(): { ctx: Draw2D; cost: () => number } {
+/**
+ * How a frame paints, found by painting it once on a context that only listens: `cheap` when
+ * painting it costs less than copying a bitmap; `clean` when it may be painted with no
+ * save/restore round it (it changes no state a later drawing would see but the styles it sets
+ * itself before using them); `lines` when it leaves line or text settings to put back.
+ */
+export interface FrameHabit {
+  cheap: boolean;
+  clean: boolean;
+  lines: boolean;
+}
+
+// Styles a clean frame may set; each must be set before the drawing that uses it.
+const FILL = 1;
+const STROKE = 2;
+const LINE_WIDTH = 4;
+const FONT = 8;
+const ALIGN = 16;
+const BASELINE = 32;
+const STYLES: Record<string, number> = {
+  fillStyle: FILL, strokeStyle: STROKE, lineWidth: LINE_WIDTH, font: FONT, textAlign: ALIGN, textBaseline: BASELINE, lineCap: 0, lineJoin: 0,
+};
+const NEEDS: Record<string, number> = {
+  fill: FILL, fillRect: FILL, fillText: FILL | FONT | ALIGN | BASELINE,
+  stroke: STROKE | LINE_WIDTH, strokeRect: STROKE | LINE_WIDTH, strokeText: STROKE | LINE_WIDTH | FONT | ALIGN | BASELINE,
+};
+// Calls that touch nothing but the current path.
+const PATH = new Set(['beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo', 'ellipse', 'rect', 'roundRect', 'quadraticCurveTo', 'bezierCurveTo']);
+// Settings a clean frame leaves behind that another drawing could take as the defaults.
+const LINES = new Set(['lineWidth', 'lineCap', 'lineJoin', 'textAlign', 'textBaseline']);
+
+/** A context that only watches what is asked of it: the price and the manners of painting a frame. */
+function watchingContext(): { ctx: Draw2D; habit: () => FrameHabit } {
   let calls = 0;
+  let set = 0;
+  let depth = 0;
+  let clean = true;
+  let lines = false;
   const state: Record<string, unknown> = { globalAlpha: 1, lineWidth: 1 };
   const ctx = new Proxy(state, {
     get(target, prop) {
       if (prop in target) return target[prop as string];
-      if (prop === 'measureText') return () => ({ width: 0 });
+      const name = String(prop);
+      if (name === 'measureText') return () => ({ width: 0 });
       return (...args: unknown[]) => {
-        calls += prop === 'fillText' || prop === 'strokeText' ? TEXT_CALLS : 1;
+        calls += name === 'fillText' || name === 'strokeText' ? TEXT_CALLS : 1;
         void args;
+        if (name === 'save') depth++;
+        else if (name === 'restore') depth--;
+        else if (name in NEEDS) {
+          if ((NEEDS[name] & set) !== NEEDS[name]) clean = false;
+        } else if (!PATH.has(name) && depth === 0) clean = false;
       };
     },
     set(target, prop, value) {
       target[prop as string] = value;
       calls++;
+      const name = String(prop);
+      if (name in STYLES) {
+        set |= STYLES[name];
+        if (depth === 0 && LINES.has(name)) lines = true;
+      } else if (depth === 0) {
+        clean = false;
+      }
       return true;
     },
   });
-  return { ctx: ctx as unknown as Draw2D, cost: () => calls };
+  return { ctx: ctx as unknown as Draw2D, habit: () => ({ cheap: calls <= CHEAP_CALLS, clean: clean && depth === 0, lines }) };
 }
 
 function tintCss(packed: number): string | null {
@@ -68,7 +116,7 @@ function tintCss(packed: number): string | null {
 export class SpriteBitmaps {
   readonly cache: BitmapCache;
   private readonly memos = new WeakMap<Sprite, SpriteMemo>();
-  private readonly cheapness = new Map<string, boolean>();
+  private readonly habits = new Map<string, FrameHabit>();
   private readonly at: Placing = { sx: 0, sy: 0, x: 0, y: 0, fx: 0, fy: 0 };
 
   constructor(
@@ -143,17 +191,24 @@ export class SpriteBitmaps {
   }
 
   // A frame of a few plain fills costs less to paint than to copy: the copy is one call, but
-  // one of the browser's dearest. Counted once per frame name and size.
+  // one of the browser's dearest.
   private cheap(name: string, w: number, h: number, tint: number): boolean {
+    return this.habit(name, w, h, tint).cheap;
+  }
+
+  /** How the frame paints at this size and tint; watched once per frame name, size and tint. */
+  habit(name: string, w: number, h: number, tint: number): FrameHabit {
     const k = `${name}\n${w}\n${h}\n${tint}`;
-    let cheap = this.cheapness.get(k);
-    if (cheap === undefined) {
-      const counter = countingContext();
-      this.painter.paintFrame(counter.ctx, name, 0, 0, w, h, tintCss(tint));
-      cheap = counter.cost() <= CHEAP_CALLS;
-      this.cheapness.set(k, cheap);
+    let habit = this.habits.get(k);
+    if (habit === undefined) {
+      // Sizes under a tween pass through many values: keep the memo bounded.
+      if (this.habits.size >= 4096) this.habits.clear();
+      const watch = watchingContext();
+      this.painter.paintFrame(watch.ctx, name, 0, 0, w, h, tintCss(tint));
+      habit = watch.habit();
+      this.habits.set(k, habit);
     }
-    return cheap;
+    return habit;
   }
 
   private paint(key: string, name: string, w: number, h: number, pad: number, width: number, height: number, sx: number, sy: number, fx: number, fy: number, tint: number, grey: boolean): Bitmap | null {
