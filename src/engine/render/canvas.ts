@@ -255,12 +255,12 @@ export class CanvasRenderer implements Renderer {
       // A frame of plain fills and strokes that sets what it uses needs no save/restore round it.
       if (this.sprites && !filled && !sprite.grayscale && w !== 0 && h !== 0) {
         const c = node.color;
-        const habit = this.sprites.habit(name, w, h, packColor(c));
+        const habit = this.sprites.habitOf(sprite, name, w, h, packColor(c));
         if (habit.clean) {
           st.alpha(alpha);
           st.local(m);
           this.painter.paintFrame(this.ctx, name, x, y, w, h, isWhite(c) ? null : cssColor(c));
-          if (habit.lines) st.lineDefaults();
+          if (habit.lines) st.lineDefaults(habit.lines);
           return;
         }
       }

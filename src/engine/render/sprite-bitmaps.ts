@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import type { Sprite } from '../ui/sprite';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
+import { heldBitmap, LineSetting, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 
 /** Most pixels of one sprite bitmap: beyond it (a full-screen backdrop) it is painted directly. */
@@ -14,6 +14,8 @@ export function spritePad(w: number, h: number): number {
 
 // What a sprite was last drawn with; a picture is made only once that held for a frame.
 interface SpriteMemo extends Held {
+  /** How its frame paints at its size and tint, once asked. */
+  habit: FrameHabit | null;
   name: string;
   w: number;
   h: number;
@@ -36,23 +38,25 @@ const TEXT_CALLS = 8;
  * How a frame paints, found by painting it once on a context that only listens: `cheap` when
  * painting it costs less than copying a bitmap; `clean` when it may be painted with no
  * save/restore round it (it changes no state a later drawing would see but the styles it sets
- * itself before using them); `lines` when it leaves line or text settings to put back.
+ * itself before using them); `lines`, the line and text settings it leaves to put back.
  */
 export interface FrameHabit {
   cheap: boolean;
   clean: boolean;
-  lines: boolean;
+  lines: number;
 }
 
 // Styles a clean frame may set; each must be set before the drawing that uses it.
 const FILL = 1;
 const STROKE = 2;
-const LINE_WIDTH = 4;
+const LINE_WIDTH = LineSetting.width;
 const FONT = 8;
-const ALIGN = 16;
-const BASELINE = 32;
+const ALIGN = LineSetting.align;
+const BASELINE = LineSetting.baseline;
+const CAP = LineSetting.cap;
+const JOIN = LineSetting.join;
 const STYLES: Record<string, number> = {
-  fillStyle: FILL, strokeStyle: STROKE, lineWidth: LINE_WIDTH, font: FONT, textAlign: ALIGN, textBaseline: BASELINE, lineCap: 0, lineJoin: 0,
+  fillStyle: FILL, strokeStyle: STROKE, lineWidth: LINE_WIDTH, font: FONT, textAlign: ALIGN, textBaseline: BASELINE, lineCap: CAP, lineJoin: JOIN,
 };
 const NEEDS: Record<string, number> = {
   fill: FILL, fillRect: FILL, fillText: FILL | FONT | ALIGN | BASELINE,
@@ -60,8 +64,7 @@ const NEEDS: Record<string, number> = {
 };
 // Calls that touch nothing but the current path.
 const PATH = new Set(['beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo', 'ellipse', 'rect', 'roundRect', 'quadraticCurveTo', 'bezierCurveTo']);
-// Settings a clean frame leaves behind that another drawing could take as the defaults.
-const LINES = new Set(['lineWidth', 'lineCap', 'lineJoin', 'textAlign', 'textBaseline']);
+const LINES = LINE_WIDTH | CAP | JOIN | ALIGN | BASELINE;
 
 /** A context that only watches what is asked of it: the price and the manners of painting a frame. */
 function watchingContext(): { ctx: Draw2D; habit: () => FrameHabit } {
@@ -69,7 +72,7 @@ function watchingContext(): { ctx: Draw2D; habit: () => FrameHabit } {
   let set = 0;
   let depth = 0;
   let clean = true;
-  let lines = false;
+  let lines = 0;
   const state: Record<string, unknown> = { globalAlpha: 1, lineWidth: 1 };
   const ctx = new Proxy(state, {
     get(target, prop) {
@@ -92,7 +95,7 @@ function watchingContext(): { ctx: Draw2D; habit: () => FrameHabit } {
       const name = String(prop);
       if (name in STYLES) {
         set |= STYLES[name];
-        if (depth === 0 && LINES.has(name)) lines = true;
+        if (depth === 0) lines |= STYLES[name] & LINES;
       } else if (depth === 0) {
         clean = false;
       }
@@ -136,12 +139,12 @@ export class SpriteBitmaps {
     const grey = sprite.grayscale;
     let memo = this.memos.get(sprite);
     if (!memo) {
-      memo = { name, w, h, sx: at.sx, sy: at.sy, x: at.x, y: at.y, tint, grey, direct: false, bitmap: null, pulsing: 0 };
+      memo = { habit: null, name, w, h, sx: at.sx, sy: at.sy, x: at.x, y: at.y, tint, grey, direct: false, bitmap: null, pulsing: 0 };
       this.memos.set(sprite, memo);
       return null;
     }
     if (memo.name !== name || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey) {
-      Object.assign(memo, { name, w, h, sx: at.sx, sy: at.sy, tint, grey, direct: false, bitmap: null, pulsing: 0 });
+      Object.assign(memo, { habit: null, name, w, h, sx: at.sx, sy: at.sy, tint, grey, direct: false, bitmap: null, pulsing: 0 });
       return null;
     }
     if (memo.direct) return null;
@@ -194,6 +197,13 @@ export class SpriteBitmaps {
   // one of the browser's dearest.
   private cheap(name: string, w: number, h: number, tint: number): boolean {
     return this.habit(name, w, h, tint).cheap;
+  }
+
+  /** `habit` for a sprite, kept on its memo while it shows the same frame at the same size and tint. */
+  habitOf(sprite: Sprite, name: string, w: number, h: number, tint: number): FrameHabit {
+    const memo = this.memos.get(sprite);
+    if (!memo || memo.name !== name || memo.w !== w || memo.h !== h || memo.tint !== tint) return this.habit(name, w, h, tint);
+    return (memo.habit ??= this.habit(name, w, h, tint));
   }
 
   /** How the frame paints at this size and tint; watched once per frame name, size and tint. */
