@@ -73,6 +73,7 @@ function watchingContext(): { ctx: Draw2D; habit: () => FrameHabit } {
   let depth = 0;
   let clean = true;
   let lines = 0;
+  const saved: number[] = [];
   const state: Record<string, unknown> = { globalAlpha: 1, lineWidth: 1 };
   const ctx = new Proxy(state, {
     get(target, prop) {
@@ -82,8 +83,14 @@ function watchingContext(): { ctx: Draw2D; habit: () => FrameHabit } {
       return (...args: unknown[]) => {
         calls += name === 'fillText' || name === 'strokeText' ? TEXT_CALLS : 1;
         void args;
-        if (name === 'save') depth++;
-        else if (name === 'restore') depth--;
+        // What was set inside a save is gone after its restore.
+        if (name === 'save') {
+          saved.push(set);
+          depth++;
+        } else if (name === 'restore') {
+          set = saved.pop() ?? 0;
+          depth--;
+        }
         else if (name in NEEDS) {
           if ((NEEDS[name] & set) !== NEEDS[name]) clean = false;
         } else if (!PATH.has(name) && depth === 0) clean = false;
