@@ -311,4 +311,50 @@ describe('culling and canvas state', () => {
     ]);
     expect(ctx.globalAlpha).toBe(1);
   });
+
+  // Cheap frames that differ only in their manners: what each one leaves on the context.
+  const mannered: Painter = {
+    paintFrame(ctx, name, x, y, w, h) {
+      if (name === 'scoped') {
+        ctx.save();
+        ctx.fillStyle = '#888';
+        ctx.restore();
+        ctx.fillRect(x, y, w, h);
+        return;
+      }
+      if (name === 'glow') ctx.globalAlpha = 0.5;
+      if (name === 'clipped') {
+        ctx.beginPath();
+        ctx.rect(x, y, w / 2, h);
+        ctx.clip();
+      }
+      if (name === 'ring' || name === 'lazy') {
+        if (name === 'ring') ctx.lineWidth = 6;
+        ctx.strokeStyle = '#fff';
+        ctx.strokeRect(x, y, w, h);
+      }
+      ctx.fillStyle = '#888';
+      ctx.fillRect(x, y, w, h);
+    },
+    paintFigure() {},
+    font: () => '10px test',
+  };
+
+  it.each([
+    ['plain fills', 'flat', false, false],
+    ['a stroke that sets its width', 'ring', false, true],
+    ['an alpha of its own', 'glow', true, false],
+    ['a clip', 'clipped', true, false],
+    ['a stroke at the default width', 'lazy', true, false],
+    ['a fill in a colour set only inside a save', 'scoped', true, false],
+  ])('paints a cheap frame of %s (%s) directly, with save/restore round it only when its manners need one', (_what, name, saved, reset) => {
+    const { root, draw } = setup({ painter: mannered });
+    sprite(root, name);
+    const ctx = draw(3);
+    expect(count(ctx, 'save') - 1).toBe(saved ? 1 + Number(name === 'scoped') : 0); // beside the visible area's
+    expect(count(ctx, 'drawImage')).toBe(0);
+    const widths = ctx.ops('set:lineWidth').map((c) => c.args[0]);
+    expect(widths.at(-1) === 1).toBe(reset);
+    expect(ctx.globalAlpha).toBe(1);
+  });
 });

@@ -252,6 +252,18 @@ export class CanvasRenderer implements Renderer {
     let b = this.cacheBitmaps && w > 0 && h > 0 ? (this.sprites?.bitmapFor(sprite, name, w, h, node.color, m) ?? null) : null;
     if (b && !st.affords(b)) b = null;
     if (!b) {
+      // A frame of plain fills and strokes that sets what it uses needs no save/restore round it.
+      if (this.sprites && !filled && !sprite.grayscale && w !== 0 && h !== 0) {
+        const c = node.color;
+        const habit = this.sprites.habitOf(sprite, name, w, h, packColor(c));
+        if (habit.clean) {
+          st.alpha(alpha);
+          st.local(m);
+          this.painter.paintFrame(this.ctx, name, x, y, w, h, isWhite(c) ? null : cssColor(c));
+          if (habit.lines) st.lineDefaults(habit.lines);
+          return;
+        }
+      }
       this.withLocal(m, alpha, () => this.paintSprite(sprite, name, x, y, w, h, from, to, node.color));
       return;
     }

@@ -2,6 +2,9 @@ import type { Mat2D } from '../math';
 import type { Bitmap } from './bitmaps';
 import type { Draw2D } from './painter';
 
+/** Line and text settings a drawing may leave behind that another could take as the defaults. */
+export const LineSetting = { width: 4, cap: 64, join: 128, align: 16, baseline: 32 } as const;
+
 /**
  * The context's state as the renderer keeps it between nodes: the transform is set per node,
  * the alpha only when it changes, and save/restore only around what changes more (a mask's
@@ -81,6 +84,16 @@ export class DrawState {
   local(m: Mat2D): void {
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     this.ctx.transform(1, 0, 0, -1, 0, 0);
+  }
+
+  /** Puts back the line and text settings (`LineSetting` bits) a drawing outside save/restore changed. */
+  lineDefaults(settings: number): void {
+    const ctx = this.ctx;
+    if (settings & LineSetting.width) ctx.lineWidth = 1;
+    if (settings & LineSetting.cap) ctx.lineCap = 'butt';
+    if (settings & LineSetting.join) ctx.lineJoin = 'miter';
+    if (settings & LineSetting.align) ctx.textAlign = 'start';
+    if (settings & LineSetting.baseline) ctx.textBaseline = 'alphabetic';
   }
 
   /** Whether the local rectangle (y down, x0 <= x1, y0 <= y1) lies wholly outside the visible rectangle. */

@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import type { Sprite } from '../ui/sprite';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
+import { heldBitmap, LineSetting, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 
 /** Most pixels of one sprite bitmap: beyond it (a full-screen backdrop) it is painted directly. */
@@ -14,6 +14,8 @@ export function spritePad(w: number, h: number): number {
 
 // What a sprite was last drawn with; a picture is made only once that held for a frame.
 interface SpriteMemo extends Held {
+  /** How its frame paints at its size and tint, once asked. */
+  habit: FrameHabit | null;
   name: string;
   w: number;
   h: number;
@@ -32,26 +34,82 @@ export const CHEAP_CALLS = 12;
 
 const TEXT_CALLS = 8;
 
-/** A context that only counts what is asked of it: the price of painting a frame directly. */
-function countingContext(): { ctx: Draw2D; cost: () => number } {
+/**
+ * How a frame paints, found by painting it once on a context that only listens: `cheap` when
+ * painting it costs less than copying a bitmap; `clean` when it may be painted with no
+ * save/restore round it (it changes no state a later drawing would see but the styles it sets
+ * itself before using them); `lines`, the line and text settings it leaves to put back.
+ */
+export interface FrameHabit {
+  cheap: boolean;
+  clean: boolean;
+  lines: number;
+}
+
+// Styles a clean frame may set; each must be set before the drawing that uses it.
+const FILL = 1;
+const STROKE = 2;
+const LINE_WIDTH = LineSetting.width;
+const FONT = 8;
+const ALIGN = LineSetting.align;
+const BASELINE = LineSetting.baseline;
+const CAP = LineSetting.cap;
+const JOIN = LineSetting.join;
+const STYLES: Record<string, number> = {
+  fillStyle: FILL, strokeStyle: STROKE, lineWidth: LINE_WIDTH, font: FONT, textAlign: ALIGN, textBaseline: BASELINE, lineCap: CAP, lineJoin: JOIN,
+};
+const NEEDS: Record<string, number> = {
+  fill: FILL, fillRect: FILL, fillText: FILL | FONT | ALIGN | BASELINE,
+  stroke: STROKE | LINE_WIDTH, strokeRect: STROKE | LINE_WIDTH, strokeText: STROKE | LINE_WIDTH | FONT | ALIGN | BASELINE,
+};
+// Calls that touch nothing but the current path.
+const PATH = new Set(['beginPath', 'closePath', 'moveTo', 'lineTo', 'arc', 'arcTo', 'ellipse', 'rect', 'roundRect', 'quadraticCurveTo', 'bezierCurveTo']);
+const LINES = LINE_WIDTH | CAP | JOIN | ALIGN | BASELINE;
+
+/** A context that only watches what is asked of it: the price and the manners of painting a frame. */
+function watchingContext(): { ctx: Draw2D; habit: () => FrameHabit } {
   let calls = 0;
+  let set = 0;
+  let depth = 0;
+  let clean = true;
+  let lines = 0;
+  const saved: number[] = [];
   const state: Record<string, unknown> = { globalAlpha: 1, lineWidth: 1 };
   const ctx = new Proxy(state, {
     get(target, prop) {
       if (prop in target) return target[prop as string];
-      if (prop === 'measureText') return () => ({ width: 0 });
+      const name = String(prop);
+      if (name === 'measureText') return () => ({ width: 0 });
       return (...args: unknown[]) => {
-        calls += prop === 'fillText' || prop === 'strokeText' ? TEXT_CALLS : 1;
+        calls += name === 'fillText' || name === 'strokeText' ? TEXT_CALLS : 1;
         void args;
+        // What was set inside a save is gone after its restore.
+        if (name === 'save') {
+          saved.push(set);
+          depth++;
+        } else if (name === 'restore') {
+          set = saved.pop() ?? 0;
+          depth--;
+        }
+        else if (name in NEEDS) {
+          if ((NEEDS[name] & set) !== NEEDS[name]) clean = false;
+        } else if (!PATH.has(name) && depth === 0) clean = false;
       };
     },
     set(target, prop, value) {
       target[prop as string] = value;
       calls++;
+      const name = String(prop);
+      if (name in STYLES) {
+        set |= STYLES[name];
+        if (depth === 0) lines |= STYLES[name] & LINES;
+      } else if (depth === 0) {
+        clean = false;
+      }
       return true;
     },
   });
-  return { ctx: ctx as unknown as Draw2D, cost: () => calls };
+  return { ctx: ctx as unknown as Draw2D, habit: () => ({ cheap: calls <= CHEAP_CALLS, clean: clean && depth === 0, lines }) };
 }
 
 function tintCss(packed: number): string | null {
@@ -68,7 +126,7 @@ function tintCss(packed: number): string | null {
 export class SpriteBitmaps {
   readonly cache: BitmapCache;
   private readonly memos = new WeakMap<Sprite, SpriteMemo>();
-  private readonly cheapness = new Map<string, boolean>();
+  private readonly habits = new Map<string, FrameHabit>();
   private readonly at: Placing = { sx: 0, sy: 0, x: 0, y: 0, fx: 0, fy: 0 };
 
   constructor(
@@ -88,12 +146,12 @@ export class SpriteBitmaps {
     const grey = sprite.grayscale;
     let memo = this.memos.get(sprite);
     if (!memo) {
-      memo = { name, w, h, sx: at.sx, sy: at.sy, x: at.x, y: at.y, tint, grey, direct: false, bitmap: null, pulsing: 0 };
+      memo = { habit: null, name, w, h, sx: at.sx, sy: at.sy, x: at.x, y: at.y, tint, grey, direct: false, bitmap: null, pulsing: 0 };
       this.memos.set(sprite, memo);
       return null;
     }
     if (memo.name !== name || memo.w !== w || memo.h !== h || memo.tint !== tint || memo.grey !== grey) {
-      Object.assign(memo, { name, w, h, sx: at.sx, sy: at.sy, tint, grey, direct: false, bitmap: null, pulsing: 0 });
+      Object.assign(memo, { habit: null, name, w, h, sx: at.sx, sy: at.sy, tint, grey, direct: false, bitmap: null, pulsing: 0 });
       return null;
     }
     if (memo.direct) return null;
@@ -143,17 +201,31 @@ export class SpriteBitmaps {
   }
 
   // A frame of a few plain fills costs less to paint than to copy: the copy is one call, but
-  // one of the browser's dearest. Counted once per frame name and size.
+  // one of the browser's dearest.
   private cheap(name: string, w: number, h: number, tint: number): boolean {
+    return this.habit(name, w, h, tint).cheap;
+  }
+
+  /** `habit` for a sprite, kept on its memo while it shows the same frame at the same size and tint. */
+  habitOf(sprite: Sprite, name: string, w: number, h: number, tint: number): FrameHabit {
+    const memo = this.memos.get(sprite);
+    if (!memo || memo.name !== name || memo.w !== w || memo.h !== h || memo.tint !== tint) return this.habit(name, w, h, tint);
+    return (memo.habit ??= this.habit(name, w, h, tint));
+  }
+
+  /** How the frame paints at this size and tint; watched once per frame name, size and tint. */
+  habit(name: string, w: number, h: number, tint: number): FrameHabit {
     const k = `${name}\n${w}\n${h}\n${tint}`;
-    let cheap = this.cheapness.get(k);
-    if (cheap === undefined) {
-      const counter = countingContext();
-      this.painter.paintFrame(counter.ctx, name, 0, 0, w, h, tintCss(tint));
-      cheap = counter.cost() <= CHEAP_CALLS;
-      this.cheapness.set(k, cheap);
+    let habit = this.habits.get(k);
+    if (habit === undefined) {
+      // Sizes under a tween pass through many values: keep the memo bounded.
+      if (this.habits.size >= 4096) this.habits.clear();
+      const watch = watchingContext();
+      this.painter.paintFrame(watch.ctx, name, 0, 0, w, h, tintCss(tint));
+      habit = watch.habit();
+      this.habits.set(k, habit);
     }
-    return cheap;
+    return habit;
   }
 
   private paint(key: string, name: string, w: number, h: number, pad: number, width: number, height: number, sx: number, sy: number, fx: number, fy: number, tint: number, grey: boolean): Bitmap | null {
