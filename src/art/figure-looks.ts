@@ -49,9 +49,16 @@ export function lookFor(skeleton: string): FigureLook {
   if (skeleton.startsWith('zhujiao')) return HUMAN;
   if (skeleton.startsWith('zj')) return MECHA;
   if (skeleton === 'hero') return HUMAN;
-  const hue = hashName(skeleton) % 360;
-  return foe('humanoid', hslHex(hue, 0.55, 0.55), hslHex(hue, 0.5, 0.8));
+  let look = made.get(skeleton);
+  if (!look) {
+    const hue = hashName(skeleton) % 360;
+    made.set(skeleton, (look = foe('humanoid', hslHex(hue, 0.55, 0.55), hslHex(hue, 0.5, 0.8))));
+  }
+  return look;
 }
+
+/** Looks made up for skeletons of no look of their own, one per name (the same every time). */
+const made = new Map<string, FigureLook>();
 
 function hslHex(h: number, s: number, l: number): string {
   const k = (n: number): number => (n + h / 30) % 12;

@@ -128,7 +128,23 @@ export interface Palette {
   has(f: Feature): boolean;
 }
 
+/** Palettes by look, tint and hurt: a figure is drawn every frame in the same few colours. */
+const palettes = new WeakMap<FigureLook, Map<string, Palette>>();
+
 function paletteFor(look: FigureLook, tint: string | null | undefined, hurt: boolean, size: number): Palette {
+  let byTint = palettes.get(look);
+  if (!byTint) palettes.set(look, (byTint = new Map<string, Palette>()));
+  const key = hurt ? `h${tint ?? ''}` : (tint ?? '');
+  let pal = byTint.get(key);
+  if (!pal) byTint.set(key, (pal = makePalette(look, tint, hurt)));
+  // The widths follow the drawn size; nothing keeps a palette past the drawing it was made for.
+  const hero = look.body === 'hero' || look.body === 'mecha';
+  pal.ol = Math.max(hero ? 2.5 : 1.5, size * (hero ? 0.032 : 0.022));
+  pal.limb = Math.max(3, size * (look.body === 'mecha' ? 0.11 : 0.07));
+  return pal;
+}
+
+function makePalette(look: FigureLook, tint: string | null | undefined, hurt: boolean): Palette {
   const k = tintFactors(tint);
   const tone = (hex: string, scale = 1, lift = 0): string => {
     const [r, g, b] = rgbOf(hex);
@@ -136,15 +152,14 @@ function paletteFor(look: FigureLook, tint: string | null | undefined, hurt: boo
     return `rgb(${ch(r, k[0])}, ${ch(g, k[1])}, ${ch(b, k[2])})`;
   };
   const lift = hurt ? 0.45 : 0;
-  const hero = look.body === 'hero' || look.body === 'mecha';
   return {
     fill: tone(look.fill, 1, lift),
     back: tone(look.fill, 0.72, lift),
     trim: tone(look.trim, 1, lift),
     outline: tone(look.outline),
     dark: tone('#141018'),
-    ol: Math.max(hero ? 2.5 : 1.5, size * (hero ? 0.032 : 0.022)),
-    limb: Math.max(3, size * (look.body === 'mecha' ? 0.11 : 0.07)),
+    ol: 0,
+    limb: 0,
     has: (f) => look.features.includes(f),
   };
 }
