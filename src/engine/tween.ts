@@ -5,11 +5,9 @@ import { runtime } from './runtime';
 import {
   Instant,
   Interval,
-  JumpLerp,
-  NO_LERPS,
   OwnTarget,
   Parallel,
-  PropLerp,
+  Lerp,
   Repeat,
   Sequence,
   assign,
@@ -77,7 +75,7 @@ export class Tween<T extends object = object> {
 
   delay(duration: Duration): this {
     const d = typeof duration === 'number' ? clean(duration) : duration;
-    this.push(() => new Interval(d, NO_LERPS, easingOf('linear')));
+    this.push(() => new Interval(d, [], easingOf('linear')));
     return this;
   }
 
@@ -188,14 +186,14 @@ export class Tween<T extends object = object> {
     const d = typeof duration === 'number' ? clean(duration) : duration;
     const ease = easingOf(opts.easing);
     const keys = Object.keys(props);
-    this.push(() => new Interval(d, keys.map((k) => new PropLerp(props, k, relative)), ease));
+    this.push(() => new Interval(d, keys.map((k) => Lerp.prop(props, k, relative)), ease));
     return this;
   }
 
   private jump(duration: number, p: { x: number; y: number }, height: number, jumps: number, relative: boolean): this {
     const d = clean(duration);
     const n = Math.max(1, Math.floor(jumps));
-    this.push(() => new Interval(d, [new JumpLerp(p, height, n, relative)], easingOf('linear')));
+    this.push(() => new Interval(d, [Lerp.jump(p, height, n, relative)], easingOf('linear')));
     return this;
   }
 
