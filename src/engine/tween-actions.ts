@@ -138,6 +138,37 @@ function setNumber(target: Target, member: Member, key: string, v: number): void
   }
 }
 
+// Read by name for the same reason: a getter reached by a computed key hands back a boxed number.
+function getMember(target: Target, member: Member, key: string): unknown {
+  const t = target as Named;
+  switch (member) {
+    case Member.X:
+      return t.x;
+    case Member.Y:
+      return t.y;
+    case Member.Opacity:
+      return t.opacity;
+    case Member.Scale:
+      return t.scale;
+    case Member.ScaleX:
+      return t.scaleX;
+    case Member.ScaleY:
+      return t.scaleY;
+    case Member.Angle:
+      return t.angle;
+    case Member.Width:
+      return t.width;
+    case Member.Height:
+      return t.height;
+    case Member.FillRange:
+      return t.fillRange;
+    case Member.ZoomRatio:
+      return t.zoomRatio;
+    default:
+      return (target as Props)[key];
+  }
+}
+
 // A number handed to a call is boxed on the heap, one object per tween per frame; the
 // progress of a step reaches its members through this slot instead.
 const progress = new Float64Array(1);
@@ -152,7 +183,6 @@ const NO_POINT = { x: 0, y: 0 };
 export class Lerp {
   private target: Target = NO_POINT;
   private kind: Kind = Kind.Other;
-  private member: Member = Member.None;
   private fx = 0;
   private fy = 0;
   private ex = 0;
@@ -163,6 +193,9 @@ export class Lerp {
   private frameColor: Color | null = null;
   private to: unknown = undefined;
 
+  // Which named member `key` is, found once.
+  private readonly member: Member;
+
   private constructor(
     // The value is read from the bag each time the step begins, so the owner of a tween
     // played again can give it new values by changing the bag.
@@ -172,7 +205,9 @@ export class Lerp {
     private readonly jumpTo: { x: number; y: number } | null,
     private readonly height: number,
     private readonly jumps: number,
-  ) {}
+  ) {
+    this.member = memberOf(key);
+  }
 
   /** Moves `bag[key]` of the target to the value (or by it, relative). */
   static prop(bag: Props, key: string, relative: boolean): Lerp {
@@ -188,20 +223,19 @@ export class Lerp {
     this.target = target;
     const { key, relative } = this;
     if (this.jumpTo) {
-      const t = target as { x: number; y: number };
-      this.point(Kind.Jump, t.x, t.y, this.jumpTo);
+      if (target instanceof Node) this.point(Kind.Jump, target._x, target._y, this.jumpTo);
+      else this.point(Kind.Jump, (target as Vec2).x, (target as Vec2).y, this.jumpTo);
       return;
     }
     const to = (this.to = this.bag[key]);
     if (target instanceof Node && key === 'position' && isVec(to)) {
       // Read the node's coordinates directly: its position getter makes a new point.
-      this.point(Kind.NodePosition, target.x, target.y, to);
+      this.point(Kind.NodePosition, target._x, target._y, to);
       return;
     }
-    const from = (target as Props)[key];
+    const from = getMember(target, this.member, key);
     if (typeof from === 'number' && typeof to === 'number') {
       this.kind = Kind.Number;
-      this.member = memberOf(key);
       this.fx = from;
       this.ex = relative ? from + to : to;
     } else if (isColor(from) && isColor(to)) {
@@ -280,15 +314,17 @@ export class Lerp {
 const NO_BAG: Props = {};
 
 /**
- * The list an interval keeps. Every list holds objects from the start: an empty literal (a
- * delay) or a mapped array would each be another array shape at the step's loop.
+ * An empty list of lerps to fill. Every interval's list holds objects from the start: an empty
+ * literal (a delay) or a mapped array would each be another array shape at the step's loop.
  */
-export function lerpList(lerps: readonly Lerp[]): readonly Lerp[] {
-  const list: Lerp[] = [Lerp.prop(NO_BAG, '', false)];
-  list.pop();
-  for (let i = 0; i < lerps.length; i++) list.push(lerps[i]);
-  return list;
+export function lerpList(): Lerp[] {
+  return EMPTY.slice();
 }
+
+const EMPTY: Lerp[] = [Lerp.prop(NO_BAG, '', false)];
+EMPTY.pop();
+/** The list of a step that moves nothing (a delay), shared. */
+export const NO_LERPS: readonly Lerp[] = EMPTY;
 
 function done(elapsed: number, length: number): boolean {
   return elapsed >= length - SLACK * Math.max(length, 1e-6);
@@ -301,14 +337,13 @@ function done(elapsed: number, length: number): boolean {
 export class Interval implements Action {
   private elapsed = 0;
   length: number;
-  private readonly lerps: readonly Lerp[];
   constructor(
     private readonly duration: Duration,
-    lerps: readonly Lerp[],
+    /** From `lerpList`. */
+    private readonly lerps: readonly Lerp[],
     private readonly ease: EasingFn,
   ) {
     this.length = seconds(duration);
-    this.lerps = lerpList(lerps);
   }
 
   start(target: Target): void {
