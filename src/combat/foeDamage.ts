@@ -173,17 +173,35 @@ export function fly(f: Foe, _push: number, height: number, _time: number): void 
     }
     const ground = f.dwonY;
     if (f.flytype && f.role) tween(f.role).to(0.1, { y: -f.luodi }).start();
-    const t = Math.max(0.05, (Math.abs(f.node.y - ground) / 200) * 0.05);
-    tween(f.node)
-      .delay(0.15)
-      .to(t, { y: ground })
-      .call(() => {
-        if (f.dwonY === -1000) f.dwonY = f.node.y;
-        f.dwonSpeed = 0;
-        f.upSpeed = -height / 15;
-      })
-      .start();
+    let l = kept(landings, f, makeLanding);
+    // A fall still under way keeps its own values and runs on beside the new one.
+    if (l.tween.running) l = makeLanding(f);
+    l.time = Math.max(0.05, (Math.abs(f.node.y - ground) / 200) * 0.05);
+    l.to.y = ground;
+    l.height = height;
+    l.tween.start();
   }, 0);
+}
+
+/** The fall back to the ground after a slam, played again once the last one is over. */
+interface Landing {
+  tween: Tween<Node>;
+  time: number;
+  to: { y: number };
+  height: number;
+}
+const landings = new WeakMap<Foe, Landing>();
+function makeLanding(f: Foe): Landing {
+  const l: Landing = { tween: tween(f.node), time: 0, to: { y: 0 }, height: 0 };
+  l.tween
+    .delay(0.15)
+    .to(() => l.time, l.to)
+    .call(() => {
+      if (f.dwonY === -1000) f.dwonY = f.node.y;
+      f.dwonSpeed = 0;
+      f.upSpeed = -l.height / 15;
+    });
+  return l;
 }
 
 export function stun(f: Foe, t: number, kind: number): void {

@@ -36,13 +36,6 @@ function seconds(d: Duration): number {
 
 // ------------------------------------------------------------------ value helpers
 
-/** One member moved from where it stands when a run begins: built once, begun again each run. */
-interface Lerp {
-  begin(target: Target): void;
-  /** Sets the member for the progress in `progress[0]`. */
-  apply(): void;
-}
-
 function isVec(v: unknown): v is { x: number; y: number } {
   return typeof v === 'object' && v !== null && typeof (v as Vec2).x === 'number' && typeof (v as Vec2).y === 'number';
 }
@@ -64,7 +57,9 @@ function setColor(c: Color, r: number, g: number, b: number, a: number): Color {
   return c;
 }
 
-type LerpKind = 'number' | 'nodePosition' | 'point' | 'colour' | 'other';
+// What a lerp moves, found when its run begins.
+const Kind = { Other: 0, Number: 1, NodePosition: 2, Point: 3, Colour: 4, Jump: 5 } as const;
+type Kind = (typeof Kind)[keyof typeof Kind];
 
 // A number stored by a key the engine does not know at the call is boxed on the heap, one
 // object per tween per frame; the members tweens move most are stored by name instead.
@@ -143,10 +138,51 @@ function setNumber(target: Target, member: Member, key: string, v: number): void
   }
 }
 
-export class PropLerp implements Lerp {
-  private target: Target = {};
-  private kind: LerpKind = 'other';
-  private member: Member = Member.None;
+// Read by name for the same reason: a getter reached by a computed key hands back a boxed number.
+function getMember(target: Target, member: Member, key: string): unknown {
+  const t = target as Named;
+  switch (member) {
+    case Member.X:
+      return t.x;
+    case Member.Y:
+      return t.y;
+    case Member.Opacity:
+      return t.opacity;
+    case Member.Scale:
+      return t.scale;
+    case Member.ScaleX:
+      return t.scaleX;
+    case Member.ScaleY:
+      return t.scaleY;
+    case Member.Angle:
+      return t.angle;
+    case Member.Width:
+      return t.width;
+    case Member.Height:
+      return t.height;
+    case Member.FillRange:
+      return t.fillRange;
+    case Member.ZoomRatio:
+      return t.zoomRatio;
+    default:
+      return (target as Props)[key];
+  }
+}
+
+// A number handed to a call is boxed on the heap, one object per tween per frame; the
+// progress of a step reaches its members through this slot instead.
+const progress = new Float64Array(1);
+
+const NO_POINT = { x: 0, y: 0 };
+
+/**
+ * One member (or a jump) moved from where it stands when a run begins: built once, begun
+ * again each run. One class for every kind, so the step's call to `apply` sees one shape and
+ * stays inlined; once it saw several, the re-optimised step stored every number boxed.
+ */
+export class Lerp {
+  private target: Target = NO_POINT;
+  private kind: Kind = Kind.Other;
   private fx = 0;
   private fy = 0;
   private ex = 0;
@@ -155,60 +191,103 @@ export class PropLerp implements Lerp {
   private end: Color | null = null;
   // A node's colour setter copies what it is given, so one value can serve every frame.
   private frameColor: Color | null = null;
-
   private to: unknown = undefined;
 
-  // The value is read from the bag each time the step begins, so the owner of a tween played
-  // again can give it new values by changing the bag.
-  constructor(
+  // Which named member `key` is, found once.
+  private readonly member: Member;
+
+  private constructor(
+    // The value is read from the bag each time the step begins, so the owner of a tween
+    // played again can give it new values by changing the bag.
     private readonly bag: Props,
     private readonly key: string,
     private readonly relative: boolean,
-  ) {}
+    private readonly jumpTo: { x: number; y: number } | null,
+    private readonly height: number,
+    private readonly jumps: number,
+  ) {
+    this.member = memberOf(key);
+  }
+
+  /** Moves `bag[key]` of the target to the value (or by it, relative). */
+  static prop(bag: Props, key: string, relative: boolean): Lerp {
+    return new Lerp(bag, key, relative, null, 0, 0);
+  }
+
+  /** Moves the target's x and y to `p` (or by it) in `jumps` arcs of `height`. */
+  static jump(p: { x: number; y: number }, height: number, jumps: number, relative: boolean): Lerp {
+    return new Lerp(NO_BAG, '', relative, p, height, jumps);
+  }
 
   begin(target: Target): void {
     this.target = target;
     const { key, relative } = this;
+    if (this.jumpTo) {
+      if (target instanceof Node) this.point(Kind.Jump, target._x, target._y, this.jumpTo);
+      else this.point(Kind.Jump, (target as Vec2).x, (target as Vec2).y, this.jumpTo);
+      return;
+    }
     const to = (this.to = this.bag[key]);
     if (target instanceof Node && key === 'position' && isVec(to)) {
       // Read the node's coordinates directly: its position getter makes a new point.
-      this.point('nodePosition', target.x, target.y, to);
+      this.point(Kind.NodePosition, target._x, target._y, to);
       return;
     }
-    const from = (target as Props)[key];
+    const from = getMember(target, this.member, key);
     if (typeof from === 'number' && typeof to === 'number') {
-      this.kind = 'number';
-      this.member = memberOf(key);
+      this.kind = Kind.Number;
       this.fx = from;
       this.ex = relative ? from + to : to;
     } else if (isColor(from) && isColor(to)) {
-      this.kind = 'colour';
+      this.kind = Kind.Colour;
       const f = setColor((this.from ??= new Color()), from.r, from.g, from.b, from.a ?? 255);
       const e = (this.end ??= new Color());
       if (relative) setColor(e, f.r + to.r, f.g + to.g, f.b + to.b, f.a + (to.a ?? 0));
       else setColor(e, to.r, to.g, to.b, to.a ?? 255);
     } else if (isVec(from) && isVec(to)) {
-      this.point('point', from.x, from.y, to);
+      this.point(Kind.Point, from.x, from.y, to);
     } else {
-      this.kind = 'other';
+      this.kind = Kind.Other;
     }
   }
 
+  /** Sets the member for the progress in `progress[0]`. */
   apply(): void {
     const k = progress[0];
-    const { target, key, fx, fy, ex, ey } = this;
+    const { target, fx, fy, ex, ey } = this;
     switch (this.kind) {
-      case 'number':
-        setNumber(target, this.member, key, k >= 1 ? ex : fx + (ex - fx) * k);
+      case Kind.Number:
+        setNumber(target, this.member, this.key, k >= 1 ? ex : fx + (ex - fx) * k);
         return;
-      case 'nodePosition':
+      case Kind.NodePosition:
         if (k >= 1) (target as Node).setPosition(ex, ey);
         else (target as Node).setPosition(fx + (ex - fx) * k, fy + (ey - fy) * k);
         return;
-      case 'point':
+      case Kind.Jump: {
+        const t = target as { x: number; y: number };
+        if (k >= 1) {
+          t.x = ex;
+          t.y = ey;
+          return;
+        }
+        const frac = (k * this.jumps) % 1;
+        t.x = fx + (ex - fx) * k;
+        t.y = fy + (ey - fy) * k + this.height * 4 * frac * (1 - frac);
+        return;
+      }
+      default:
+        this.applyOther(k);
+    }
+  }
+
+  // Points, colours and values that jump to the end: rare, kept out of the inlined path.
+  private applyOther(k: number): void {
+    const { target, key, fx, fy, ex, ey } = this;
+    switch (this.kind) {
+      case Kind.Point:
         assign(target, key, k >= 1 ? new Vec2(ex, ey) : new Vec2(fx + (ex - fx) * k, fy + (ey - fy) * k));
         return;
-      case 'colour': {
+      case Kind.Colour: {
         const f = this.from!;
         const e = this.end!;
         const out = target instanceof Node && key === 'color' ? (this.frameColor ??= new Color()) : new Color();
@@ -223,7 +302,7 @@ export class PropLerp implements Lerp {
     }
   }
 
-  private point(kind: LerpKind, x: number, y: number, to: { x: number; y: number }): void {
+  private point(kind: Kind, x: number, y: number, to: { x: number; y: number }): void {
     this.kind = kind;
     this.fx = x;
     this.fy = y;
@@ -232,47 +311,20 @@ export class PropLerp implements Lerp {
   }
 }
 
-export class JumpLerp implements Lerp {
-  private target: { x: number; y: number } = { x: 0, y: 0 };
-  private fx = 0;
-  private fy = 0;
-  private ex = 0;
-  private ey = 0;
+const NO_BAG: Props = {};
 
-  constructor(
-    private readonly p: { x: number; y: number },
-    private readonly height: number,
-    private readonly jumps: number,
-    private readonly relative: boolean,
-  ) {}
-
-  begin(target: Target): void {
-    const t = target as { x: number; y: number };
-    this.target = t;
-    this.fx = t.x;
-    this.fy = t.y;
-    this.ex = this.relative ? t.x + this.p.x : this.p.x;
-    this.ey = this.relative ? t.y + this.p.y : this.p.y;
-  }
-
-  apply(): void {
-    const k = progress[0];
-    const { target: t, fx, fy, ex, ey } = this;
-    if (k >= 1) {
-      t.x = ex;
-      t.y = ey;
-      return;
-    }
-    const frac = (k * this.jumps) % 1;
-    t.x = fx + (ex - fx) * k;
-    t.y = fy + (ey - fy) * k + this.height * 4 * frac * (1 - frac);
-  }
+/**
+ * An empty list of lerps to fill. Every interval's list holds objects from the start: an empty
+ * literal (a delay) or a mapped array would each be another array shape at the step's loop.
+ */
+export function lerpList(): Lerp[] {
+  return EMPTY.slice();
 }
 
-// A number handed to a call is boxed on the heap, one object per tween per frame; the
-// progress of a step reaches its members through this slot instead.
-const progress = new Float64Array(1);
-export const NO_LERPS: readonly Lerp[] = [];
+const EMPTY: Lerp[] = [Lerp.prop(NO_BAG, '', false)];
+EMPTY.pop();
+/** The list of a step that moves nothing (a delay), shared. */
+export const NO_LERPS: readonly Lerp[] = EMPTY;
 
 function done(elapsed: number, length: number): boolean {
   return elapsed >= length - SLACK * Math.max(length, 1e-6);
@@ -287,6 +339,7 @@ export class Interval implements Action {
   length: number;
   constructor(
     private readonly duration: Duration,
+    /** From `lerpList`. */
     private readonly lerps: readonly Lerp[],
     private readonly ease: EasingFn,
   ) {

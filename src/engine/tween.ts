@@ -5,11 +5,11 @@ import { runtime } from './runtime';
 import {
   Instant,
   Interval,
-  JumpLerp,
-  NO_LERPS,
   OwnTarget,
   Parallel,
-  PropLerp,
+  Lerp,
+  lerpList,
+  NO_LERPS,
   Repeat,
   Sequence,
   assign,
@@ -188,14 +188,22 @@ export class Tween<T extends object = object> {
     const d = typeof duration === 'number' ? clean(duration) : duration;
     const ease = easingOf(opts.easing);
     const keys = Object.keys(props);
-    this.push(() => new Interval(d, keys.map((k) => new PropLerp(props, k, relative)), ease));
+    this.push(() => {
+      const lerps = lerpList();
+      for (let i = 0; i < keys.length; i++) lerps.push(Lerp.prop(props, keys[i], relative));
+      return new Interval(d, lerps, ease);
+    });
     return this;
   }
 
   private jump(duration: number, p: { x: number; y: number }, height: number, jumps: number, relative: boolean): this {
     const d = clean(duration);
     const n = Math.max(1, Math.floor(jumps));
-    this.push(() => new Interval(d, [new JumpLerp(p, height, n, relative)], easingOf('linear')));
+    this.push(() => {
+      const lerps = lerpList();
+      lerps.push(Lerp.jump(p, height, n, relative));
+      return new Interval(d, lerps, easingOf('linear'));
+    });
     return this;
   }
 

@@ -231,8 +231,15 @@ interface MemberPart {
 // count, not the talents and the other missions, whose texts are long.
 const memberParts: (MemberPart | undefined)[] = [];
 
+// The record's text up to and with each member at the last save, and that member's piece:
+// the members before the first that changed give back their text whole, not joined anew.
+const frontTexts: string[] = [];
+const frontPieces: (string | undefined)[] = [];
+
 registerReset(() => {
   memberParts.length = 0;
+  frontTexts.length = 0;
+  frontPieces.length = 0;
 });
 
 const held = (v: unknown, tape: readonly unknown[]): boolean => onTape(v, tape, 0) === tape.length;
@@ -283,7 +290,7 @@ function memberPiece(m: number, v: unknown): string | undefined {
 export function encodeRecord(data: Profile): string {
   const fields = data as unknown as Record<string, unknown>;
   let out = '{';
-  let sep = '';
+  let front = true;
   for (let m = 0; m < RecordMembers.length; m++) {
     const [name, , kind] = RecordMembers[m];
     let piece: string | undefined;
@@ -291,9 +298,14 @@ export function encodeRecord(data: Profile): string {
     else if (kind === 'false') piece = memberPiece(m, false);
     else if (kind === 'owned' || kind === 'mail') piece = memberKeys[m] + itemListText(name, fields[name]);
     else piece = memberPiece(m, fields[name]);
-    if (piece === undefined) continue;
-    out += sep + piece;
-    sep = ',';
+    if (front && m < frontTexts.length && frontPieces[m] === piece) {
+      out = frontTexts[m];
+      continue;
+    }
+    front = false;
+    if (piece !== undefined) out += out.length > 1 ? `,${piece}` : piece;
+    frontPieces[m] = piece;
+    frontTexts[m] = out;
   }
   return `${out}}`;
 }
