@@ -29,6 +29,7 @@ export class Start extends Component {
   mrbg3: Node | null = null;
   mrbg4: Node | null = null;
   tiliNode: Node | null = null;
+  // the reward popups, built in when the first of them opens
   djlb: Node | null = null;
   flzs: Node | null = null;
   dh: Node | null = null;
@@ -40,6 +41,7 @@ export class Start extends Component {
   setNode: Node | null = null;
   srqd: Node | null = null;
   // prefabs
+  /** A seven-day sign-in of its own; without one, the home opens the one of its bundle. */
   qr: Prefab | null = null;
   /** The endless entry, taken from its own bundle on first use. */
   wj: Prefab | null = null;
@@ -239,16 +241,16 @@ export class Start extends Component {
     buttons.openWelfare(this);
   }
   open5(): void {
-    buttons.popUp(this, '兑换窗口打开', this.dh);
+    buttons.popUpReward(this, '兑换窗口打开', 'dh');
   }
   openXSJL(): void {
-    buttons.popUp(this, '限时奖励打开', this.xsjl);
+    buttons.popUpReward(this, '限时奖励打开', 'xsjl');
   }
   openFXHL(): void {
-    buttons.popUp(this, '邀请好礼打开', this.fxhl);
+    buttons.popUpReward(this, '邀请好礼打开', 'fxhl');
   }
   openZhuan(): void {
-    buttons.popUp(this, '转盘打开', this.zhuan);
+    buttons.popUpReward(this, '转盘打开', 'zhuan');
   }
   openMRJL(): void {
     buttons.popUp(this, '每日奖励', this.mrjl);

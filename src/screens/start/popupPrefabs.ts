@@ -16,7 +16,6 @@ import { button, popIn, popOut, popupRoot } from '../../shell/ui';
 import { box, picture } from '../../shell/prefab-build';
 import { inlineRow, setText, text } from '../../shell/text';
 
-export { qrPrefab } from '../rewards/qrPrefab';
 
 /** The item detail popup until its own screen lands: shows a prize by name. */
 export class PrizeView extends Component {

@@ -11,6 +11,8 @@ import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { AD } from '../../shell/Ad/AD';
 import { GameControl } from '../../shell/GameControl';
 import { callInit, popIn, popOut } from '../../shell/ui';
+import { signInPanelIn } from '../../shell/SideBar';
+import { HOME_POPUPS_BUNDLE, homePopupsBuilder } from './homePopupsView';
 import { Mrbg } from './Mrbg';
 import type { Start } from './Start';
 import { Tili } from './Tili';
@@ -102,27 +104,69 @@ export function popUp(s: Start, tag: string, popup: Node | null): void {
   if (popup) popIn(popup);
 }
 
+/** The reward popups of the home (level gifts to the wheel), by the field `Start` keeps each in. */
+export type RewardPopup = 'djlb' | 'flzs' | 'dh' | 'xsjl' | 'fxhl' | 'zhuan';
+
+/**
+ * True once the reward popups are in the home. Their code is a bundle of its own: the first
+ * time, the loading panel covers the home until it is in and then runs `again`; a failed
+ * load ends in the toast and the next tap asks again.
+ */
+function rewardPopupsIn(s: Start, again: () => void): boolean {
+  if (s.djlb) return true;
+  if (!GameControl.bundleIn(HOME_POPUPS_BUNDLE, again) || !s.node.isValid) return false;
+  const build = homePopupsBuilder();
+  const next = s.mrjl;
+  if (!build || !next || next.parent !== s.node) return false;
+  const built = build(s.node, s.xsjlIcon, s.xsjlqhIcon);
+  // In the home's order of popups, under the daily reward and those after it.
+  const at = next.getSiblingIndex();
+  [built.djlb, built.flzs, built.dh, built.xsjl, built.fxhl, built.zhuan].forEach((n, i) => n.setSiblingIndex(at + i));
+  Object.assign(s, built);
+  return true;
+}
+
+/** Opens one of the reward popups, its bundle first if need be; `open` pops it in. */
+function withRewardPopup(s: Start, which: RewardPopup, open: (popup: Node) => void): void {
+  if (!rewardPopupsIn(s, () => withRewardPopup(s, which, open))) return;
+  const popup = s[which];
+  if (popup) open(popup);
+}
+
+export function popUpReward(s: Start, tag: string, which: RewardPopup): void {
+  press(tag);
+  s.hideBanner();
+  withRewardPopup(s, which, popIn);
+}
+
 /** The level packs: only while a pack is left to claim. */
 export function openLevelPacks(s: Start): void {
   press('等级礼包');
   if (!Data.djlb.some((lv) => lv !== -1)) return;
   s.hideBanner();
-  if (s.djlb) popIn(s.djlb);
+  withRewardPopup(s, 'djlb', popIn);
 }
 
 /** A new seven-day sign-in panel in the home. */
 export function openSignIn(s: Start): void {
   press('签到');
   if (s.qd) Tween.stopAllByTarget(s.qd);
-  if (s.qr) s.node.addChild(instantiate(s.qr));
+  addSignIn(s);
+}
+
+// Its code comes with the home's popups.
+function addSignIn(s: Start): void {
+  const qr = s.qr ?? signInPanelIn(() => addSignIn(s));
+  if (qr && s.node.isValid) s.node.addChild(instantiate(qr));
 }
 
 export function openWelfare(s: Start): void {
   press('福利中心打开');
   s.hideBanner();
-  if (!s.flzs) return;
-  callInit(s.flzs);
-  popIn(s.flzs);
+  withRewardPopup(s, 'flzs', (popup) => {
+    callInit(popup);
+    popIn(popup);
+  });
 }
 
 /** A copy of the shell's stamina popup over the home. */
