@@ -2,8 +2,8 @@ import { SimulatedChatHost } from './chat-sim';
 import { SimulatedNativeAdHost } from './native-ad-sim';
 import { SimulatedQuickGameHost } from './quick-game-sim';
 import { AnalyticsLog, NavigatorVibration } from './sinks';
-import type { HostSet } from './types';
-import { VideoOverlayHost } from './video-overlay';
+import type { HostSet, VideoHost } from './types';
+import { LazyVideoHost } from './video-lazy';
 
 /** Query values of `?host=` that select a simulated host in the browser. */
 export const BROWSER_HOST_QUERY = {
@@ -25,7 +25,7 @@ export interface BrowserHostOptions {
 
 export interface BrowserHosts extends HostSet {
   analytics: AnalyticsLog;
-  video: VideoOverlayHost;
+  video: VideoHost;
   nativeAd: SimulatedNativeAdHost;
 }
 
@@ -81,7 +81,7 @@ export function createBrowserHosts(options: BrowserHostOptions = {}): BrowserHos
   return {
     chat,
     quickGame,
-    video: new VideoOverlayHost({ length: options.videoLength }),
+    video: new LazyVideoHost({ length: options.videoLength }),
     nativeAd: new SimulatedNativeAdHost(),
     vibrate,
     analytics,

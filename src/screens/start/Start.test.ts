@@ -111,7 +111,7 @@ describe('home buttons', () => {
     }
   });
 
-  it('builds the reward popups in on the first open, from their own bundle: a failed load toasts and the next tap opens', async () => {
+  it('builds the popups of its buttons in on the first open, from their own bundle: a failed load toasts and the next tap opens', async () => {
     let asks = 0;
     const home = await bootHome({
       profile: () => (Data.xsjl = 0),
@@ -131,9 +131,11 @@ describe('home buttons', () => {
     expect(asks).toBe(2);
     const zhuan = home.find(`${HOME}/zhuan`);
     expect([zhuan.active, zhuan.scale]).toEqual([true, 1]);
-    // Where the home kept them when it built them with itself: before the daily reward.
-    const at = before.indexOf('mrjl');
-    expect(names()).toEqual([...before.slice(0, at), 'djlb', 'flzs', 'dh', 'xsjl', 'fxhl', 'zhuan', ...before.slice(at)]);
+    // Where the home kept them when it built them with itself: around the mini-game offer.
+    const at = before.indexOf('miniGame');
+    expect(names()).toEqual([
+      ...before.slice(0, at), 'djlb', 'flzs', 'dh', 'xsjl', 'fxhl', 'zhuan', 'mrjl', 'miniGame', 'setNode', 'srqd', ...before.slice(at + 1),
+    ]);
     // Built once: the next one opens at once, and the first stays the one it was.
     await home.tap(`${HOME}/zhuan/btn_close`);
     await home.advance(0.5);

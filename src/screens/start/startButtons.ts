@@ -12,7 +12,7 @@ import { AD } from '../../shell/Ad/AD';
 import { GameControl } from '../../shell/GameControl';
 import { callInit, popIn, popOut } from '../../shell/ui';
 import { signInPanelIn } from '../../shell/SideBar';
-import { HOME_POPUPS_BUNDLE, homePopupsBuilder } from './homePopupsView';
+import { HOME_POPUPS_BUNDLE, homePopups, type HomePopup, type HomePopups } from './homePopupsView';
 import { Mrbg } from './Mrbg';
 import type { Start } from './Start';
 import { Tili } from './Tili';
@@ -104,39 +104,39 @@ export function popUp(s: Start, tag: string, popup: Node | null): void {
   if (popup) popIn(popup);
 }
 
-/** The reward popups of the home (level gifts to the wheel), by the field `Start` keeps each in. */
-export type RewardPopup = 'djlb' | 'flzs' | 'dh' | 'xsjl' | 'fxhl' | 'zhuan';
-
 /**
- * True once the reward popups are in the home. Their code is a bundle of its own: the first
- * time, the loading panel covers the home until it is in and then runs `again`; a failed
- * load ends in the toast and the next tap asks again.
+ * True once the popups of the home's buttons are in it. Their code is a bundle of its own:
+ * the first time, the loading panel covers the home until it is in and then runs `again`; a
+ * failed load ends in the toast and the next tap asks again.
  */
-function rewardPopupsIn(s: Start, again: () => void): boolean {
-  if (s.djlb) return true;
-  if (!GameControl.bundleIn(HOME_POPUPS_BUNDLE, again) || !s.node.isValid) return false;
-  const build = homePopupsBuilder();
-  const next = s.mrjl;
-  if (!build || !next || next.parent !== s.node) return false;
-  const built = build(s.node, s.xsjlIcon, s.xsjlqhIcon);
-  // In the home's order of popups, under the daily reward and those after it.
-  const at = next.getSiblingIndex();
-  [built.djlb, built.flzs, built.dh, built.xsjl, built.fxhl, built.zhuan].forEach((n, i) => n.setSiblingIndex(at + i));
+function homePopupsIn(s: Start, again: () => void): HomePopups | null {
+  const code = homePopups();
+  if (code && s.djlb) return code;
+  if (!GameControl.bundleIn(HOME_POPUPS_BUNDLE, again) || !s.node.isValid) return null;
+  const offer = s.miniGame;
+  if (!code || !offer || offer.parent !== s.node) return null;
+  const built = code.build(s);
+  // In the order the home kept them when it built them with itself: the reward popups and
+  // the daily reward under the mini-game offer, settings and the three-day sign-in over it.
+  const under = [built.djlb, built.flzs, built.dh, built.xsjl, built.fxhl, built.zhuan, built.mrjl];
+  const at = offer.getSiblingIndex();
+  under.forEach((n, i) => n.setSiblingIndex(at + i));
+  [built.setNode, built.srqd].forEach((n, i) => n.setSiblingIndex(at + under.length + 1 + i));
   Object.assign(s, built);
-  return true;
+  return code;
 }
 
-/** Opens one of the reward popups, its bundle first if need be; `open` pops it in. */
-function withRewardPopup(s: Start, which: RewardPopup, open: (popup: Node) => void): void {
-  if (!rewardPopupsIn(s, () => withRewardPopup(s, which, open))) return;
+/** Opens one of the popups of the home's buttons, their bundle first if need be. */
+export function withHomePopup(s: Start, which: HomePopup, open: (popup: Node, code: HomePopups) => void): void {
+  const code = homePopupsIn(s, () => withHomePopup(s, which, open));
   const popup = s[which];
-  if (popup) open(popup);
+  if (code && popup) open(popup, code);
 }
 
-export function popUpReward(s: Start, tag: string, which: RewardPopup): void {
+export function popUpHome(s: Start, tag: string, which: HomePopup): void {
   press(tag);
   s.hideBanner();
-  withRewardPopup(s, which, popIn);
+  withHomePopup(s, which, (p) => popIn(p));
 }
 
 /** The level packs: only while a pack is left to claim. */
@@ -144,7 +144,7 @@ export function openLevelPacks(s: Start): void {
   press('等级礼包');
   if (!Data.djlb.some((lv) => lv !== -1)) return;
   s.hideBanner();
-  withRewardPopup(s, 'djlb', popIn);
+  withHomePopup(s, 'djlb', (p) => popIn(p));
 }
 
 /** A new seven-day sign-in panel in the home. */
@@ -163,7 +163,7 @@ function addSignIn(s: Start): void {
 export function openWelfare(s: Start): void {
   press('福利中心打开');
   s.hideBanner();
-  withRewardPopup(s, 'flzs', (popup) => {
+  withHomePopup(s, 'flzs', (popup) => {
     callInit(popup);
     popIn(popup);
   });

@@ -20,11 +20,8 @@ import type { ButtonSpec } from '../../shell/ui';
 import { CAPTION_BELOW_SIZE, button } from '../../shell/ui';
 import { box, picture } from '../../shell/prefab-build';
 import {
-  dailyRewardPopup,
   miniGameOffer,
-  settingsPopup,
   showPrefab,
-  signInPopup,
   staminaPopup,
   supplyPopup,
 } from './popupPrefabs';
@@ -203,12 +200,9 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   s.mrbg3 = supplyPopup(root, 'mrbg3', SupplyKind.AbyssTicketSupply);
   s.mrbg4 = supplyPopup(root, 'mrbg4', SupplyKind.GoldSupply);
   s.tiliNode = staminaPopup(root, 'tiliNode');
-  // The reward popups (level gifts to the wheel) come with their own bundle, built in here
-  // when the player first opens one.
-  s.mrjl = dailyRewardPopup(root, root);
+  // The popups its buttons open (the reward popups, the daily reward, settings and the
+  // three-day sign-in) come with their own bundle, built in here when the player first opens one.
   s.miniGame = miniGameOffer(root, root);
-  s.setNode = settingsPopup(root, root);
-  s.srqd = signInPopup(root, root);
 
   s.showPreFab = showPrefab;
   const frames = iconFrames();
