@@ -178,10 +178,9 @@ describe('the browser video, its overlay fetched with the first video', () => {
   it('answers a failed fetch, and a video asked meanwhile, with an error a frame later; the next video fetches again and plays', async () => {
     const body = fakeScreen();
     let fetches = 0;
-    const video = new LazyVideoHost({ length: 1, parent: body as unknown as HTMLElement }, async () => {
-      if (++fetches === 1) throw new Error('offline');
-      return { VideoOverlayHost };
-    });
+    const video = new LazyVideoHost({ length: 1, parent: body as unknown as HTMLElement }, () =>
+      ++fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ VideoOverlayHost }),
+    );
     const first = vi.fn();
     const during = vi.fn();
     video.show(undefined, first);
