@@ -32,8 +32,11 @@ const HOME_POPUPS = [
   'screens/rewards/Yqhl.ts', 'screens/rewards/Zhuan.ts', 'screens/rewards/qrPrefab.ts', 'screens/rewards/Qrqd.ts',
   'screens/start/settingsPrefabs.ts', 'screens/start/startSettings.ts',
 ];
-/** Hosts only tests and the headless driver use, and the browser's video overlay, fetched with the first video. */
-const HOSTS_NOT_SHIPPED = ['host/headless.ts', 'host/video-scripted.ts', 'host/video-overlay.ts'];
+/**
+ * Hosts only tests and the headless driver use; the browser's video overlay, fetched with the
+ * first video; the simulated chat and quick-game hosts, fetched when a page selects one.
+ */
+const HOSTS_NOT_SHIPPED = ['host/headless.ts', 'host/video-scripted.ts', 'host/video-overlay.ts', 'host/chat-sim.ts', 'host/quick-game-sim.ts'];
 /** The battle's own pictures, which its bundle hands to the painter when it loads. */
 const BATTLE_PICTURES = 'art/battle-pictures.ts';
 
@@ -138,7 +141,7 @@ describe('the import graph before the home', () => {
     expect(offenders(GRAPH.edges, [ENTRY, HOME_BUNDLE], (f) => HOME_POPUPS.includes(f))).toEqual([]);
   });
 
-  it('the shipped entry holds neither the headless hosts nor the video overlay', () => {
+  it('the shipped entry holds neither the headless hosts, the video overlay nor the simulated chat and quick-game hosts', () => {
     expect(offenders(GRAPH.edges, [ENTRY, HOME_BUNDLE], (f) => HOSTS_NOT_SHIPPED.includes(f))).toEqual([]);
     expect(GRAPH.edges.get('host/video-lazy.ts')).toContainEqual({ to: 'host/video-overlay.ts', kind: 'dynamic' });
   });
