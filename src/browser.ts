@@ -13,7 +13,7 @@ import { CanvasRenderer } from './engine/render/canvas';
 import { openWebStore, sys } from './engine/storage';
 import { tweenManager } from './engine/tween';
 import { view } from './engine/view';
-import { createBrowserHosts } from './host/browser';
+import { createBrowserHosts, loadHostStandIns, type HostStandIns } from './host/browser';
 import { setHosts } from './host/hosts';
 import { attachRotateHint } from './host/rotate-hint';
 import { Data } from './profile/Data';
@@ -39,9 +39,25 @@ export interface BrowserGame {
 }
 
 export function startBrowserGame(opts: BrowserStartOptions = {}): void {
+  // A page that selects a simulated host (`?host=`) boots once that host's code is in.
+  const standIns = loadHostStandIns(location.search);
+  if (!standIns) {
+    bootBrowserGame(opts, {});
+    return;
+  }
+  standIns.then(
+    (classes) => bootBrowserGame(opts, classes),
+    (err: unknown) => {
+      console.error('simulated host did not load', err);
+      bootBrowserGame(opts, {});
+    },
+  );
+}
+
+function bootBrowserGame(opts: BrowserStartOptions, standIns: HostStandIns): void {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   sys.setLocalStorage(openWebStore(() => window.localStorage));
-  setHosts(createBrowserHosts());
+  setHosts(createBrowserHosts({ search: location.search }, standIns));
   audioEngine.setBackend(new WebAudioBackend());
   // The engine draws with whatever art it is given: the placeholder painter for now.
   const renderer = new CanvasRenderer(canvas, { painter: placeholderPainter });

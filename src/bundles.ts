@@ -27,6 +27,7 @@ export const bundleLoaders: Readonly<Record<PanelName | 'audio', () => Promise<B
 export const partLoaders: Readonly<Record<PartName, () => Promise<BundleModule>>> = {
   ItemDetail: () => import('./equipment/itemDetailBundle'),
   Wj: () => import('./screens/endless/bundle'),
+  HomePopups: () => import('./screens/start/popupsBundle'),
 };
 
 /**

@@ -3,7 +3,9 @@ import type { Component } from './engine/component';
 import { isPrefab, type Prefab } from './engine/instantiate';
 import { Node } from './engine/node';
 import { EventHandler } from './engine/ui/event-handler';
-import { bundleLoaders } from './bundles';
+import { bundleLoaders, partLoaders } from './bundles';
+import { homePopups } from './screens/start/homePopupsView';
+import { Start } from './screens/start/Start';
 import { registeredScenes } from './shell/scenes';
 import './boot';
 
@@ -60,8 +62,13 @@ describe('click handlers of the prefabs', () => {
   it('every handler named in a scene, panel or prefab of the game is a method of its component on its target', async () => {
     const roots: Node[] = [];
     for (const build of registeredScenes().values()) roots.push(build());
-    for (const load of Object.values(bundleLoaders)) {
+    for (const load of [...Object.values(bundleLoaders), ...Object.values(partLoaders)]) {
       for (const prefab of Object.values((await load()).prefabs ?? {})) roots.push(prefab.create());
+    }
+    // The popups of the home's buttons, built into the home as when the first of them opens.
+    for (const root of roots) {
+      const home = root.getComponent(Start);
+      if (home) homePopups()!.build(home);
     }
     const handlers = everyHandler(roots);
     const broken = handlers

@@ -23,6 +23,20 @@ const PANEL_FOLDERS = ['battle/', 'combat/', 'equipment/'];
 const KNOWN_IN_ENTRY = ['shell/Pool.ts', 'shell/assetRegistry.ts', 'art/skeletons.ts'];
 /** The art every screen is drawn with, the home's included: the battle's pictures build on it. */
 const PAINTER = 'art/placeholder-painter.ts';
+/**
+ * The popups the home's buttons open and the seven-day sign-in: their bundle comes when the
+ * player first opens one.
+ */
+const HOME_POPUPS = [
+  'screens/rewards/homePopups.ts', 'screens/rewards/Dh.ts', 'screens/rewards/Flzs.ts', 'screens/rewards/LvLb.ts', 'screens/rewards/Xsjl.ts',
+  'screens/rewards/Yqhl.ts', 'screens/rewards/Zhuan.ts', 'screens/rewards/qrPrefab.ts', 'screens/rewards/Qrqd.ts',
+  'screens/start/settingsPrefabs.ts', 'screens/start/startSettings.ts',
+];
+/**
+ * Hosts only tests and the headless driver use; the browser's video overlay, fetched with the
+ * first video; the simulated chat and quick-game hosts, fetched when a page selects one.
+ */
+const HOSTS_NOT_SHIPPED = ['host/headless.ts', 'host/video-scripted.ts', 'host/video-overlay.ts', 'host/chat-sim.ts', 'host/quick-game-sim.ts'];
 /** The battle's own pictures, which its bundle hands to the painter when it loads. */
 const BATTLE_PICTURES = 'art/battle-pictures.ts';
 
@@ -120,6 +134,16 @@ describe('the import graph before the home', () => {
     expect(battleOnly).toEqual(expect.arrayContaining(['art/painter-battle.ts', 'art/painter-runskills.ts', 'art/painter-foes.ts', 'art/foe-looks.ts']));
     expect(offenders(GRAPH.edges, [ENTRY, HOME_BUNDLE], (f) => battleOnly.includes(f))).toEqual([]);
     expect(staticClosure(GRAPH.edges, [BUNDLES.get('Game')!]).has(BATTLE_PICTURES)).toBe(true);
+  });
+
+  it("the popups of the home's buttons come with their own bundle: the entry and the home reach none of them", () => {
+    expect([...staticClosure(GRAPH.edges, [BUNDLES.get('HomePopups')!])]).toEqual(expect.arrayContaining(HOME_POPUPS));
+    expect(offenders(GRAPH.edges, [ENTRY, HOME_BUNDLE], (f) => HOME_POPUPS.includes(f))).toEqual([]);
+  });
+
+  it('the shipped entry holds neither the headless hosts, the video overlay nor the simulated chat and quick-game hosts', () => {
+    expect(offenders(GRAPH.edges, [ENTRY, HOME_BUNDLE], (f) => HOSTS_NOT_SHIPPED.includes(f))).toEqual([]);
+    expect(GRAPH.edges.get('host/video-lazy.ts')).toContainEqual({ to: 'host/video-overlay.ts', kind: 'dynamic' });
   });
 
   it("the home's own bundle holds none of them, nor another panel's own folder", () => {

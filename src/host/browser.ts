@@ -1,9 +1,9 @@
-import { SimulatedChatHost } from './chat-sim';
+import type { SimulatedChatHost } from './chat-sim';
 import { SimulatedNativeAdHost } from './native-ad-sim';
-import { SimulatedQuickGameHost } from './quick-game-sim';
+import type { SimulatedQuickGameHost } from './quick-game-sim';
 import { AnalyticsLog, NavigatorVibration } from './sinks';
-import type { HostSet } from './types';
-import { VideoOverlayHost } from './video-overlay';
+import type { HostSet, VideoHost } from './types';
+import { LazyVideoHost } from './video-lazy';
 
 /** Query values of `?host=` that select a simulated host in the browser. */
 export const BROWSER_HOST_QUERY = {
@@ -25,13 +25,29 @@ export interface BrowserHostOptions {
 
 export interface BrowserHosts extends HostSet {
   analytics: AnalyticsLog;
-  video: VideoOverlayHost;
+  video: VideoHost;
   nativeAd: SimulatedNativeAdHost;
 }
 
 function selected(search: string): { chat?: string; quickGame?: boolean } {
   const value = new URLSearchParams(search).get('host') ?? '';
   return (BROWSER_HOST_QUERY as Record<string, { chat?: string; quickGame?: boolean }>)[value] ?? {};
+}
+
+/** The classes of the simulated hosts a page selects. */
+export interface HostStandIns {
+  SimulatedChatHost?: typeof SimulatedChatHost;
+  SimulatedQuickGameHost?: typeof SimulatedQuickGameHost;
+}
+
+/** The code of the simulated hosts `?host=` selects, fetched only then; null when it selects none. */
+export function loadHostStandIns(search: string): Promise<HostStandIns> | null {
+  const pick = selected(search);
+  if (!pick.chat && !pick.quickGame) return null;
+  return Promise.all([pick.chat ? import('./chat-sim') : null, pick.quickGame ? import('./quick-game-sim') : null]).then(([chat, quick]) => ({
+    SimulatedChatHost: chat?.SimulatedChatHost,
+    SimulatedQuickGameHost: quick?.SimulatedQuickGameHost,
+  }));
 }
 
 function isDev(): boolean {
@@ -44,10 +60,11 @@ function isDev(): boolean {
 
 /**
  * The browser's hosts: an app package (no chat-app host) unless `?host=wechat-ios`,
- * `?host=wechat-android` or `?host=quick-game` selects a simulated one. Page visibility
- * drives their show and hide notices; device motion and orientation feed the quick-game sensors.
+ * `?host=wechat-android` or `?host=quick-game` selects a simulated one, whose class comes in
+ * `standIns` (see `loadHostStandIns`). Page visibility drives their show and hide notices;
+ * device motion and orientation feed the quick-game sensors.
  */
-export function createBrowserHosts(options: BrowserHostOptions = {}): BrowserHosts {
+export function createBrowserHosts(options: BrowserHostOptions = {}, standIns: HostStandIns = {}): BrowserHosts {
   const search = options.search ?? (typeof location === 'undefined' ? '' : location.search);
   const pick = selected(search);
   const echo = options.echoAnalytics ?? isDev();
@@ -56,8 +73,10 @@ export function createBrowserHosts(options: BrowserHostOptions = {}): BrowserHos
     echo: echo ? (e) => console.debug('[analytics]', e.id, e.params) : undefined,
   });
   const vibrate = new NavigatorVibration();
-  const chat = pick.chat ? new SimulatedChatHost({ platform: pick.chat, vibrate, analytics }) : null;
-  const quickGame = pick.quickGame ? new SimulatedQuickGameHost() : null;
+  const Chat = pick.chat ? standIns.SimulatedChatHost : undefined;
+  const chat = Chat && pick.chat ? new Chat({ platform: pick.chat, vibrate, analytics }) : null;
+  const QuickGame = pick.quickGame ? standIns.SimulatedQuickGameHost : undefined;
+  const quickGame = QuickGame ? new QuickGame() : null;
   if (typeof document !== 'undefined' && (chat || quickGame)) {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') {
@@ -81,7 +100,7 @@ export function createBrowserHosts(options: BrowserHostOptions = {}): BrowserHos
   return {
     chat,
     quickGame,
-    video: new VideoOverlayHost({ length: options.videoLength }),
+    video: new LazyVideoHost({ length: options.videoLength }),
     nativeAd: new SimulatedNativeAdHost(),
     vibrate,
     analytics,

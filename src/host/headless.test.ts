@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/director';
-import { createBrowserHosts } from './browser';
+import { createBrowserHosts, loadHostStandIns } from './browser';
 import { createHeadlessHosts } from './headless';
 import { hosts, setHosts } from './hosts';
 import type { NativeAd, SubscriptionAnswer } from './types';
@@ -144,8 +144,11 @@ describe('the current host set', () => {
     ['?x=1&host=wechat-android', 'android', false],
     ['?host=quick-game', null, true],
     ['?host=unknown', null, false],
-  ])('the browser set for %j has chat %s and quick-game %s', (search, platform, quick) => {
-    const b = createBrowserHosts({ search, echoAnalytics: false });
+  ])('the browser set for %j has chat %s and quick-game %s', async (search, platform, quick) => {
+    const standIns = loadHostStandIns(search);
+    // Only a page that selects a simulated host fetches its code.
+    expect(standIns !== null).toBe(platform !== null || quick);
+    const b = createBrowserHosts({ search, echoAnalytics: false }, (await standIns) ?? {});
     expect(b.chat?.getSystemInfo().platform ?? null).toBe(platform);
     expect(b.quickGame !== null).toBe(quick);
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/director';
 import type { VideoAnswer } from './types';
+import { LazyVideoHost } from './video-lazy';
 import { VideoOverlayHost } from './video-overlay';
 import { ScriptedVideoHost } from './video-scripted';
 import type { VideoScript } from './video-scripted';
@@ -170,5 +171,35 @@ describe('browser video overlay', () => {
     expect(body.children).toHaveLength(1);
     frames(60);
     expect(first.mock.calls[0][0]).toMatchObject({ outcome: 'complete' });
+  });
+});
+
+describe('the browser video, its overlay fetched with the first video', () => {
+  it('answers a failed fetch, and a video asked meanwhile, with an error a frame later; the next video fetches again and plays', async () => {
+    const body = fakeScreen();
+    let fetches = 0;
+    const video = new LazyVideoHost({ length: 1, parent: body as unknown as HTMLElement }, () =>
+      ++fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ VideoOverlayHost }),
+    );
+    const first = vi.fn();
+    const during = vi.fn();
+    video.show(undefined, first);
+    video.show(undefined, during);
+    expect(video.showing).toBe(true);
+    await Promise.resolve();
+    expect(video.showing).toBe(false);
+    expect(first).not.toHaveBeenCalled();
+    frames(1);
+    expect(first.mock.calls).toEqual([[expect.objectContaining({ outcome: 'error', rewarded: false })]]);
+    expect(during.mock.calls).toEqual([[expect.objectContaining({ outcome: 'error', rewarded: false })]]);
+
+    const second = vi.fn();
+    video.show('u', second);
+    await Promise.resolve();
+    expect([fetches, body.children.length, video.showing]).toEqual([2, 1, true]);
+    frames(61);
+    expect(second.mock.calls).toEqual([[expect.objectContaining({ outcome: 'complete', rewarded: true })]]);
+    video.show('u', vi.fn());
+    expect(fetches).toBe(2);
   });
 });

@@ -6,9 +6,9 @@ export type PanelName = (typeof PanelNames)[number];
 
 /**
  * Bundles that are no panel of their own but parts that panels show: the prize detail popup
- * of the reward screens and the endless tower's entry over the home.
+ * of the reward screens, the endless tower's entry over the home and the home's reward popups.
  */
-export const PartNames = ['ItemDetail', 'Wj'] as const;
+export const PartNames = ['ItemDetail', 'Wj', 'HomePopups'] as const;
 export type PartName = (typeof PartNames)[number];
 
 /** The home panel: the one bundle the shell asks for at start-up. */

@@ -10,28 +10,32 @@ import { now } from '../profile/dates';
 import { anyMissionClaimable, freeBoxReady, signInOpen } from '../profile/redDots';
 import { GameControl } from './GameControl';
 import { registerSnapshotReset } from '../engine/resets';
+import { assetManager } from '../engine/assets';
+import type { PartName } from './GameControl-names';
 
 const SIGN_IN_RECHECK = 0.5;
 
 /** Button positions under the bar's first child. */
 export const SideBarButton = { Strengthen: 0, Weapon: 1, Warehouse: 2, Qr: 3, Mission: 4, Shop: 5 } as const;
 
-let signIn: Prefab | null = null;
+/** The bundle that brings the seven-day sign-in panel, which is its prefab "qr". */
+export const SIGN_IN_BUNDLE: PartName = 'HomePopups';
+const SIGN_IN_KEY = 'qr';
 
-/** The seven-day sign-in panel every bar opens: the screens own it and register it at boot. */
-export function registerSignInPanel(prefab: Prefab | null): void {
-  signIn = prefab;
-}
-
-export function signInPanel(): Prefab | null {
-  return signIn;
+/**
+ * The seven-day sign-in panel's prefab once its bundle is in. Until then null: the loading
+ * panel covers the screen and `again` runs when it is; a failed load ends in the toast.
+ */
+export function signInPanelIn(again: () => void): Prefab | null {
+  if (!GameControl.bundleIn(SIGN_IN_BUNDLE, again)) return null;
+  return assetManager.getBundle(SIGN_IN_BUNDLE)?.get(SIGN_IN_KEY, 'prefab') ?? null;
 }
 
 export class CbMain extends Component {
   /** The bar that started last; the mission, shop and sign-in panels refresh it after a claim. */
   static ts: CbMain | null = null;
 
-  /** The seven-day sign-in panel's prefab. */
+  /** A sign-in panel of the bar's own; without one, the bar opens the one of its bundle. */
   qr: Prefab | null = null;
 
   private readonly recheckSignIn = (): void => this.setDot(SideBarButton.Qr, signInOpen(Data.qr, Data.timeArr, now()));
@@ -76,12 +80,13 @@ export class CbMain extends Component {
   /** A new sign-in panel beside the bar, in the bar's panel. */
   clickQr(): void {
     this.sdk('签到');
-    const panel = this.node.parent;
-    if (!this.qr || !panel) {
-      console.warn('CbMain: no sign-in panel to open');
-      return;
-    }
-    panel.addChild(instantiate(this.qr));
+    this.addSignIn();
+  }
+
+  private addSignIn(): void {
+    const qr = this.qr ?? signInPanelIn(() => this.addSignIn());
+    const panel = this.node.isValid ? this.node.parent : null;
+    if (qr && panel) panel.addChild(instantiate(qr));
   }
 
   clickMission(): void {

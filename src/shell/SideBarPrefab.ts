@@ -4,7 +4,7 @@ import { definePrefab, type Prefab } from '../engine/instantiate';
 import type { Node } from '../engine/node';
 import { box, onClick, picture } from './prefab-build';
 import { labelOn } from './text';
-import { CbMain, signInPanel } from './SideBar';
+import { CbMain } from './SideBar';
 import { pinToScreen } from '../engine/ui/widget';
 
 interface SideButtonDef {
@@ -28,7 +28,7 @@ const BAR = { width: 120, height: 640, x: -597, y: -20 } as const;
 const BUTTON = { width: 100, height: 96, gap: 104 } as const;
 
 /** A side bar at the left edge of a landscape panel; `qr` is the seven-day sign-in prefab. */
-export function buildSideBar(qr: Prefab | null = signInPanel()): Node {
+export function buildSideBar(qr: Prefab | null = null): Node {
   const bar = pinToScreen(box(null, 'CbMain', BAR.width, BAR.height, BAR.x, BAR.y), { left: true });
   const holder = picture(bar, 'buttons', 'sidebar_bg', BAR.width, BAR.height);
   const top = ((BUTTONS.length - 1) * BUTTON.gap) / 2;
@@ -44,5 +44,5 @@ export function buildSideBar(qr: Prefab | null = signInPanel()): Node {
   return bar;
 }
 
-/** A bar without a sign-in prefab; panels that have one build theirs with `buildSideBar`. */
+/** A bar that opens the sign-in panel of its bundle. */
 export const SideBarPrefab: Prefab = definePrefab('CbMain', () => buildSideBar(null));

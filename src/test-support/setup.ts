@@ -4,11 +4,16 @@
 import { format } from 'node:util';
 import { afterEach, beforeEach } from 'vitest';
 import { runtime } from '../engine/runtime';
+import { createHeadlessHosts } from '../host/headless';
+import { setHosts } from '../host/hosts';
 import { beginTest, recordGameError, recordOutput, testOutput, unexpectedGameErrors } from './recorder';
 
 const LEVELS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 type Level = (typeof LEVELS)[number];
 const genuine = Object.fromEntries(LEVELS.map((l) => [l, console[l]])) as Record<Level, (...args: unknown[]) => void>;
+
+// Tests that build no game of their own talk to a headless set, as the headless driver does.
+setHosts(createHeadlessHosts());
 
 let engineReport = runtime.reportError;
 

@@ -6,9 +6,17 @@ import { Data } from '../../profile/Data';
 import { CurrencySlot } from '../../profile/types';
 import { DAY, NOON, bootHome } from './homeFixture';
 import { Start } from './Start';
+import { HOME_POPUPS_BUNDLE } from './homePopupsView';
+import { LOAD_FAILED_TOAST } from '../../shell/Load';
 
 const HOME = 'Canvas/panel/Start';
 const HOUR = 3600000;
+
+/** The text of the toast while it shows. */
+function toast(): string | null {
+  const t = GameControl.ts?.showNode;
+  return t?.active ? (t.children[1]?.getComponent(Label)?.string ?? null) : null;
+}
 
 describe('home buttons', () => {
   it.each([
@@ -103,11 +111,45 @@ describe('home buttons', () => {
     }
   });
 
+  it('builds the popups of its buttons in on the first open, from their own bundle: a failed load toasts and the next tap opens', async () => {
+    let asks = 0;
+    const home = await bootHome({
+      profile: () => (Data.xsjl = 0),
+      bundleHook: (name) => (name === HOME_POPUPS_BUNDLE && ++asks === 1 ? { delayFrames: 5, fail: 'offline' } : undefined),
+    });
+    const names = () => home.find(HOME).children.map((n) => n.name);
+    const before = names();
+    expect(before).not.toContain('zhuan');
+    expect(asks).toBe(0);
+    await home.tap(`${HOME}/left/btn_zhuan`);
+    await home.advance(0.3);
+    expect([asks, names(), toast()]).toEqual([1, before, LOAD_FAILED_TOAST]);
+    expect(home.game.find('Canvas/panel/Load')).toBeNull();
+
+    await home.tap(`${HOME}/left/btn_zhuan`);
+    await home.advance(0.5);
+    expect(asks).toBe(2);
+    const zhuan = home.find(`${HOME}/zhuan`);
+    expect([zhuan.active, zhuan.scale]).toEqual([true, 1]);
+    // Where the home kept them when it built them with itself: around the mini-game offer.
+    const at = before.indexOf('miniGame');
+    expect(names()).toEqual([
+      ...before.slice(0, at), 'djlb', 'flzs', 'dh', 'xsjl', 'fxhl', 'zhuan', 'mrjl', 'miniGame', 'setNode', 'srqd', ...before.slice(at + 1),
+    ]);
+    // Built once: the next one opens at once, and the first stays the one it was.
+    await home.tap(`${HOME}/zhuan/btn_close`);
+    await home.advance(0.5);
+    await home.tap(`${HOME}/left/btn_xsjl`);
+    expect(home.find(`${HOME}/xsjl`).active).toBe(true);
+    expect(home.find(HOME).children.filter((n) => n.name === 'zhuan')).toEqual([zhuan]);
+    expect(asks).toBe(2);
+  });
+
   it('opens level gifts only while some gift is left', async () => {
     const home = await bootHome({ profile: () => (Data.djlb = Data.djlb.map(() => -1)) });
     await home.tap(`${HOME}/left/btn_djlb`);
     await home.advance(0.5);
-    expect(home.find(`${HOME}/djlb`).active).toBe(false);
+    expect(home.game.find(`${HOME}/djlb`)?.active ?? false).toBe(false);
     Data.djlb[3] = 20;
     await home.tap(`${HOME}/left/btn_djlb`);
     await home.advance(0.5);

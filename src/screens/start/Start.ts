@@ -15,7 +15,7 @@ import { anyMissionClaimable, freeBoxReady, signInOpen } from '../../profile/red
 import { Mrbg } from './Mrbg';
 import { popIn } from '../../shell/ui';
 import * as buttons from './startButtons';
-import * as settings from './startSettings';
+import { homePopups } from './homePopupsView';
 import { registerSnapshotReset } from '../../engine/resets';
 
 /** The home panel "Start": the hub every other screen returns to. Its buttons and its settings are facets beside it. */
@@ -29,6 +29,7 @@ export class Start extends Component {
   mrbg3: Node | null = null;
   mrbg4: Node | null = null;
   tiliNode: Node | null = null;
+  // the popups of its buttons, built in when the first of them opens
   djlb: Node | null = null;
   flzs: Node | null = null;
   dh: Node | null = null;
@@ -40,6 +41,7 @@ export class Start extends Component {
   setNode: Node | null = null;
   srqd: Node | null = null;
   // prefabs
+  /** A seven-day sign-in of its own; without one, the home opens the one of its bundle. */
   qr: Prefab | null = null;
   /** The endless entry, taken from its own bundle on first use. */
   wj: Prefab | null = null;
@@ -239,19 +241,19 @@ export class Start extends Component {
     buttons.openWelfare(this);
   }
   open5(): void {
-    buttons.popUp(this, '兑换窗口打开', this.dh);
+    buttons.popUpHome(this, '兑换窗口打开', 'dh');
   }
   openXSJL(): void {
-    buttons.popUp(this, '限时奖励打开', this.xsjl);
+    buttons.popUpHome(this, '限时奖励打开', 'xsjl');
   }
   openFXHL(): void {
-    buttons.popUp(this, '邀请好礼打开', this.fxhl);
+    buttons.popUpHome(this, '邀请好礼打开', 'fxhl');
   }
   openZhuan(): void {
-    buttons.popUp(this, '转盘打开', this.zhuan);
+    buttons.popUpHome(this, '转盘打开', 'zhuan');
   }
   openMRJL(): void {
-    buttons.popUp(this, '每日奖励', this.mrjl);
+    buttons.popUpHome(this, '每日奖励', 'mrjl');
   }
   getMrjl(): void {
     buttons.getMrjl(this);
@@ -266,50 +268,50 @@ export class Start extends Component {
     buttons.dingyue(this);
   }
 
-  // ---- settings and three-day sign-in ----
+  // ---- settings and three-day sign-in (their code comes with the home's popups) ----
 
   openSet(): void {
-    settings.openSet(this);
+    buttons.withHomePopup(this, 'setNode', (_p, code) => code.settings.openSet(this));
   }
 
   closeSet(): void {
-    settings.closeSet(this);
+    homePopups()?.settings.closeSet(this);
   }
 
   set1(): void {
-    settings.toggle(this, 0);
+    homePopups()?.settings.toggle(this, 0);
   }
 
   set2(): void {
-    settings.toggle(this, 1);
+    homePopups()?.settings.toggle(this, 1);
   }
 
   set3(): void {
-    settings.toggle(this, 2);
+    homePopups()?.settings.toggle(this, 2);
   }
 
   set4(): void {
-    settings.toggle(this, 3);
+    homePopups()?.settings.toggle(this, 3);
   }
 
   openSR(): void {
-    settings.openSR(this);
+    buttons.withHomePopup(this, 'srqd', (_p, code) => code.settings.openSR(this));
   }
 
   closeSR(): void {
-    settings.closeSR(this);
+    homePopups()?.settings.closeSR(this);
   }
 
   initSR(): void {
-    settings.initSR(this);
+    homePopups()?.settings.initSR(this);
   }
 
   SRGET(): void {
-    settings.SRGET(this);
+    homePopups()?.settings.SRGET(this);
   }
 
   srbq(_event: unknown, day: string | number): void {
-    settings.srbq(this, Number(day));
+    homePopups()?.settings.srbq(this, Number(day));
   }
 }
 

@@ -4,6 +4,7 @@
 import type { Node } from '../../engine/node';
 import { createHeadlessGame, type HeadlessGame } from '../../headless';
 import type { HeadlessHostOptions, HeadlessHosts } from '../../host/headless';
+import type { LoadHookAnswer } from '../../engine/assets';
 
 export const DAY = 86400000;
 /** A fixed local noon, so day arithmetic never crosses midnight by accident. */
@@ -24,11 +25,13 @@ export interface Home {
 export interface HomeOptions extends HeadlessHostOptions {
   /** Changes to the saved profile before the game starts (fields that are saved only). */
   profile?: () => void;
+  /** Delays or fails bundle loads by name. */
+  bundleHook?: (name: string) => LoadHookAnswer | undefined;
 }
 
 /** Boots the shell and waits for the home panel (or for `frames` frames). */
 export async function bootHome(options: HomeOptions = {}, frames = 60): Promise<Home> {
-  const { profile, ...hosts } = options;
+  const { profile, bundleHook, ...hosts } = options;
   const game = await createHeadlessGame({
     boot: 'main',
     currencyBar: false,
@@ -45,6 +48,7 @@ export async function bootHome(options: HomeOptions = {}, frames = 60): Promise<
       profile?.();
     },
     echo: true,
+    bundleHook,
     warmUpFrames: frames,
   });
 

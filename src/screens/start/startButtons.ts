@@ -11,6 +11,8 @@ import { CurrencySlot, FlyIconIndex } from '../../profile/types';
 import { AD } from '../../shell/Ad/AD';
 import { GameControl } from '../../shell/GameControl';
 import { callInit, popIn, popOut } from '../../shell/ui';
+import { signInPanelIn } from '../../shell/SideBar';
+import { HOME_POPUPS_BUNDLE, homePopups, type HomePopup, type HomePopups } from './homePopupsView';
 import { Mrbg } from './Mrbg';
 import type { Start } from './Start';
 import { Tili } from './Tili';
@@ -102,27 +104,69 @@ export function popUp(s: Start, tag: string, popup: Node | null): void {
   if (popup) popIn(popup);
 }
 
+/**
+ * True once the popups of the home's buttons are in it. Their code is a bundle of its own:
+ * the first time, the loading panel covers the home until it is in and then runs `again`; a
+ * failed load ends in the toast and the next tap asks again.
+ */
+function homePopupsIn(s: Start, again: () => void): HomePopups | null {
+  const code = homePopups();
+  if (code && s.djlb) return code;
+  if (!GameControl.bundleIn(HOME_POPUPS_BUNDLE, again) || !s.node.isValid) return null;
+  const offer = s.miniGame;
+  if (!code || !offer || offer.parent !== s.node) return null;
+  const built = code.build(s);
+  // In the order the home kept them when it built them with itself: the reward popups and
+  // the daily reward under the mini-game offer, settings and the three-day sign-in over it.
+  const under = [built.djlb, built.flzs, built.dh, built.xsjl, built.fxhl, built.zhuan, built.mrjl];
+  const at = offer.getSiblingIndex();
+  under.forEach((n, i) => n.setSiblingIndex(at + i));
+  [built.setNode, built.srqd].forEach((n, i) => n.setSiblingIndex(at + under.length + 1 + i));
+  Object.assign(s, built);
+  return code;
+}
+
+/** Opens one of the popups of the home's buttons, their bundle first if need be. */
+export function withHomePopup(s: Start, which: HomePopup, open: (popup: Node, code: HomePopups) => void): void {
+  const code = homePopupsIn(s, () => withHomePopup(s, which, open));
+  const popup = s[which];
+  if (code && popup) open(popup, code);
+}
+
+export function popUpHome(s: Start, tag: string, which: HomePopup): void {
+  press(tag);
+  s.hideBanner();
+  withHomePopup(s, which, (p) => popIn(p));
+}
+
 /** The level packs: only while a pack is left to claim. */
 export function openLevelPacks(s: Start): void {
   press('等级礼包');
   if (!Data.djlb.some((lv) => lv !== -1)) return;
   s.hideBanner();
-  if (s.djlb) popIn(s.djlb);
+  withHomePopup(s, 'djlb', (p) => popIn(p));
 }
 
 /** A new seven-day sign-in panel in the home. */
 export function openSignIn(s: Start): void {
   press('签到');
   if (s.qd) Tween.stopAllByTarget(s.qd);
-  if (s.qr) s.node.addChild(instantiate(s.qr));
+  addSignIn(s);
+}
+
+// Its code comes with the home's popups.
+function addSignIn(s: Start): void {
+  const qr = s.qr ?? signInPanelIn(() => addSignIn(s));
+  if (qr && s.node.isValid) s.node.addChild(instantiate(qr));
 }
 
 export function openWelfare(s: Start): void {
   press('福利中心打开');
   s.hideBanner();
-  if (!s.flzs) return;
-  callInit(s.flzs);
-  popIn(s.flzs);
+  withHomePopup(s, 'flzs', (popup) => {
+    callInit(popup);
+    popIn(popup);
+  });
 }
 
 /** A copy of the shell's stamina popup over the home. */

@@ -20,16 +20,11 @@ import type { ButtonSpec } from '../../shell/ui';
 import { CAPTION_BELOW_SIZE, button } from '../../shell/ui';
 import { box, picture } from '../../shell/prefab-build';
 import {
-  dailyRewardPopup,
   miniGameOffer,
-  qrPrefab,
-  settingsPopup,
   showPrefab,
-  signInPopup,
   staminaPopup,
   supplyPopup,
 } from './popupPrefabs';
-import { giftCodePopup, invitePopup, levelGiftPopup, timedRewardPopup, welfarePopup, wheelPopup } from '../rewards/homePopups';
 import { fillScreen, pinToScreen, type WidgetSpec } from '../../engine/ui/widget';
 
 type Spec = Omit<ButtonSpec<Start>, 'w' | 'h' | 'frame'> & Partial<Pick<ButtonSpec<Start>, 'w' | 'h' | 'frame'>>;
@@ -205,18 +200,10 @@ export const startPrefab: Prefab = definePrefab('Start', () => {
   s.mrbg3 = supplyPopup(root, 'mrbg3', SupplyKind.AbyssTicketSupply);
   s.mrbg4 = supplyPopup(root, 'mrbg4', SupplyKind.GoldSupply);
   s.tiliNode = staminaPopup(root, 'tiliNode');
-  s.djlb = levelGiftPopup(root);
-  s.flzs = welfarePopup(root);
-  s.dh = giftCodePopup(root);
-  s.xsjl = timedRewardPopup(root, s.xsjlIcon, s.xsjlqhIcon);
-  s.fxhl = invitePopup(root);
-  s.zhuan = wheelPopup(root);
-  s.mrjl = dailyRewardPopup(root, root);
+  // The popups its buttons open (the reward popups, the daily reward, settings and the
+  // three-day sign-in) come with their own bundle, built in here when the player first opens one.
   s.miniGame = miniGameOffer(root, root);
-  s.setNode = settingsPopup(root, root);
-  s.srqd = signInPopup(root, root);
 
-  s.qr = qrPrefab;
   s.showPreFab = showPrefab;
   const frames = iconFrames();
   s.zbUi = frames;

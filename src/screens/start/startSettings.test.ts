@@ -61,6 +61,7 @@ describe('settings', () => {
   it('sound off silences the click of later buttons, sound on brings it back', async () => {
     const home = await boot();
     await home.tap(`${HOME}/left/btn_set`);
+    await home.advance(0.4);
     const play = vi.spyOn(audioEngine, 'play');
     const clicked = (): number => play.mock.calls.filter(([clip]) => clip?.name === 'click').length;
     await home.tap(`${HOME}/setNode/row_sound`);
@@ -89,6 +90,7 @@ describe('settings', () => {
     const again = await boot();
     expect(Data.SDBOL).toBe(false);
     await again.tap(`${HOME}/left/btn_set`);
+    await again.advance(0.4);
     expect(again.find(`${HOME}/setNode/row_power/switch/knob/on`).active).toBe(false);
   });
 
