@@ -21,6 +21,9 @@ export default defineConfig(({ mode }) => {
       outDir: testPages ? 'dist-test' : 'dist',
       sourcemap: true,
       chunkSizeWarningLimit: 2000,
+      // Every browser the game runs in preloads modules itself; without the polyfill an older
+      // one still loads a panel's imports, only one after another.
+      modulePreload: { polyfill: false },
       rollupOptions: { input },
     },
     server: { host: '127.0.0.1', port: 5173 },
