@@ -42,7 +42,7 @@ describe('the pools of a battle', () => {
       if (Pool.ts?.stocking) stockingFrames++;
     }
     const kinds = Control.ts!.foeArr.length;
-    const expected = Object.fromEntries([...Array.from({ length: kinds }, (_, k) => [`foe${k}`, 6]), ['lable', 25], ['hit', 41]]);
+    const expected = Object.fromEntries([...Array.from({ length: kinds }, (_, k) => [`foe${k}`, 6]), ['lable', 6], ['hit', 41]]);
     expect(atFirstWave).toEqual({ stocking: false, sizes: expected });
     expect(stockingFrames).toBeGreaterThanOrEqual(frameRate === 60 ? 3 : 1);
     expect(game.errors).toEqual([]);

@@ -32,9 +32,6 @@ import * as trials from './trials/trials';
 
 /** Frames the pools are stocked over: those before the first room, 0.1 s into the opening. */
 const STOCK_FRAMES = 5;
-// Damage numbers show for half a second each: a fight of many hits has a dozen or more up at
-// once, and every one past the stock would be a copy made in the middle of the fight.
-const LABLE_STOCK = 24;
 
 export class Control extends Component {
   /** The live controller; published by stage assembly in `live`, kept after the panel closes. */
@@ -337,7 +334,7 @@ export class Control extends Component {
     if (!p) return;
     const jobs: { key: string; master: Prefab | Node; count: number }[] = this.foeArr.map((master, k) => ({ key: `foe${k}`, master, count }));
     const lable = this.listArr?.children[0];
-    if (lable) jobs.push({ key: 'lable', master: lable, count: LABLE_STOCK });
+    if (lable) jobs.push({ key: 'lable', master: lable, count });
     if (this.list[0]) jobs.push({ key: 'hit', master: this.list[0], count: 40 });
     p.stockOver(jobs, STOCK_FRAMES);
   }
