@@ -96,8 +96,12 @@ export class KeptNode {
 
 export class StuckError extends Error {}
 
+const HELD_KEYS = ['KeyA', 'KeyD', 'KeyW', 'KeyS'] as const;
+
 export class AutoPlayer {
-  private readonly held = new Set<string>();
+  // The direction keys held, by code: fixed fields, as a set would build and drop its table
+  // with the presses and releases.
+  private readonly held = { KeyA: false, KeyD: false, KeyW: false, KeyS: false };
   private readonly reach: number;
   private readonly depth: number;
   private readonly revive: ReviveChoice;
@@ -296,13 +300,13 @@ export class AutoPlayer {
     this.hold('KeyS', sy < 0);
   }
 
-  private hold(k: string, want: boolean): void {
-    if (want && !this.held.has(k)) {
+  private hold(k: keyof AutoPlayer['held'], want: boolean): void {
+    if (want && !this.held[k]) {
       this.game.key(k, 'down');
-      this.held.add(k);
-    } else if (!want && this.held.has(k)) {
+      this.held[k] = true;
+    } else if (!want && this.held[k]) {
       this.game.key(k, 'up');
-      this.held.delete(k);
+      this.held[k] = false;
     }
   }
 
@@ -363,7 +367,7 @@ export class AutoPlayer {
       `room ${c.roomXy.x}/${c.lv?.room.length ?? 0} ${c.nowRoom?.name ?? '-'} ${c.nowRoom?.type ?? ''} round ${c.round} cleared ${c.clearBol}`,
       `hero ${Math.round(hero?.x ?? 0)},${Math.round(hero?.y ?? 0)} hp ${c.nowHp}/${c.maxHp} stop ${c.stop} over ${c.over} roleStop ${c.roleStop} isMove ${c.isMove}`,
       `foes ${foes || '-'}`,
-      `held ${[...this.held].join(' ') || '-'}`,
+      `held ${HELD_KEYS.filter((k) => this.held[k]).join(' ') || '-'}`,
     ].join('\n');
   }
 }

@@ -87,28 +87,98 @@ export function runCooldown(c: Control, button: Node | null, seconds: number, do
   if (fill) {
     fill.fillRange = 0;
     Tween.stopAllByTarget(fill);
-    tween(fill).to(seconds, { fillRange: 1 }).start();
+    const f = fillOf(fill);
+    f.time = seconds;
+    f.tween.start();
   }
   // The overlay's own timing runs on the controller so it follows the battle's pause.
-  tween(c)
-    .delay(seconds)
-    .call(() => {
-      overlay.active = false;
-      done?.();
-    })
-    .start();
-  let v = seconds;
+  const hide = freeSlot(hides, overlay, c, 0, makeHide);
+  hide.time = seconds;
+  hide.overlay = overlay;
+  hide.done = done;
+  hide.tween.start();
   const label = overlay.getChildByName('time');
-  setText(label, String(Math.floor(v + 0.5)));
-  const steps = Math.ceil(seconds);
-  const chain = tween(c);
-  for (let i = 0; i < steps; i++) {
-    chain.delay(1).call(() => {
-      v -= 1;
-      setText(label, String(Math.floor(v + 0.5)));
-    });
+  setText(label, String(Math.floor(seconds + 0.5)));
+  const count = freeSlot(counts, overlay, c, Math.ceil(seconds), makeCount);
+  count.v = seconds;
+  count.label = label;
+  count.tween.start();
+}
+
+// A cooldown's tweens are built once per button and played again. Its hiding and its count
+// may still run when the button is pressed again (the count runs on to the next whole second
+// past the hiding), so each button keeps a few of them and takes one that is over.
+
+interface Fill {
+  tween: Tween<Sprite>;
+  time: number;
+}
+const fills = new WeakMap<Sprite, Fill>();
+const FILLED = { fillRange: 1 } as const;
+
+function fillOf(fill: Sprite): Fill {
+  let f = fills.get(fill);
+  if (!f) {
+    const made: Fill = { tween: tween(fill), time: 0 };
+    made.tween.to(() => made.time, FILLED);
+    fills.set(fill, (f = made));
   }
-  chain.start();
+  return f;
+}
+
+interface Slot {
+  tween: Tween<Control>;
+  /** Steps of a count; 0 for a hiding. */
+  steps: number;
+}
+
+interface Hide extends Slot {
+  time: number;
+  overlay: Node | null;
+  done: (() => void) | undefined;
+}
+
+interface Count extends Slot {
+  v: number;
+  label: Node | null;
+}
+
+const hides = new WeakMap<Node, Hide[]>();
+const counts = new WeakMap<Node, Count[]>();
+
+function freeSlot<S extends Slot>(kept: WeakMap<Node, S[]>, overlay: Node, c: Control, steps: number, make: (c: Control, steps: number) => S): S {
+  let list = kept.get(overlay);
+  if (!list) kept.set(overlay, (list = []));
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i];
+    if (s.steps === steps && s.tween.target === c && !s.tween.running) return s;
+  }
+  const s = make(c, steps);
+  list.push(s);
+  return s;
+}
+
+function makeHide(c: Control): Hide {
+  const h: Hide = { tween: tween(c), steps: 0, time: 0, overlay: null, done: undefined };
+  h.tween
+    .delay(() => h.time)
+    .call(() => {
+      const done = h.done;
+      h.done = undefined;
+      if (h.overlay) h.overlay.active = false;
+      done?.();
+    });
+  return h;
+}
+
+function makeCount(c: Control, steps: number): Count {
+  const n: Count = { tween: tween(c), steps, v: 0, label: null };
+  const tick = (): void => {
+    n.v -= 1;
+    setText(n.label, String(Math.floor(n.v + 0.5)));
+  };
+  for (let i = 0; i < steps; i++) n.tween.delay(1).call(tick);
+  return n;
 }
 
 function vibrate(): void {

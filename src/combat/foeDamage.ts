@@ -172,7 +172,7 @@ export function fly(f: Foe, _push: number, height: number, _time: number): void 
       return;
     }
     const ground = f.dwonY;
-    if (f.flytype && f.role) tween(f.role).to(0.1, { y: -f.luodi }).start();
+    if (f.flytype && f.role) settle(f.role, -f.luodi);
     let l = kept(landings, f, makeLanding);
     // A fall still under way keeps its own values and runs on beside the new one.
     if (l.tween.running) l = makeLanding(f);
@@ -181,6 +181,28 @@ export function fly(f: Foe, _push: number, height: number, _time: number): void 
     l.height = height;
     l.tween.start();
   }, 0);
+}
+
+// A flying body's drop to its landing height, a few kept per body: a slam within 0.1 s of the
+// last one runs its own beside it, as a new tween would.
+interface Settle {
+  tween: Tween<Node>;
+  to: { y: number };
+}
+const settles = new WeakMap<Node, Settle[]>();
+
+function settle(body: Node, y: number): void {
+  let list = settles.get(body);
+  if (!list) settles.set(body, (list = []));
+  let s: Settle | undefined;
+  for (let i = 0; i < list.length && !s; i++) if (!list[i].tween.running) s = list[i];
+  if (!s) {
+    const to = { y: 0 };
+    s = { tween: tween(body).to(0.1, to), to };
+    list.push(s);
+  }
+  s.to.y = y;
+  s.tween.start();
 }
 
 /** The fall back to the ground after a slam, played again once the last one is over. */

@@ -1,6 +1,7 @@
 // An enemy's death: the kill shield, the payout into the profile, drops, missions, and the
 // fade, or for the boss of a Boss room the pose left for the final blow.
 import { CircleCollider, BoxCollider } from '../engine/collision';
+import type { Node } from '../engine/node';
 import { Tween, tween } from '../engine/tween';
 import { Data } from '../profile/Data';
 import { GameCamera } from '../shell/GameCamera';
@@ -92,13 +93,30 @@ export function die(f: Foe): void {
     wait = 1.2;
     f.scheduleOnce(() => f.boom(), 1.2);
   }
-  tween(f.node)
-    .delay(wait)
-    .to(0.8, { opacity: 0 })
+  const fade = fades.get(f) ?? makeFade(f);
+  fade.wait = wait;
+  fade.tween.start();
+}
+
+// The fade of a death, built once per enemy and played again by its next lives from the pool:
+// a life dies once, and the death stops every tween of the node first.
+interface Fade {
+  tween: Tween<Node>;
+  wait: number;
+}
+const fades = new WeakMap<Foe, Fade>();
+const FADED = { opacity: 0 } as const;
+
+function makeFade(f: Foe): Fade {
+  const fade: Fade = { tween: tween(f.node), wait: 0 };
+  fade.tween
+    .delay(() => fade.wait)
+    .to(0.8, FADED)
     .call(() => {
       if (!f.recycle()) f.node.destroy();
-    })
-    .start();
+    });
+  fades.set(f, fade);
+  return fade;
 }
 
 function drops(f: Foe): void {

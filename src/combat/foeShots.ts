@@ -2,7 +2,7 @@
 // burst) and the man-eating flower's forms.
 import { give, take } from './effectPool';
 import type { Node } from '../engine/node';
-import { tween } from '../engine/tween';
+import { type Tween, tween } from '../engine/tween';
 import { GameCamera } from '../shell/GameCamera';
 import { ctl, sound } from './env';
 import type { Foe } from './Foe';
@@ -51,10 +51,25 @@ export function arrow(f: Foe, p: Profile, angle: number, forward: number, up: nu
   }
   n.angle = -angle;
   const rad = (angle * Math.PI) / 180;
-  tween(n)
-    .by(3, { x: -sx * 3000 * Math.cos(rad), y: (3000 * Math.sin(rad)) / 1.2 })
-    .call(() => give(n))
-    .start();
+  const shot = flights.get(n) ?? makeFlight(n);
+  shot.by.x = -sx * 3000 * Math.cos(rad);
+  shot.by.y = (3000 * Math.sin(rad)) / 1.2;
+  shot.tween.start();
+}
+
+// A shot's flight, built once per pooled node: the node goes back to the pool only at the
+// flight's end (or with its tweens stopped), so a flight never overlaps the next of its node.
+interface Flight {
+  tween: Tween<Node>;
+  by: { x: number; y: number };
+}
+const flights = new WeakMap<Node, Flight>();
+
+function makeFlight(n: Node): Flight {
+  const by = { x: 0, y: 0 };
+  const f: Flight = { tween: tween(n).by(3, by).call(() => give(n)), by };
+  flights.set(n, f);
+  return f;
 }
 
 function glob(f: Foe, n: Node, p: Profile): void {

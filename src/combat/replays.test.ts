@@ -7,6 +7,11 @@ import { GameCamera } from '../shell/GameCamera';
 import { calm, spawn, startFight, wait, type Fight } from './combatFixture.testkit';
 import { FoePrefabs } from './foePrefabs';
 import { Random } from './env';
+import { buttonOf, runCooldown, SkillRows } from '../battle/skills';
+import { part } from '../battle/buttonParts';
+import { labelOf } from '../shell/text';
+import { tweenManager } from '../engine/tween';
+import type { Node } from '../engine/node';
 
 let f: Fight;
 beforeAll(async () => {
@@ -112,5 +117,57 @@ describe('played again, not built again', () => {
       await wait(f, 0.5);
     });
     expect(shakes.size).toBe(1);
+  });
+
+  it('a cooldown pressed while the last count still runs counts on its own, and a later one replays both', async () => {
+    const button = buttonOf(f.c, SkillRows.skill1.row);
+    const overlay = part(button, 'cd')!;
+    const time = () => labelOf(overlay.getChildByName('time'))!.string;
+    const onController = (s: Set<Tween>) => [...s].filter((t) => (t.target as unknown) === f.c);
+    const ended: string[] = [];
+    const twice = () => async () => {
+      runCooldown(f.c, button, 1.5, () => ended.push('first'));
+      await wait(f, 1.6); // hidden; its count runs on to 2 s
+      expect(overlay.active).toBe(false);
+      const onC = () => tweenManager.finiteTargets().filter((t) => t === f.c).length;
+      const before = onC();
+      runCooldown(f.c, button, 1.8, () => ended.push('second'));
+      // A hiding and a count start; the first press's count is not cut short.
+      expect(onC() - before).toBe(2);
+      expect(overlay.active).toBe(true);
+      expect(time()).toBe('2');
+      await wait(f, 1.1);
+      expect(time()).toBe('1');
+      await wait(f, 1.2);
+      expect(overlay.active).toBe(false);
+      expect(time()).toBe('0');
+    };
+    const first = await started(twice());
+    const again = await started(twice());
+    expect(ended).toEqual(['first', 'second', 'first', 'second']);
+    // The hiding is over by the second press and plays again; the first count still runs, so
+    // the second press counts with a count of its own.
+    expect(onController(first)).toHaveLength(3);
+    expect(onController(again)).toEqual(onController(first));
+  });
+
+  it("an enemy's shot flies as far again when its pooled node is fired again", async () => {
+    const e = foe(1, 300);
+    const moved: number[] = [];
+    const shots = new Set<Tween>();
+    for (let i = 0; i < 2; i++) {
+      const seen = await started(async () => {
+        e.arrow({ atk: 1, jitui: 0 } as never, 30, 0, 0);
+        await wait(f, 0.5);
+      });
+      const shot = [...seen].find((t) => t.target !== e.node && (t.target as { name?: string }).name !== undefined)!;
+      shots.add(shot);
+      const n = shot.target as Node;
+      moved.push(n.x);
+      await wait(f, 3);
+    }
+    expect(shots.size).toBe(1);
+    expect(moved[1]).toBeCloseTo(moved[0], 6);
+    e.node.destroy();
   });
 });

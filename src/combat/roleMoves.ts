@@ -60,24 +60,46 @@ const keptTables: BoxKeys[] = [];
 /** Tables kept: one per stun and launch pair of the hero's moves. */
 const KEPT_TABLES = 32;
 
+/** The own keys of the effect map the kept tables were built from, in order. */
+let keptKeys: string[] = [];
+
 registerReset(() => {
   keptTables.length = 0;
+  keptKeys = [];
 });
+
+/** The same own keys in the same order, each with the same value. */
+function sameEffects(a: Readonly<Record<string, number>>, b: Readonly<Record<string, number>>, keysOfB: readonly string[]): boolean {
+  let i = 0;
+  for (const k in a) {
+    if (!Object.hasOwn(a, k)) return false;
+    if (keysOfB[i] !== k || a[k] !== b[k]) return false;
+    i++;
+  }
+  return i === keysOfB.length;
+}
 
 // The hero's effect map is built anew whenever the hero's stats change and never edited, so
 // the same map with the same row values gives the same keys in the same order.
 function keysFor(from: Readonly<Record<string, number>>, stun: number, fly: number): Record<string, number> {
   const kept = keptTables;
+  // A map built anew with the same effects (the stats are rebuilt after a pick that adds none
+  // of them) keeps the tables: each lists the same keys in the same order.
+  if (kept.length > 0 && kept[0].from !== from && sameEffects(from, kept[0].from, keptKeys)) {
+    for (let i = 0; i < kept.length; i++) kept[i].from = from;
+  }
   for (let i = 0; i < kept.length; i++) {
     const k = kept[i];
     if (k.from === from && k.stun === stun && k.fly === fly) return k.map;
   }
-  const map: Record<string, number> = {};
-  for (const k of Object.keys(from)) map[k] = from[k]!;
+  // A spread copies the map's own keys in their order in one go; key by key, the copy's
+  // storage would grow at every few keys.
+  const map: Record<string, number> = { ...from };
   map['小眩晕'] = stun;
   if (fly !== 0) map['击飞'] = fly;
   // Tables of an effect map that was replaced are never asked for again.
   if (kept.length > 0 && kept[0].from !== from) kept.length = 0;
+  if (kept.length === 0) keptKeys = Object.keys(from);
   if (kept.length < KEPT_TABLES) kept.push({ from, stun, fly, map });
   return map;
 }
@@ -139,8 +161,12 @@ const SKILLS: Readonly<Record<SkillKey, readonly [row: MoveName, human: readonly
 /** A skill button, the dash or the back jump. */
 export function skill(r: Role, key: SkillKey): void {
   const c = ctl();
-  const [row, human, mecha] = SKILLS[key];
-  const [clip, delay] = r.human ? human : mecha;
+  // Read by index: a destructured array is walked with an iterator until the code is optimised.
+  const entry = SKILLS[key];
+  const row = entry[0];
+  const form = r.human ? entry[1] : entry[2];
+  const clip = form[0];
+  const delay = form[1];
   r.order[0] = '';
   if (c && !(key === 5 && !r.human)) c.isMove = false;
   r.actBol = false;

@@ -315,6 +315,17 @@ describe('keys', () => {
     expect(input.isKeyDown('KeyJ')).toBe(false);
   });
 
+  it.each([
+    ['a release in the middle', ['+KeyA', '+KeyD', '+KeyW', '-KeyD'], ['KeyA', 'KeyW']],
+    ['a key pressed again goes last', ['+KeyA', '+KeyD', '-KeyA', '+KeyA'], ['KeyD', 'KeyA']],
+    ['a second down changes nothing', ['+KeyA', '+KeyD', '+KeyA'], ['KeyA', 'KeyD']],
+    ['all released, then one', ['+KeyA', '-KeyA', '+KeyS', '-KeyS', '-KeyS', '+KeyJ'], ['KeyJ']],
+  ])('lists the held keys in the order they went down: %s', (_n, keys, held) => {
+    for (const k of keys) input.dispatchKey(k.slice(1), k[0] === '+' ? 'down' : 'up');
+    expect(input.heldKeys).toEqual(held);
+    for (const k of ['KeyA', 'KeyD', 'KeyW', 'KeyS', 'KeyJ']) expect(input.isKeyDown(k)).toBe(held.includes(k));
+  });
+
   it('tells each listener whether its node is paused, and still delivers every key under a pause', () => {
     const battle = new Node('Game');
     const hero = new Node('role');

@@ -150,7 +150,11 @@ export class Input {
   private readonly keyEvents: { code: string; key: string; paused: boolean }[] = [];
   private keyDepth = 0;
   private readonly touches = new Map<number, ActiveTouch>();
-  private readonly held = new Set<string>();
+  // The held codes in the order they went down: the first `heldCount` of a list that is never
+  // shortened. Neither a set nor a list emptied: either gives its storage back when emptied by
+  // a release, and the next press builds it again, so every tapped key would allocate.
+  private readonly held: string[] = [];
+  private heldCount = 0;
   private kind: InputKind = 'touch';
   private readonly kindWatchers = new Set<(kind: InputKind) => void>();
 
@@ -196,12 +200,17 @@ export class Input {
   }
 
   isKeyDown(code: string): boolean {
-    return this.held.has(code);
+    return this.keyAt(code) >= 0;
+  }
+
+  private keyAt(code: string): number {
+    for (let i = 0; i < this.heldCount; i++) if (this.held[i] === code) return i;
+    return -1;
   }
 
   /** Codes of the keys held down now. */
   get heldKeys(): string[] {
-    return [...this.held];
+    return this.held.slice(0, this.heldCount);
   }
 
   /**
@@ -209,10 +218,15 @@ export class Input {
    * must still reach the listener, or a direction stays held after the pause.
    */
   dispatchKey(code: string, kind: KeyKind, key: string = keyOf(code)): void {
+    const held = this.held;
+    const at = this.keyAt(code);
     if (kind === 'down') {
-      this.held.add(code);
+      if (at < 0) held[this.heldCount++] = code;
       this.setKind('keyboard');
-    } else this.held.delete(code);
+    } else if (at >= 0) {
+      for (let i = at + 1; i < this.heldCount; i++) held[i - 1] = held[i];
+      this.heldCount--;
+    }
     // The listeners there when the key came, even if one adds or removes some: copied into
     // this depth's kept list (a listener may send a key of its own), with this depth's event.
     const all = this.keyListeners[kind];
@@ -298,7 +312,8 @@ export class Input {
     this.keyListeners.down.length = 0;
     this.keyListeners.up.length = 0;
     this.touches.clear();
-    this.held.clear();
+    this.held.length = 0;
+    this.heldCount = 0;
     this.kind = 'touch';
     this.kindWatchers.clear();
     this.holds.length = 0;

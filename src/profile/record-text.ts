@@ -129,7 +129,7 @@ function keptHead(kept: ListPart, list: readonly unknown[]): boolean {
 // and the store's write makes the one copy.
 function itemListText(name: string, list: unknown): string {
   if (!Array.isArray(list) || list.length === 0) {
-    listParts.delete(name);
+    if (listParts.delete(name)) fresh = true;
     return '[]';
   }
   const kept = listParts.get(name);
@@ -148,6 +148,7 @@ function itemListText(name: string, list: unknown): string {
   // An item that is no object has no part to keep: the list is encoded afresh next time.
   text += ']';
   listParts.set(name, { parts, text });
+  fresh = true;
   return text;
 }
 
@@ -159,33 +160,45 @@ const OBJECT = { tape: 'object' };
 const END = { tape: 'end' };
 
 /**
- * Writes what JSON reads of a plain value onto `tape`: every key and primitive in JSON's
- * order. False when the value holds anything JSON may read otherwise (a class instance, a
- * function, a `toJSON`): such a member is encoded afresh at every save.
+ * Writes what JSON reads of a plain value onto `tape` from `at` on: every key and primitive in
+ * JSON's order. Answers where the writing ends, or -1 when the value holds anything JSON may
+ * read otherwise (a class instance, a function, a `toJSON`): such a member is encoded afresh
+ * at every save. Written by index, so a tape written over keeps its storage.
  */
-function taped(v: unknown, tape: unknown[]): boolean {
+function taped(v: unknown, tape: unknown[], at: number): number {
   if (typeof v !== 'object' || v === null) {
-    if (typeof v === 'function' || typeof v === 'symbol' || typeof v === 'bigint') return false;
-    tape.push(v);
-    return true;
+    if (typeof v === 'function' || typeof v === 'symbol' || typeof v === 'bigint') return -1;
+    tape[at] = v;
+    return at + 1;
   }
   const proto: unknown = Object.getPrototypeOf(v);
   if (proto === Array.prototype) {
     const list = v as readonly unknown[];
-    if ('toJSON' in list) return false;
-    tape.push(ARRAY, list.length);
-    for (let i = 0; i < list.length; i++) if (!taped(list[i], tape)) return false;
-    return true;
+    if ('toJSON' in list) return -1;
+    tape[at++] = ARRAY;
+    tape[at++] = list.length;
+    for (let i = 0; i < list.length && at >= 0; i++) at = taped(list[i], tape, at);
+    return at;
   }
-  if (proto !== Object.prototype && proto !== null) return false;
-  tape.push(OBJECT);
+  if (proto !== Object.prototype && proto !== null) return -1;
+  tape[at++] = OBJECT;
   const o = v as Record<string, unknown>;
   for (const k in o) {
-    if (k === 'toJSON') return false;
-    tape.push(k);
-    if (!taped(o[k], tape)) return false;
+    if (k === 'toJSON') return -1;
+    tape[at++] = k;
+    at = taped(o[k], tape, at);
+    if (at < 0) return -1;
   }
-  tape.push(END);
+  tape[at++] = END;
+  return at;
+}
+
+/** The tape of `v` written over `tape`, cut to its length; false as `taped`. */
+function retaped(v: unknown, tape: unknown[]): boolean {
+  const end = taped(v, tape, 0);
+  if (end < 0) return false;
+  // Cut, never emptied: an array shortened to nothing gives its storage back.
+  if (end < tape.length) tape.length = end;
   return true;
 }
 
@@ -213,9 +226,11 @@ function onTape(v: unknown, tape: readonly unknown[], at: number): number {
 }
 
 interface RowPart {
-  /** What JSON read of the row when it was encoded. */
-  readonly tape: readonly unknown[];
-  readonly text: string;
+  /** What JSON read of the row when it was encoded; written over when the row changes. */
+  readonly tape: unknown[];
+  text: string;
+  /** The text as it stands in the list: after a comma, but for the first row. */
+  lead: string;
 }
 
 interface MemberPart {
@@ -223,55 +238,109 @@ interface MemberPart {
   readonly tape: readonly unknown[] | null;
   /** The rows of a list, each with its own text: a kill changes one mission, not all. */
   readonly rows: readonly RowPart[] | null;
+  /** `"name":[` and the rows' texts up to and with each row: the rows before a changed one give theirs whole. */
+  readonly fronts: string[] | null;
   /** `"name":` and the value's text. */
-  readonly piece: string;
+  piece: string;
 }
 
 // The last text of each other member: a kill's save changes a few numbers and a mission's
 // count, not the talents and the other missions, whose texts are long.
 const memberParts: (MemberPart | undefined)[] = [];
 
-// The record's text up to and with each member at the last save, and that member's piece:
-// the members before the first that changed give back their text whole, not joined anew.
+// The record's members are joined in blocks, each block's text kept with the pieces it was
+// joined from: a save joins anew only the blocks with a changed member, and the record's
+// text up to each block is kept, so the blocks before the first changed one give it whole.
+const BLOCK = 8;
+const BLOCKS = Math.ceil(RecordMembers.length / BLOCK);
+/** Each member's piece at the last save, and as it stands in its block (after a comma). */
+const lastPieces: (string | undefined)[] = [];
+const leads: string[] = [];
+const blockTexts: string[] = [];
+/** `{` and the blocks up to and with each. */
 const frontTexts: string[] = [];
-const frontPieces: (string | undefined)[] = [];
+/** The owned lists' pieces, kept while their texts are. */
+const ownedPieces: (string | undefined)[] = [];
+let joined = false;
 
 registerReset(() => {
   memberParts.length = 0;
+  lastPieces.length = 0;
+  leads.length = 0;
+  blockTexts.length = 0;
   frontTexts.length = 0;
-  frontPieces.length = 0;
+  ownedPieces.length = 0;
+  joined = false;
 });
 
 const held = (v: unknown, tape: readonly unknown[]): boolean => onTape(v, tape, 0) === tape.length;
 
-function rowPart(v: unknown, kept: RowPart | undefined): RowPart | null {
-  if (kept && held(v, kept.tape)) return kept;
+// Set when a member's piece (or an item list's text) is built anew. A save never compares a
+// new piece with the last one: two equal strings built apart are compared by content, and a
+// string joined from parts is first copied flat for it (kilobytes for a mission list).
+let fresh = false;
+
+function newRow(v: unknown, first: boolean): RowPart | null {
   const tape: unknown[] = [];
-  if (!taped(v, tape)) return null;
+  if (!retaped(v, tape)) return null;
   // In a list, what JSON leaves out of an object is written as null.
-  return { tape, text: JSON.stringify(v) ?? 'null' };
+  const text = JSON.stringify(v) ?? 'null';
+  return { tape, text, lead: first ? text : `,${text}` };
 }
 
-/** `"name":` and the text of a list, from the rows that are as they were encoded. */
-function listPiece(m: number, list: readonly unknown[]): string {
-  const rows = memberParts[m]?.rows;
-  let same = rows !== null && rows !== undefined && rows.length === list.length;
-  for (let i = 0; same && i < list.length; i++) same = held(list[i], rows![i].tape);
-  if (same) return memberParts[m]!.piece;
-  const next: RowPart[] = [];
-  let piece = `${memberKeys[m]}[`;
+/** The list encoded row by row afresh, or its plain text when a row cannot be kept. */
+function freshList(m: number, list: readonly unknown[]): string {
+  const rows: RowPart[] = [];
+  const fronts: string[] = [];
+  let text = `${memberKeys[m]}[`;
   for (let i = 0; i < list.length; i++) {
-    const row = rowPart(list[i], rows?.[i]);
+    const row = newRow(list[i], i === 0);
     if (!row) {
       memberParts[m] = undefined;
+      fresh = true;
       return memberKeys[m] + JSON.stringify(list);
     }
-    next.push(row);
-    piece += i === 0 ? row.text : `,${row.text}`;
+    rows.push(row);
+    text += row.lead;
+    fronts.push(text);
   }
-  piece += ']';
-  memberParts[m] = { tape: null, rows: next, piece };
+  const piece = `${text}]`;
+  memberParts[m] = { tape: null, rows, fronts, piece };
+  fresh = true;
   return piece;
+}
+
+/**
+ * `"name":` and the text of a list. Only the rows that changed are encoded again, and the
+ * text is joined anew from the first of them: the rows before it give their text whole.
+ */
+function listPiece(m: number, list: readonly unknown[]): string {
+  const kept = memberParts[m];
+  const rows = kept?.rows;
+  if (!kept || !rows || !kept.fronts || rows.length !== list.length) return freshList(m, list);
+  let first = -1;
+  for (let i = 0; i < list.length; i++) {
+    const row = rows[i];
+    if (held(list[i], row.tape)) continue;
+    if (!retaped(list[i], row.tape)) {
+      memberParts[m] = undefined;
+      fresh = true;
+      return memberKeys[m] + JSON.stringify(list);
+    }
+    row.text = JSON.stringify(list[i]) ?? 'null';
+    row.lead = i === 0 ? row.text : `,${row.text}`;
+    if (first < 0) first = i;
+  }
+  if (first < 0) return kept.piece;
+  const fronts = kept.fronts;
+  let text = first === 0 ? `${memberKeys[m]}[` : fronts[first - 1];
+  for (let i = first; i < rows.length; i++) {
+    text += rows[i].lead;
+    fronts[i] = text;
+  }
+  kept.piece = `${text}]`;
+  fresh = true;
+  return kept.piece;
 }
 
 /** `"name":` and JSON's text of the member's value; undefined for what JSON leaves out. */
@@ -282,30 +351,58 @@ function memberPiece(m: number, v: unknown): string | undefined {
   const text = JSON.stringify(v);
   const tape: unknown[] = [];
   const piece = text === undefined ? undefined : memberKeys[m] + text;
-  memberParts[m] = piece !== undefined && taped(v, tape) ? { tape, rows: null, piece } : undefined;
+  fresh = true;
+  memberParts[m] = piece !== undefined && retaped(v, tape) ? { tape, rows: null, fronts: null, piece } : undefined;
   return piece;
+}
+
+function ownedPiece(m: number, name: string, list: unknown): string {
+  fresh = false;
+  const text = itemListText(name, list);
+  if (fresh || ownedPieces[m] === undefined) {
+    ownedPieces[m] = memberKeys[m] + text;
+    fresh = true;
+  }
+  return ownedPieces[m];
 }
 
 /** The text a save writes: the record of `data`, members in order. */
 export function encodeRecord(data: Profile): string {
   const fields = data as unknown as Record<string, unknown>;
   let out = '{';
-  let front = true;
-  for (let m = 0; m < RecordMembers.length; m++) {
-    const [name, , kind] = RecordMembers[m];
-    let piece: string | undefined;
-    if (kind === 'zero') piece = memberPiece(m, 0);
-    else if (kind === 'false') piece = memberPiece(m, false);
-    else if (kind === 'owned' || kind === 'mail') piece = memberKeys[m] + itemListText(name, fields[name]);
-    else piece = memberPiece(m, fields[name]);
-    if (front && m < frontTexts.length && frontPieces[m] === piece) {
-      out = frontTexts[m];
+  let front = joined;
+  for (let b = 0; b < BLOCKS; b++) {
+    const end = Math.min(RecordMembers.length, (b + 1) * BLOCK);
+    let changed = !joined;
+    for (let m = b * BLOCK; m < end; m++) {
+      const member = RecordMembers[m];
+      const name = member[0];
+      const kind = member[2];
+      let piece: string | undefined;
+      fresh = false;
+      if (kind === 'zero') piece = memberPiece(m, 0);
+      else if (kind === 'false') piece = memberPiece(m, false);
+      else if (kind === 'owned' || kind === 'mail') piece = ownedPiece(m, name, fields[name]);
+      else piece = memberPiece(m, fields[name]);
+      if (joined && !fresh) continue;
+      changed = true;
+      lastPieces[m] = piece;
+      // The first member (the format, always 0) is always written, so every other one follows a comma.
+      leads[m] = piece === undefined ? '' : m === 0 ? piece : `,${piece}`;
+    }
+    if (changed) {
+      let text = '';
+      for (let m = b * BLOCK; m < end; m++) text += leads[m];
+      blockTexts[b] = text;
+    }
+    if (front && !changed) {
+      out = frontTexts[b];
       continue;
     }
     front = false;
-    if (piece !== undefined) out += out.length > 1 ? `,${piece}` : piece;
-    frontPieces[m] = piece;
-    frontTexts[m] = out;
+    out += blockTexts[b];
+    frontTexts[b] = out;
   }
+  joined = true;
   return `${out}}`;
 }
