@@ -82,8 +82,8 @@ export class DrawState {
 
   /** The node's local space, y down. */
   local(m: Mat2D): void {
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this.ctx.transform(1, 0, 0, -1, 0, 0);
+    // m with its y axis flipped, in one call.
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
   }
 
   /** Puts back the line and text settings (`LineSetting` bits) a drawing outside save/restore changed. */
