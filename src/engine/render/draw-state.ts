@@ -173,6 +173,18 @@ export interface Held {
   bitmap: Bitmap | null;
   /** Frames in a row its scale changed. */
   pulsing: number;
+  /** Frames its scale changed in all, whatever it showed: a pooled damage number pops again with each hit. */
+  rescaled: number;
+}
+
+/**
+ * A frame in which the node's scale changed: whether it is now drawn from pictures at steps of
+ * scale, once its scale has changed for `PULSE_FRAMES` in a row (a pulse) or in all (a pop
+ * that comes again and again, which then finds its steps' pictures made).
+ */
+export function stepsOfScale(held: Held): boolean {
+  held.rescaled++;
+  return ++held.pulsing >= PULSE_FRAMES || held.rescaled >= PULSE_FRAMES;
 }
 
 /**

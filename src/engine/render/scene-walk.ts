@@ -112,7 +112,9 @@ class DrawList {
     // A clipping node is drawn inside its own clip.
     if (clipping) copyInto(this.mats[this.push(VISIT, node, parts, opacity, group, null)], m);
     const kids = node.children;
-    if (kids.length > 0) {
+    if (inOrder(kids)) {
+      for (let k = 0; k < kids.length; k++) this.walk(kids[k], m, opacity, group, depth + 1);
+    } else {
       const order = this.inDrawOrder(kids, depth);
       for (let k = 0; k < kids.length; k++) this.walk(order[k], m, opacity, group, depth + 1);
       // Kept for the next walk, but holding no node.
@@ -188,6 +190,11 @@ class DrawList {
     }
     this.last = this.count;
   }
+}
+
+function inOrder(kids: readonly Node[]): boolean {
+  for (let k = 1; k < kids.length; k++) if (kids[k]._zIndex < kids[k - 1]._zIndex) return false;
+  return true;
 }
 
 function copyInto(out: Mat2D, m: Mat2D): Mat2D {
