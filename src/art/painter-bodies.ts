@@ -17,14 +17,16 @@ export function tip(x: number, y: number, angle: number, len: number): [number, 
 export function stroke(ctx: Draw2D, pts: readonly number[], colour: string, c: Palette, width = c.limb): void {
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  for (const [style, lw] of [[c.outline, width + c.ol * 2], [colour, width]] as const) {
-    ctx.beginPath();
-    ctx.moveTo(pts[0], pts[1]);
-    for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
-    ctx.strokeStyle = style;
-    ctx.lineWidth = lw;
-    ctx.stroke();
-  }
+  // One path, stroked twice: wide in the outline's colour, then narrower in its own.
+  ctx.beginPath();
+  ctx.moveTo(pts[0], pts[1]);
+  for (let i = 2; i < pts.length; i += 2) ctx.lineTo(pts[i], pts[i + 1]);
+  ctx.strokeStyle = c.outline;
+  ctx.lineWidth = width + c.ol * 2;
+  ctx.stroke();
+  ctx.strokeStyle = colour;
+  ctx.lineWidth = width;
+  ctx.stroke();
 }
 
 /** Fills the current path and outlines it. */

@@ -219,6 +219,34 @@ describe('label bitmaps', () => {
     expect(raster.painted).toHaveLength(0);
   });
 
+  it('draws a text that pops again and again (a pooled damage number) from pictures at steps of scale once it has popped a while in all', () => {
+    const { raster, root, draw } = setup();
+    const hit = label(root, '0');
+    // Texts filled on the screen in each frame of a pop, then two frames at rest.
+    const pop = (value: string): number[] => {
+      hit.string = value;
+      const filled: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        hit.node.scale = 1.5 - i * 0.05;
+        filled.push(draw().texts().length);
+      }
+      hit.node.scale = 1;
+      draw(2);
+      return filled;
+    };
+    // Each pop is short of a pulse: drawn directly while the scale changes, no picture made.
+    for (const v of ['375', '12504', '375']) expect(pop(v)).toEqual(Array(10).fill(1));
+    const made = raster.painted.length;
+    // Past a pulse's frames in all: pictures at steps of scale (after the frame its text changed)...
+    expect(pop('12504')).toEqual([1, ...Array(9).fill(0)]);
+    const stepped = raster.painted.length - made;
+    expect(stepped).toBeGreaterThan(0);
+    expect(stepped).toBeLessThan(9);
+    // ...which the same pop finds made.
+    expect(pop('12504')).toEqual(Array(10).fill(0));
+    expect(raster.painted.length - made).toBe(stepped);
+  });
+
   it('paints its texts again at the new scale after a resize, so they stay sharp', () => {
     const { raster, canvas, dpr, root, draw } = setup();
     label(root, '攻击');

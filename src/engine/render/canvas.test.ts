@@ -97,6 +97,26 @@ describe('CanvasRenderer order', () => {
     mainCam.addComponent(Camera).groups = ['default'];
     expect(render(root).ctx.texts()).toEqual(['world', 'ui-first', 'ui-child', 'world-child']);
   });
+
+  it('clips a mask only for the cameras that draw something inside it', () => {
+    const root = scene();
+    const mask = new Node('mask');
+    mask.setContentSize(100, 50);
+    mask.addComponent(Mask);
+    mask.group = 'ui';
+    root.addChild(mask);
+    text(mask, 'inside');
+    for (const [depth, groups] of [[0, ['default']], [1, ['ui']], [2, ['AD']]] as const) {
+      const cam = new Node(`cam${depth}`);
+      root.addChild(cam);
+      Object.assign(cam.addComponent(Camera), { depth, groups: [...groups] });
+    }
+    const ctx = render(root).ctx;
+    expect(ctx.texts()).toEqual(['inside']);
+    // The letterbox's clip and the mask's, once.
+    expect(ctx.ops('clip')).toHaveLength(2);
+    expect(ctx.ops('save').length).toBe(ctx.ops('restore').length);
+  });
 });
 
 describe('CanvasRenderer transforms', () => {
@@ -112,9 +132,9 @@ describe('CanvasRenderer transforms', () => {
     expect([canvas.width, canvas.height]).toEqual([w * dpr, h * dpr]);
     const r = canvas.ctx.ops('rect')[0].args as number[];
     r.forEach((v, i) => expect(v).toBeCloseTo(clip[i], 6));
-    // The label sits at the design centre, y flipped back down.
+    // The label sits at the design centre, its local space y down like the canvas's.
     const t = canvas.ctx.ops('setTransform').at(-1)!.args as number[];
-    [scale * dpr, 0, 0, -scale * dpr, centre[0], centre[1]].forEach((v, i) => expect(t[i]).toBeCloseTo(v, 6));
+    [scale * dpr, 0, 0, scale * dpr, centre[0], centre[1]].forEach((v, i) => expect(t[i]).toBeCloseTo(v, 6));
   });
 
   it('moves and zooms through the camera', () => {
@@ -125,8 +145,9 @@ describe('CanvasRenderer transforms', () => {
     root.addChild(cam);
     cam.x = 100;
     cam.addComponent(Camera).zoomRatio = 2;
-    const t = render(root).ctx.ops('setTransform').at(-1)!.args;
-    expect(t).toEqual([2, 0, 0, -2, 667, 375]);
+    const t = render(root).ctx.ops('setTransform').at(-1)!.args as number[];
+    // Local space y down (a -0 from the flip counts as 0).
+    expect(t.map((v) => v + 0)).toEqual([2, 0, 0, 2, 667, 375]);
   });
 });
 

@@ -17,7 +17,7 @@ import { DrawState } from './draw-state';
 import { cssColor, LabelBitmaps, measureOn, paintLabel } from './label-bitmaps';
 import { plainPainter, type Draw2D, type Painter } from './painter';
 import { packColor, SpriteBitmaps, spritePad } from './sprite-bitmaps';
-import { drawComponents, walkScene, type SceneVisitor } from './scene-walk';
+import { walkScene, type DrawComponents, type SceneVisitor } from './scene-walk';
 
 /** What the renderer needs of a canvas element (a fake one in headless tests). */
 export interface CanvasLike {
@@ -170,7 +170,7 @@ export class CanvasRenderer implements Renderer {
 
   // The walk it shares with the input's hit test; masks clip what follows them.
   private readonly visitor: SceneVisitor = {
-    visit: (node, m, opacity) => this.drawNode(node, m, opacity),
+    visit: (node, m, opacity, parts) => this.drawNode(node, m, opacity, parts),
     clip: (node, m, mask) => {
       const ctx = this.ctx;
       this.state.save();
@@ -188,9 +188,9 @@ export class CanvasRenderer implements Renderer {
     unclip: () => this.state.restore(),
   };
 
-  private drawNode(node: Node, m: Mat2D, opacity: number): void {
+  private drawNode(node: Node, m: Mat2D, opacity: number, parts: DrawComponents): void {
     // What the node's components draw goes in a fixed order.
-    const { sprite, label, rich, edit, skeleton, particles } = drawComponents(node);
+    const { sprite, label, rich, edit, skeleton, particles } = parts;
     if (sprite?.enabledInHierarchy && sprite.spriteFrame) this.drawSprite(node, sprite, m, opacity);
     if (label?.enabledInHierarchy && label.string) this.drawLabel(node, label, m, opacity);
     if (rich?.enabledInHierarchy && rich.string) this.withLocal(m, opacity, () => this.drawRich(node, rich));

@@ -82,8 +82,8 @@ export class DrawState {
 
   /** The node's local space, y down. */
   local(m: Mat2D): void {
-    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this.ctx.transform(1, 0, 0, -1, 0, 0);
+    // m with its y axis flipped, in one call.
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
   }
 
   /** Puts back the line and text settings (`LineSetting` bits) a drawing outside save/restore changed. */
@@ -173,6 +173,18 @@ export interface Held {
   bitmap: Bitmap | null;
   /** Frames in a row its scale changed. */
   pulsing: number;
+  /** Frames its scale changed in all, whatever it showed: a pooled damage number pops again with each hit. */
+  rescaled: number;
+}
+
+/**
+ * A frame in which the node's scale changed: whether it is now drawn from pictures at steps of
+ * scale, once its scale has changed for `PULSE_FRAMES` in a row (a pulse) or in all (a pop
+ * that comes again and again, which then finds its steps' pictures made).
+ */
+export function stepsOfScale(held: Held): boolean {
+  held.rescaled++;
+  return ++held.pulsing >= PULSE_FRAMES || held.rescaled >= PULSE_FRAMES;
 }
 
 /**

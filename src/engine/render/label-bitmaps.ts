@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import { Label, type TextLayout } from '../ui/label';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
+import { heldBitmap, offsetKey, placing, sameScale, scaleStep, stepsOfScale, type DrawState, type Held, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 import { packColor } from './sprite-bitmaps';
 
@@ -113,7 +113,7 @@ export class LabelBitmaps {
     const outline = oc && label.outlineWidth > 0 ? packColor(oc) : -1;
     const memo = this.memos.get(label);
     if (!memo) {
-      this.memos.set(label, { ...styleOf(label, text, w, h, color, outline), sx: at.sx, sy: at.sy, x: at.x, y: at.y, direct: false, bitmap: null, pulsing: 0 });
+      this.memos.set(label, { ...styleOf(label, text, w, h, color, outline), sx: at.sx, sy: at.sy, x: at.x, y: at.y, direct: false, bitmap: null, pulsing: 0, rescaled: 0 });
       return null;
     }
     if (
@@ -131,7 +131,7 @@ export class LabelBitmaps {
       memo.sy = at.sy;
       memo.bitmap = null;
       // A pulsing text is drawn from pictures at a few steps of scale.
-      if (++memo.pulsing < PULSE_FRAMES) return null;
+      if (!stepsOfScale(memo)) return null;
       return this.find(memo, label, scaleStep(at.sx), scaleStep(at.sy), 0, 0, '');
     }
     memo.pulsing = 0;

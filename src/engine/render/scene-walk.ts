@@ -4,7 +4,7 @@ import { Camera } from '../camera';
 import { macro } from '../macro';
 import type { Component } from '../component';
 import { identity, invert, multiply, transformPoint, type Mat2D } from '../math';
-import { childrenInDrawOrder, type Node } from '../node';
+import type { Node } from '../node';
 import { Skeleton } from '../skeleton';
 import { EditBox } from '../ui/editbox';
 import { Label } from '../ui/label';
@@ -18,7 +18,7 @@ export interface SceneVisitor {
   /** Each camera's pass begins (null: no camera, the scene as it is). */
   beginCamera?(camera: Camera | null): void;
   /** A node the current camera draws; `m` maps its space (y up) to the walk's base space (read it during the call only). */
-  visit(node: Node, m: Mat2D, opacity: number): void;
+  visit(node: Node, m: Mat2D, opacity: number, parts: DrawComponents): void;
   /** A mask clips the node's subtree (whichever camera draws it), until the matching `unclip`. */
   clip(node: Node, m: Mat2D, mask: Mask): void;
   unclip(): void;
@@ -29,16 +29,21 @@ export interface SceneVisitor {
  * cameras), nodes in tree order with siblings by zIndex; inactive subtrees and those faded to
  * nothing are skipped, a node outside the camera's groups is not visited but its children
  * may be. `base` maps the screen (design space, y up) to the target's space.
+ *
+ * The tree is walked once, whatever the cameras: what is drawn, in order, with its matrix to
+ * the scene's space, its opacity, group and the masks round it; each camera then goes through
+ * that list. A mask with nothing inside that a camera draws is not clipped for that camera.
  */
 export function walkScene(scene: Node, base: Mat2D, visitor: SceneVisitor): void {
-  // A walk started from inside another (a visitor's callback) gets matrices of its own.
-  const pool = walking ? [] : matrices;
+  // A walk started from inside another (a visitor's callback) gets a list of its own.
+  const list = walking ? new DrawList() : shared;
   walking = true;
   try {
+    list.build(scene);
     const cams = Camera.cameras;
     if (cams.length === 0) {
       visitor.beginCamera?.(null);
-      walkNode(scene, base, 1, null, visitor, 'default', pool, 0);
+      list.replay(base, null, visitor);
       return;
     }
     for (const cam of cams) {
@@ -46,16 +51,163 @@ export function walkScene(scene: Node, base: Mat2D, visitor: SceneVisitor): void
       const z = cam.effectiveZoom;
       const c = cam.getWorldCenter();
       const look: Mat2D = { a: z, b: 0, c: 0, d: z, tx: macro.DESIGN_WIDTH / 2 - c.x * z, ty: macro.DESIGN_HEIGHT / 2 - c.y * z };
-      walkNode(scene, multiply(base, look, identity()), 1, cam, visitor, 'default', pool, 0);
+      list.replay(multiply(base, look, identity()), cam, visitor);
     }
   } finally {
-    if (pool === matrices) walking = false;
+    if (list === shared) walking = false;
   }
 }
 
-// One matrix per depth of the tree, kept between walks: a visitor reads `m` during its call only.
-const matrices: Mat2D[] = [];
-const local = identity();
+const VISIT = 0;
+const CLIP = 1;
+const UNCLIP = 2;
+const ROOT = identity();
+// What a scratch list of children holds between walks.
+const EMPTY = null as unknown as Node;
+
+/** One walk's nodes in drawing order; its storage is kept from walk to walk. */
+class DrawList {
+  count = 0;
+  private readonly kinds: number[] = [];
+  private readonly nodes: (Node | null)[] = [];
+  private readonly mats: Mat2D[] = [];
+  private readonly opacities: number[] = [];
+  private readonly groups: string[] = [];
+  private readonly masks: (Mask | null)[] = [];
+  private readonly parts: (DrawComponents | null)[] = [];
+  /** For a clip, the index of its unclip. */
+  private readonly ends: number[] = [];
+  /** Children in draw order, one scratch list per depth. */
+  private readonly orders: Node[][] = [];
+  private last = 0;
+  private readonly m = identity();
+  private readonly local = identity();
+
+  private push(kind: number, node: Node | null, parts: DrawComponents | null, opacity: number, group: string, mask: Mask | null): number {
+    const i = this.count++;
+    this.kinds[i] = kind;
+    this.nodes[i] = node;
+    this.parts[i] = parts;
+    this.opacities[i] = opacity;
+    this.groups[i] = group;
+    this.masks[i] = mask;
+    this.ends[i] = i;
+    if (i >= this.mats.length) this.mats.push(identity());
+    return i;
+  }
+
+  private walk(node: Node, parent: Mat2D, parentOpacity: number, inherited: string, depth: number): void {
+    if (!node._activeInHierarchy) return;
+    const opacity = parentOpacity * (node.opacity / 255);
+    if (opacity <= 0) return;
+    // Scaled to nothing, the subtree covers no pixel and takes no touch.
+    if (node.scaleX === 0 || node.scaleY === 0) return;
+    // The group in effect, handed down rather than looked up the tree for every node.
+    const group = node.group || inherited;
+    const parts = drawComponents(node);
+    const mask = parts.mask;
+    const clipping = !!mask && mask.enabledInHierarchy;
+    const i = this.push(clipping ? CLIP : VISIT, node, parts, opacity, group, clipping ? mask : null);
+    const m = multiply(parent, node.getLocalMatrix(this.local), this.mats[i]);
+    // A clipping node is drawn inside its own clip.
+    if (clipping) copyInto(this.mats[this.push(VISIT, node, parts, opacity, group, null)], m);
+    const kids = node.children;
+    if (inOrder(kids)) {
+      for (let k = 0; k < kids.length; k++) this.walk(kids[k], m, opacity, group, depth + 1);
+    } else {
+      const order = this.inDrawOrder(kids, depth);
+      for (let k = 0; k < kids.length; k++) this.walk(order[k], m, opacity, group, depth + 1);
+      // Kept for the next walk, but holding no node.
+      for (let k = 0; k < kids.length; k++) order[k] = EMPTY;
+    }
+    if (clipping) this.ends[i] = this.push(UNCLIP, null, null, 0, '', null);
+  }
+
+  // Siblings by zIndex, tree order among equals: an insertion sort into a kept list (most are in order already).
+  private inDrawOrder(kids: readonly Node[], depth: number): Node[] {
+    const order = (this.orders[depth] ??= []);
+    for (let k = 0; k < kids.length; k++) {
+      const n = kids[k];
+      let j = k;
+      while (j > 0 && order[j - 1]._zIndex > n._zIndex) {
+        order[j] = order[j - 1];
+        j--;
+      }
+      order[j] = n;
+    }
+    return order;
+  }
+
+  replay(base: Mat2D, cam: Camera | null, visitor: SceneVisitor): void {
+    let lastGroup = '';
+    let draws = true;
+    const m = this.m;
+    for (let i = 0; i < this.count; i++) {
+      const kind = this.kinds[i];
+      if (kind === UNCLIP) {
+        visitor.unclip();
+        continue;
+      }
+      if (kind === CLIP) {
+        if (cam && !this.drawsInside(i, cam)) {
+          i = this.ends[i];
+          continue;
+        }
+        visitor.clip(this.nodes[i]!, multiply(base, this.mats[i], m), this.masks[i]!);
+        continue;
+      }
+      const group = this.groups[i];
+      if (cam && group !== lastGroup) {
+        lastGroup = group;
+        draws = cam.drawsGroup(group);
+      }
+      if (draws) visitor.visit(this.nodes[i]!, multiply(base, this.mats[i], m), this.opacities[i], this.parts[i]!);
+    }
+  }
+
+  /** Whether the camera draws anything between a clip and its unclip. */
+  private drawsInside(clip: number, cam: Camera): boolean {
+    const end = this.ends[clip];
+    let lastGroup = '';
+    for (let i = clip + 1; i < end; i++) {
+      if (this.kinds[i] !== VISIT) continue;
+      const group = this.groups[i];
+      if (group === lastGroup) continue;
+      lastGroup = group;
+      if (cam.drawsGroup(group)) return true;
+    }
+    return false;
+  }
+
+  /** A walk from `scene`; what the last one held beyond this one's length is let go. */
+  build(scene: Node): void {
+    this.count = 0;
+    this.walk(scene, ROOT, 1, 'default', 0);
+    for (let i = this.count; i < this.last; i++) {
+      this.nodes[i] = null;
+      this.parts[i] = null;
+      this.masks[i] = null;
+    }
+    this.last = this.count;
+  }
+}
+
+function inOrder(kids: readonly Node[]): boolean {
+  for (let k = 1; k < kids.length; k++) if (kids[k]._zIndex < kids[k - 1]._zIndex) return false;
+  return true;
+}
+
+function copyInto(out: Mat2D, m: Mat2D): Mat2D {
+  out.a = m.a;
+  out.b = m.b;
+  out.c = m.c;
+  out.d = m.d;
+  out.tx = m.tx;
+  out.ty = m.ty;
+  return out;
+}
+
+const shared = new DrawList();
 let walking = false;
 
 /** The first live component of each kind the renderer draws, and the node's mask. */
@@ -107,23 +259,6 @@ export function drawComponents(node: Node): DrawComponents {
   }
   scans.set(comps, scan);
   return scan;
-}
-
-function walkNode(node: Node, parent: Mat2D, parentOpacity: number, cam: Camera | null, visitor: SceneVisitor, inherited: string, pool: Mat2D[], depth: number): void {
-  if (!node.activeInHierarchy) return;
-  const opacity = parentOpacity * (node.opacity / 255);
-  if (opacity <= 0) return;
-  // Scaled to nothing, the subtree covers no pixel and takes no touch.
-  if (node.scaleX === 0 || node.scaleY === 0) return;
-  const m = multiply(parent, node.getLocalMatrix(local), (pool[depth] ??= identity()));
-  // The group in effect, handed down rather than looked up the tree for every node.
-  const group = node.group || inherited;
-  const mask = drawComponents(node).mask;
-  const clipping = !!mask && mask.enabledInHierarchy;
-  if (clipping) visitor.clip(node, m, mask);
-  if (!cam || cam.drawsGroup(group)) visitor.visit(node, m, opacity);
-  for (const child of childrenInDrawOrder(node)) walkNode(child, m, opacity, cam, visitor, group, pool, depth + 1);
-  if (clipping) visitor.unclip();
 }
 
 /** Whether the renderer paints anything for the node itself (not its children). */

@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import type { Sprite } from '../ui/sprite';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, LineSetting, offsetKey, placing, PULSE_FRAMES, sameScale, scaleStep, type DrawState, type Held, type Placing } from './draw-state';
+import { heldBitmap, LineSetting, offsetKey, placing, sameScale, scaleStep, stepsOfScale, type DrawState, type Held, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 
 /** Most pixels of one sprite bitmap: beyond it (a full-screen backdrop) it is painted directly. */
@@ -146,7 +146,7 @@ export class SpriteBitmaps {
     const grey = sprite.grayscale;
     let memo = this.memos.get(sprite);
     if (!memo) {
-      memo = { habit: null, name, w, h, sx: at.sx, sy: at.sy, x: at.x, y: at.y, tint, grey, direct: false, bitmap: null, pulsing: 0 };
+      memo = { habit: null, name, w, h, sx: at.sx, sy: at.sy, x: at.x, y: at.y, tint, grey, direct: false, bitmap: null, pulsing: 0, rescaled: 0 };
       this.memos.set(sprite, memo);
       return null;
     }
@@ -160,7 +160,7 @@ export class SpriteBitmaps {
       memo.sy = at.sy;
       memo.bitmap = null;
       // A scale that keeps changing (a pulse) is drawn from pictures at a few steps of scale.
-      if (++memo.pulsing < PULSE_FRAMES) return null;
+      if (!stepsOfScale(memo)) return null;
       return this.find(memo, pad, scaleStep(at.sx), scaleStep(at.sy), 0, 0, '');
     }
     memo.pulsing = 0;
