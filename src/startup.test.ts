@@ -146,6 +146,11 @@ describe('the import graph before the home', () => {
     expect(GRAPH.edges.get('host/video-lazy.ts')).toContainEqual({ to: 'host/video-overlay.ts', kind: 'dynamic' });
   });
 
+  it('the renderer knows rich text and particles by name: their code comes with the screens that use them', () => {
+    const drawnByName = ['engine/ui/richtext.ts', 'engine/ui/particles.ts'];
+    expect(offenders(GRAPH.edges, [ENTRY, HOME_BUNDLE], (f) => drawnByName.includes(f))).toEqual([]);
+  });
+
   it("the home's own bundle holds none of them, nor another panel's own folder", () => {
     const banned = (f: SrcPath) => [...PANEL_FOLDERS, ...OTHER_FOLDERS].some((d) => f.startsWith(d));
     expect(OTHER_FOLDERS).toEqual(expect.arrayContaining(['screens/game/', 'screens/level/', 'screens/result/', 'screens/endless/']));

@@ -54,6 +54,14 @@ export class Component {
     }
   }
 
+  /**
+   * What the renderer draws of it, for the components it knows by this name only, so that
+   * their code comes with the screens that use them.
+   */
+  get drawKind(): 'rich' | 'particles' | null {
+    return null;
+  }
+
   /** Enabled, on a node active in the hierarchy, and not destroyed. */
   get enabledInHierarchy(): boolean {
     return this._valid && this._enabled && !!this.node && this.node.activeInHierarchy;

@@ -9,8 +9,8 @@ import { Skeleton } from '../skeleton';
 import { EditBox } from '../ui/editbox';
 import { Label } from '../ui/label';
 import { Mask, MaskType } from '../ui/mask';
-import { ParticleSystem } from '../ui/particles';
-import { RichText } from '../ui/richtext';
+import type { ParticleSystem } from '../ui/particles';
+import type { RichText } from '../ui/richtext';
 import { Sprite } from '../ui/sprite';
 
 /** What a walk calls on its way through the scene. */
@@ -251,10 +251,10 @@ export function drawComponents(node: Node): DrawComponents {
     if (!c._valid) continue;
     if (c instanceof Sprite) scan.sprite ??= c;
     else if (c instanceof Label) scan.label ??= c;
-    else if (c instanceof RichText) scan.rich ??= c;
+    else if (c.drawKind === 'rich') scan.rich ??= c as RichText;
     else if (c instanceof EditBox) scan.edit ??= c;
     else if (c instanceof Skeleton) scan.skeleton ??= c;
-    else if (c instanceof ParticleSystem) scan.particles ??= c;
+    else if (c.drawKind === 'particles') scan.particles ??= c as ParticleSystem;
     else if (c instanceof Mask) scan.mask ??= c;
   }
   scans.set(comps, scan);
@@ -267,12 +267,11 @@ export function paintsSomething(node: Node): boolean {
   if (sprite?.enabledInHierarchy && sprite.spriteFrame) return true;
   const label = node.getComponent(Label);
   if (label?.enabledInHierarchy && label.string) return true;
-  const rich = node.getComponent(RichText);
+  const { rich, particles } = drawComponents(node);
   if (rich?.enabledInHierarchy && rich.string) return true;
   if (node.getComponent(EditBox)?.enabledInHierarchy) return true;
   const skeleton = node.getComponent(Skeleton);
   if (skeleton?.enabledInHierarchy && skeleton.skeletonData) return true;
-  const particles = node.getComponent(ParticleSystem);
   return !!particles?.enabledInHierarchy && particles.particleCount > 0;
 }
 

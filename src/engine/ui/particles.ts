@@ -41,6 +41,10 @@ export const particleStep: FrameSystem = {
  * its own seeded sequence, so runs repeat exactly.
  */
 export class ParticleSystem extends Component {
+  override get drawKind(): 'particles' {
+    return 'particles';
+  }
+
   duration = -1;
   emissionRate = 10;
   life = 1;

@@ -60,6 +60,10 @@ export function parseRichText(source: string, fontSize: number): RichRun[][] {
 export class RichText extends TextComponent {
   static readonly HorizontalAlign = HorizontalAlign;
 
+  override get drawKind(): 'rich' {
+    return 'rich';
+  }
+
   horizontalAlign: HorizontalAlign = HorizontalAlign.LEFT;
   /** Wrap width; 0 = no wrapping. */
   maxWidth = 0;
