@@ -55,6 +55,8 @@ function stepBy({ renderer, afterFrame, noteScene }: BrowserGame, inputs: readon
           director.tick(FRAME);
           afterFrame();
         }
+        // What the last frame fetched (a bundle, the video overlay) is in before the test looks.
+        if (n > 0) await assetManager.whenIdle();
         // Drawn as it stands after the last frame (drawing changes nothing of the game).
         const scene = director.getScene();
         if (n > 0 && scene) renderer.render(scene);

@@ -151,6 +151,23 @@ describe('the test hook', () => {
     expect(got).toHaveLength(1);
   });
 
+  it.each([
+    ['settles', true],
+    ['fails', false],
+  ])('whenIdle waits for tracked work outside the bundles until it %s', async (_what, ok) => {
+    let finish!: () => void;
+    let fail!: (e: Error) => void;
+    assetManager.track(new Promise<void>((resolve, reject) => ((finish = resolve), (fail = reject))));
+    let idle = false;
+    void assetManager.whenIdle().then(() => (idle = true));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([idle, assetManager.pendingImports]).toEqual([false, 1]);
+    if (ok) finish();
+    else fail(new Error('fetch failed'));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect([idle, assetManager.pendingImports]).toEqual([true, 0]);
+  });
+
   it('reset drops answers of imports still in flight', async () => {
     registerBundle('t-ok', () => Promise.resolve(mod));
     const got = request('t-ok');

@@ -177,6 +177,18 @@ export class AssetManager {
     return new Promise((resolve) => this.idleWaiters.push(resolve));
   }
 
+  /**
+   * Counts `work` (code fetched outside the bundles, and what is done with it) as a pending
+   * import until it settles, so that a stepped run waits for it before its next frame as it
+   * waits for bundles.
+   */
+  track(work: Promise<unknown>): void {
+    this.pending++;
+    void work
+      .catch(() => undefined)
+      .finally(() => this.settled());
+  }
+
   /** Imports not yet settled. */
   get pendingImports(): number {
     return this.pending;
@@ -221,10 +233,12 @@ export class AssetManager {
       .catch((err: unknown) => {
         if (gen === this.generation) this.answer(name, asError(err), null);
       })
-      .finally(() => {
-        this.pending--;
-        if (this.pending === 0) for (const w of this.idleWaiters.splice(0)) w();
-      });
+      .finally(() => this.settled());
+  }
+
+  private settled(): void {
+    this.pending--;
+    if (this.pending === 0) for (const w of this.idleWaiters.splice(0)) w();
   }
 
   private answer(name: string, err: Error | null, bundle: Bundle | null): void {

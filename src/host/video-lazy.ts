@@ -1,5 +1,6 @@
 // The browser's rewarded video: the overlay's code comes with the first video asked for, so
 // a page that shows none never fetches it.
+import { assetManager } from '../engine/assets';
 import { later, once } from './later';
 import { VideoOutcome, type Listener, type VideoAnswer, type VideoHost } from './types';
 import type { VideoOverlayHost, VideoOverlayOptions } from './video-overlay';
@@ -34,8 +35,9 @@ export class LazyVideoHost implements VideoHost {
       return;
     }
     this.fetching = true;
-    // A failed fetch is not kept: the next video asks again.
-    this.load().then(
+    // A failed fetch is not kept: the next video asks again. The fetch counts as a pending
+    // import, so the overlay comes up at a frame a stepped run can foresee.
+    const work = this.load().then(
       (m) => {
         this.fetching = false;
         this.host ??= new m.VideoOverlayHost(this.options);
@@ -46,5 +48,6 @@ export class LazyVideoHost implements VideoHost {
         later(() => reply(refused('the video did not load')));
       },
     );
+    assetManager.track(work);
   }
 }
