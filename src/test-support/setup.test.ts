@@ -49,8 +49,9 @@ describe('errors of game callbacks', () => {
 
   it.each([
     ['any error', [], ['one', 'two'], []],
-    ['/one/', [/one/], ['one', 'two'], ['two']],
-    ['/one/ and /two/', [/one/, /two/], ['one', 'two'], []],
+    // Patterns name the message: a bare word could match the checkout's path in a stack.
+    ['/Error: one/', [/Error: one/], ['one', 'two'], ['two']],
+    ['/Error: one/ and /Error: two/', [/Error: one/, /Error: two/], ['one', 'two'], []],
   ])('expected as %s leave %j unexpected as %j', (_label, patterns, thrown, left) => {
     for (const t of thrown) fault(t);
     const seen = expectGameErrors(...patterns);
