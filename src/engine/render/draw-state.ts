@@ -220,3 +220,34 @@ export function heldBitmap(held: Held, at: Placing): Bitmap | null {
 export function offsetKey(at: Placing): string {
   return `${Math.round(at.fx * 8) % 8}\n${Math.round(at.fy * 8) % 8}`;
 }
+
+/** What finds or paints a node's picture at a scale and sub-pixel offset. */
+export interface PictureFinder<M extends Held, S> {
+  readonly cache: { touch(b: Bitmap): void };
+  findPicture(memo: M, subject: S, sx: number, sy: number, fx: number, fy: number, offset: string): Bitmap | null;
+}
+
+/**
+ * The picture to draw a node with, once its memo matches what it shows: none while it is
+ * drawn directly or its scale changes as a one-off; pictures at steps of scale for a pulse;
+ * the last picture while it still serves; else one at its scale and sub-pixel offset.
+ */
+export function pictureFor<M extends Held, S>(finder: PictureFinder<M, S>, memo: M, subject: S, at: Placing): Bitmap | null {
+  if (memo.direct) return null;
+  if (!sameScale(memo.sx, at.sx) || !sameScale(memo.sy, at.sy)) {
+    memo.sx = at.sx;
+    memo.sy = at.sy;
+    memo.bitmap = null;
+    if (!stepsOfScale(memo)) return null;
+    return finder.findPicture(memo, subject, scaleStep(at.sx), scaleStep(at.sy), 0, 0, '');
+  }
+  memo.pulsing = 0;
+  const held = heldBitmap(memo, at);
+  if (held) {
+    finder.cache.touch(held);
+    return held;
+  }
+  const b = finder.findPicture(memo, subject, memo.sx, memo.sy, at.fx, at.fy, offsetKey(at));
+  memo.bitmap = b;
+  return b;
+}

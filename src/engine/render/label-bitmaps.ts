@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import { Label, type TextLayout } from '../ui/label';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, offsetKey, placing, sameScale, scaleStep, stepsOfScale, type DrawState, type Held, type Placing } from './draw-state';
+import { type DrawState, type Held, pictureFor, placing, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 import { packColor } from './sprite-bitmaps';
 
@@ -125,28 +125,11 @@ export class LabelBitmaps {
       Object.assign(memo, styleOf(label, text, w, h, color, outline), { sx: at.sx, sy: at.sy, direct: false, bitmap: null, pulsing: 0 });
       return null;
     }
-    if (memo.direct) return null;
-    if (!sameScale(memo.sx, at.sx) || !sameScale(memo.sy, at.sy)) {
-      memo.sx = at.sx;
-      memo.sy = at.sy;
-      memo.bitmap = null;
-      // A pulsing text is drawn from pictures at a few steps of scale.
-      if (!stepsOfScale(memo)) return null;
-      return this.find(memo, label, scaleStep(at.sx), scaleStep(at.sy), 0, 0, '');
-    }
-    memo.pulsing = 0;
-    const held = heldBitmap(memo, at);
-    if (held) {
-      this.cache.touch(held);
-      return held;
-    }
-    const b = this.find(memo, label, memo.sx, memo.sy, at.fx, at.fy, offsetKey(at));
-    memo.bitmap = b;
-    return b;
+    return pictureFor(this, memo, label, at);
   }
 
   // The label's picture at a scale and sub-pixel offset: from the cache, or painted now.
-  private find(memo: LabelMemo, label: Label, sx: number, sy: number, fx: number, fy: number, offset: string): Bitmap | null {
+  findPicture(memo: LabelMemo, label: Label, sx: number, sy: number, fx: number, fy: number, offset: string): Bitmap | null {
     const key = [
       memo.text, memo.size, memo.leading, memo.bold ? 1 : 0, memo.w, memo.h, memo.overflow, memo.hAlign, memo.vAlign,
       memo.wrap ? 1 : 0, memo.color, memo.outline, memo.outlineWidth, sx, sy, offset,

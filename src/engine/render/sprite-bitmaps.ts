@@ -1,7 +1,7 @@
 import type { Color, Mat2D } from '../math';
 import type { Sprite } from '../ui/sprite';
 import { BitmapCache, type Bitmap, type Rasterizer } from './bitmaps';
-import { heldBitmap, LineSetting, offsetKey, placing, sameScale, scaleStep, stepsOfScale, type DrawState, type Held, type Placing } from './draw-state';
+import { type DrawState, type Held, LineSetting, pictureFor, placing, type Placing } from './draw-state';
 import type { Draw2D, Painter } from './painter';
 
 /** Most pixels of one sprite bitmap: beyond it (a full-screen backdrop) it is painted directly. */
@@ -154,28 +154,11 @@ export class SpriteBitmaps {
       Object.assign(memo, { habit: null, name, w, h, sx: at.sx, sy: at.sy, tint, grey, direct: false, bitmap: null, pulsing: 0 });
       return null;
     }
-    if (memo.direct) return null;
-    if (!sameScale(memo.sx, at.sx) || !sameScale(memo.sy, at.sy)) {
-      memo.sx = at.sx;
-      memo.sy = at.sy;
-      memo.bitmap = null;
-      // A scale that keeps changing (a pulse) is drawn from pictures at a few steps of scale.
-      if (!stepsOfScale(memo)) return null;
-      return this.find(memo, pad, scaleStep(at.sx), scaleStep(at.sy), 0, 0, '');
-    }
-    memo.pulsing = 0;
-    const held = heldBitmap(memo, at);
-    if (held) {
-      this.cache.touch(held);
-      return held;
-    }
-    const b = this.find(memo, pad, memo.sx, memo.sy, at.fx, at.fy, offsetKey(at));
-    memo.bitmap = b;
-    return b;
+    return pictureFor(this, memo, pad, at);
   }
 
   // The picture of the memo's frame at a scale and sub-pixel offset: from the cache, or painted now.
-  private find(memo: SpriteMemo, pad: number, sx: number, sy: number, fx: number, fy: number, offset: string): Bitmap | null {
+  findPicture(memo: SpriteMemo, pad: number, sx: number, sy: number, fx: number, fy: number, offset: string): Bitmap | null {
     const { name, w, h, tint, grey } = memo;
     const key = `${name}\n${w}\n${h}\n${sx}\n${sy}\n${tint}\n${grey ? 1 : 0}\n${offset}`;
     const found = this.cache.get(key);
